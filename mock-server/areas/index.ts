@@ -1,0 +1,20 @@
+import type { IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
+import type { Router } from '../router.ts'
+import type { Db } from '../db.ts'
+
+export interface AreaContext {
+  router: Router
+  db: Db
+  /** console output of the demo server (SMS codes, notices) */
+  log: (...args: unknown[]) => void
+  /** takes WebSocket upgrades on a path (the chat relay) */
+  onUpgrade: (path: string, fn: UpgradeHandler) => void
+}
+
+export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void
+
+export type Area = (ctx: AreaContext) => void
+
+/** One file per area of the app; each registers the server paths its pages call. */
+export const areas: Area[] = []

@@ -1,0 +1,163 @@
+import { createServer, type Server } from 'node:http'
+import { readFile, stat } from 'node:fs/promises'
+import { extname, join, normalize, resolve } from 'node:path'
+import { Router, isReply, type Ctx, type Handler, type Query } from './router.ts'
+import { createDb, userOf, type Db, type DemoUser } from './db.ts'
+import { areas, type UpgradeHandler } from './areas/index.ts'
+
+export interface Fault {
+  path: string
+  kind: 'slow' | 'http500' | 'nonjson' | 'expired' | 'drop'
+  ms?: number
+  /** how many replies it affects; absent = until cleared */
+  times?: number
+}
+
+export interface DemoServer {
+  server: Server
+  db: Db
+  router: Router
+  faults: Fault[]
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.gif': 'image/gif', '.webp': 'image/webp',
+  '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8', '.pdf': 'application/pdf',
+}
+
+export function mimeOf(path: string): string {
+  return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream'
+}
+
+/** Wraps a handler of an authorised path: an unknown or missing token gets the expiry text. */
+export function authed(db: Db, handler: (ctx: Ctx, user: DemoUser) => unknown): Handler {
+  return (ctx) => {
+    const user = userOf(db, ctx.headers.authorization)
+    if (!user) return { status: 0, code: 401, message: '无效token', msg: '无效token' }
+    return handler(ctx, user)
+  }
+}
+
+async function readBody(req: Ctx['req']): Promise<Buffer> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks)
+}
+
+async function parseBody(ctx: Ctx, origin: string): Promise<void> {
+  const type = String(ctx.headers['content-type'] ?? '')
+  if (!ctx.rawBody.length) return
+  if (type.includes('application/json')) {
+    try { ctx.body = JSON.parse(ctx.rawBody.toString('utf8')) } catch { ctx.body = {} }
+  } else if (type.includes('application/x-www-form-urlencoded')) {
+    ctx.body = Object.fromEntries(new URLSearchParams(ctx.rawBody.toString('utf8')))
+  } else if (type.includes('multipart/form-data')) {
+    const form = await new Request(origin + ctx.path, { method: 'POST', headers: { 'content-type': type }, body: ctx.rawBody }).formData()
+    for (const [k, v] of form.entries()) {
+      if (typeof v === 'string') ctx.body[k] = v
+      else ctx.files[k] = v as File
+    }
+  } else {
+    const text = ctx.rawBody.toString('utf8')
+    try { ctx.body = JSON.parse(text) } catch { ctx.body = { text } }
+  }
+}
+
+export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {}): DemoServer {
+  const db = createDb()
+  const router = new Router()
+  const faults: Fault[] = []
+  const distDir = opts.distDir ? resolve(opts.distDir) : undefined
+
+  // test controls
+  router.post('/__test/fault', (ctx) => { faults.push(ctx.body as unknown as Fault); return { ok: true } })
+  router.all('/__test/faults/clear', () => { faults.length = 0; return { ok: true } })
+  const upgrades = new Map<string, UpgradeHandler>()
+  const log = (...a: unknown[]) => { if (!opts.quiet) console.log(...a) }
+  for (const register of areas) register({ router, db, log, onUpgrade: (path, fn) => upgrades.set(path, fn) })
+
+  const server = createServer(async (req, res) => {
+    try {
+      const url = new URL(req.url ?? '/', 'http://localhost')
+      const path = decodeURIComponent(url.pathname)
+      const query: Query = Object.fromEntries(url.searchParams)
+      const method = (req.method ?? 'GET').toUpperCase()
+      if (method === 'OPTIONS') {
+        res.writeHead(204, corsHeaders()); res.end(); return
+      }
+      const found = router.find(method, path)
+      if (!found) {
+        if (method === 'GET' && distDir) return serveStatic(distDir, path, res)
+        res.writeHead(404, { 'content-type': 'application/json', ...corsHeaders() })
+        res.end(JSON.stringify({ status: 0, message: 'not found', path }))
+        return
+      }
+      const ctx: Ctx = { req, method, path, query, headers: req.headers, body: {}, files: {}, rawBody: await readBody(req), params: found.params }
+      await parseBody(ctx, 'http://localhost')
+      const fault = takeFault(faults, path)
+      if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 3000))
+      if (fault?.kind === 'drop') { res.destroy(); return }
+      if (fault?.kind === 'http500') { send(res, 500, { status: 0, message: '服务器错误' }); return }
+      if (fault?.kind === 'nonjson') { res.writeHead(200, { 'content-type': 'text/html', ...corsHeaders() }); res.end('<html>bad gateway</html>'); return }
+      if (fault?.kind === 'expired') { send(res, 200, { status: 0, code: 401, message: 'token已过期' }); return }
+      const out = await found.handler(ctx)
+      if (isReply(out)) send(res, out.status ?? 200, out.body, out.headers)
+      else send(res, 200, out)
+    } catch (e) {
+      console.error('demo server error', e)
+      if (!res.headersSent) send(res, 500, { status: 0, message: String(e) })
+    }
+  })
+  server.on('upgrade', (req, socket, head) => {
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname
+    const fn = upgrades.get(path)
+    if (fn) fn(req, socket, head)
+    else socket.destroy()
+  })
+  return { server, db, router, faults }
+}
+
+function takeFault(faults: Fault[], path: string): Fault | undefined {
+  const i = faults.findIndex((f) => f.path === path)
+  if (i < 0) return undefined
+  const f = faults[i]
+  if (f.times !== undefined && --f.times <= 0) faults.splice(i, 1)
+  return f
+}
+
+function corsHeaders(): Record<string, string> {
+  return {
+    'access-control-allow-origin': '*',
+    'access-control-allow-headers': '*',
+    'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
+  }
+}
+
+function send(res: import('node:http').ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
+  if (Buffer.isBuffer(body)) {
+    res.writeHead(status, { 'content-type': 'application/octet-stream', ...corsHeaders(), ...headers })
+    res.end(body)
+  } else if (typeof body === 'string') {
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...corsHeaders(), ...headers })
+    res.end(body)
+  } else {
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders(), ...headers })
+    res.end(JSON.stringify(body ?? null))
+  }
+}
+
+async function serveStatic(distDir: string, path: string, res: import('node:http').ServerResponse): Promise<void> {
+  const rel = normalize(path === '/' ? '/index.html' : path).replace(/^([/\\])+/, '')
+  const file = join(distDir, rel)
+  if (!file.startsWith(distDir)) { res.writeHead(403); res.end(); return }
+  try {
+    const s = await stat(file)
+    if (!s.isFile()) throw new Error('not a file')
+    res.writeHead(200, { 'content-type': mimeOf(file), 'cache-control': rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' })
+    res.end(await readFile(file))
+  } catch {
+    res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not found')
+  }
+}

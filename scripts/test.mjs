@@ -1,0 +1,37 @@
+import { execSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { ensureDeps, run } from './lib.mjs'
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser']) {
+    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() } catch { /* next */ }
+  }
+  return ''
+}
+
+function freePort() {
+  return new Promise((res) => {
+    const s = createServer()
+    s.listen(0, '127.0.0.1', () => { const { port } = s.address(); s.close(() => res(port)) })
+  })
+}
+
+ensureDeps()
+let chromium = findChromium()
+if (!chromium && process.getuid?.() === 0) {
+  run('apt-get', ['update', '-qq'])
+  run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' })
+  chromium = findChromium()
+}
+if (!chromium) {
+  console.error('No Chromium found: set CHROMIUM_PATH or put chromium on PATH.')
+  process.exit(1)
+}
+
+run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
+run('npx', ['vitest', 'run'])
+run('npx', ['vite', 'build', '--logLevel', 'warn'])
+run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) })

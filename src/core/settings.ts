@@ -1,0 +1,28 @@
+// Build settings (Vite variables, see .env.example). Defaults point at the demo server.
+const env = import.meta.env
+
+function setting(name: string, fallback: string): string {
+  const v = env[name] as string | undefined
+  return v === undefined || v === '' ? fallback : v
+}
+
+export const settings = {
+  /** chat A: regional host address and application key */
+  chatAHost: setting('VITE_CHAT_A_HOST', ''),
+  chatAAppKey: setting('VITE_CHAT_A_APPKEY', 'BC-0123456789abcdef0123456789abcdef'),
+  /** chat B: service address and application key */
+  chatBApiUrl: setting('VITE_CHAT_B_API_URL', ''),
+  chatBAppKey: setting('VITE_CHAT_B_APPKEY', 'morvane#demo'),
+  /** the password every account uses in chat B; never stored, never logged */
+  chatPassword: setting('VITE_CHAT_PASSWORD', 'mrv-demo-chat'),
+  /** avatar a chat identity carries when the user has none */
+  defaultAvatar: setting('VITE_DEFAULT_AVATAR', 'static/image/default-avatar.png'),
+  /** the product's web address, base of shared links */
+  productWebUrl: setting('VITE_PRODUCT_WEB_URL', 'https://www.morvane.example'),
+  /** customer-service telephone */
+  serviceTel: setting('VITE_SERVICE_TEL', '400-800-1234'),
+  /** second server address used by the swiping video page */
+  videoServer: setting('VITE_VIDEO_SERVER', ''),
+  /** access key of the outside data service */
+  dataServiceKey: setting('VITE_DATA_SERVICE_KEY', 'demo-data-key'),
+}

@@ -1,0 +1,12 @@
+// The phone shell: everything pages use instead of the browser's own APIs.
+export * from './storage'
+export * from './events'
+export * from './url'
+export * from './stack'
+export * from './hooks'
+export * from './frame'
+export * from './network'
+export * from './files'
+export * from './ui'
+export * from './media'
+export * from './device'
