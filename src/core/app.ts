@@ -1,0 +1,59 @@
+// The app object: the one object every page reaches, holding the shared values and services.
+import { reactive } from 'vue'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { installChatBListeners, type ChatAClient, type ChatAService, type ChatBClient, type ConnHolder, type PresenceRecord, type GoEasyIM } from '@/chat'
+import type { $Request } from '@/core/request'
+import type { $api } from '@/api'
+
+export interface GlobalData {
+  imService: ChatAService | null
+  unReadMessageNum: number
+  saveFriendList: PresenceRecord[]
+  saveGroupInvitedList: unknown[]
+}
+
+export interface AppObject {
+  globalData: GlobalData
+  im: ChatAClient
+  GoEasyIM: typeof GoEasyIM
+  $Request: typeof $Request
+  $api: typeof $api
+  $im: ChatBClient
+  $conn: ConnHolder
+  ack: (message: { id: string; from: string }) => void
+  onMessageError: (message: { type?: string; errorText?: string }) => boolean
+  calcUnReadSpot: (message?: unknown) => void
+}
+
+export function freshGlobalData(): GlobalData {
+  return { imService: null, unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] }
+}
+
+// Services are put on it step by step at start-up (main.ts), before any page runs.
+const app = { globalData: reactive(freshGlobalData()) } as AppObject
+
+export function getApp(): AppObject {
+  return app
+}
+
+/** Puts the time of this launch at the head of the stored launch log. */
+export function writeLaunchLog(now = Date.now()): void {
+  const stored = getStorageSync<number[]>('logs')
+  const logs = Array.isArray(stored) ? stored : []
+  logs.unshift(now)
+  setStorageSync('logs', logs)
+}
+
+export function onAppLaunch(): void {
+  console.log('App Launch')
+  writeLaunchLog()
+  installChatBListeners(app)
+}
+
+export function onAppShow(): void {
+  console.log('App Show')
+}
+
+export function onAppHide(): void {
+  console.log('App Hide')
+}

@@ -1,0 +1,38 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import { Lazyload } from 'vant'
+import App from './App.vue'
+import { getApp } from './core/app'
+import { installChatA, installChatB } from './chat'
+import { $Request } from './core/request'
+import { $api } from './api'
+import { configureStack } from './shell/stack'
+import { pages, globalStyle } from './pages'
+import { loadPage } from './page-modules'
+import './static/styles/base.css'
+
+configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle })
+
+const app = getApp()
+const vueApp = createApp(App)
+
+// 1. the shared store, reachable from every page and component
+vueApp.use(createPinia())
+// 2. errors of any component are logged with the component they came from
+vueApp.config.errorHandler = (err, instance, info) => {
+  console.error(`[${instance?.$options.__file ?? instance?.$options.name ?? 'app'}] ${info}`, err)
+}
+// 3. the control kit: components come on demand; lazy images need the directive
+vueApp.use(Lazyload, { lazyComponent: true })
+// 4. chat A's client
+installChatA(app)
+// 5. the request layer and the API client
+app.$Request = $Request
+app.$api = $api
+// 6. chat B's client and its connection holder
+installChatB(app)
+// 7. mount
+Object.assign(vueApp.config.globalProperties, { $Request, $api, $im: app.$im, $conn: app.$conn, im: app.im, GoEasyIM: app.GoEasyIM })
+vueApp.mount('#app')
+
+if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/hooks').then((m) => m.installTestHooks())

@@ -1,0 +1,274 @@
+// The page stack: opens, closes and keeps pages the way a phone shell does. The Vue view
+// (PageHost) renders every live page; only the top one is visible.
+import { nextTick, reactive, shallowReactive, markRaw, type Component } from 'vue'
+import { parseUrl } from './url'
+import { PAGE_HOOKS, type PageHookName } from './hook-names'
+
+export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string }
+
+/** The part of a route declaration the shell reads. */
+export interface StackPageDecl {
+  path: string
+  title?: string
+  titleText?: string
+  ownTitleBar: boolean
+  titleColor: 'white' | 'black'
+  titleBackground: string
+  buttons: StackButton[]
+  pullDownRefresh: boolean
+  reachBottomDistance?: number
+  scrollIndicator?: 'none'
+  isQuit: boolean
+  isTabBar: boolean
+}
+
+export interface StackConfig {
+  decls: StackPageDecl[]
+  /** loads a page's component; undefined when the page has no file yet */
+  load: (route: string) => Promise<Component> | undefined
+  defaultTitle: string
+}
+
+export type Query = Record<string, string>
+type HookFn = (...args: any[]) => unknown
+
+export interface PageInstance {
+  id: number
+  route: string
+  options: Query
+  decl: StackPageDecl
+  component: Component
+  /** the frame's run-time state: title and colours may change */
+  frame: { title: string; frontColor: 'white' | 'black'; backgroundColor: string; buttons: StackButton[]; refreshing: boolean }
+  hooks: Record<PageHookName, HookFn[]>
+  /** the page's exposed state (defineExpose), set when it mounts */
+  $vm: Record<string, any>
+  scrollEl?: HTMLElement
+  /** resolves when the page's component has mounted */
+  mounted: Promise<void>
+  markMounted: () => void
+  loaded: boolean
+}
+
+export interface PageEntry { route: string; options: Query; $vm: Record<string, any> }
+
+let config: StackConfig | undefined
+let nextId = 1
+
+/** Pages in stack order, bottom first. Tab pages appear here only while they are the root. */
+export const stack = shallowReactive<PageInstance[]>([])
+/** Every tab page made so far; they stay alive until reLaunch. */
+export const tabPages = shallowReactive(new Map<string, PageInstance>())
+/** every page that must be rendered (stack plus hidden tab pages) */
+export function livePages(): PageInstance[] {
+  const all = new Set<PageInstance>(stack)
+  for (const p of tabPages.values()) all.add(p)
+  return [...all]
+}
+export function topPage(): PageInstance | undefined { return stack[stack.length - 1] }
+
+const listeners: Array<() => void> = []
+/** called after every change of the stack (the address bar follows the top page) */
+export function onStackChange(fn: () => void): void { listeners.push(fn) }
+
+export function configureStack(c: StackConfig): void {
+  config = c
+}
+
+function cfg(): StackConfig {
+  if (!config) throw new Error('page stack is not configured')
+  return config
+}
+
+export function findDecl(route: string): StackPageDecl | undefined {
+  const r = route.replace(/^\/+/, '')
+  return cfg().decls.find((d) => d.path === r)
+}
+
+const EmptyPage: Component = markRaw({ name: 'EmptyPage', render: () => null })
+
+async function createPage(url: string): Promise<PageInstance> {
+  const { route, query } = parseUrl(url)
+  const decl = findDecl(route)
+  if (!decl) throw { errMsg: `page "${route}" is not found` }
+  let component: Component
+  const loading = cfg().load(route)
+  if (loading) component = markRaw(await loading)
+  else {
+    console.warn(`page "${route}" has no file yet; it opens empty`)
+    component = EmptyPage
+  }
+  let markMounted = () => {}
+  const mounted = new Promise<void>((r) => { markMounted = r })
+  const hooks = Object.fromEntries(PAGE_HOOKS.map((h) => [h, []])) as unknown as Record<PageHookName, HookFn[]>
+  return reactive({
+    id: nextId++,
+    route,
+    options: query,
+    decl,
+    component,
+    frame: {
+      title: decl.titleText ?? decl.title ?? cfg().defaultTitle,
+      frontColor: decl.titleColor,
+      backgroundColor: decl.titleBackground,
+      buttons: decl.buttons.map((b) => ({ ...b })),
+      refreshing: false,
+    },
+    hooks: markRaw(hooks),
+    $vm: {},
+    mounted,
+    markMounted,
+    loaded: false,
+  }) as PageInstance
+}
+
+export function callHook(page: PageInstance | undefined, name: PageHookName, ...args: unknown[]): unknown {
+  if (!page) return undefined
+  let result: unknown
+  for (const fn of [...page.hooks[name]]) {
+    try {
+      const r = fn(...args)
+      if (r !== undefined) result = r
+    } catch (e) {
+      console.error(`${page.route} ${name} hook failed`, e)
+    }
+  }
+  return result
+}
+
+async function show(page: PageInstance, fresh: boolean): Promise<void> {
+  await page.mounted
+  if (fresh) {
+    page.loaded = true
+    callHook(page, 'load', { ...page.options })
+    callHook(page, 'show')
+    await nextTick()
+    callHook(page, 'ready')
+  } else {
+    callHook(page, 'show')
+  }
+}
+
+function closePage(page: PageInstance): void {
+  callHook(page, 'unload')
+  if (page.decl.isTabBar) tabPages.delete(page.route)
+}
+
+function removeFromStack(page: PageInstance): void {
+  const i = stack.indexOf(page)
+  if (i >= 0) stack.splice(i, 1)
+}
+
+function changed(): void {
+  for (const fn of listeners) fn()
+}
+
+// Navigations run one after another, so a page is never opened on a half-changed stack.
+let queue: Promise<unknown> = Promise.resolve()
+function serial<T>(job: () => Promise<T>): Promise<T> {
+  const run = queue.then(job, job)
+  queue = run.catch(() => undefined)
+  return run
+}
+
+function refuse(api: string, errMsg: string): Promise<never> {
+  console.error(`${api}: ${errMsg}`)
+  return Promise.reject({ errMsg: `${api}:fail ${errMsg}` })
+}
+
+export function navigateTo(o: { url: string }): Promise<void> {
+  const { route } = parseUrl(o.url)
+  if (findDecl(route)?.isTabBar) return refuse('navigateTo', `can not navigateTo a tabbar page "${route}"`)
+  return serial(async () => {
+    const page = await createPage(o.url)
+    const below = topPage()
+    callHook(below, 'hide')
+    stack.push(page)
+    changed()
+    await show(page, true)
+  })
+}
+
+export function redirectTo(o: { url: string }): Promise<void> {
+  const { route } = parseUrl(o.url)
+  if (findDecl(route)?.isTabBar) return refuse('redirectTo', `can not redirectTo a tabbar page "${route}"`)
+  return serial(async () => {
+    const page = await createPage(o.url)
+    const old = topPage()
+    if (old) {
+      closePage(old)
+      removeFromStack(old)
+    }
+    stack.push(page)
+    changed()
+    await show(page, true)
+  })
+}
+
+export function reLaunch(o: { url: string }): Promise<void> {
+  return serial(async () => {
+    const page = await createPage(o.url)
+    for (const p of [...stack].reverse()) closePage(p)
+    for (const p of [...tabPages.values()]) closePage(p)
+    stack.splice(0, stack.length)
+    tabPages.clear()
+    if (page.decl.isTabBar) tabPages.set(page.route, page)
+    stack.push(page)
+    changed()
+    await show(page, true)
+  })
+}
+
+export function switchTab(o: { url: string }): Promise<void> {
+  const { route } = parseUrl(o.url)
+  const decl = findDecl(route)
+  if (!decl?.isTabBar) return refuse('switchTab', `"${route}" is not a tabbar page`)
+  return serial(async () => {
+    const kept = tabPages.get(route)
+    const page = kept ?? await createPage('/' + route)
+    const top = topPage()
+    if (top === page) return
+    // every page that is not a tab page closes, top first; the tab page that was shown hides
+    for (const p of [...stack].reverse()) {
+      if (!p.decl.isTabBar) closePage(p)
+      else if (p === top) callHook(p, 'hide')
+    }
+    stack.splice(0, stack.length)
+    if (!kept) tabPages.set(route, page)
+    stack.push(page)
+    changed()
+    await show(page, !kept)
+  })
+}
+
+/** Asks the top page whether it may go; true when the page keeps itself. */
+export function backPressVetoed(from: 'navigateBack' | 'backbutton'): boolean {
+  return callHook(topPage(), 'backPress', { from }) === true
+}
+
+export function navigateBack(o: { delta?: number } = {}, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<void> {
+  return serial(async () => {
+    if (stack.length <= 1) return
+    if (backPressVetoed(from)) return
+    const delta = Math.max(1, Math.min(o.delta ?? 1, stack.length - 1))
+    for (let i = 0; i < delta; i++) {
+      const p = topPage()!
+      closePage(p)
+      removeFromStack(p)
+    }
+    changed()
+    const top = topPage()
+    if (top) await show(top, false)
+  })
+}
+
+export function getCurrentPages(): PageEntry[] {
+  return stack.map((p) => p)
+}
+
+/** For tests: closes everything without running hooks. */
+export function resetStack(): void {
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  queue = Promise.resolve()
+}
