@@ -33,5 +33,6 @@ if (!chromium) {
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 run('npx', ['vitest', 'run'])
-run('npx', ['vite', 'build', '--logLevel', 'warn'])
+// the browser tests reach the app's modules through the test hooks of this build
+run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })
 run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) })
