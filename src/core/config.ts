@@ -1,0 +1,48 @@
+// Server base addresses (build settings, see .env.example). Empty settings mean the server that
+// serves the app, i.e. the demo server on the same origin.
+import { getStorageSync } from '@/shell'
+
+export interface ConfigRecord {
+  /** base address of the server: scheme, host and port, no "/" at the end */
+  APIHOST: string
+  /** base address of the outside data service */
+  APIHOST1: string
+  /** same address as APIHOST; the API client and upload addresses are built from it */
+  ROOTPATH: string
+}
+
+function sameOrigin(): string {
+  return typeof location === 'undefined' ? '' : location.origin
+}
+
+function address(name: string): string {
+  const v = (import.meta.env[name] as string | undefined) ?? ''
+  return (v || sameOrigin()).replace(/\/+$/, '')
+}
+
+export const APIHOST = address('VITE_API_HOST')
+export const APIHOST1 = address('VITE_API_HOST1')
+export const ROOTPATH = address('VITE_ROOT_PATH')
+
+export const configdata: ConfigRecord = { APIHOST, APIHOST1, ROOTPATH }
+
+function lookup(record: unknown, parts: string[]): unknown {
+  if (!record || typeof record !== 'object') return null
+  const entry = (record as Record<string, unknown>)[parts[0]]
+  if (parts.length === 1) return entry || null
+  if (!entry || typeof entry !== 'object') return null
+  return (entry as Record<string, unknown>)[parts[1]] || null
+}
+
+/**
+ * Looks a key up in the configuration record ("a.b" reads member b of entry a); a key the
+ * record lacks (or holds as a false value) is looked up in the stored "web_config" record.
+ */
+export function config(key?: string): any {
+  if (!key) return null
+  const parts = key.split('.')
+  const own = lookup(configdata, parts)
+  if (own !== null) return own
+  const stored = getStorageSync('web_config')
+  return stored ? lookup(stored, parts) : null
+}
