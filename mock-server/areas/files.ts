@@ -1,0 +1,115 @@
+// Files: the server's upload path, the object-storage form upload, and the share dialog's forward post.
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
+import { reply, type Ctx } from '../router.ts'
+import { authed } from '../server.ts'
+import type { Area } from './index.ts'
+
+interface Stored { type: string; data: Buffer }
+
+export interface FilesState {
+  /** files of the server's upload path, by name */
+  uploads: Map<string, Stored>
+  /** objects of the storage bucket, by key */
+  objects: Map<string, Stored>
+  /** posts to "/zq/portal/api/common/collect" */
+  collects: Array<{ userId: number; type: string; blogId: string }>
+}
+
+// The demo storage service's own copy of the demo key pair (the app's build settings).
+const storage = {
+  bucket: process.env.VITE_OSS_BUCKET || 'morvane',
+  accessKeyId: process.env.VITE_OSS_ACCESS_KEY_ID || 'demo-access-key',
+  accessKeySecret: process.env.VITE_OSS_ACCESS_KEY_SECRET || 'demo-access-secret',
+}
+
+const KEY_PATH = /^\/([A-Za-z0-9_-]+\.[A-Za-z0-9]{20}\.[A-Za-z0-9]+)$/
+const UPLOAD_PATH = /^\/zq\/portal\/files\/([A-Za-z0-9]+\.[A-Za-z0-9]+)$/
+
+function host(ctx: Ctx): string {
+  return String(ctx.headers.host ?? '')
+}
+
+function onBucket(ctx: Ctx): boolean {
+  return host(ctx).toLowerCase().startsWith(storage.bucket.toLowerCase() + '.')
+}
+
+function storageError(status: number, code: string, message: string) {
+  return reply(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`, status, { 'content-type': 'application/xml' })
+}
+
+function sameText(a: string, b: string): boolean {
+  const x = Buffer.from(a)
+  const y = Buffer.from(b)
+  return x.length === y.length && timingSafeEqual(x, y)
+}
+
+async function stored(file: File): Promise<Stored> {
+  return { type: file.type || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) }
+}
+
+function extension(name: string): string {
+  const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
+  return m ? m[1].toLowerCase() : 'bin'
+}
+
+/** Checks a form upload the way the storage service does: key pair, signature, expiry, bucket, key. */
+export function checkForm(body: Record<string, unknown>, now = Date.now()): { ok: true; key: string } | { ok: false; code: string; message: string } {
+  const key = String(body.key ?? '')
+  const policyText = String(body.Policy ?? '')
+  const signature = String(body.Signature ?? '')
+  if (!key) return { ok: false, code: 'InvalidArgument', message: 'key is missing' }
+  if (String(body.OSSAccessKeyId ?? '') !== storage.accessKeyId) return { ok: false, code: 'InvalidAccessKeyId', message: 'unknown access key' }
+  const expected = createHmac('sha1', storage.accessKeySecret).update(policyText).digest('base64')
+  if (!sameText(signature, expected)) return { ok: false, code: 'SignatureDoesNotMatch', message: 'the signature does not match' }
+  let policy: { expiration?: string; conditions?: Array<Record<string, unknown>> }
+  try { policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8')) } catch { return { ok: false, code: 'InvalidPolicyDocument', message: 'policy is not JSON' } }
+  const expires = Date.parse(String(policy.expiration ?? ''))
+  if (!Number.isFinite(expires) || expires <= now) return { ok: false, code: 'AccessDenied', message: 'policy expired' }
+  const conditions = Array.isArray(policy.conditions) ? policy.conditions : []
+  if (!conditions.some((c) => c.bucket === storage.bucket)) return { ok: false, code: 'AccessDenied', message: 'bucket not allowed by the policy' }
+  if (!conditions.some((c) => c.key === key)) return { ok: false, code: 'AccessDenied', message: 'key not allowed by the policy' }
+  return { ok: true, key }
+}
+
+export const filesArea: Area = ({ router, db }) => {
+  const state: FilesState = { uploads: new Map(), objects: new Map(), collects: [] }
+  db.areas.files = state
+
+  router.post('/zq/portal/api/copyrightRegistration/uploadFile', async (ctx) => {
+    const file = ctx.files.file
+    if (!file) return JSON.stringify({ code: 400, errMsg: '没有收到文件' })
+    const name = `${randomBytes(12).toString('hex')}.${extension(file.name)}`
+    state.uploads.set(name, await stored(file))
+    return JSON.stringify({ code: 200, url: `http://${host(ctx)}/zq/portal/files/${name}`, msg: '上传成功' })
+  })
+
+  router.get(UPLOAD_PATH, (ctx) => {
+    const f = state.uploads.get(ctx.params[0])
+    return f ? reply(f.data, 200, { 'content-type': f.type }) : reply('not found', 404)
+  })
+
+  // the storage bucket answers on its own host name, "<bucket>.<endpoint>"
+  router.post('/', async (ctx) => {
+    if (!onBucket(ctx)) return reply({ status: 0, message: 'not found' }, 404)
+    const file = ctx.files.file
+    const checked = checkForm(ctx.body)
+    if (!checked.ok) return storageError(403, checked.code, checked.message)
+    if (!file) return storageError(400, 'InvalidArgument', 'file is missing')
+    state.objects.set(checked.key, await stored(file))
+    const status = Number(ctx.body.success_action_status)
+    return reply('', [200, 201, 204].includes(status) ? status : 204)
+  })
+
+  router.get(KEY_PATH, (ctx) => {
+    const o = onBucket(ctx) ? state.objects.get(ctx.params[0]) : undefined
+    return o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.')
+  })
+
+  router.post('/zq/portal/api/common/collect', authed(db, (ctx, user) => {
+    const fields = { ...ctx.query, ...ctx.body } as Record<string, unknown>
+    state.collects.push({ userId: user.userId, type: String(fields.type ?? ''), blogId: String(fields.blogId ?? '') })
+    return { status: 1, msg: '操作成功' }
+  }))
+
+  router.get('/__test/files/collects', () => state.collects)
+}
