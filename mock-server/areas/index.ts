@@ -19,3 +19,4 @@ export type Area = (ctx: AreaContext) => void
 /** One file per area of the app; each registers the server paths its pages call. */
 export const areas: Area[] = []
 import { filesArea } from './files.ts'; areas.push(filesArea)
+import { accountArea } from './account.ts'; areas.push(accountArea)

@@ -1,0 +1,284 @@
+// Accounts: picture captcha, SMS codes, sign-in by password, SMS code, WeChat and QQ, phone
+// binding, password recovery and change, referrer codes, and the user record of the home tab.
+import { randomBytes, randomInt } from 'node:crypto'
+import type { Area } from './index.ts'
+import type { Db, DemoUser } from '../db.ts'
+import { newToken, userOf } from '../db.ts'
+import type { Ctx } from '../router.ts'
+
+const CAPTCHA_TTL = 5 * 60_000
+const SMS_TTL = 5 * 60_000
+const RESET_TTL = 10 * 60_000
+const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTUVWXY23456789'
+
+interface AccountUser extends DemoUser {
+  recomCode?: string
+  referrer?: number
+  /** provider open ids bound to the account, by bind type (1 WeChat, 2 QQ) */
+  openIds?: Record<string, string>
+}
+
+interface AccountState {
+  captchas: Map<string, { text: string; at: number }>
+  sms: Map<string, { code: string; at: number }>
+  /** single-use reset ids of password recovery */
+  resets: Map<string, { userId: number; at: number }>
+  /** users who proved their number for a password change, until when */
+  changeChecked: Map<number, number>
+  /** generated numbers for provider accounts that sign in without binding */
+  nextProviderMobile: number
+}
+
+const ok = (msg: string, data: unknown = null) => ({ status: 1, msg, message: msg, data })
+const fail = (msg: string, status = 0) => ({ status, msg, message: msg, data: null })
+const field = (ctx: Ctx, name: string): string => {
+  const v = ctx.body[name] ?? ctx.query[name]
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+const isMobile = (m: string) => /^1[3-9]\d{9}$/.test(m)
+const isPassword = (p: string) => /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{8,16}$/.test(p)
+
+function stateOf(db: Db): AccountState {
+  if (!db.areas.account) {
+    db.areas.account = {
+      captchas: new Map(), sms: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
+    } satisfies AccountState
+  }
+  return db.areas.account as AccountState
+}
+
+function users(db: Db): AccountUser[] {
+  return db.users as AccountUser[]
+}
+
+function byMobile(db: Db, mobile: string): AccountUser | undefined {
+  return users(db).find((u) => u.mobile === mobile)
+}
+
+function createUser(db: Db, mobile: string, password = ''): AccountUser {
+  const userId = Math.max(1000, ...db.users.map((u) => u.userId)) + 1
+  const user: AccountUser = { userId, mobile, password, nickName: `用户${mobile.slice(-4)}`, avatar: '', recomCode: `ZQ${userId}` }
+  db.users.push(user)
+  return user
+}
+
+function drawCaptcha(text: string): string {
+  const glyphs = [...text].map((c, i) => {
+    const x = 14 + i * 22
+    const y = 30 + randomInt(-4, 5)
+    const r = randomInt(-20, 21)
+    const hue = randomInt(0, 360)
+    return `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" fill="hsl(${hue},60%,35%)" font-size="24" font-family="monospace" font-weight="bold">${c}</text>`
+  }).join('')
+  const lines = Array.from({ length: 4 }, () =>
+    `<line x1="${randomInt(0, 100)}" y1="${randomInt(0, 44)}" x2="${randomInt(0, 100)}" y2="${randomInt(0, 44)}" stroke="hsl(${randomInt(0, 360)},40%,60%)" stroke-width="1"/>`).join('')
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="44" viewBox="0 0 100 44"><rect width="100" height="44" fill="#f4f1ea"/>${lines}${glyphs}</svg>`
+  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
+}
+
+/** Checks a kept SMS code; a matching code is used up. */
+function takeSmsCode(state: AccountState, mobile: string, code: string): boolean {
+  const kept = state.sms.get(mobile)
+  if (!kept || !code || kept.code !== code || Date.now() - kept.at > SMS_TTL) return false
+  state.sms.delete(mobile)
+  return true
+}
+
+function userCenter(user: AccountUser) {
+  return {
+    userId: user.userId,
+    showName: user.nickName,
+    showPic: user.avatar,
+    showTitle: '',
+    showRecommendationCode: user.recomCode ?? '',
+    isMember: 0,
+    isPersonal: 0,
+    isEnterprise: 0,
+    huBaoCount: 0,
+    fansCount: 0,
+    focusCount: 0,
+    totalRevenue: 0,
+    mobile: user.mobile,
+    setPasswordFlag: user.password ? 1 : 0,
+    myReferencesCode: '',
+  }
+}
+
+function signInReply(db: Db, user: AccountUser, byCode: boolean) {
+  return ok('登录成功', { userToken: newToken(db, user.userId), isCodeFlag: byCode, userPic: user.avatar ?? '', userId: user.userId })
+}
+
+export const accountArea: Area = ({ router, db, log }) => {
+  const state = stateOf(db)
+
+  const signedIn = (ctx: Ctx) => userOf(db, ctx.headers.authorization) as AccountUser | undefined
+  const expired = { status: 0, code: 401, message: '无效token', msg: '无效token' }
+
+  router.get('/zq/portal/api/app/code', () => {
+    const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
+    const verKey = randomBytes(12).toString('hex')
+    state.captchas.set(verKey, { text, at: Date.now() })
+    return { status: 1, img: drawCaptcha(text), verKey }
+  })
+
+  function keepCode(mobile: string): void {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    state.sms.set(mobile, { code, at: Date.now() })
+    log(`[sms] code for ${mobile}: ${code}`)
+  }
+
+  router.post('/zq/portal/sms/send', (ctx) => {
+    const phone = field(ctx, 'phone')
+    if (!isMobile(phone)) return fail('手机号码格式错误')
+    const captcha = state.captchas.get(field(ctx, 'verKey'))
+    if (!captcha || Date.now() - captcha.at > CAPTCHA_TTL) return fail('图形验证码已失效，请刷新')
+    if (captcha.text.toLowerCase() !== field(ctx, 'verCode').toLowerCase()) return fail('图形验证码错误')
+    keepCode(phone)
+    return ok('验证码已发送')
+  })
+
+  router.post('/zq/portal/sms/sendMsgCode', (ctx) => {
+    const phone = field(ctx, 'phone')
+    if (!isMobile(phone)) return fail('手机号码格式错误')
+    keepCode(phone)
+    return ok('验证码已发送')
+  })
+
+  router.post('/zq/portal/api/app/login', (ctx) => {
+    const mobile = field(ctx, 'mobile')
+    const password = field(ctx, 'password')
+    const msgCode = field(ctx, 'msgCode')
+    if (!isMobile(mobile)) return fail('手机号码格式错误')
+    let user = byMobile(db, mobile)
+    if (msgCode) {
+      if (!takeSmsCode(state, mobile, msgCode)) return fail('验证码错误或已失效')
+      user ??= createUser(db, mobile)
+      return signInReply(db, user, true)
+    }
+    if (!user) return fail('该手机号尚未注册，请使用免密登录', 4)
+    if (!user.password) return fail('该账号尚未设置密码，请使用免密登录')
+    if (user.password !== password) return fail('手机号或密码错误')
+    return signInReply(db, user, false)
+  })
+
+  // Provider sign-in, by the open id: an id bound to an account signs that account in (2);
+  // "bind-…" ids not bound yet must bind a phone first (1); "ref-…" ids are new accounts that
+  // may name a referrer (3); any other id is an account known by that id (2).
+  const providerLogin = (type: '1' | '2') => (ctx: Ctx) => {
+    const openId = field(ctx, 'openId')
+    if (!openId || !field(ctx, 'accessToken')) return fail('授权信息无效')
+    let user = users(db).find((u) => u.openIds?.[type] === openId)
+    if (!user) {
+      if (openId.startsWith('bind-')) return ok('请绑定手机号', { firstLogin: 1 })
+      user = createUser(db, String(state.nextProviderMobile++))
+      user.openIds = { [type]: openId }
+      if (openId.startsWith('ref-')) return ok('登录成功', { firstLogin: 3, token: newToken(db, user.userId), userMobile: user.mobile })
+    }
+    return ok('登录成功', { firstLogin: 2, token: newToken(db, user.userId), userMobile: user.mobile })
+  }
+  router.get('/zq/portal/api/third/weChatLogin', providerLogin('1'))
+  router.get('/zq/portal/api/third/qqLogin', providerLogin('2'))
+
+  router.post('/zq/portal/api/third/thirdLoginBindMobile', (ctx) => {
+    const mobile = field(ctx, 'mobile')
+    const openId = field(ctx, 'openId')
+    const type = field(ctx, 'type')
+    if (!isMobile(mobile)) return fail('手机号码格式错误')
+    if (!openId || (type !== '1' && type !== '2')) return fail('绑定信息无效')
+    if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
+    const taken = users(db).find((u) => u.openIds?.[type] === openId)
+    if (taken && taken.mobile !== mobile) return fail('该账号已绑定其他手机号')
+    const user = byMobile(db, mobile) ?? createUser(db, mobile)
+    user.openIds = { ...user.openIds, [type]: openId }
+    return ok('绑定成功', { token: newToken(db, user.userId) })
+  })
+
+  router.post('/zq/portal/api/app/forgetPwd', (ctx) => {
+    const mobile = field(ctx, 'mobile')
+    const user = byMobile(db, mobile)
+    if (!user) return fail('该手机号尚未注册')
+    if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
+    const id = randomBytes(16).toString('hex')
+    state.resets.set(id, { userId: user.userId, at: Date.now() })
+    return ok('验证成功', id)
+  })
+
+  router.post('/zq/portal/api/app/modifyNewPwd', (ctx) => {
+    const id = field(ctx, 'id')
+    const reset = state.resets.get(id)
+    if (!reset || Date.now() - reset.at > RESET_TTL) return fail('验证已失效，请重新获取验证码')
+    const newPwd = field(ctx, 'newPwd')
+    if (newPwd !== field(ctx, 'confirmPwd')) return fail('两次密码输入不一致')
+    if (!isPassword(newPwd)) return fail('该密码不符合要求，请重新填写')
+    state.resets.delete(id)
+    const user = db.users.find((u) => u.userId === reset.userId)
+    if (!user) return fail('账号不存在')
+    user.password = newPwd
+    return ok('密码修改成功')
+  })
+
+  router.post('/zq/portal/api/app/user/setZqPasswordCheckMobile', (ctx) => {
+    const user = signedIn(ctx)
+    if (!user) return expired
+    const mobile = field(ctx, 'mobile')
+    if (mobile !== user.mobile) return fail('手机号与当前账号不符')
+    if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
+    state.changeChecked.set(user.userId, Date.now() + RESET_TTL)
+    return ok('验证成功')
+  })
+
+  router.post('/zq/portal/api/app/user/setZqPasswordModify', (ctx) => {
+    const user = signedIn(ctx)
+    if (!user) return expired
+    const until = state.changeChecked.get(user.userId)
+    if (!until || until < Date.now()) return fail('请先验证手机号')
+    const newPwd = field(ctx, 'newPwd')
+    if (newPwd !== field(ctx, 'confirmPwd')) return fail('两次密码输入不一致')
+    if (!isPassword(newPwd)) return fail('该密码不符合要求，请重新填写')
+    state.changeChecked.delete(user.userId)
+    user.password = newPwd
+    return ok('密码修改成功')
+  })
+
+  router.post('/zq/portal/api/app/saveRecommendationCode', (ctx) => {
+    const user = signedIn(ctx)
+    if (!user) return expired
+    if (user.referrer !== undefined) return fail('您已填写过推荐人')
+    const code = field(ctx, 'recomCode')
+    const referrer = users(db).find((u) => u.recomCode === code)
+    if (!referrer) return fail('您输入的推荐码不存在，请重新输入')
+    if (referrer.userId === user.userId) return fail('不能填写自己的推荐码')
+    user.referrer = referrer.userId
+    return ok('保存成功')
+  })
+
+  router.get('/zq/portal/api/app/judgeMobilePavilionStatus', (ctx) => {
+    if (!signedIn(ctx)) return expired
+    return ok('ok', { memberFlag: 0, judegFlag: 3 })
+  })
+
+  router.post('/zq/portal/api/app/user/personCenter', (ctx) => {
+    const user = signedIn(ctx)
+    if (!user) return expired
+    const referrer = user.referrer === undefined ? undefined : users(db).find((u) => u.userId === user.referrer)
+    return ok('ok', {
+      cartCount: 0, payOrderCount: 0, recevieOrderCount: 0, userDeOrderCount: 0, commentOrderCount: 0, delivedOrderCount: 0,
+      userCenter: { ...userCenter(user), myReferencesCode: referrer?.recomCode ?? '' },
+      likeBlogList: [],
+    })
+  })
+
+  // test reads and set-up
+  router.get('/__test/sms', (ctx) => ({ phone: ctx.query.phone ?? '', code: state.sms.get(ctx.query.phone ?? '')?.code ?? '' }))
+  router.get('/__test/captcha', (ctx) => ({ verKey: ctx.query.verKey ?? '', text: state.captchas.get(ctx.query.verKey ?? '')?.text ?? '' }))
+  router.post('/__test/account/user', (ctx) => {
+    const mobile = field(ctx, 'mobile')
+    const user = byMobile(db, mobile) ?? createUser(db, mobile)
+    user.password = field(ctx, 'password')
+    return { userId: user.userId, mobile: user.mobile, recomCode: user.recomCode }
+  })
+  router.get('/__test/account/user', (ctx) => {
+    const user = byMobile(db, ctx.query.mobile ?? '')
+    return user ? { userId: user.userId, mobile: user.mobile, referrer: user.referrer ?? null, openIds: user.openIds ?? {} } : null
+  })
+}
