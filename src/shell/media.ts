@@ -61,7 +61,7 @@ function videoFacts(src: string): Promise<{ duration: number; width: number; hei
       over = true
       clearTimeout(timer)
       const facts = ok
-        ? { duration: Number.isFinite(v.duration) ? Math.round(v.duration * 100) / 100 : 0, width: v.videoWidth, height: v.videoHeight }
+        ? { duration: Number.isFinite(v.duration) ? Math.round(v.duration * 100) / 100 : 0, width: v.videoWidth || 0, height: v.videoHeight || 0 }
         : { duration: 0, width: 0, height: 0 }
       v.removeAttribute('src')
       v.load?.()

@@ -84,7 +84,7 @@ function appendQuery(url: string, query: string): string {
 
 function replyHeader(res: Response): Header {
   const h: Header = {}
-  res.headers.forEach((v, k) => { h[k] = v })
+  res.headers.forEach((v, k) => { h[k.toLowerCase()] = v })
   return h
 }
 
@@ -179,7 +179,7 @@ export async function uploadFile(o: UploadOptions): Promise<UploadReply> {
   if (!/\.[^.]+$/.test(name)) name = `${name || 'file'}.${extensionOfType(blob.type)}`
   const form = new FormData()
   for (const [k, v] of Object.entries(o.formData ?? {})) if (v !== undefined) form.append(k, fieldText(v))
-  form.append(o.name ?? 'file', blob, name)
+  form.append(o.name ?? 'file', new File([blob], name, { type: blob.type }))
   // fetch writes the multipart boundary itself
   const headers = withoutHeader(o.header, 'content-type')
   return timed('uploadFile', o.url, { method: 'POST', headers, body: form }, timeoutOf(o.timeout), async (res) => ({

@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  getProvider, login, getUserInfo, share, requestPayment, scanCode, getAppVersion, getNetworkType, getSystemInfoSync,
+  getCacheSize, clearCache, installUpdate, setDeviceStandIn, resetDeviceStandIn,
+} from './device'
+import { uiState, answerStandInSheet } from './ui'
+import { registerFile } from './files'
+
+afterEach(() => {
+  resetDeviceStandIn()
+  vi.unstubAllGlobals()
+})
+
+/** lets the service open its sheet, then taps a button */
+async function tap(outcome: 'success' | 'fail' | 'cancel', field?: string): Promise<void> {
+  await Promise.resolve()
+  expect(uiState.standInSheet).not.toBeNull()
+  answerStandInSheet(outcome, field)
+}
+
+describe('replacing the stand-in', () => {
+  it('setDeviceStandIn swaps single services and resetDeviceStandIn brings the browser ones back', async () => {
+    setDeviceStandIn({ login: async () => ({ authResult: { access_token: 'AT', openid: 'OID' }, errMsg: 'login:ok' }) })
+    expect((await login({ provider: 'weixin' })).authResult).toEqual({ access_token: 'AT', openid: 'OID' })
+    expect((await getProvider({ service: 'oauth' })).provider).toEqual(['weixin', 'qq'])
+    resetDeviceStandIn()
+    const p = login({ provider: 'weixin' })
+    await tap('cancel')
+    await expect(p).rejects.toEqual({ errMsg: 'login:fail cancel' })
+  })
+})
+
+describe('browser stand-in', () => {
+  it.each([
+    ['oauth', ['weixin', 'qq']],
+    ['share', ['weixin', 'qq']],
+    ['payment', ['wxpay', 'alipay']],
+  ] as const)('getProvider answers %s', async (service, provider) => {
+    expect(await getProvider({ service })).toMatchObject({ service, provider })
+  })
+
+  it('sign-in returns the open id typed in the sheet, and the user info carries the same id', async () => {
+    const p = login({ provider: 'qq' })
+    await Promise.resolve()
+    expect(uiState.standInSheet?.field?.value).toMatch(/^qq-[a-z0-9]+$/)
+    answerStandInSheet('success', 'qq-tester')
+    const { authResult } = await p
+    expect(authResult.openid).toBe('qq-tester')
+    expect(authResult.access_token).not.toBe('')
+    const { userInfo } = await getUserInfo({ provider: 'qq' })
+    expect(userInfo.openId).toBe('qq-tester')
+    expect(userInfo.nickName).not.toBe('')
+    expect(userInfo.avatarUrl).toMatch(/^data:image\/svg\+xml,/)
+  })
+
+  it.each([
+    ['login', () => login({ provider: 'weixin' })],
+    ['share', () => share({ provider: 'weixin', scene: 'WXSceneSession', type: 0, href: 'https://x.test/#/share/article?blogId=1', title: 't' })],
+    ['requestPayment', () => requestPayment({ provider: 'alipay', orderInfo: 'order=1' })],
+    ['scanCode', () => scanCode()],
+    ['installUpdate', () => installUpdate({ path: registerFile(new Blob(['x']), 'update.apk') })],
+  ] as const)('%s: "失败" and "取消" reject with the service name', async (name, call) => {
+    const failed = call()
+    await tap('fail')
+    await expect(failed).rejects.toMatchObject({ errMsg: expect.stringMatching(new RegExp(`^${name}:fail (?!cancel)`)) })
+    const cancelled = call()
+    await tap('cancel')
+    await expect(cancelled).rejects.toEqual({ errMsg: `${name}:fail cancel` })
+  })
+
+  it('the share sheet shows what was asked and a success answers share:ok', async () => {
+    const p = share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'https://m.test/#/share/video?blogId=9', title: '标题，快来看一下吧', summary: '' })
+    await Promise.resolve()
+    const rows = Object.fromEntries(uiState.standInSheet!.rows.map((r) => [r.label, r.value]))
+    expect(rows).toMatchObject({ 场景: 'WXSceneTimeline', 链接: 'https://m.test/#/share/video?blogId=9', 标题: '标题，快来看一下吧' })
+    answerStandInSheet('success')
+    expect(await p).toEqual({ errMsg: 'share:ok' })
+  })
+
+  it('refuses a provider it does not offer without opening a sheet', async () => {
+    await expect(requestPayment({ provider: 'unionpay', orderInfo: '' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^requestPayment:fail/) })
+    expect(uiState.standInSheet).toBeNull()
+  })
+
+  it('a user-info query before any sign-in fails', async () => {
+    await expect(getUserInfo({ provider: 'weixin' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^getUserInfo:fail/) })
+  })
+
+  it('reports the app version and counts registered files as cache until cleared', async () => {
+    expect(getAppVersion()).toMatchObject({ version: '1.1.5', versionCode: 115 })
+    await clearCache()
+    registerFile(new Blob(['123456']), 'a.jpg')
+    expect((await getCacheSize()).size).toBe(6)
+    await clearCache()
+    expect((await getCacheSize()).size).toBe(0)
+  })
+
+  it.each([
+    ['cellular 3g', { type: 'cellular', effectiveType: '3g' }, true, '3g'],
+    ['cellular slow-2g', { type: 'cellular', effectiveType: 'slow-2g' }, true, '2g'],
+    ['wifi', { type: 'wifi', effectiveType: '4g' }, true, 'wifi'],
+    ['only an effective type (desktop)', { effectiveType: '4g' }, true, 'wifi'],
+    ['no connection facts', undefined, true, 'wifi'],
+    ['offline', undefined, false, 'none'],
+  ])('getNetworkType: %s', async (_, connection, onLine, networkType) => {
+    vi.stubGlobal('navigator', { userAgent: navigator.userAgent, onLine, connection })
+    expect(await getNetworkType()).toEqual({ networkType })
+  })
+
+  it.each([
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'android'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'android'],
+  ])('getSystemInfoSync reads the platform from %s', (userAgent, platform) => {
+    vi.stubGlobal('navigator', { userAgent })
+    const info = getSystemInfoSync()
+    expect(info.platform).toBe(platform)
+    expect(info.windowWidth).toBe(window.innerWidth)
+    expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
+  })
+})
