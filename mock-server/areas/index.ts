@@ -20,3 +20,4 @@ export type Area = (ctx: AreaContext) => void
 export const areas: Area[] = []
 import { filesArea } from './files.ts'; areas.push(filesArea)
 import { accountArea } from './account.ts'; areas.push(accountArea)
+import { chatArea } from './chat.ts'; areas.push(chatArea)

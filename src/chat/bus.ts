@@ -1,0 +1,21 @@
+// Chat B's event bus: handlers stay for the whole run; one failing handler does not stop the others.
+import type { ChatEventBus } from './types'
+
+export function createChatEventBus(): ChatEventBus {
+  const handlers = new Map<string, ((arg?: any) => void)[]>()
+  return {
+    on(name, handler) {
+      const list = handlers.get(name) ?? []
+      list.push(handler)
+      handlers.set(name, list)
+    },
+    fire(name, arg) {
+      for (const h of [...(handlers.get(name) ?? [])]) {
+        try { h(arg) } catch (e) { console.error(`chat B bus: a handler of ${name} failed`, e) }
+      }
+    },
+  }
+}
+
+/** The app's one bus. */
+export const chatBus: ChatEventBus = createChatEventBus()

@@ -1,0 +1,34 @@
+// `$conn`: remembers how chat B was opened so it can be opened again.
+import type { ChatBConn, ChatBOpenOptions, ConnHolder } from './types'
+
+export class ConnectionHolder implements ConnHolder {
+  closed = false
+  curOpenOpt: Partial<ChatBOpenOptions> = {}
+  private appAskedClose = false
+
+  constructor(private readonly conn: ChatBConn) {}
+
+  open(o: ChatBOpenOptions): void {
+    this.curOpenOpt = { ...o }
+    this.appAskedClose = false
+    this.conn.open(o)
+    this.closed = false
+  }
+
+  reopen(): void {
+    if (!this.closed || !this.curOpenOpt.user) return
+    this.appAskedClose = false
+    this.conn.open(this.curOpenOpt as ChatBOpenOptions)
+    this.closed = false
+  }
+
+  /** the app itself is closing the connection (sign-out) */
+  markAppClose(): void { this.appAskedClose = true }
+
+  /** whether the close being reported was the app's own; clears the mark */
+  takeAppClose(): boolean {
+    const asked = this.appAskedClose
+    this.appAskedClose = false
+    return asked
+  }
+}
