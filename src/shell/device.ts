@@ -75,10 +75,10 @@ function failure(name: string, reason: string): { errMsg: string } {
 }
 
 /** Shows the sheet; throws the service's failure for "失败" and "取消". */
-async function ask(sheet: StandInSheetState): Promise<string> {
+async function ask(sheet: StandInSheetState, failReason = 'denied'): Promise<string> {
   const { outcome, field } = await openStandInSheet(sheet)
   if (outcome === 'cancel') throw failure(sheet.name, 'cancel')
-  if (outcome === 'fail') throw failure(sheet.name, 'denied')
+  if (outcome === 'fail') throw failure(sheet.name, failReason)
   return field
 }
 
@@ -208,13 +208,13 @@ export const browserStandIn: DeviceServices = {
   },
 
   async downloadUpdate({ url }) {
-    await ask({ name: 'downloadUpdate', title: '下载更新', rows: [{ label: '地址', value: text(url) }] })
+    await ask({ name: 'downloadUpdate', title: '下载更新', rows: [{ label: '地址', value: text(url) }] }, 'download failed')
     const pkg = new Blob(['demo update package'], { type: 'application/vnd.android.package-archive' })
     return { statusCode: 200, tempFilePath: registerFile(pkg, 'update.apk'), errMsg: 'downloadUpdate:ok' }
   },
 
   async installUpdate({ path }) {
-    await ask({ name: 'installUpdate', title: '安装更新', rows: [{ label: '安装包', value: fileName(path) ?? text(path) }] })
+    await ask({ name: 'installUpdate', title: '安装更新', rows: [{ label: '安装包', value: fileName(path) ?? text(path) }] }, 'signature check failed')
     return { errMsg: 'installUpdate:ok' }
   },
 
