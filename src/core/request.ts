@@ -3,7 +3,7 @@ import { getStorageSync, request, uploadFile } from '@/shell'
 import { config, configdata } from './config'
 import { LANDING_PAGE, REQUEST_EXPIRY_TEXTS, isExpiryReply, signInExpired } from './expiry'
 
-type Data = Record<string, unknown> | string | undefined
+type Data = object | string | undefined
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 /** how a method sends the stored token */
 type Auth = 'never' | 'whenStored' | 'always'
