@@ -142,3 +142,30 @@ describe('share dialog', () => {
     expect(forwards).toHaveLength(0)
   })
 })
+
+describe('homeShare', () => {
+  it('reaches a listening page only while it is the current page, and not after it closed', async () => {
+    const { defineComponent, h } = await import('vue')
+    const { configureStack, resetStack, navigateTo, navigateBack } = await import('@/shell/stack')
+    const PageHost = (await import('@/shell/view/PageHost.vue')).default
+    const { onHomeShare, emitHomeShare } = await import('./homeShare')
+    const got: unknown[] = []
+    const listening = defineComponent({ setup() { onHomeShare((item) => got.push(item.blogId)); return () => h('div') } })
+    const other = defineComponent({ render: () => h('div') })
+    const decl = (path: string) => ({ path, title: path, ownTitleBar: false, titleColor: 'black' as const, titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+    resetStack()
+    configureStack({ decls: [decl('pages/museum'), decl('pages/other')], load: (r) => Promise.resolve(r === 'pages/museum' ? listening : other), defaultTitle: '' })
+    mount(PageHost)
+    await navigateTo({ url: '/pages/other' })
+    await navigateTo({ url: '/pages/museum' })
+    emitHomeShare({ blogId: 1 })
+    await navigateTo({ url: '/pages/other' })
+    emitHomeShare({ blogId: 2 })
+    await navigateBack()
+    emitHomeShare({ blogId: 3 })
+    await navigateBack()
+    emitHomeShare({ blogId: 4 })
+    expect(got).toEqual([1, 3])
+    resetStack()
+  })
+})
