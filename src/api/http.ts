@@ -27,7 +27,7 @@ function storedToken(): string {
   return typeof t === 'string' ? t : ''
 }
 
-export function toApiResult(method: string, reply: ApiReply): ApiResult {
+function toApiResult(method: string, reply: ApiReply): ApiResult {
   const body = reply.data
   const status = isRecord(body) && typeof body.status === 'number' ? body.status : undefined
   if (method === 'GET') {

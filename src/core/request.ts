@@ -79,8 +79,7 @@ export const $Request = {
   uploadFile(path: string, filePath: string, name = 'file'): Promise<string> {
     const url = onServer(path)
     if (url === null) return Promise.reject({ errMsg: 'uploadFile:fail no server address' })
-    return uploadFile({ url, filePath, name, header: { Authorization: storedToken() } })
-      .then((res) => typeof res.data === 'string' ? res.data : JSON.stringify(res.data))
+    return uploadFile({ url, filePath, name, header: { Authorization: storedToken() } }).then((res) => res.data)
   },
   config,
   configdata,

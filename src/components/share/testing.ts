@@ -10,7 +10,13 @@ function host(render: () => ReturnType<typeof h>) {
   document.body.appendChild(el)
   const app = createApp({ render })
   app.mount(el)
-  return () => { app.unmount(); el.remove() }
+  let mounted = true
+  return () => {
+    if (!mounted) return
+    mounted = false
+    app.unmount()
+    el.remove()
+  }
 }
 
 /** Opens the share sheet; resolves with the chosen target, or null when it was closed. */
