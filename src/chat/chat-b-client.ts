@@ -108,7 +108,12 @@ class StandInConn implements ChatBConn {
         this.emit('onOpened', { accessToken: r?.accessToken })
       },
       (e) => {
-        if (this.link !== link || isNetworkFailure(e)) return
+        if (this.link !== link) return
+        if (isNetworkFailure(e)) {
+          link.close()
+          this.onLost()
+          return
+        }
         this.dropLink()
         this.state = 'closed'
         this.emit('onError', { type: chatBStatusCode.WEBIM_CONNCTION_OPEN_ERROR, data: { data: JSON.stringify(e) } })

@@ -7,7 +7,7 @@ import { GoEasyIM } from './constants'
 import { chatBus } from './bus'
 import { makeAck, makeCalcUnReadSpot, onMessageError } from './chat-b-ops'
 import { relayTransportFor } from './ws-transport'
-import type { ChatAppObject, TransportFor } from './types'
+import type { ChatAppObject, ChatEventBus, TransportFor } from './types'
 
 export { installChatBListeners } from './chat-b-listeners'
 export { IMService } from './im-service'
@@ -26,7 +26,7 @@ export function installChatA(app: ChatAppObject, transportFor: TransportFor = re
 }
 
 /** Puts chat B's client, the connection holder and the received-message operations on the app object. */
-export function installChatB(app: ChatAppObject, transportFor: TransportFor = relayTransportFor): void {
+export function installChatB(app: ChatAppObject, transportFor: TransportFor = relayTransportFor, bus: ChatEventBus = chatBus): void {
   const im = createChatBClient({ apiURL: settings.chatBApiUrl, appkey: settings.chatBAppKey }, transportFor)
   const holder = new ConnectionHolder(im.conn)
   // a close the app asks for (sign-out) is told apart from one the service causes
@@ -36,5 +36,5 @@ export function installChatB(app: ChatAppObject, transportFor: TransportFor = re
   app.$conn = holder
   app.ack = makeAck(app)
   app.onMessageError = onMessageError
-  app.calcUnReadSpot = makeCalcUnReadSpot(app, chatBus)
+  app.calcUnReadSpot = makeCalcUnReadSpot(app, bus)
 }

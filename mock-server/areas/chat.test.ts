@@ -1,0 +1,92 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { WebSocket as NodeWebSocket } from 'ws'
+import type { AddressInfo } from 'node:net'
+import { createDemoServer, type DemoServer } from '../server.ts'
+import { createChatAClient } from '../../src/chat/chat-a-client.ts'
+import { createChatBClient } from '../../src/chat/chat-b-client.ts'
+import { wsTransport } from '../../src/chat/ws-transport.ts'
+import { GoEasyIM } from '../../src/chat/constants.ts'
+import type { ChatBMessage, ConversationsReport } from '../../src/chat/types.ts'
+
+let demo: DemoServer
+let relay: string
+let base: string
+
+beforeAll(async () => {
+  (globalThis as { WebSocket: unknown }).WebSocket = NodeWebSocket
+  demo = createDemoServer({ quiet: true })
+  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
+  const { port } = demo.server.address() as AddressInfo
+  relay = `ws://127.0.0.1:${port}/__chat`
+  base = `http://127.0.0.1:${port}`
+})
+afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
+
+const until = async (test: () => boolean) => {
+  for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 20))
+  expect(test()).toBe(true)
+}
+
+describe('chat relay', () => {
+  it('carries a chat-A text from one user to another and counts it unread', async () => {
+    const a = createChatAClient({ host: relay, appkey: 'k', allowNotification: true }, wsTransport)
+    const b = createChatAClient({ host: relay, appkey: 'k', allowNotification: true }, wsTransport)
+    const reports: ConversationsReport[] = []
+    b.on(GoEasyIM.EVENT.CONVERSATIONS_UPDATED, (r) => reports.push(r))
+    await a.connect({ id: 'mrv1', data: { name: '1', avatar: '' } })
+    await b.connect({ id: 'mrv2', data: { name: '2', avatar: '' } })
+    const msg = a.createTextMessage({ text: 'hi <i>', to: { id: 'mrv2', type: 'private', data: { name: '2', avatar: '' } }, notification: { title: 't', body: 'b' } })
+    await a.sendMessage(msg)
+    await until(() => reports.length > 0)
+    expect(reports[0]).toMatchObject({ unreadTotal: 1, conversations: [{ userId: 'mrv1', unread: 1, lastMessage: { payload: { text: 'hi <i>' } } }] })
+    expect(await (await fetch(`${base}/__test/chat/conversations?userId=mrv2`)).json()).toMatchObject({ unreadTotal: 1 })
+    await a.disconnect()
+    await b.disconnect()
+  })
+
+  it('registers, opens and carries a chat-B text, and keeps passwords out of its record', async () => {
+    const regs: unknown[] = []
+    const a = createChatBClient({ apiURL: relay, appkey: 'org#app' }, wsTransport)
+    const b = createChatBClient({ apiURL: relay, appkey: 'org#app' }, wsTransport)
+    for (const username of ['15500000001', '15500000002', '15500000001']) {
+      await new Promise<void>((done) => a.utils.registerUser({
+        apiUrl: relay, username, password: 'secret-pw', nickname: '', appKey: 'org#app',
+        success: (r) => { regs.push(r.statusCode); done() },
+        error: (e) => { regs.push(e.data?.error); done() },
+      }))
+    }
+    expect(regs).toEqual(['200', '200', 'duplicate_unique_property_exists'])
+
+    const got: ChatBMessage[] = []
+    let opened = 0
+    a.conn.listen({ onOpened: () => opened++ })
+    b.conn.listen({ onOpened: () => opened++, onTextMessage: (m) => { if (m) got.push(m) } })
+    a.conn.open({ apiUrl: relay, user: '15500000001', pwd: 'secret-pw', grant_type: 'password', appKey: 'org#app' })
+    b.conn.open({ apiUrl: relay, user: '15500000002', pwd: 'secret-pw', grant_type: 'password', appKey: 'org#app' })
+    await until(() => opened === 2)
+    const out = new a.message('txt', a.conn.getUniqueId())
+    out.set({ msg: '你好', to: '15500000002' })
+    a.conn.send(out.body)
+    await until(() => got.length === 1)
+    expect(got[0]).toMatchObject({ id: out.id, from: '15500000001', to: '15500000002', type: 'chat', data: '你好' })
+
+    const sent = await (await fetch(`${base}/__test/chat/sent`)).text()
+    expect(sent).toContain('b.open')
+    expect(sent).not.toContain('secret-pw')
+    a.conn.close()
+    b.conn.close()
+  })
+
+  it('ignores frames that are not requests', async () => {
+    const ws = new NodeWebSocket(relay)
+    await new Promise((r) => ws.once('open', r))
+    const answers: string[] = []
+    ws.on('message', (d) => answers.push(String(d)))
+    ws.send('not json')
+    ws.send(JSON.stringify({ op: 'a.latest' }))
+    ws.send(JSON.stringify({ id: 7, op: 'a.latest' }))
+    await until(() => answers.length === 1)
+    expect(JSON.parse(answers[0])).toMatchObject({ re: 7, ok: false, error: { code: 401 } })
+    ws.close()
+  })
+})
