@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach, type MockInstance } from 'vitest'
 import { reactive } from 'vue'
 import { settings } from '@/core/settings'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -19,8 +19,8 @@ let hub: MemoryHub
 let bus: ChatEventBus
 let app: App
 let fired: [string, unknown][]
-let toast: ReturnType<typeof vi.spyOn>
-let toLogin: ReturnType<typeof vi.spyOn>
+let toast: MockInstance<typeof chatUi.toast>
+let toLogin: MockInstance<typeof chatUi.toLogin>
 let listeners: ChatBListeners
 
 function setup(o: { store?: { saveReceiveMsg: (m: ChatBMessage, k: ChatMessageKind) => void } } = {}) {
