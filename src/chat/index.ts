@@ -38,3 +38,11 @@ export function installChatB(app: ChatAppObject, transportFor: TransportFor = re
   app.onMessageError = onMessageError
   app.calcUnReadSpot = makeCalcUnReadSpot(app, bus)
 }
+
+/** Test builds: runs one helper of the chat test module (browser tests reach it through the test hooks). */
+export async function chatTesting(name: string, ...args: unknown[]): Promise<unknown> {
+  const helpers = await import('./testing') as unknown as Record<string, (...a: unknown[]) => unknown>
+  const fn = helpers[name]
+  if (typeof fn !== 'function') throw new Error(`no chat test helper "${name}"`)
+  return fn(...args)
+}
