@@ -1,4 +1,4 @@
-import { test, expect, callModule } from './fixtures'
+import { test, expect, callModule, topRoute } from './fixtures'
 import type { Browser, Page, TestInfo } from '@playwright/test'
 
 let n = 0
@@ -52,7 +52,23 @@ test.describe('chat between two people', () => {
 
     const sends = await (await request.get('/__test/chat/sent?op=b.send')).json() as { user: string; args: { body: { kind: string; to: string } } }[]
     expect(sends.filter((s) => s.user === b && s.args.body.kind === 'read')).toEqual([expect.objectContaining({ args: { body: expect.objectContaining({ to: a }) } })])
-    await other.screenshot({ path: info.outputPath('chat-b-received.png') })
     await other.context().close()
+  })
+
+  test("a chat-B close by the service sends the person to sign-in; the app's own close does not", async ({ page, request, errors: _ }) => {
+    const a = mobile()
+    await page.goto('/')
+    await chat(page, 'signInChat', { mobile: a })
+    const before = await topRoute(page)
+    await chat(page, 'closeChatB')
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe(before)
+    await expect(page.getByText('网络已断开')).toHaveCount(0)
+
+    await chat(page, 'signInChat', { mobile: a })
+    await request.post('/__test/chat/close-b', { data: { username: a } })
+    await expect(page.getByText('网络已断开')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('pages/layout/login/index')
+    await page.screenshot({ path: test.info().outputPath('closed-by-service.png') })
   })
 })

@@ -98,3 +98,8 @@ export function chatBState(peerMobile: string): { unReadMessageNum: number; stor
     stored: unreadMessages(peerMobile).map((m) => ({ text: Array.isArray(m.msg.data) ? m.msg.data[0]?.data : m.msg.data, username: m.username })),
   }
 }
+
+/** Closes chat B the way sign-out does. */
+export function closeChatB(): void {
+  getApp().$im.conn.close()
+}
