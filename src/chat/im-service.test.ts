@@ -53,6 +53,20 @@ describe('connecting', () => {
     expect(a.service.getPrivateMessages(bob.uuid)).toHaveLength(0)
   })
 
+  it('reports a status the service forces, so a page can connect again with a new service', async () => {
+    const a = await signedIn(alice)
+    hub.forceChatAStatus(alice.uuid, 'disconnected')
+    await hub.flush()
+    expect(a.im.getStatus()).toBe('disconnected')
+    const again = new IMService(a.im)
+    again.connectIM(alice)
+    await hub.flush()
+    expect(a.im.getStatus()).toBe('connected')
+    hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: 'after' } })
+    await hub.flush()
+    expect(again.getPrivateMessages(bob.uuid)).toHaveLength(1)
+  })
+
   it('disconnect leaves the client disconnected', async () => {
     const a = await signedIn(alice)
     await a.im.disconnect()

@@ -20,6 +20,8 @@ interface Room { roomId: string; name: string; members: Set<string> }
 
 const KINDS: ChatMessageKind[] = ['VIDEO', 'AUDIO', 'CMD', 'TEXT', 'EMOJI', 'IMAGE', 'FILE']
 const MAX_TEXT = 5000
+// what the test controls can read back; older records are dropped
+const MAX_SENT = 5000
 const USERNAME = /^[a-z0-9_.-]{1,64}$/
 
 function obj(v: unknown): Record<string, any> {
@@ -283,6 +285,7 @@ export function createChatCore(opts: { now?: () => number } = {}) {
 
   async function handle(s: CoreSession, op: string, args?: unknown): Promise<unknown> {
     sent.push({ op, user: op.startsWith('a.') ? s.aUser : s.bUser, args: redact(args), at: now() })
+    if (sent.length > MAX_SENT) sent.splice(0, sent.length - MAX_SENT)
     const i = failures.findIndex((f) => f.op === op)
     if (i >= 0) throw failures.splice(i, 1)[0].error
     const fn = ops[op]
