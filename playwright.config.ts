@@ -10,7 +10,7 @@ export default defineConfig({
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}/`,
-    ...devices['iPhone 13'],
+    ...devices['Pixel 7'],
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     hasTouch: true,
