@@ -54,7 +54,7 @@ async function parseBody(ctx: Ctx, origin: string): Promise<void> {
   } else if (type.includes('application/x-www-form-urlencoded')) {
     ctx.body = Object.fromEntries(new URLSearchParams(ctx.rawBody.toString('utf8')))
   } else if (type.includes('multipart/form-data')) {
-    const form = await new Request(origin + ctx.path, { method: 'POST', headers: { 'content-type': type }, body: ctx.rawBody }).formData()
+    const form = await new Request(origin + ctx.path, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(ctx.rawBody) }).formData()
     for (const [k, v] of form.entries()) {
       if (typeof v === 'string') ctx.body[k] = v
       else ctx.files[k] = v as File
