@@ -9,6 +9,8 @@ import type { Ctx } from '../router.ts'
 const CAPTCHA_TTL = 5 * 60_000
 const SMS_TTL = 5 * 60_000
 const RESET_TTL = 10 * 60_000
+// the API client counts a body status of 0 or 1 as success, so sign-in refusals use 2
+const REFUSED = 2
 const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTUVWXY23456789'
 
 interface AccountUser extends DemoUser {
@@ -148,16 +150,16 @@ export const accountArea: Area = ({ router, db, log }) => {
     const mobile = field(ctx, 'mobile')
     const password = field(ctx, 'password')
     const msgCode = field(ctx, 'msgCode')
-    if (!isMobile(mobile)) return fail('手机号码格式错误')
+    if (!isMobile(mobile)) return fail('手机号码格式错误', REFUSED)
     let user = byMobile(db, mobile)
     if (msgCode) {
-      if (!takeSmsCode(state, mobile, msgCode)) return fail('验证码错误或已失效')
+      if (!takeSmsCode(state, mobile, msgCode)) return fail('验证码错误或已失效', REFUSED)
       user ??= createUser(db, mobile)
       return signInReply(db, user, true)
     }
     if (!user) return fail('该手机号尚未注册，请使用免密登录', 4)
-    if (!user.password) return fail('该账号尚未设置密码，请使用免密登录')
-    if (user.password !== password) return fail('手机号或密码错误')
+    if (!user.password) return fail('该账号尚未设置密码，请使用免密登录', REFUSED)
+    if (user.password !== password) return fail('手机号或密码错误', REFUSED)
     return signInReply(db, user, false)
   })
 

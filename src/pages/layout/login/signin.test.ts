@@ -1,0 +1,536 @@
+import { describe, it, expect, beforeAll, afterAll, afterEach, beforeEach, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { setupServer } from 'msw/node'
+import { mount, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
+import { defineComponent, h, nextTick, type Component } from 'vue'
+import PageHost from '@/shell/view/PageHost.vue'
+import { configureStack, resetStack, navigateTo, getCurrentPages, type StackPageDecl } from '@/shell/stack'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { setDeviceStandIn, resetDeviceStandIn } from '@/shell/device'
+import { uiState, hideToast, hideLoading } from '@/shell/ui'
+import { installChatA, installChatB } from '@/chat'
+import { createMemoryHub, type MemoryHub } from '@/chat/memory-hub'
+import { getApp } from '@/core/app'
+import { settings } from '@/core/settings'
+import { resetExpiryGuard } from '@/core/expiry'
+import { WabIMRegister } from './signin'
+
+enableAutoUnmount(afterEach)
+
+const HOST = location.origin
+const API = `${HOST}/zq/portal`
+
+interface Seen { path: string; query: URLSearchParams; body: URLSearchParams; auth: string | null }
+let seen: Seen[] = []
+const sent = (path: string) => seen.filter((s) => s.path === path)
+
+/** Replies by path; a function may hold its reply back to keep the request pending. */
+let replies: Record<string, (s: Seen) => unknown> = {}
+
+const server = setupServer(
+  http.all(`${API}/*`, async ({ request }) => {
+    const url = new URL(request.url)
+    const s: Seen = { path: url.pathname, query: url.searchParams, body: new URLSearchParams(await request.text()), auth: request.headers.get('authorization') }
+    seen.push(s)
+    const answer = replies[url.pathname]
+    if (!answer) return HttpResponse.json({ status: 0, msg: 'unexpected' })
+    const body = await answer(s)
+    return body === 'network' ? HttpResponse.error() : HttpResponse.json(body as object)
+  }),
+)
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+afterAll(() => server.close())
+
+const HOME = 'pages/home/index/index'
+const routes: Record<string, () => Promise<{ default: Component }>> = {
+  'pages/layout/login/index': () => import('./index.vue'),
+  'pages/layout/login/uniteLogin': () => import('./uniteLogin.vue'),
+  'pages/layout/login/forgetCode': () => import('./forgetCode.vue'),
+  'pages/layout/login/registryCode': () => import('./registryCode.vue'),
+  'pages/layout/login/referralCode': () => import('./referralCode.vue'),
+  'pages/home/index/home': () => import('@/pages/home/index/home.vue'),
+}
+beforeAll(async () => { await Promise.all(Object.values(routes).map((load) => load())) })
+const homeTab = defineComponent({ render: () => h('div', 'home tab') })
+
+function decl(path: string, extra: Partial<StackPageDecl> = {}): StackPageDecl {
+  return { path, title: '', ownTitleBar: true, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false, ...extra }
+}
+
+let hub: MemoryHub
+let host: VueWrapper
+
+beforeEach(() => {
+  seen = []
+  replies = {
+    '/zq/portal/api/app/code': () => ({ img: 'data:image/svg+xml;base64,AAAA', verKey: `k${seen.length}` }),
+    '/zq/portal/sms/send': () => ({ status: 1, message: '已发送' }),
+    '/zq/portal/sms/sendMsgCode': () => ({ status: 1, message: '已发送' }),
+  }
+  resetStack()
+  resetExpiryGuard()
+  hideToast()
+  hideLoading()
+  configureStack({
+    decls: [...Object.keys(routes).map((p) => decl(p)), decl(HOME, { isTabBar: true, isQuit: true })],
+    load: (r) => (r === HOME ? Promise.resolve(homeTab) : routes[r]?.().then((m) => m.default)),
+    defaultTitle: 'Morvane',
+  })
+  hub = createMemoryHub()
+  const app = getApp()
+  installChatA(app, hub.transportFor)
+  installChatB(app, hub.transportFor)
+  app.globalData.imService = null
+  host = mount(PageHost, { attachTo: document.body })
+})
+
+afterEach(() => {
+  resetDeviceStandIn()
+  vi.useRealTimers()
+  document.body.innerHTML = ''
+})
+
+const top = () => getCurrentPages().at(-1)!
+const topRoute = () => top().route
+
+async function open(url: string): Promise<VueWrapper> {
+  await navigateTo({ url })
+  await flush()
+  expect('/' + topRoute()).toBe(url.split('?')[0])
+  return host.find(`[data-route="${top().route}"]`) as unknown as VueWrapper
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+async function type(page: VueWrapper, placeholder: string, value: string): Promise<void> {
+  await page.find(`input[placeholder="${placeholder}"]`).setValue(value)
+}
+
+function button(page: VueWrapper, text: string) {
+  const b = page.findAll('button, [role="button"]').find((x) => x.text() === text)
+  if (!b) throw new Error(`no button "${text}"`)
+  return b
+}
+
+async function tickAgreement(page: VueWrapper): Promise<void> {
+  await page.find('.van-checkbox').trigger('click')
+}
+
+function held<T>(): { promise: Promise<T>; release: (v: T) => void } {
+  let release!: (v: T) => void
+  const promise = new Promise<T>((r) => { release = r })
+  return { promise, release }
+}
+
+function popupOpen(): boolean {
+  const popup = document.body.querySelector('[data-testid="sms-popup"]')?.closest('.van-popup') as HTMLElement | null
+  return !!popup && popup.style.display !== 'none'
+}
+
+const chatBOpens = () => hub.sent('b.open').map((r) => (r.args as { user: string }).user)
+const chatBRegisters = () => hub.sent('b.register').map((r) => (r.args as { username: string }).username)
+
+describe('sign-in paths: stored keys and chat steps', () => {
+  it('password sign-in stores the identity, connects chat A, opens chat B and reaches the home tab after 1000 ms', async () => {
+    replies['/zq/portal/api/app/login'] = () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-pw', isCodeFlag: false, userPic: 'https://pic.example/a.png' } })
+    const page = await open('/pages/layout/login/index')
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入密码', 'abc12345')
+    await tickAgreement(page)
+    await button(page, '立即登录').trigger('click')
+    await flush()
+
+    const login = sent('/zq/portal/api/app/login')[0]
+    expect(Object.fromEntries(login.body)).toEqual({ mobile: '13800000001', password: 'abc12345', msgCode: '' })
+    expect(uiState.toast?.title).toBe('登录成功')
+    expect(getStorageSync('token')).toBe('Bearer T-pw')
+    expect(getStorageSync('myUsername')).toBe('13800000001')
+    expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13800000001', name: '13800000001', avatar: 'https://pic.example/a.png' })
+    expect(JSON.stringify(localStorage)).not.toContain(settings.chatPassword)
+    await hub.flush()
+    expect(getApp().globalData.imService).not.toBeNull()
+    expect(getApp().im.getStatus()).toBe('connected')
+    expect(getApp().$conn.curOpenOpt).toMatchObject({ user: '13800000001', pwd: settings.chatPassword, grant_type: 'password', appKey: settings.chatBAppKey })
+    expect(chatBOpens()).toEqual(['13800000001'])
+    expect(chatBRegisters()).toEqual([])
+    expect(topRoute()).toBe('pages/layout/login/index')
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a new number registers with chat B and stores its name', false, ['13900000002'], []],
+    ['a number chat B knows already signs in to chat B', true, ['13900000002'], ['13900000002']],
+  ])('SMS sign-in: %s', async (_, known, registers, opens) => {
+    if (known) hub.registerChatB('13900000002', settings.chatPassword)
+    replies['/zq/portal/api/app/login'] = () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-sms', isCodeFlag: true, userPic: '' } })
+    const page = await open('/pages/layout/login/index?active=0')
+    await type(page, '请输入手机号', '13900000002')
+    await type(page, '请输入图形验证码', 'ab12')
+    await type(page, '请输入验证码', '123456')
+    await tickAgreement(page)
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    await hub.flush()
+
+    expect(Object.fromEntries(sent('/zq/portal/api/app/login')[0].body)).toEqual({ mobile: '13900000002', password: '', msgCode: '123456' })
+    expect(getStorageSync('token')).toBe('Bearer T-sms')
+    expect(getStorageSync('myUsername')).toBe('13900000002')
+    expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13900000002', name: '13900000002', avatar: settings.defaultAvatar })
+    expect(chatBRegisters()).toEqual(registers)
+    expect(chatBOpens()).toEqual(opens)
+    expect(hub.isChatBAccount('13900000002')).toBe(true)
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+  })
+
+  it.each([
+    [2, HOME],
+    [3, 'pages/layout/login/referralCode'],
+  ])('WeChat sign-in with firstLogin %s stores the identity with the default avatar and opens %s', async (firstLogin, next) => {
+    setDeviceStandIn({
+      getProvider: async () => ({ service: 'oauth', provider: ['weixin', 'qq'], errMsg: 'getProvider:ok' }),
+      login: async () => ({ authResult: { access_token: 'AT', openid: 'oid-1' }, errMsg: 'login:ok' }),
+    })
+    replies['/zq/portal/api/third/weChatLogin'] = () => ({ status: 1, data: { firstLogin, token: 'T-wx', userMobile: '13700000003' } })
+    const page = await open('/pages/home/index/home')
+    await button(page, '一键登录').trigger('click')
+    await flush()
+    await hub.flush()
+
+    const call = sent('/zq/portal/api/third/weChatLogin')[0]
+    expect(Object.fromEntries(call.query)).toEqual({ accessToken: 'AT', openId: 'oid-1' })
+    expect(call.auth).toBeNull()
+    expect(getStorageSync('token')).toBe('Bearer T-wx')
+    expect(getStorageSync('myUsername')).toBe('13700000003')
+    expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13700000003', name: '13700000003', avatar: settings.defaultAvatar })
+    expect(chatBOpens()).toEqual(['13700000003'])
+    expect(chatBRegisters()).toEqual([])
+    expect(getApp().im.getStatus()).toBe('connected')
+    expect(topRoute()).toBe(next)
+    expect(uiState.loading).toBeNull()
+  })
+
+  it('WeChat sign-in with firstLogin 1 stores nothing and opens the bind page with the provider and the encoded open id', async () => {
+    setDeviceStandIn({
+      getProvider: async () => ({ service: 'oauth', provider: ['weixin'], errMsg: 'getProvider:ok' }),
+      login: async () => ({ authResult: { access_token: 'AT', openid: 'bind-a&b=c d' }, errMsg: 'login:ok' }),
+    })
+    replies['/zq/portal/api/third/weChatLogin'] = () => ({ status: 1, data: { firstLogin: 1 } })
+    const page = await open('/pages/home/index/home')
+    await button(page, '一键登录').trigger('click')
+    await flush()
+
+    expect(topRoute()).toBe('pages/layout/login/uniteLogin')
+    expect(top().options).toEqual({ type: 'weixin', openId: 'bind-a&b=c d' })
+    expect(getStorageSync('token')).toBe('')
+    expect(getStorageSync('currentUser')).toBe('')
+  })
+
+  it('phone binding stores the token and identity, connects chat A only, and switches to the home tab', async () => {
+    replies['/zq/portal/api/third/thirdLoginBindMobile'] = () => ({ status: 1, msg: '', data: { token: 'T-bind' } })
+    const page = await open('/pages/layout/login/uniteLogin?type=qq&openId=oid-9')
+    expect(page.text()).toContain('绑定后即可通过QQ快捷登陆')
+    await type(page, '请输入手机号', '13600000004')
+    await type(page, '请输入验证码', '654321')
+    await tickAgreement(page)
+    await button(page, '提交').trigger('click')
+    await flush()
+    await hub.flush()
+
+    expect(Object.fromEntries(sent('/zq/portal/api/third/thirdLoginBindMobile')[0].body)).toEqual({ mobile: '13600000004', msgCode: '654321', openId: 'oid-9', type: '2' })
+    expect(getStorageSync('token')).toBe('Bearer T-bind')
+    expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13600000004', name: '13600000004', avatar: settings.defaultAvatar })
+    expect(getStorageSync('myUsername')).toBe('')
+    expect(getApp().im.getStatus()).toBe('connected')
+    expect(chatBOpens()).toEqual([])
+    expect(chatBRegisters()).toEqual([])
+    expect(topRoute()).toBe(HOME)
+  })
+
+  it('chat A already connected keeps its service object', async () => {
+    const app = getApp()
+    replies['/zq/portal/api/app/login'] = () => ({ status: 1, data: { userToken: 'T1', userPic: '' } })
+    const page = await open('/pages/layout/login/index')
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入密码', 'abc12345')
+    await tickAgreement(page)
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    await hub.flush()
+    const first = app.globalData.imService
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    await hub.flush()
+    expect(sent('/zq/portal/api/app/login')).toHaveLength(2)
+    expect(app.globalData.imService).toBe(first)
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+  })
+})
+
+describe('chat-B registration answers', () => {
+  it.each([
+    ['success stores the name and opens nothing', () => undefined, { myUsername: 'name1', opens: [], toast: undefined }],
+    ['a known name signs in with the chat password', () => hub.registerChatB('name1', 'x'), { myUsername: '', opens: ['name1'], toast: undefined }],
+    ['an illegal name shows its toast', () => hub.failNext('b.register', { statusCode: 400, data: { error: 'illegal_argument' } }), { myUsername: '', opens: [], toast: '环信用户名非法' }],
+    ['any other error passes in silence', () => hub.failNext('b.register', { statusCode: '500', data: { error: 'boom' } }), { myUsername: '', opens: [], toast: undefined }],
+  ])('%s', async (_, arrange, expected) => {
+    arrange()
+    WabIMRegister('name1')
+    await hub.flush()
+    expect(getStorageSync('myUsername')).toBe(expected.myUsername)
+    expect(chatBOpens()).toEqual(expected.opens)
+    expect(uiState.toast?.title).toBe(expected.toast)
+  })
+})
+
+describe('sign-in page', () => {
+  it.each([
+    ['status 4 switches to SMS mode with the reply text', { status: 4, msg: '请先注册' }, '请先注册', 'captcha'],
+    ['status 4 without a text', { status: 4, msg: '' }, '请重新注册账号', 'captcha'],
+    ['a refusal shows the server message', { status: 2, msg: '手机号或密码错误' }, '手机号或密码错误', 'password'],
+    ['a refusal without a text', { status: 2 }, '登录失败', 'password'],
+  ])('%s', async (_, reply, text, mode) => {
+    replies['/zq/portal/api/app/login'] = () => reply
+    const page = await open('/pages/layout/login/index')
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入密码', 'wrong123')
+    await tickAgreement(page)
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(top().$vm.loginType).toBe(mode)
+    expect(top().$vm.mobile).toBe('13800000001')
+    expect(getStorageSync('token')).toBe('')
+  })
+
+  it('refuses a malformed number without a request', async () => {
+    const page = await open('/pages/layout/login/index')
+    await type(page, '请输入手机号', '1380000')
+    await type(page, '请输入密码', 'abc12345')
+    await tickAgreement(page)
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    expect(uiState.toast?.title).toBe('手机号码格式错误')
+    expect(sent('/zq/portal/api/app/login')).toHaveLength(0)
+  })
+
+  it('a refused SMS request closes the popup and draws a new captcha, keeping the typed captcha text', async () => {
+    replies['/zq/portal/sms/send'] = () => ({ status: 0, message: '图形验证码错误' })
+    const page = await open('/pages/layout/login/index?active=0')
+    const firstKey = top().$vm.verKey
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入图形验证码', 'zz99')
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    expect(Object.fromEntries(sent('/zq/portal/sms/send')[0].body)).toEqual({ phone: '13800000001', verCode: 'zz99', verKey: firstKey })
+    expect(uiState.toast).toMatchObject({ title: '图形验证码错误', icon: 'error', duration: 4000 })
+    expect(sent('/zq/portal/api/app/code')).toHaveLength(2)
+    expect(top().$vm.verKey).not.toBe(firstKey)
+    expect(top().$vm.verCode).toBe('zz99')
+    expect(popupOpen()).toBe(false)
+  })
+
+  it('six filled cells become the code and close the popup', async () => {
+    const page = await open('/pages/layout/login/index?active=0')
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入图形验证码', 'ab12')
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    const cells = document.body.querySelector('[data-testid="sms-popup"] input') as HTMLInputElement
+    cells.value = '24 68 10'
+    cells.dispatchEvent(new Event('input'))
+    await flush()
+    expect(top().$vm.code).toBe('246810')
+    expect(popupOpen()).toBe(false)
+  })
+})
+
+describe('pending guards: a second tap while a request is pending sends nothing', () => {
+  const pending = () => held<unknown>()
+
+  it.each([
+    ['the SMS button of the sign-in page', '/pages/layout/login/index?active=0', '/zq/portal/sms/send', '获取验证码',
+      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001'); await type(p, '请输入图形验证码', 'ab12') }],
+    ['the SMS control of the bind page', '/pages/layout/login/uniteLogin?type=weixin&openId=o', '/zq/portal/sms/sendMsgCode', '获取验证码',
+      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001') }],
+    ['"提交" of the bind page', '/pages/layout/login/uniteLogin?type=weixin&openId=o', '/zq/portal/api/third/thirdLoginBindMobile', '提交',
+      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001'); await tickAgreement(p) }],
+    ['"下一步" of the check page', '/pages/layout/login/forgetCode?type=layout', '/zq/portal/api/app/forgetPwd', '下一步',
+      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001'); await type(p, '请输入验证码', '111111') }],
+    ['"确定" of the new-password page', '/pages/layout/login/registryCode?id=r1', '/zq/portal/api/app/modifyNewPwd', '确定',
+      async (p: VueWrapper) => { await type(p, '请输入新密码', 'abcd1234'); await type(p, '请再次输入新密码', 'abcd1234') }],
+    ['"确定" of the referrer page', '/pages/layout/login/referralCode', '/zq/portal/api/app/saveRecommendationCode', '确定',
+      async (p: VueWrapper) => { await type(p, '请输入推荐码', 'ZQ1001') }],
+  ])('%s', async (_, url, path, label, fill) => {
+    const gate = pending()
+    replies[path] = () => gate.promise
+    const page = await open(url)
+    await fill(page)
+    await button(page, label).trigger('click')
+    await flush()
+    await button(page, label).trigger('click')
+    await flush()
+    expect(sent(path)).toHaveLength(1)
+    gate.release({ status: 0, msg: 'no', message: 'no' })
+    await flush()
+    await button(page, label).trigger('click')
+    await flush()
+    expect(sent(path)).toHaveLength(2)
+  })
+
+  it('an accepted SMS request keeps the button pending until the countdown runs, which then refuses', async () => {
+    const page = await open('/pages/layout/login/forgetCode?type=layout')
+    await type(page, '请输入手机号', '13800000001')
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    expect(sent('/zq/portal/sms/sendMsgCode')).toHaveLength(1)
+    await vi.waitFor(() => expect(page.text()).toContain('60秒后重新获取'), { timeout: 2000 })
+    hideToast()
+    await button(page, '60秒后重新获取').trigger('click')
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: '倒计时结束后再发送' })
+    expect(sent('/zq/portal/sms/sendMsgCode')).toHaveLength(1)
+  })
+})
+
+describe('password recovery and change', () => {
+  it('recovery hands the reset id to the new-password page, encoded, and sends it back', async () => {
+    replies['/zq/portal/api/app/forgetPwd'] = () => ({ status: 1, msg: '验证成功', data: 'id&x=1 2' })
+    replies['/zq/portal/api/app/modifyNewPwd'] = () => ({ status: 1, msg: '密码修改成功' })
+    const page = await open('/pages/layout/login/forgetCode?type=layout')
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入验证码', '111111')
+    await button(page, '下一步').trigger('click')
+    await flush()
+    expect(sent('/zq/portal/api/app/forgetPwd')[0].auth).toBeNull()
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/layout/login/registryCode'), { timeout: 2000 })
+    expect(top().options).toEqual({ id: 'id&x=1 2' })
+    await flush()
+    const next = host.find('[data-route="pages/layout/login/registryCode"]') as unknown as VueWrapper
+    await type(next, '请输入新密码', 'abcd1234')
+    await type(next, '请再次输入新密码', 'abcd1234')
+    await button(next, '确定').trigger('click')
+    await flush()
+    expect(Object.fromEntries(sent('/zq/portal/api/app/modifyNewPwd')[0].body)).toEqual({ id: 'id&x=1 2', confirmPwd: 'abcd1234', newPwd: 'abcd1234' })
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2500 })
+  })
+
+  it('the change flow carries the token on both calls and sends no id', async () => {
+    setStorageSync('token', 'Bearer T-me')
+    replies['/zq/portal/api/app/user/setZqPasswordCheckMobile'] = () => ({ status: 1, msg: '验证成功' })
+    replies['/zq/portal/api/app/user/setZqPasswordModify'] = () => ({ status: 1, msg: '修改成功' })
+    const page = await open('/pages/layout/login/forgetCode?phone=13800000001')
+    expect(page.find('input[placeholder="请输入手机号"]').attributes('readonly')).toBeDefined()
+    await type(page, '请输入验证码', '111111')
+    await button(page, '下一步').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe('pages/layout/login/registryCode'), { timeout: 2000 })
+    expect(top().options).toEqual({ editPwd: 'true' })
+    await flush()
+    const next = host.find('[data-route="pages/layout/login/registryCode"]') as unknown as VueWrapper
+    await type(next, '请输入新密码', 'abcd1234')
+    await type(next, '请再次输入新密码', 'abcd1234')
+    await button(next, '确定').trigger('click')
+    await flush()
+    const check = sent('/zq/portal/api/app/user/setZqPasswordCheckMobile')[0]
+    const modify = sent('/zq/portal/api/app/user/setZqPasswordModify')[0]
+    expect([check.auth, modify.auth]).toEqual(['Bearer T-me', 'Bearer T-me'])
+    expect(Object.fromEntries(modify.body)).toEqual({ confirmPwd: 'abcd1234', newPwd: 'abcd1234' })
+  })
+
+  it.each([
+    ['isOther alone', '/pages/layout/login/forgetCode?isOther=1', false],
+    ['type layout', '/pages/layout/login/forgetCode?type=layout', false],
+    ['a phone handed over', '/pages/layout/login/forgetCode?phone=13800000001', true],
+  ])('opened with %s the phone field is fixed: %s', async (_, url, fixed) => {
+    const page = await open(url)
+    expect(page.find('input[placeholder="请输入手机号"]').attributes('readonly') !== undefined).toBe(fixed)
+  })
+
+  it('the provider flow (isOther) lets the number be typed and ends on the home tab', async () => {
+    replies['/zq/portal/api/app/forgetPwd'] = () => ({ status: 1, msg: '验证成功', data: 'r' })
+    const page = await open('/pages/layout/login/forgetCode?isOther=1')
+    await type(page, '请输入手机号', '13800000001')
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    expect(Object.fromEntries(sent('/zq/portal/sms/sendMsgCode')[0].body)).toEqual({ phone: '13800000001' })
+    await type(page, '请输入验证码', '111111')
+    await button(page, '下一步').trigger('click')
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+  })
+
+  it.each([
+    ['12345678', '12345678', '该密码不符合要求，请重新填写'],
+    ['abcd1234', 'abcd123', '密码长度不能小于8位'],
+    ['abcd1234', 'abcd12345', '两次密码输入不一致'],
+  ])('new password %s / %s is refused on the page with "%s"', async (newPwd, confirmPwd, text) => {
+    const page = await open('/pages/layout/login/registryCode?id=r')
+    await type(page, '请输入新密码', newPwd)
+    await type(page, '请再次输入新密码', confirmPwd)
+    await button(page, '确定').trigger('click')
+    await flush()
+    expect(uiState.toast?.title).toBe(text)
+    expect(sent('/zq/portal/api/app/modifyNewPwd')).toHaveLength(0)
+  })
+})
+
+describe('referrer code page', () => {
+  it.each([
+    ['zq1001', 0, 'pages/layout/login/referralCode'],
+    ['  ZQ', 1, HOME],
+  ])('"%s" sends %s requests and ends on %s', async (code, requests, route) => {
+    setStorageSync('token', 'Bearer T')
+    replies['/zq/portal/api/app/saveRecommendationCode'] = () => ({ status: 1, msg: 'ok' })
+    const page = await open('/pages/layout/login/referralCode')
+    await type(page, '请输入推荐码', code)
+    await button(page, '确定').trigger('click')
+    await flush()
+    expect(sent('/zq/portal/api/app/saveRecommendationCode')).toHaveLength(requests)
+    if (requests) expect(sent('/zq/portal/api/app/saveRecommendationCode')[0].body.get('recomCode')).toBe('ZQ')
+    else expect(uiState.toast?.title).toBe('您输入的推荐码不存在，请重新输入')
+    expect(topRoute()).toBe(route)
+  })
+
+  it('"取消" sends nothing and switches to the home tab', async () => {
+    const page = await open('/pages/layout/login/referralCode')
+    await button(page, '取消').trigger('click')
+    await flush()
+    expect(seen.filter((s) => s.path.includes('Recommendation'))).toHaveLength(0)
+    expect(topRoute()).toBe(HOME)
+  })
+})
+
+describe('landing page', () => {
+  it.each([
+    ['a device without the provider', { getProvider: async () => ({ service: 'oauth' as const, provider: ['qq'], errMsg: '' }) }, '该功能只适用于APP'],
+    ['an unreadable provider list', { getProvider: async () => { throw { errMsg: 'getProvider:fail' } } }, '登录失败'],
+    ['a declined authorisation', {
+      getProvider: async () => ({ service: 'oauth' as const, provider: ['weixin'], errMsg: '' }),
+      login: async () => { throw { errMsg: 'login:fail cancel' } },
+    }, '授权失败'],
+  ])('%s ends with "%s", the indicator hidden and nothing stored', async (_, standIn, text) => {
+    setDeviceStandIn(standIn)
+    const page = await open('/pages/home/index/home')
+    await button(page, '一键登录').trigger('click')
+    await flush()
+    expect(uiState.toast?.title).toBe(text)
+    expect(uiState.loading).toBeNull()
+    expect(getStorageSync('token')).toBe('')
+    expect(seen.filter((s) => s.path.includes('third'))).toHaveLength(0)
+  })
+
+  it('a back press keeps the landing page', async () => {
+    await open('/pages/layout/login/referralCode')
+    await open('/pages/home/index/home')
+    const { navigateBack } = await import('@/shell/stack')
+    await navigateBack()
+    expect(topRoute()).toBe('pages/home/index/home')
+  })
+})
