@@ -1,26 +1,17 @@
 // The route table: every page with its frame, the global window style, the tab bar,
 // the network time-outs and the app settings the shell reads at launch.
 
-export interface TitleButton { type?: 'share' | 'menu' | 'none'; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string }
+import type { StackButton, StackPageDecl } from './shell/stack'
 
-export interface PageDecl {
-  path: string
-  /** undefined: no title declared; '': an empty title */
-  title?: string
-  /** the separate title-bar text of the pages that carry one */
-  titleText?: string
-  ownTitleBar: boolean
-  titleColor: 'white' | 'black'
-  titleBackground: string
-  explicitTitleBar?: boolean
+export interface TitleButton extends StackButton { type?: 'share' | 'menu' | 'none' }
+
+/** A page declaration: what the shell reads, and the flags only the phone shell used. */
+export interface PageDecl extends StackPageDecl {
   buttons: TitleButton[]
-  pullDownRefresh: boolean
-  reachBottomDistance?: number
+  /** keeps the shell's title bar switched on explicitly */
+  explicitTitleBar?: boolean
   softKeyboard?: 'adjustResize'
-  scrollIndicator?: 'none'
   statusBarText?: 'white' | 'black'
-  isQuit: boolean
-  isTabBar: boolean
   native: boolean
 }
 
