@@ -3,14 +3,18 @@
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from './types'
 
-/** The key of a conversation's unread list: the friend's name or the room's id, then the user's chat-B name. */
-export function conversationKey(peerOrRoomId: string, myUsername: string): string {
-  return (String(peerOrRoomId ?? '') + String(myUsername ?? '')).toLowerCase()
+/**
+ * The key of a conversation's unread list: the friend's name or the room's id, then the user's chat-B name.
+ * Names are lower-cased (chat B does not tell them apart by case); a room id is kept as it is.
+ */
+export function conversationKey(peerOrRoomId: string, myUsername: string, room = false): string {
+  const peer = String(peerOrRoomId ?? '')
+  return (room ? peer : peer.toLowerCase()) + String(myUsername ?? '').toLowerCase()
 }
 
 /** The key of a conversation's read list. */
-export function renderedKey(peerOrRoomId: string, myUsername: string): string {
-  return 'rendered_' + conversationKey(peerOrRoomId, myUsername)
+export function renderedKey(peerOrRoomId: string, myUsername: string, room = false): string {
+  return 'rendered_' + conversationKey(peerOrRoomId, myUsername, room)
 }
 
 export function myChatBName(): string {
@@ -23,12 +27,12 @@ function listAt<T>(key: string): T[] {
   return Array.isArray(v) ? v : []
 }
 
-export function unreadMessages(peerOrRoomId: string, myUsername = myChatBName()): StoredChatMessage[] {
-  return listAt<StoredChatMessage>(conversationKey(peerOrRoomId, myUsername))
+export function unreadMessages(peerOrRoomId: string, myUsername = myChatBName(), room = false): StoredChatMessage[] {
+  return listAt<StoredChatMessage>(conversationKey(peerOrRoomId, myUsername, room))
 }
 
-export function readMessages(peerOrRoomId: string, myUsername = myChatBName()): StoredChatMessage[] {
-  return listAt<StoredChatMessage>(renderedKey(peerOrRoomId, myUsername))
+export function readMessages(peerOrRoomId: string, myUsername = myChatBName(), room = false): StoredChatMessage[] {
+  return listAt<StoredChatMessage>(renderedKey(peerOrRoomId, myUsername, room))
 }
 
 /** Unread chat-B messages over the stored friends (`member`) and rooms (`listGroup`). */
@@ -36,7 +40,7 @@ export function countUnreadMessages(): number {
   const me = myChatBName()
   let sum = 0
   for (const f of listAt<RosterEntry>('member')) sum += unreadMessages(f?.name, me).length
-  for (const r of listAt<RoomEntry>('listGroup')) sum += unreadMessages(r?.roomId, me).length
+  for (const r of listAt<RoomEntry>('listGroup')) sum += unreadMessages(r?.roomId, me, true).length
   return sum
 }
 
@@ -80,7 +84,7 @@ export function saveReceiveMsg(m: ChatBMessage, kind: ChatMessageKind): void {
   if (!body) return
   const room = m.type === 'groupchat' || m.type === 'chatroom'
   const peer = room ? String(m.to ?? '') : String(m.from ?? '')
-  const key = conversationKey(peer, myChatBName())
+  const key = conversationKey(peer, myChatBName(), room)
   const entry: StoredChatMessage = {
     mid: String(m.id ?? ''),
     style: '',
