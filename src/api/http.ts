@@ -34,7 +34,8 @@ function toApiResult(method: string, reply: ApiReply): ApiResult {
     return { success: reply.statusCode === 200 || reply.statusCode === 201, data: body, msg: '', status }
   }
   const success = body === true || (isRecord(body) && (body.status === 0 || body.status === 1))
-  const msg = isRecord(body) ? String(body.msg || body.message || '') : ''
+  // a bare value (the server's `true`) carries no text; only an empty reply reads as ''
+  const msg = isRecord(body) ? String(body.msg || body.message || '') : body === '' || body == null ? '' : undefined
   return { success, data: success ? (isRecord(body) ? body.data : undefined) : null, msg, status }
 }
 

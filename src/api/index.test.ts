@@ -51,7 +51,7 @@ describe('ApiResult', () => {
     ['POST status 0', 'post', 200, { status: 0, data: 'd' }, { success: true, data: 'd', msg: '', status: 0 }],
     ['POST status 2', 'post', 200, { status: 2, data: 'd', message: 'gone' }, { success: false, data: null, msg: 'gone', status: 2 }],
     ['POST status as text', 'post', 200, { status: '1', data: 'd' }, { success: false, data: null, msg: '', status: undefined }],
-    ['POST bare true', 'post', 200, true, { success: true, data: undefined, msg: '', status: undefined }],
+    ['POST bare true', 'post', 200, true, { success: true }],
     ['POST HTTP 500 with status 1', 'post', 500, { status: 1, data: 'd' }, { success: true, data: 'd', msg: '', status: 1 }],
   ] as const)('%s', async (_, method, code, body, expected) => {
     reply = () => HttpResponse.json(body as object, { status: code })

@@ -15,14 +15,15 @@ function sameOrigin(): string {
   return typeof location === 'undefined' ? '' : location.origin
 }
 
-function address(name: string): string {
+function address(name: string, fallback: string): string {
   const v = (import.meta.env[name] as string | undefined) ?? ''
-  return (v || sameOrigin()).replace(/\/+$/, '')
+  return (v || fallback).replace(/\/+$/, '')
 }
 
-export const APIHOST = address('VITE_API_HOST')
-export const APIHOST1 = address('VITE_API_HOST1')
-export const ROOTPATH = address('VITE_ROOT_PATH')
+export const APIHOST = address('VITE_API_HOST', sameOrigin())
+export const APIHOST1 = address('VITE_API_HOST1', sameOrigin())
+// the same server as APIHOST unless a deployment names it apart
+export const ROOTPATH = address('VITE_ROOT_PATH', APIHOST)
 
 export const configdata: ConfigRecord = { APIHOST, APIHOST1, ROOTPATH }
 

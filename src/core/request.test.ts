@@ -152,6 +152,15 @@ describe('config', () => {
     expect(config(key)).toBe(expected)
   })
 
+  it('takes ROOTPATH from the server address when the build names only that', async () => {
+    vi.stubEnv('VITE_API_HOST', 'https://api.example/')
+    vi.resetModules()
+    try {
+      const fresh = await import('./config')
+      expect(fresh.configdata).toEqual({ APIHOST: 'https://api.example', APIHOST1: HOST, ROOTPATH: 'https://api.example' })
+    } finally { vi.unstubAllEnvs(); vi.resetModules() }
+  })
+
   it('looks the base address up at every call', async () => {
     server.use(http.post('https://moved.example/zq/portal/x', () => HttpResponse.json({ status: 1, moved: true })))
     configdata.APIHOST = ''
