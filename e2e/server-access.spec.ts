@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
 
 async function boot(page: Page) {
   await page.goto('/#/pages/index/index')
@@ -49,6 +49,40 @@ test.describe('object-storage upload', () => {
     expect(res).toEqual({ success: false, data: null, msg: '上传失败' })
     expect(answers).toEqual([403])
     await expect(page.getByText('上传中...')).toHaveCount(0)
+  })
+})
+
+test.describe('server upload and sign-in expiry', () => {
+  test('the upload path stores the file and answers its address as text', async ({ page, errors: _ }) => {
+    await boot(page)
+    const text = await page.evaluate(async () => {
+      const mrv = (window as any).__mrv
+      const shell = await mrv.load('shell')
+      const { $Request } = await mrv.load('request')
+      const path = shell.registerFile(new Blob(['server copy'], { type: 'text/plain' }), 'note.txt')
+      return $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', path) as Promise<unknown>
+    })
+    expect(typeof text).toBe('string')
+    const reply = JSON.parse(text as string)
+    expect(reply.code).toBe(200)
+    expect(await readObject(page, reply.url)).toEqual({ status: 200, text: 'server copy' })
+  })
+
+  test('an unknown token is dropped before the caller sees the reply, and the landing page opens once', async ({ page, errors: _ }) => {
+    await boot(page)
+    const bodies = await page.evaluate(async () => {
+      const mrv = (window as any).__mrv
+      const shell = await mrv.load('shell')
+      const { $Request } = await mrv.load('request')
+      shell.setStorageSync('token', 'Bearer not-known')
+      const seen = (b: unknown) => ({ b, token: shell.getStorageSync('token') })
+      return Promise.all([1, 2].map(() => $Request.postT('/zq/portal/api/common/collect', { type: 'forward', blogId: 1 }).then(seen)))
+    })
+    expect(bodies).toEqual([1, 2].map(() => ({ b: expect.objectContaining({ message: '无效token' }), token: '' })))
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index/home')
+    await page.waitForTimeout(1500)
+    const stack = await page.evaluate(async () => (await (window as any).__mrv.load('shell')).getCurrentPages().map((p: { route: string }) => p.route))
+    expect(stack).toEqual(['pages/index/index', 'pages/home/index/home'])
   })
 })
 
