@@ -37,6 +37,7 @@ describe('calcUnReadSpot', () => {
     ['friends and rooms', { myUsername: 'me', member: [{ name: 'a' }], listGroup: [{ roomId: 'r1' }], [conversationKey('a', 'me')]: list(2), [conversationKey('r1', 'me', true)]: list(3) }, 5],
     ['a friend whose name has capitals, counted under the lower-case key', { myUsername: 'Me', member: [{ name: 'Anna' }], anname: list(4), AnnaMe: list(1) }, 4],
     ['a room id with capitals, kept as it is before the lower-case name', { myUsername: 'Me', listGroup: [{ roomId: 'R1' }], R1me: list(2), r1me: list(5) }, 2],
+    ['records without a name or id', { myUsername: 'me', member: [{ subscription: 'both' }], listGroup: [{ name: 'R' }], me: list(3) }, 0],
     ['read lists do not count', { myUsername: 'me', member: [{ name: 'a' }], [renderedKey('a', 'me')]: list(7) }, 0],
     ['a deleted conversation (empty value)', { myUsername: 'me', member: [{ name: 'a' }], [conversationKey('a', 'me')]: '' }, 0],
   ])('%s', (_, stored, total) => {

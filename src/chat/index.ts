@@ -17,6 +17,9 @@ export { ConnectionHolder } from './conn-holder'
 export {
   conversationKey, renderedKey, unreadMessages, readMessages, countUnreadMessages, saveReceiveMsg, messageStore, formatStoredTime,
 } from './message-store'
+export { EmojiKeyDecoder, emojiMap, type EmojiPart } from './emoji'
+export { formatDate } from './format-date'
+export { safeMediaUrl } from './safe-url'
 export type * from './types'
 
 /** Puts chat A's client, made once, and its constants on the app object. */
@@ -41,6 +44,7 @@ export function installChatB(app: ChatAppObject, transportFor: TransportFor = re
 
 /** Test builds: runs one helper of the chat test module (browser tests reach it through the test hooks). */
 export async function chatTesting(name: string, ...args: unknown[]): Promise<unknown> {
+  if (import.meta.env.VITE_TEST_HOOKS !== '1') throw new Error('chat test helpers exist in test builds only')
   const helpers = await import('./testing') as unknown as Record<string, (...a: unknown[]) => unknown>
   const fn = helpers[name]
   if (typeof fn !== 'function') throw new Error(`no chat test helper "${name}"`)

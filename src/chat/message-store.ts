@@ -1,6 +1,7 @@
 // Chat B's stored conversations. Every writer and reader forms keys through conversationKey, so the
 // message store, the unread count and the pages always agree.
 import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { safeMediaUrl } from './safe-url'
 import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from './types'
 
 /**
@@ -39,8 +40,9 @@ export function readMessages(peerOrRoomId: string, myUsername = myChatBName(), r
 export function countUnreadMessages(): number {
   const me = myChatBName()
   let sum = 0
-  for (const f of listAt<RosterEntry>('member')) sum += unreadMessages(f?.name, me).length
-  for (const r of listAt<RoomEntry>('listGroup')) sum += unreadMessages(r?.roomId, me, true).length
+  // a record without its name or id has no conversation: its key would be the bare user name
+  for (const f of listAt<RosterEntry>('member')) if (f?.name) sum += unreadMessages(f.name, me).length
+  for (const r of listAt<RoomEntry>('listGroup')) if (r?.roomId) sum += unreadMessages(r.roomId, me, true).length
   return sum
 }
 
@@ -49,13 +51,6 @@ function two(n: number): string { return String(n).padStart(2, '0') }
 export function formatStoredTime(ms: number): string {
   const d = new Date(ms)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-/** Media addresses from the service are kept only when they are http(s) or relative. */
-function safeUrl(v: unknown): string {
-  const s = typeof v === 'string' ? v.trim() : ''
-  if (/^https?:\/\//i.test(s)) return s
-  return /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//') ? '' : s
 }
 
 function parts(data: unknown): ChatBPart[] {
@@ -71,9 +66,9 @@ function storedBody(m: ChatBMessage, kind: ChatMessageKind): StoredChatMessage['
   switch (kind) {
     case 'TEXT': return { type: 'txt', data: parts(m.data) }
     case 'EMOJI': return { type: 'emoji', data: parts(m.data) }
-    case 'IMAGE': return { type: 'img', data: safeUrl(m.url) }
-    case 'VIDEO': return { type: 'video', data: safeUrl(m.url) }
-    case 'AUDIO': return { type: 'audio', data: safeUrl(m.url), length: typeof m.length === 'number' ? m.length : undefined }
+    case 'IMAGE': return { type: 'img', data: safeMediaUrl(m.url) }
+    case 'VIDEO': return { type: 'video', data: safeMediaUrl(m.url) }
+    case 'AUDIO': return { type: 'audio', data: safeMediaUrl(m.url), length: typeof m.length === 'number' ? m.length : undefined }
     case 'FILE': return { type: 'txt', data: [{ type: 'txt', data: '[文件]' }] }
     case 'CMD': return undefined
   }
