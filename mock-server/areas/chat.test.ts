@@ -77,6 +77,14 @@ describe('chat relay', () => {
     b.conn.close()
   })
 
+  it.each([
+    ['a key of the emoji table', '/chat-emoji/emoji_30@2x.png', 200, 'image/svg+xml'],
+    ['a number outside the table', '/chat-emoji/emoji_8@2x.png', 404, 'text/plain'],
+  ])('answers the emoji picture of %s', async (_, path, status, type) => {
+    const r = await fetch(base + path)
+    expect([r.status, r.headers.get('content-type')]).toEqual([status, type])
+  })
+
   it('ignores frames that are not requests', async () => {
     const ws = new NodeWebSocket(relay)
     await new Promise((r) => ws.once('open', r))

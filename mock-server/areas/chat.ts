@@ -2,8 +2,10 @@
 // Frames: client {id, op, args}; answer {re, ok, data | error}; pushed event {ev, data}.
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Area } from './index.ts'
+import { reply } from '../router.ts'
 import { createChatCore, type ChatCore } from '../../src/chat/standin-core.ts'
 import type { ChatMessageKind } from '../../src/chat/types.ts'
+import { emojiMap } from '../../src/chat/emoji.ts'
 
 const MAX_FRAME = 64 * 1024
 
@@ -39,6 +41,18 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
 
   onUpgrade('/__chat', (req, socket, head) => {
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
+  })
+
+  // stand-in for the content host of chat A's emoji pictures: a drawn face per key of the table
+  const emojiFiles = new Set(Object.values(emojiMap))
+  router.get(/^\/chat-emoji\/(emoji_(\d+)@2x\.png)$/, (ctx) => {
+    const [file, n] = ctx.params
+    if (!emojiFiles.has(file)) return reply('not found', 404, { 'content-type': 'text/plain' })
+    const hue = (Number(n) * 47) % 360
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">`
+      + `<circle cx="32" cy="32" r="30" fill="hsl(${hue},80%,62%)"/><circle cx="22" cy="26" r="4"/><circle cx="42" cy="26" r="4"/>`
+      + `<path d="M20 40 q12 ${8 + (Number(n) % 5)} 24 0" stroke="#000" stroke-width="3" fill="none"/></svg>`
+    return reply(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
   })
 
   // test controls for the browser tests
