@@ -1,9 +1,12 @@
 // The address bar mirrors the top page's path (never its query). The browser's back button is
-// the shell's back action: one guard entry sits on top of history while there is a page to go back to.
+// the shell's back action: one guard entry sits on top of history while there is a page to go back to,
+// and it is dropped again once the root is on top, so the next browser back leaves the app.
 import { navigateBack, onStackChange, reLaunch, stack, switchTab, topPage, findDecl } from './stack'
 import { parseUrl } from './url'
 
 interface GuardState { mrvGuard?: boolean }
+
+let dropping = false
 
 function sync(): void {
   const top = topPage()
@@ -12,10 +15,14 @@ function sync(): void {
   document.title = top.frame.title || document.title
   const onGuard = (history.state as GuardState | null)?.mrvGuard === true
   if (stack.length > 1 && !onGuard) history.pushState({ mrvGuard: true }, '', hash)
-  else history.replaceState(history.state, '', hash)
+  else if (stack.length <= 1 && onGuard && !dropping) {
+    dropping = true
+    history.back()
+  } else history.replaceState(history.state, '', hash)
 }
 
 function onPopState(e: PopStateEvent): void {
+  if (dropping) { dropping = false; sync(); return }
   // forward onto a guard entry: nothing to open
   if ((e.state as GuardState | null)?.mrvGuard) { sync(); return }
   if (stack.length > 1) navigateBack({ delta: 1 }, 'backbutton').finally(sync)

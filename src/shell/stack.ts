@@ -176,33 +176,29 @@ function refuse(api: string, errMsg: string): Promise<never> {
   return Promise.reject({ errMsg: `${api}:fail ${errMsg}` })
 }
 
-export function navigateTo(o: { url: string }): Promise<void> {
-  const { route } = parseUrl(o.url)
-  if (findDecl(route)?.isTabBar) return refuse('navigateTo', `can not navigateTo a tabbar page "${route}"`)
+/** Opens a page over the top one, or in its place; tab pages are shown only by switchTab. */
+function open(api: 'navigateTo' | 'redirectTo', url: string): Promise<void> {
+  const { route } = parseUrl(url)
+  if (findDecl(route)?.isTabBar) return refuse(api, `can not ${api} a tabbar page "${route}"`)
   return serial(async () => {
-    const page = await createPage(o.url)
-    const below = topPage()
-    callHook(below, 'hide')
+    const page = await createPage(url)
+    const top = topPage()
+    if (top && api === 'redirectTo') {
+      closePage(top)
+      removeFromStack(top)
+    } else callHook(top, 'hide')
     stack.push(page)
     changed()
     await show(page, true)
   })
 }
 
+export function navigateTo(o: { url: string }): Promise<void> {
+  return open('navigateTo', o.url)
+}
+
 export function redirectTo(o: { url: string }): Promise<void> {
-  const { route } = parseUrl(o.url)
-  if (findDecl(route)?.isTabBar) return refuse('redirectTo', `can not redirectTo a tabbar page "${route}"`)
-  return serial(async () => {
-    const page = await createPage(o.url)
-    const old = topPage()
-    if (old) {
-      closePage(old)
-      removeFromStack(old)
-    }
-    stack.push(page)
-    changed()
-    await show(page, true)
-  })
+  return open('redirectTo', o.url)
 }
 
 export function reLaunch(o: { url: string }): Promise<void> {

@@ -16,7 +16,10 @@ describe('page urls', () => {
     expect(parseUrl(buildUrl('/pages/x', raw))).toEqual({ route: 'pages/x', query: raw })
   })
 
-  it('keeps a value that is not valid percent-encoding as it is', () => {
-    expect(parseUrl('/p?a=%E0%A4%A&b').query).toEqual({ a: '%E0%A4%A', b: '' })
+  it.each([
+    ['/p?a=%E0%A4%A&b', { a: '%E0%A4%A', b: '' }],
+    ['/p?tel=+8613800000001&k=a+b', { tel: '+8613800000001', k: 'a+b' }],
+  ])('keeps what is not a percent escape as it is: %s', (url, query) => {
+    expect(parseUrl(url).query).toEqual(query)
   })
 })

@@ -18,7 +18,7 @@ export interface ParsedUrl {
 }
 
 function decodeOnce(v: string): string {
-  try { return decodeURIComponent(v.replace(/\+/g, '%20')) } catch { return v }
+  try { return decodeURIComponent(v) } catch { return v }
 }
 
 export function parseUrl(url: string): ParsedUrl {
