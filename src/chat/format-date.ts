@@ -1,6 +1,6 @@
 // Time labels of the chat pages: the closer the time, the shorter the label.
 
-function two(n: number): string { return String(n).padStart(2, '0') }
+export function two(n: number): string { return String(n).padStart(2, '0') }
 
 function dayStart(d: Date): number { return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() }
 

@@ -2,6 +2,7 @@
 // message store, the unread count and the pages always agree.
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { safeMediaUrl } from './safe-url'
+import { two } from './format-date'
 import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from './types'
 
 /**
@@ -45,8 +46,6 @@ export function countUnreadMessages(): number {
   for (const r of listAt<RoomEntry>('listGroup')) if (r?.roomId) sum += unreadMessages(r.roomId, me, true).length
   return sum
 }
-
-function two(n: number): string { return String(n).padStart(2, '0') }
 
 export function formatStoredTime(ms: number): string {
   const d = new Date(ms)
