@@ -122,6 +122,25 @@ async function tickAgreement(page: VueWrapper): Promise<void> {
   await page.find('.van-checkbox').trigger('click')
 }
 
+/** Password mode: types the number and password, ticks the box and taps "立即登录". */
+async function passwordSignIn(page: VueWrapper, mobile: string, password: string): Promise<void> {
+  await type(page, '请输入手机号', mobile)
+  await type(page, '请输入密码', password)
+  await tickAgreement(page)
+  await button(page, '立即登录').trigger('click')
+  await flush()
+}
+
+/** On the new-password page that the check page opened: types a valid pair and confirms. */
+async function confirmNewPassword(): Promise<void> {
+  await flush()
+  const next = host.find('[data-route="pages/layout/login/registryCode"]') as unknown as VueWrapper
+  await type(next, '请输入新密码', 'abcd1234')
+  await type(next, '请再次输入新密码', 'abcd1234')
+  await button(next, '确定').trigger('click')
+  await flush()
+}
+
 function held<T>(): { promise: Promise<T>; release: (v: T) => void } {
   let release!: (v: T) => void
   const promise = new Promise<T>((r) => { release = r })
@@ -140,11 +159,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
   it('password sign-in stores the identity, connects chat A, opens chat B and reaches the home tab after 1000 ms', async () => {
     replies['/zq/portal/api/app/login'] = () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-pw', isCodeFlag: false, userPic: 'https://pic.example/a.png' } })
     const page = await open('/pages/layout/login/index')
-    await type(page, '请输入手机号', '13800000001')
-    await type(page, '请输入密码', 'abc12345')
-    await tickAgreement(page)
-    await button(page, '立即登录').trigger('click')
-    await flush()
+    await passwordSignIn(page, '13800000001', 'abc12345')
 
     const login = sent('/zq/portal/api/app/login')[0]
     expect(Object.fromEntries(login.body)).toEqual({ mobile: '13800000001', password: 'abc12345', msgCode: '' })
@@ -257,11 +272,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     const app = getApp()
     replies['/zq/portal/api/app/login'] = () => ({ status: 1, data: { userToken: 'T1', userPic: '' } })
     const page = await open('/pages/layout/login/index')
-    await type(page, '请输入手机号', '13800000001')
-    await type(page, '请输入密码', 'abc12345')
-    await tickAgreement(page)
-    await button(page, '立即登录').trigger('click')
-    await flush()
+    await passwordSignIn(page, '13800000001', 'abc12345')
     await hub.flush()
     const first = app.globalData.imService
     await button(page, '立即登录').trigger('click')
@@ -298,11 +309,7 @@ describe('sign-in page', () => {
   ])('%s', async (_, reply, text, mode) => {
     replies['/zq/portal/api/app/login'] = () => reply
     const page = await open('/pages/layout/login/index')
-    await type(page, '请输入手机号', '13800000001')
-    await type(page, '请输入密码', 'wrong123')
-    await tickAgreement(page)
-    await button(page, '立即登录').trigger('click')
-    await flush()
+    await passwordSignIn(page, '13800000001', 'wrong123')
     expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
     expect(top().$vm.loginType).toBe(mode)
     expect(top().$vm.mobile).toBe('13800000001')
@@ -311,11 +318,7 @@ describe('sign-in page', () => {
 
   it('refuses a malformed number without a request', async () => {
     const page = await open('/pages/layout/login/index')
-    await type(page, '请输入手机号', '1380000')
-    await type(page, '请输入密码', 'abc12345')
-    await tickAgreement(page)
-    await button(page, '立即登录').trigger('click')
-    await flush()
+    await passwordSignIn(page, '1380000', 'abc12345')
     expect(uiState.toast?.title).toBe('手机号码格式错误')
     expect(sent('/zq/portal/api/app/login')).toHaveLength(0)
   })
@@ -413,12 +416,7 @@ describe('password recovery and change', () => {
     expect(sent('/zq/portal/api/app/forgetPwd')[0].auth).toBeNull()
     await vi.waitFor(() => expect(topRoute()).toBe('pages/layout/login/registryCode'), { timeout: 2000 })
     expect(top().options).toEqual({ id: 'id&x=1 2' })
-    await flush()
-    const next = host.find('[data-route="pages/layout/login/registryCode"]') as unknown as VueWrapper
-    await type(next, '请输入新密码', 'abcd1234')
-    await type(next, '请再次输入新密码', 'abcd1234')
-    await button(next, '确定').trigger('click')
-    await flush()
+    await confirmNewPassword()
     expect(Object.fromEntries(sent('/zq/portal/api/app/modifyNewPwd')[0].body)).toEqual({ id: 'id&x=1 2', confirmPwd: 'abcd1234', newPwd: 'abcd1234' })
     await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2500 })
   })
@@ -433,12 +431,7 @@ describe('password recovery and change', () => {
     await button(page, '下一步').trigger('click')
     await vi.waitFor(() => expect(topRoute()).toBe('pages/layout/login/registryCode'), { timeout: 2000 })
     expect(top().options).toEqual({ editPwd: 'true' })
-    await flush()
-    const next = host.find('[data-route="pages/layout/login/registryCode"]') as unknown as VueWrapper
-    await type(next, '请输入新密码', 'abcd1234')
-    await type(next, '请再次输入新密码', 'abcd1234')
-    await button(next, '确定').trigger('click')
-    await flush()
+    await confirmNewPassword()
     const check = sent('/zq/portal/api/app/user/setZqPasswordCheckMobile')[0]
     const modify = sent('/zq/portal/api/app/user/setZqPasswordModify')[0]
     expect([check.auth, modify.auth]).toEqual(['Bearer T-me', 'Bearer T-me'])

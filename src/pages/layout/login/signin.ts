@@ -1,5 +1,5 @@
 // What every sign-in path shares: the stored identity, the chat steps and the SMS-code step.
-import { ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { IMService } from '@/chat'
 import type { RegisterUserReply } from '@/chat/types'
 import { getApp } from '@/core/app'
@@ -137,6 +137,8 @@ export function useSmsStep(o: SmsStepOptions) {
   const countdown = useSmsCountdown()
   const showInput = ref(false)
   const pending = ref(false)
+  let startTimer: ReturnType<typeof setTimeout> | undefined
+  if (getCurrentInstance()) onBeforeUnmount(() => clearTimeout(startTimer))
 
   function refused(text: string): void {
     hideLoading()
@@ -168,7 +170,7 @@ export function useSmsStep(o: SmsStepOptions) {
     }
     if (reply?.status === 1) {
       hideLoading()
-      setTimeout(() => { countdown.start(); pending.value = false }, 1000)
+      startTimer = setTimeout(() => { countdown.start(); pending.value = false }, 1000)
     } else {
       refused(reply?.message || reply?.msg || '获取验证码失败')
     }
