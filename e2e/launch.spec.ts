@@ -1,32 +1,45 @@
 import { test, expect, topRoute, callModule } from './fixtures'
 
 test.describe('launch', () => {
-  test('shows the two splash pictures, then the home tab with its tab bar', async ({ page, errors: _ }) => {
-    await page.clock.install()
+  // the clock stands still from the start, so the splash timers run only as far as the test moves it
+  async function launchWithStoppedClock(page: import('@playwright/test').Page): Promise<void> {
+    const t0 = new Date('2024-05-01T08:00:00Z').getTime()
+    await page.clock.install({ time: t0 })
+    await page.clock.pauseAt(t0 + 1000)
     await page.goto('/')
+  }
+
+  test('shows the two splash pictures, then the home tab with its tab bar', async ({ page, errors: _ }) => {
+    await launchWithStoppedClock(page)
     const splash = page.locator('[data-route="pages/home/index/open"] img').first()
     await expect(splash).toHaveAttribute('src', /static\/image\/open\.jpg$/)
     await expect(page.locator('.mrv-tabbar')).toHaveCount(0)
-    await page.clock.runFor(3000)
+    await page.clock.runFor(2999)
+    await expect(splash).toHaveAttribute('src', /static\/image\/open\.jpg$/)
+    await page.clock.runFor(1)
     await expect(splash).toHaveAttribute('src', /static\/image\/open2\.jpg$/)
-    await page.clock.runFor(2900)
+    await page.clock.runFor(2999)
     expect(await topRoute(page)).toBe('pages/home/index/open')
-    await page.clock.runFor(200)
+    await page.clock.runFor(1)
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
     const tabs = page.locator('.mrv-tabbar__item')
     await expect(tabs).toHaveText(['随时动态', '互动展馆', '知识产权', '我的中心'])
     await expect(page.locator('[data-route="pages/home/index/open"]')).toHaveCount(0)
   })
 
-  test('"跳过" switches to the home tab at once', async ({ page, errors: _ }) => {
-    await page.clock.install()
-    await page.goto('/')
-    await page.getByText('跳过').click()
-    await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
-    await page.clock.runFor(7000)
-    expect(await topRoute(page)).toBe('pages/home/index/index')
-    await expect(page.locator('.mrv-tabbar')).toBeVisible()
-  })
+  for (const [which, at] of [['first', 0], ['second', 3000]] as const) {
+    test(`"跳过" on the ${which} picture switches to the home tab at once, and nothing follows`, async ({ page, errors: _ }) => {
+      await launchWithStoppedClock(page)
+      await page.clock.runFor(at)
+      await page.getByText('跳过').click()
+      await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
+      await expect(page.locator('.mrv-tabbar')).toBeVisible()
+      await page.clock.runFor(7000)
+      expect(await topRoute(page)).toBe('pages/home/index/index')
+      await expect(page.locator('[data-route="pages/home/index/index"]')).toHaveCount(1)
+      await expect(page.locator('[data-route="pages/home/index/open"]')).toHaveCount(0)
+    })
+  }
 
   test('a launch with a tab path opens that tab', async ({ page, errors: _ }) => {
     await page.goto('/#/pages/mine/center/center')
@@ -53,6 +66,16 @@ test.describe('launch', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
     await expect(page.locator('.mrv-tabbar')).toBeVisible()
+  })
+
+  test('once the title-bar arrow has brought the root back, the browser back leaves the app', async ({ page, errors: _ }) => {
+    await page.goto('/#/pages/mine/center/center')
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index' })
+    await page.locator('[data-route="pages/index/index"] .mrv-titlebar__back').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await page.goBack()
+    await expect.poll(() => page.url()).toBe('about:blank')
   })
 
   test('the title bar shows the declared title and a back arrow above the root', async ({ page, errors: _ }) => {
