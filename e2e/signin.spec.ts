@@ -54,12 +54,27 @@ async function relaunch(page: Page, url: string): Promise<void> {
   await page.goto(url)
 }
 
+/** Ends on the home tab signed in as `mobile`; answers the demo server's record of that user. */
+async function expectSignedInAs(page: Page, request: APIRequestContext, mobile: string): Promise<any> {
+  await expect.poll(() => topRoute(page)).toBe(HOME)
+  expect(await stored(page, 'token')).toMatch(/^Bearer [0-9a-f]+$/)
+  expect(await stored(page, 'currentUser')).toMatchObject({ uuid: `mrv${mobile}`, name: mobile })
+  return (await request.get(`/__test/account/user?mobile=${mobile}`)).json()
+}
+
+/** "一键登录" on the landing page, answered by the sign-in stand-in with `openId`. */
+async function oneKeySignIn(page: Page, openId: string): Promise<void> {
+  await page.getByRole('button', { name: '一键登录' }).click()
+  await page.getByTestId('standin-field').fill(openId)
+  await page.getByTestId('standin-success').click()
+}
+
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/signin-${name}.png` })
 }
 
 test.describe('sign-in', () => {
-  test('password sign-in ends on the home tab with the token and identity stored', async ({ page, errors: _ }) => {
+  test('password sign-in ends on the home tab with the token and identity stored', async ({ page, request, errors: _ }) => {
     await page.goto('/#/pages/layout/login/index')
     const form = onTop(page)
     await expect(form.getByPlaceholder('请输入密码')).toBeVisible()
@@ -71,10 +86,8 @@ test.describe('sign-in', () => {
     await form.getByText('请确保您已阅读并同意').click()
     await submit.click()
     await expect(page.getByText('登录成功')).toBeVisible()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
-    expect(await stored(page, 'token')).toMatch(/^Bearer [0-9a-f]+$/)
+    await expectSignedInAs(page, request, '13800000001')
     expect(await stored(page, 'myUsername')).toBe('13800000001')
-    expect(await stored(page, 'currentUser')).toMatchObject({ uuid: 'mrv13800000001', name: '13800000001' })
   })
 
   test('a wrong password shows the server message and keeps the form', async ({ page, errors: _ }) => {
@@ -108,11 +121,7 @@ test.describe('sign-in', () => {
     await shot(page, 'login-sms')
     await form.getByText('请确保您已阅读并同意').click()
     await form.getByRole('button', { name: '立即登录' }).click()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
-    expect(await stored(page, 'token')).toMatch(/^Bearer /)
-    expect(await stored(page, 'currentUser')).toMatchObject({ uuid: `mrv${mobile}`, name: mobile })
-    const user = await (await request.get(`/__test/account/user?mobile=${mobile}`)).json()
-    expect(user).toMatchObject({ mobile })
+    expect(await expectSignedInAs(page, request, mobile)).toMatchObject({ mobile })
   })
 
   test('the WeChat one-key sign-in of a first account goes through phone binding to the home tab', async ({ page, request, errors: _ }) => {
@@ -121,9 +130,7 @@ test.describe('sign-in', () => {
     await page.goto('/#/pages/home/index/home')
     await expect(page.getByRole('button', { name: '一键登录' })).toBeVisible()
     await shot(page, 'landing')
-    await page.getByRole('button', { name: '一键登录' }).click()
-    await page.getByTestId('standin-field').fill(openId)
-    await page.getByTestId('standin-success').click()
+    await oneKeySignIn(page, openId)
     await expect.poll(() => topRoute(page)).toBe('pages/layout/login/uniteLogin')
     expect(await stored(page, 'token')).toBe('')
 
@@ -135,18 +142,12 @@ test.describe('sign-in', () => {
     await shot(page, 'unite')
     await bind.getByText('请确保您已阅读并同意').click()
     await bind.getByRole('button', { name: '提交' }).click()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
-    expect(await stored(page, 'token')).toMatch(/^Bearer /)
-    expect(await stored(page, 'currentUser')).toMatchObject({ uuid: `mrv${mobile}`, name: mobile })
-    const user = await (await request.get(`/__test/account/user?mobile=${mobile}`)).json()
-    expect(user.openIds).toEqual({ 1: openId })
+    expect((await expectSignedInAs(page, request, mobile)).openIds).toEqual({ 1: openId })
   })
 
   test('a new WeChat account that may name a referrer enters a code and reaches the home tab', async ({ page, errors: _ }) => {
     await page.goto('/#/pages/home/index/home')
-    await page.getByRole('button', { name: '一键登录' }).click()
-    await page.getByTestId('standin-field').fill(`ref-${freshMobile()}`)
-    await page.getByTestId('standin-success').click()
+    await oneKeySignIn(page, `ref-${freshMobile()}`)
     await expect.poll(() => topRoute(page)).toBe('pages/layout/login/referralCode')
     const form = onTop(page)
     await form.getByPlaceholder('请输入推荐码').fill('zq1001')
@@ -172,6 +173,7 @@ test.describe('sign-in', () => {
     await check.getByRole('button', { name: '下一步' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/layout/login/registryCode')
     const next = onTop(page)
+    await expect(next.getByPlaceholder('请输入新密码')).toBeFocused()
     await next.getByPlaceholder('请输入新密码').fill('new12345')
     await next.getByPlaceholder('请再次输入新密码').fill('new1234')
     await next.getByRole('button', { name: '确定' }).click()
@@ -221,5 +223,31 @@ test.describe('sign-in', () => {
     await relaunch(page, '/#/pages/mine/password/password')
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
     await shot(page, 'password')
+  })
+
+  test.describe('pictures and layout', () => {
+    const pictures: [string, string[]][] = [
+      ['/#/pages/home/index/home', ['static/image/logo2.png', 'static/image/phone.jpg']],
+      ['/#/pages/layout/login/index', ['static/image/logo2.png']],
+      ['/#/pages/layout/login/uniteLogin?type=weixin&openId=x', ['static/image/logo.png']],
+      ['/#/pages/mine/password/password', ['static/image/logo.png']],
+    ]
+    for (const [url, srcs] of pictures) {
+      test(`${url.split('?')[0]} shows its pictures from their static paths`, async ({ page, errors: _ }) => {
+        await page.goto(url)
+        const imgs = onTop(page).locator('img')
+        await expect(imgs).toHaveCount(srcs.length)
+        for (const [i, src] of srcs.entries()) {
+          await expect(imgs.nth(i)).toHaveAttribute('src', src)
+          await expect.poll(() => imgs.nth(i).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+        }
+      })
+    }
+
+    test('the landing page holds its agreement line at the bottom of the screen', async ({ page, errors: _ }) => {
+      await page.goto('/#/pages/home/index/home')
+      const box = await page.getByText('登录即代表您已经同意').boundingBox()
+      expect(box!.y + box!.height).toBeGreaterThan(844 - 80)
+    })
   })
 })
