@@ -65,3 +65,26 @@ describe('provider sign-in on the demo server', () => {
     expect(await get('/zq/portal/api/third/weChatLogin?accessToken=t&openId=bind-b1')).toMatchObject({ data: { firstLogin: 1 } })
   })
 })
+
+describe('sign-in on the demo server', () => {
+  it('sends an SMS code only for the captcha on show, and a code sign-in registers a new number', async () => {
+    const { verKey } = await get('/zq/portal/api/app/code')
+    const { text } = await get(`/__test/captcha?verKey=${verKey}`)
+    const phone = '13500000021'
+    expect(await post('/zq/portal/sms/send', { phone, verCode: 'wrong', verKey })).toMatchObject({ status: 0, message: '图形验证码错误' })
+    expect(await post('/zq/portal/sms/send', { phone, verCode: text.toLowerCase(), verKey })).toMatchObject({ status: 1 })
+    const msgCode = (await get(`/__test/sms?phone=${phone}`)).code
+    const signedIn = await post('/zq/portal/api/app/login', { mobile: phone, password: '', msgCode })
+    expect(signedIn).toMatchObject({ status: 1, data: { userToken: expect.any(String), isCodeFlag: true } })
+    const center = await post('/zq/portal/api/app/user/personCenter', {}, signedIn.data.userToken)
+    expect(center.data.userCenter).toMatchObject({ mobile: phone, userId: signedIn.data.userId })
+  })
+
+  it.each([
+    ['an unknown number by password', '13500000031', 'abc12345', 4, '该手机号尚未注册，请使用免密登录'],
+    ['a wrong password', '13800000002', 'wrong999', 2, '手机号或密码错误'],
+    ['a malformed number', '1350000', 'abc12345', 2, '手机号码格式错误'],
+  ])('refuses %s with status %s', async (_, mobile, password, status, msg) => {
+    expect(await post('/zq/portal/api/app/login', { mobile, password, msgCode: '' })).toMatchObject({ status, msg })
+  })
+})

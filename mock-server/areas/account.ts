@@ -254,12 +254,12 @@ export const accountArea: Area = ({ router, db, log }) => {
     return ok('保存成功')
   })
 
-  router.get('/zq/portal/api/app/judgeMobilePavilionStatus', (ctx) => {
+  router.all('/zq/portal/api/app/judgeMobilePavilionStatus', (ctx) => {
     if (!signedIn(ctx)) return expired
     return ok('ok', { memberFlag: 0, judegFlag: 3 })
   })
 
-  router.post('/zq/portal/api/app/user/personCenter', (ctx) => {
+  router.all('/zq/portal/api/app/user/personCenter', (ctx) => {
     const user = signedIn(ctx)
     if (!user) return expired
     const referrer = user.referrer === undefined ? undefined : users(db).find((u) => u.userId === user.referrer)
