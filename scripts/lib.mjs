@@ -13,7 +13,7 @@ export function run(cmd, args, env = {}) {
   }
 }
 
-/** npm ci when the installed packages are missing or older than the lock file. */
+/** npm ci when the packages have not been installed yet (a fresh clone). */
 export function ensureDeps() {
   if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) run('npm', ['ci', '--no-audit', '--no-fund'])
 }
