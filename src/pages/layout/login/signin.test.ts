@@ -323,8 +323,11 @@ describe('sign-in page', () => {
     expect(sent('/zq/portal/api/app/login')).toHaveLength(0)
   })
 
-  it('a refused SMS request closes the popup and draws a new captcha, keeping the typed captcha text', async () => {
-    replies['/zq/portal/sms/send'] = () => ({ status: 0, message: '图形验证码错误' })
+  it.each([
+    ['a refused', () => ({ status: 0, message: '图形验证码错误' }), '图形验证码错误'],
+    ['a failed', () => 'network', '访问失败'],
+  ])('%s SMS request closes the popup and draws a new captcha, keeping the typed captcha text', async (_, reply, text) => {
+    replies['/zq/portal/sms/send'] = reply
     const page = await open('/pages/layout/login/index?active=0')
     const firstKey = top().$vm.verKey
     await type(page, '请输入手机号', '13800000001')
@@ -332,7 +335,8 @@ describe('sign-in page', () => {
     await button(page, '获取验证码').trigger('click')
     await flush()
     expect(Object.fromEntries(sent('/zq/portal/sms/send')[0].body)).toEqual({ phone: '13800000001', verCode: 'zz99', verKey: firstKey })
-    expect(uiState.toast).toMatchObject({ title: '图形验证码错误', icon: 'error', duration: 4000 })
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error', duration: 4000 })
+    expect(uiState.loading).toBeNull()
     expect(sent('/zq/portal/api/app/code')).toHaveLength(2)
     expect(top().$vm.verKey).not.toBe(firstKey)
     expect(top().$vm.verCode).toBe('zz99')
