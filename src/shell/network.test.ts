@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse, delay } from 'msw'
 import { request, uploadFile, downloadFile, createDownloadTask, clearDownloadTasks } from './network'
@@ -151,5 +151,30 @@ describe('downloads', () => {
     clearDownloadTasks()
     expect(await running).toMatchObject({ statusCode: 0, errMsg: 'downloadFile:fail abort' })
     expect(reported).toBe(false)
+  })
+})
+
+describe('time-outs without the caller giving one', () => {
+  // a server that never answers: fetch settles only when the shell aborts it
+  function silentServer(): void {
+    vi.stubGlobal('fetch', (_: unknown, init: RequestInit) => new Promise((_r, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    }))
+  }
+  afterEach(() => { vi.useRealTimers(); vi.unstubAllGlobals() })
+
+  it.each([
+    ['request', () => request({ url: `${API}/silent` })],
+    ['uploadFile', () => uploadFile({ url: `${API}/silent`, filePath: registerFile(new Blob(['x']), 'a.txt') })],
+    ['downloadFile', () => downloadFile({ url: `${API}/silent` })],
+  ])('%s gives up after 60000 ms', async (api, call) => {
+    vi.useFakeTimers()
+    silentServer()
+    let settled: unknown
+    call().catch((e: unknown) => { settled = e })
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ errMsg: `${api}:fail timeout` })
   })
 })

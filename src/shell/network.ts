@@ -1,8 +1,7 @@
 // HTTP for the app: requests, uploads and downloads on fetch with the shell's time-outs. Any HTTP
 // reply resolves; only a missing reply (no network, time-out, bad address) rejects with { errMsg }.
+import { networkTimeout } from '@/pages'
 import { extensionOfType, fileBlob, fileName, registerFile } from './files'
-
-export const NETWORK_TIMEOUT = 60000
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH'
 export type Header = Record<string, string>
@@ -40,8 +39,9 @@ function fail(api: string, reason: string): NetworkFailure {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
-function timeoutOf(t: number | undefined): number {
-  return typeof t === 'number' && t > 0 ? t : NETWORK_TIMEOUT
+/** The caller's time-out, else the route table's for this kind of transfer. */
+function timeoutOf(t: number | undefined, kind: 'request' | 'uploadFile' | 'downloadFile'): number {
+  return typeof t === 'number' && t > 0 ? t : networkTimeout[kind]
 }
 
 function headerValue(header: Header | undefined, name: string): string | undefined {
@@ -138,7 +138,7 @@ export function request<T = any>(o: RequestOptions): Promise<RequestReply<T>> {
   } catch {
     return Promise.reject(fail('request', 'invalid url'))
   }
-  return timed('request', url, { method, headers: header, body }, timeoutOf(o.timeout), async (res) => {
+  return timed('request', url, { method, headers: header, body }, timeoutOf(o.timeout, 'request'), async (res) => {
     let data: unknown
     if (o.responseType === 'arraybuffer') data = await res.arrayBuffer()
     else {
@@ -182,7 +182,7 @@ export async function uploadFile(o: UploadOptions): Promise<UploadReply> {
   form.append(o.name ?? 'file', new File([blob], name, { type: blob.type }))
   // fetch writes the multipart boundary itself
   const headers = withoutHeader(o.header, 'content-type')
-  return timed('uploadFile', o.url, { method: 'POST', headers, body: form }, timeoutOf(o.timeout), async (res) => ({
+  return timed('uploadFile', o.url, { method: 'POST', headers, body: form }, timeoutOf(o.timeout, 'uploadFile'), async (res) => ({
     statusCode: res.status, data: await res.text(), header: replyHeader(res), errMsg: 'uploadFile:ok',
   }))
 }
@@ -217,7 +217,7 @@ async function readWithProgress(res: Response, onChunk: (written: number, total:
 }
 
 export function downloadFile(o: DownloadOptions): Promise<DownloadReply> {
-  return timed('downloadFile', o.url, { headers: o.header }, timeoutOf(o.timeout), async (res) => {
+  return timed('downloadFile', o.url, { headers: o.header }, timeoutOf(o.timeout, 'downloadFile'), async (res) => {
     const blob = await res.blob()
     return { statusCode: res.status, tempFilePath: registerFile(blob, downloadName(res, o.url, blob)), errMsg: 'downloadFile:ok' }
   })
@@ -242,7 +242,7 @@ export function createDownloadTask(o: DownloadOptions): DownloadTask {
   const task: DownloadTask = {
     url: o.url,
     start() {
-      running ??= timed('downloadFile', o.url, { headers: o.header }, timeoutOf(o.timeout), async (res) => {
+      running ??= timed('downloadFile', o.url, { headers: o.header }, timeoutOf(o.timeout, 'downloadFile'), async (res) => {
         const blob = await readWithProgress(res, (written, total) => {
           const p = { progress: total ? Math.min(100, Math.round((written / total) * 100)) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total }
           for (const cb of progress) cb(p)
