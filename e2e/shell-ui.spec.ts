@@ -96,3 +96,34 @@ test.describe('shell ui', () => {
     expect(width).toBe(1)
   })
 })
+
+test.describe('frame gestures', () => {
+  /** A finger drag down the page, sent as raw touch events (the touchscreen helper only taps). */
+  async function pullDown(page: Page, distance: number): Promise<void> {
+    const cdp = await page.context().newCDPSession(page)
+    const at = (y: number) => [{ x: 195, y, id: 1 }]
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+    for (let y = 200; y <= 200 + distance; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+  }
+
+  for (const [route, declares] of [['pages/mine/message/index', true], ['pages/mine/setting/setting', false]] as const) {
+    test(`a pull-down on ${route} ${declares ? 'refreshes until stopped' : 'does nothing'}`, async ({ page, errors: _ }) => {
+      await page.goto(`/#/${route}`)
+      const frame = page.locator(`[data-route="${route}"]`)
+      await expect(frame.locator('.mrv-titlebar')).toBeVisible()
+      await pullDown(page, 160)
+      const spinner = frame.locator('.mrv-page__spinner.is-spinning')
+      if (!declares) {
+        await expect(frame.locator('.mrv-page__refresh')).toHaveCount(0)
+        return
+      }
+      await expect(spinner).toBeVisible()
+      await page.screenshot({ path: 'test-results/pull-down.png' })
+      await page.waitForFunction(() => '__mrv' in window)
+      await page.evaluate(async () => ((await (window as any).__mrv.load('shell')) as { stopPullDownRefresh: () => void }).stopPullDownRefresh())
+      await expect(frame.locator('.mrv-page__refresh')).toHaveCount(0)
+    })
+  }
+})
