@@ -78,12 +78,18 @@ test.describe('launch', () => {
     await expect.poll(() => page.url()).toBe('about:blank')
   })
 
-  test('the title bar shows the declared title and a back arrow above the root', async ({ page, errors: _ }) => {
+  test('the title bar shows the declared title, follows a change of it, and has a back arrow above the root', async ({ page, errors: _ }) => {
     await page.goto('/#/pages/mine/center/center')
-    await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index' })
-    const frame = page.locator('[data-route="pages/index/index"]')
-    await expect(frame.locator('.mrv-titlebar')).toBeVisible()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/setting/setting' })
+    const frame = page.locator('[data-route="pages/mine/setting/setting"]')
+    await expect(frame.locator('.mrv-titlebar h1')).toHaveText('设置')
+    await expect(page).toHaveTitle('设置')
+    await callModule(page, 'shell', 'setNavigationBarTitle', { title: '通用设置' })
+    await expect(frame.locator('.mrv-titlebar h1')).toHaveText('通用设置')
+    await expect(page).toHaveTitle('通用设置')
     await frame.locator('.mrv-titlebar__back').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await expect(page).toHaveTitle('Morvane')
   })
 })

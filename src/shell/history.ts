@@ -1,6 +1,7 @@
 // The address bar mirrors the top page's path (never its query). The browser's back button is
 // the shell's back action: one guard entry sits on top of history while there is a page to go back to,
 // and it is dropped again once the root is on top, so the next browser back leaves the app.
+import { watchEffect } from 'vue'
 import { navigateBack, onStackChange, reLaunch, stack, switchTab, topPage, findDecl } from './stack'
 import { parseUrl } from './url'
 
@@ -12,7 +13,6 @@ function sync(): void {
   const top = topPage()
   if (!top) return
   const hash = '#/' + top.route
-  document.title = top.frame.title || document.title
   const onGuard = (history.state as GuardState | null)?.mrvGuard === true
   if (stack.length > 1 && !onGuard) history.pushState({ mrvGuard: true }, '', hash)
   else if (stack.length <= 1 && onGuard && !dropping) {
@@ -42,6 +42,9 @@ export function launchTarget(hash: string, entry: string): { url: string; tab: b
 
 export function startHistory(entry: string): Promise<void> {
   const target = launchTarget(location.hash, entry)
+  // the window title follows the top page's title, also when the page changes it
+  const appTitle = document.title
+  watchEffect(() => { document.title = topPage()?.frame.title || appTitle })
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   history.replaceState(null, '', location.pathname + location.search)
