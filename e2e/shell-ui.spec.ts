@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, topRoute, callModule } from './fixtures'
 
 /** Starts a shell call in the page and keeps its outcome on window.__outcome[key]. */
 async function start(page: Page, key: string, fn: string, arg: unknown): Promise<void> {
@@ -97,7 +97,7 @@ test.describe('shell ui', () => {
   })
 })
 
-test.describe('frame gestures', () => {
+test.describe('frame', () => {
   /** A finger drag down the page, sent as raw touch events (the touchscreen helper only taps). */
   async function pullDown(page: Page, distance: number): Promise<void> {
     const cdp = await page.context().newCDPSession(page)
@@ -126,4 +126,27 @@ test.describe('frame gestures', () => {
       await expect(frame.locator('.mrv-page__refresh')).toHaveCount(0)
     })
   }
+
+  test('tab pages and covered pages keep their scroll position', async ({ page, errors: _ }) => {
+    const museum = 'pages/museum/index/index'
+    const scroller = (route: string) => page.locator(`[data-route="${route}"] .mrv-page__scroll`)
+    await page.goto(`/#/${museum}`)
+    await expect.poll(() => topRoute(page)).toBe(museum)
+    // the tab page has no content yet: give it some to scroll
+    await scroller(museum).evaluate((el) => {
+      const tall = document.createElement('div')
+      tall.style.height = '4000px'
+      el.querySelector('.mrv-page__body')!.append(tall)
+      el.scrollTop = 700
+    })
+    const steps: Array<[string, string]> = [
+      ['switchTab', '/pages/mine/center/center'], ['switchTab', `/${museum}`],
+      ['navigateTo', '/pages/mine/setting/setting'], ['navigateBack', ''],
+    ]
+    for (const [api, url] of steps) {
+      await callModule(page, 'shell', api, url ? { url } : {})
+      await expect.poll(() => topRoute(page)).toBe(url ? url.slice(1) : museum)
+    }
+    expect(await scroller(museum).evaluate((el) => el.scrollTop)).toBe(700)
+  })
 })

@@ -59,11 +59,14 @@ let nextId = 1
 export const stack = shallowReactive<PageInstance[]>([])
 /** Every tab page made so far; they stay alive until reLaunch. */
 export const tabPages = shallowReactive(new Map<string, PageInstance>())
-/** every page that must be rendered (stack plus hidden tab pages) */
+/**
+ * Every page that must be rendered (stack plus hidden tab pages), oldest first: a page's element
+ * never moves among the others, since a moved scroll container loses its scroll position.
+ */
 export function livePages(): PageInstance[] {
   const all = new Set<PageInstance>(stack)
   for (const p of tabPages.values()) all.add(p)
-  return [...all]
+  return [...all].sort((a, b) => a.id - b.id)
 }
 export function topPage(): PageInstance | undefined { return stack[stack.length - 1] }
 
