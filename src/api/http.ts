@@ -1,9 +1,10 @@
 // The API client's own HTTP layer: one base path, shared headers, a 30000 ms time-out, and
 // replies passed through interceptors before they become an ApiResult.
-import { getStorageSync, request } from '@/shell'
+import { request } from '@/shell'
 import { configdata } from '@/core/config'
 import { API_EXPIRY_TEXTS, LOGIN_PAGE, isExpiryReply, signInExpired } from '@/core/expiry'
 import type { ApiResult } from '@/types'
+import { storedToken } from '@/core/token'
 
 export interface ApiOptions {
   timeout?: number
@@ -20,11 +21,6 @@ const TIMEOUT = 30000
 
 function isRecord(v: unknown): v is Record<string, any> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
-}
-
-function storedToken(): string {
-  const t = getStorageSync('token')
-  return typeof t === 'string' ? t : ''
 }
 
 function toApiResult(method: string, reply: ApiReply): ApiResult {

@@ -1,7 +1,8 @@
 // The request layer: the road by which pages reach the server with full paths ("/zq/portal/…").
-import { getStorageSync, request, uploadFile } from '@/shell'
+import { request, uploadFile } from '@/shell'
 import { config, configdata } from './config'
 import { LANDING_PAGE, REQUEST_EXPIRY_TEXTS, isExpiryReply, signInExpired } from './expiry'
+import { storedToken } from '@/core/token'
 
 type Data = object | string | undefined
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -10,11 +11,6 @@ type Auth = 'never' | 'whenStored' | 'always'
 
 const FORM = 'application/x-www-form-urlencoded'
 const JSON_TYPE = 'application/json'
-
-function storedToken(): string {
-  const t = getStorageSync('token')
-  return typeof t === 'string' ? t : ''
-}
 
 function base(key: 'APIHOST' | 'APIHOST1'): string | null {
   const v = config(key)
