@@ -19,7 +19,7 @@ export {
 } from './message-store'
 export { EmojiKeyDecoder, emojiMap, type EmojiPart } from './emoji'
 export { formatDate } from './format-date'
-export { safeMediaUrl } from './safe-url'
+export { safeMediaUrl } from '@/utils/safe-url'
 export type * from './types'
 
 /** Puts chat A's client, made once, and its constants on the app object. */

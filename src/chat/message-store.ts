@@ -1,7 +1,7 @@
 // Chat B's stored conversations. Every writer and reader forms keys through conversationKey, so the
 // message store, the unread count and the pages always agree.
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { safeMediaUrl } from './safe-url'
+import { safeMediaUrl } from '@/utils/safe-url'
 import { two } from './format-date'
 import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from './types'
 
