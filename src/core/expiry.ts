@@ -17,23 +17,24 @@ export function isExpiryReply(body: unknown, texts: readonly string[]): boolean 
 
 let pending = false
 
-function onTop(url: string): boolean {
+/** Either road's page on top means the user is already being asked to sign in. */
+function signInOnTop(): boolean {
   const pages = getCurrentPages()
   const top = pages[pages.length - 1]
-  return !!top && '/' + top.route === url
+  return !!top && [LANDING_PAGE, LOGIN_PAGE].includes('/' + top.route)
 }
 
 /**
- * Removes the token and opens `url` on top of the current page after `delay` ms. Replies that
- * arrive in quick succession open the page once: nothing more is opened while an opening is
- * pending or the page is already on top.
+ * Removes the token and opens `url` on top of the current page after `delay` ms. One opening at
+ * a time across the request layer and the API client: nothing more opens while an opening of
+ * either is pending or the landing page or the sign-in page is on top.
  */
 export function signInExpired(url: string, delay: number): void {
   removeStorageSync('token')
-  if (pending || onTop(url)) return
+  if (pending || signInOnTop()) return
   pending = true
   const open = () => {
-    if (onTop(url)) { pending = false; return }
+    if (signInOnTop()) { pending = false; return }
     navigateTo({ url }).catch(() => undefined).finally(() => { pending = false })
   }
   if (delay > 0) setTimeout(open, delay)

@@ -10,6 +10,7 @@ import { registerFile } from '@/shell/files'
 import { $Request } from './request'
 import { config, configdata } from './config'
 import { resetExpiryGuard } from './expiry'
+import { apiHttp } from '@/api/http'
 
 const HOST = location.origin
 
@@ -222,6 +223,27 @@ describe('expiry check', () => {
     await $Request.postT('/zq/portal/me')
     await vi.advanceTimersByTimeAsync(2000)
     expect(routes()).toEqual(['pages/a', 'pages/home/index/home'])
+  })
+
+  it.each([
+    ['the request layer, then the API client', 'request', 'api', ['pages/a'], 'pages/home/index/home'],
+    ['the API client, then the request layer', 'api', 'request', ['pages/a', 'pages/layout/login/index'], 'pages/layout/login/index'],
+  ] as const)('one opening across both roads: %s 300 ms later', async (_, first, second, at999, opened) => {
+    answer('无效token')
+    server.use(http.get(`${HOST}/zq/portal/api/me`, () => HttpResponse.json({ status: 0, message: '无效token' })))
+    const road = { request: () => $Request.postT('/zq/portal/me'), api: () => apiHttp.get('/me') }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await road[first]()
+    await vi.advanceTimersByTimeAsync(300)
+    await road[second]()
+    await vi.advanceTimersByTimeAsync(699)
+    expect(routes()).toEqual(at999)
+    await vi.advanceTimersByTimeAsync(1)
+    await vi.waitFor(() => expect(routes()).toEqual(['pages/a', opened]))
+    await road.request()
+    await road.api()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual(['pages/a', opened])
   })
 
   it('never acts on an upload reply', async () => {
