@@ -58,13 +58,25 @@ describe('reward notice timing', () => {
     expect(hides(w)).toBe(1)
   })
 
-  it('does not extend a showing when set to true again', async () => {
+  it('restarts the 3000 ms when a new text comes while it is shown', async () => {
     vi.useFakeTimers()
     const w = mount(UniAward, { props: { content: 'vu+1', isShow: true } })
     vi.advanceTimersByTime(1500)
-    await w.setProps({ isShow: true, content: 'vu+2' })
-    vi.advanceTimersByTime(1500)
+    await w.setProps({ isShow: true, content: '转发成功奖励vu+3' })
+    vi.advanceTimersByTime(2999)
+    expect(hides(w)).toBe(0)
+    vi.advanceTimersByTime(1)
     expect(hides(w)).toBe(1)
+  })
+
+  it('sends nothing for a showing its page hid early, nor for a new text while hidden', async () => {
+    vi.useFakeTimers()
+    const w = mount(UniAward, { props: { content: 'vu+1', isShow: true } })
+    vi.advanceTimersByTime(1000)
+    await w.setProps({ isShow: false })
+    await w.setProps({ content: 'vu+2' })
+    vi.advanceTimersByTime(5000)
+    expect(hides(w)).toBe(0)
   })
 
   it('sends nothing after its page has gone', async () => {
