@@ -92,4 +92,22 @@ test.describe('launch', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
     await expect(page).toHaveTitle('Morvane')
   })
+
+  test('a launch with the store full still opens the first page, and says so once on the console', async ({ page, errors: _ }) => {
+    await page.goto('/')
+    await expect(page.locator('[data-route="pages/home/index/open"]')).toBeVisible()
+    await page.evaluate(() => {
+      let chunk = 'x'.repeat(1 << 20)
+      for (let i = 0; chunk.length > 0; i++) {
+        try { localStorage.setItem(`filler-${i}`, chunk) } catch { chunk = chunk.slice(0, chunk.length >> 1) }
+      }
+    })
+    const problems: string[] = []
+    page.on('console', (m) => { if (m.type() === 'error') problems.push(m.text()) })
+    await page.reload()
+    await expect(page.locator('[data-route="pages/home/index/open"]')).toBeVisible()
+    await expect(page.locator('#mrv-launch')).toHaveCount(0)
+    expect(problems.filter((t) => t.includes('"logs"'))).toHaveLength(1)
+    await page.evaluate(() => localStorage.clear())
+  })
 })

@@ -345,4 +345,15 @@ describe('stored conversations', () => {
     saveReceiveMsg({ id: '1', from: 'a', type: 'chat', url: 'https://x/y.mp4', time: new Date(2026, 0, 5, 7, 8, 9).getTime() }, 'VIDEO')
     expect(getStorageSync(conversationKey('a', ME))).toEqual([expect.objectContaining({ time: '2026-01-05 07:08:09', msg: { type: 'video', data: 'https://x/y.mp4' } })])
   })
+
+  it('a message that cannot be stored (full store) is still counted and acknowledged', async () => {
+    await signIn()
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
+    const ack = vi.fn()
+    app.ack = ack
+    expect(() => listeners.onTextMessage({ id: 'm1', from: 'anna', to: ME, type: 'chat', data: 'hi' })).not.toThrow()
+    expect(ack).toHaveBeenCalledTimes(1)
+    expect(error).toHaveBeenCalledTimes(1)
+  })
 })

@@ -1,6 +1,6 @@
 // Chat B's stored conversations. Every writer and reader forms keys through conversationKey, so the
 // message store, the unread count and the pages always agree.
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSafely } from '@/shell/storage'
 import { safeMediaUrl } from '@/utils/safe-url'
 import { two } from './format-date'
 import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from './types'
@@ -91,7 +91,7 @@ export function saveReceiveMsg(m: ChatBMessage, kind: ChatMessageKind): void {
   }
   const list = listAt<StoredChatMessage>(key)
   list.push(entry)
-  setStorageSync(key, list)
+  setStorageSafely(key, list)
 }
 
 export const messageStore: MessageStore = { saveReceiveMsg }

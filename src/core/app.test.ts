@@ -34,4 +34,19 @@ describe('app object', () => {
     expect(installChatBListeners).toHaveBeenCalledWith(getApp())
     expect(console.log).toHaveBeenCalledWith('App Launch')
   })
+
+  it('goes on with the launch when the store is full', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {})
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
+    installChatBListeners.mockReset()
+    try {
+      expect(() => onAppLaunch()).not.toThrow()
+      expect(installChatBListeners).toHaveBeenCalledTimes(1)
+      expect(error).toHaveBeenCalledTimes(1)
+    } finally {
+      full.mockRestore()
+      error.mockRestore()
+    }
+  })
 })

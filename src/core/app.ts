@@ -1,6 +1,6 @@
 // The app object: the one object every page reaches, holding the shared values and services.
 import { reactive } from 'vue'
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSafely } from '@/shell/storage'
 import { installChatBListeners, type ChatAClient, type ChatAService, type ChatBClient, type ConnHolder, type PresenceRecord, type GoEasyIM } from '@/chat'
 import type { $Request } from '@/core/request'
 import type { $api } from '@/api'
@@ -36,12 +36,12 @@ export function getApp(): AppObject {
   return app
 }
 
-/** Puts the time of this launch at the head of the stored launch log. */
+/** Puts the time of this launch at the head of the stored launch log; a full store only loses the entry. */
 export function writeLaunchLog(now = Date.now()): void {
   const stored = getStorageSync<number[]>('logs')
   const logs = Array.isArray(stored) ? stored : []
   logs.unshift(now)
-  setStorageSync('logs', logs)
+  setStorageSafely('logs', logs)
 }
 
 export function onAppLaunch(): void {

@@ -1,5 +1,5 @@
-import { describe, it, expect } from 'vitest'
-import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, setStorage, getStorage } from './storage'
+import { describe, it, expect, vi } from 'vitest'
+import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, setStorage, getStorage, setStorageSafely } from './storage'
 
 describe('key-value store', () => {
   it.each([
@@ -36,5 +36,24 @@ describe('key-value store', () => {
     await done
     expect(getStorageSync('x')).toEqual({ v: 1 })
     expect(await getStorage({ key: 'x' })).toEqual({ data: { v: 1 } })
+  })
+})
+
+describe('a full store', () => {
+  it('makes setStorageSync throw, and setStorageSafely report it once per key', () => {
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    try {
+      expect(() => setStorageSync('full-a', 1)).toThrow()
+      expect(setStorageSafely('full-a', 1)).toBe(false)
+      expect(setStorageSafely('full-a', 2)).toBe(false)
+      expect(setStorageSafely('full-b', 3)).toBe(false)
+      expect(error).toHaveBeenCalledTimes(2)
+    } finally {
+      full.mockRestore()
+      error.mockRestore()
+    }
+    expect(setStorageSafely('full-a', 4)).toBe(true)
+    expect(getStorageSync('full-a')).toBe(4)
   })
 })

@@ -11,8 +11,28 @@ export function getStorageSync<T = any>(key: string): T | '' {
   try { return JSON.parse(raw) as T } catch { return '' }
 }
 
+/** Throws when the write fails (storage full or switched off), as the platform's does. */
 export function setStorageSync(key: string, data: Stored | undefined): void {
   localStorage.setItem(PREFIX + key, JSON.stringify(data === undefined ? '' : data))
+}
+
+const reported = new Set<string>()
+
+/**
+ * For writes the app can go on without (logs, caches): false when the write failed, which is
+ * reported on the console once per key.
+ */
+export function setStorageSafely(key: string, data: Stored | undefined): boolean {
+  try {
+    setStorageSync(key, data)
+    return true
+  } catch (e) {
+    if (!reported.has(key)) {
+      reported.add(key)
+      console.error(`storage: "${key}" could not be written`, e)
+    }
+    return false
+  }
 }
 
 export function removeStorageSync(key: string): void {
