@@ -24,6 +24,18 @@ describe('app-wide events', () => {
     expect(b).toHaveBeenCalledOnce()
   })
 
+  it('$off with a function removes a $once listener before it runs', () => {
+    const once = vi.fn(); const other = vi.fn()
+    $once('e4', once); $on('e4', other)
+    $off('e4', once)
+    $emit('e4')
+    expect(once).not.toHaveBeenCalled()
+    expect(other).toHaveBeenCalledOnce()
+    $off('e4', other)
+    $emit('e4')
+    expect(other).toHaveBeenCalledOnce()
+  })
+
   it('a listener removing itself while the event runs does not skip the others', () => {
     const calls: string[] = []
     const first = () => { calls.push('first'); $off('e3', first) }
