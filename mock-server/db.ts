@@ -1,9 +1,4 @@
-import { readFileSync, readdirSync } from 'node:fs'
-import { dirname, join } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
-
-const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed')
 
 export interface DemoUser {
   userId: number
@@ -19,23 +14,13 @@ export interface Db {
   users: DemoUser[]
   /** token text (without "Bearer ") → userId */
   tokens: Map<string, number>
-  /** per-area data, each area keeps what it needs here */
+  /** per-area state (`areaState` of the kit) */
   areas: Record<string, unknown>
-  seed: Record<string, unknown>
 }
 
-export function loadSeed(): Record<string, unknown> {
-  const seed: Record<string, unknown> = {}
-  for (const f of readdirSync(seedDir)) {
-    if (f.endsWith('.json')) seed[f.slice(0, -5)] = JSON.parse(readFileSync(join(seedDir, f), 'utf8'))
-  }
-  return seed
-}
-
+/** An empty store; the account area adds the seed users. */
 export function createDb(): Db {
-  const seed = loadSeed()
-  const users = structuredClone((seed.users as DemoUser[] | undefined) ?? [])
-  return { users, tokens: new Map(), areas: {}, seed }
+  return { users: [], tokens: new Map(), areas: {} }
 }
 
 export function newToken(db: Db, userId: number): string {

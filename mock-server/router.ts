@@ -1,9 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { Db } from './db.ts'
 
 export type Query = Record<string, string>
 
 export interface Ctx {
   req: IncomingMessage
+  db: Db
   method: string
   path: string
   query: Query

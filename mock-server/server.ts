@@ -1,8 +1,9 @@
 import { createServer, type Server } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
-import { Router, isReply, type Ctx, type Handler, type Query } from './router.ts'
-import { createDb, userOf, type Db, type DemoUser } from './db.ts'
+import { Router, isReply, type Ctx, type Query } from './router.ts'
+import { createDb, type Db } from './db.ts'
+import { createRequestLog, type RequestLog } from './kit.ts'
 import { areas, type UpgradeHandler } from './areas/index.ts'
 
 export interface Fault {
@@ -18,6 +19,7 @@ export interface DemoServer {
   db: Db
   router: Router
   faults: Fault[]
+  requests: RequestLog
 }
 
 const MIME: Record<string, string> = {
@@ -29,15 +31,6 @@ const MIME: Record<string, string> = {
 
 export function mimeOf(path: string): string {
   return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream'
-}
-
-/** Wraps a handler of an authorised path: an unknown or missing token gets the expiry text. */
-export function authed(db: Db, handler: (ctx: Ctx, user: DemoUser) => unknown): Handler {
-  return (ctx) => {
-    const user = userOf(db, ctx.headers.authorization)
-    if (!user) return { status: 0, code: 401, message: '无效token', msg: '无效token' }
-    return handler(ctx, user)
-  }
 }
 
 async function readBody(req: Ctx['req']): Promise<Buffer> {
@@ -69,11 +62,14 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
   const db = createDb()
   const router = new Router()
   const faults: Fault[] = []
+  const requests = createRequestLog()
   const distDir = opts.distDir ? resolve(opts.distDir) : undefined
 
   // test controls
   router.post('/__test/fault', (ctx) => { faults.push(ctx.body as unknown as Fault); return { ok: true } })
   router.all('/__test/faults/clear', () => { faults.length = 0; return { ok: true } })
+  router.get('/__test/requests', (ctx) => requests.of(ctx.query.path ?? ''))
+  router.post('/__test/requests/clear', () => { requests.clear(); return { ok: true } })
   const upgrades = new Map<string, UpgradeHandler>()
   const log = (...a: unknown[]) => { if (!opts.quiet) console.log(...a) }
   for (const register of areas) register({ router, db, log, onUpgrade: (path, fn) => upgrades.set(path, fn) })
@@ -94,8 +90,9 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
         res.end(JSON.stringify({ status: 0, message: 'not found', path }))
         return
       }
-      const ctx: Ctx = { req, method, path, query, headers: req.headers, body: {}, files: {}, rawBody: await readBody(req), params: found.params }
+      const ctx: Ctx = { req, db, method, path, query, headers: req.headers, body: {}, files: {}, rawBody: await readBody(req), params: found.params }
       await parseBody(ctx, 'http://localhost')
+      if (!path.startsWith('/__test/')) requests.add(ctx)
       const fault = takeFault(faults, path)
       if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 3000))
       if (fault?.kind === 'drop') { res.destroy(); return }
@@ -116,7 +113,7 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
     if (fn) fn(req, socket, head)
     else socket.destroy()
   })
-  return { server, db, router, faults }
+  return { server, db, router, faults, requests }
 }
 
 function takeFault(faults: Fault[], path: string): Fault | undefined {

@@ -3,8 +3,9 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import type { Area } from './index.ts'
 import type { Db, DemoUser } from '../db.ts'
-import { newToken, userOf } from '../db.ts'
+import { newToken } from '../db.ts'
 import type { Ctx } from '../router.ts'
+import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 
 const CAPTCHA_TTL = 5 * 60_000
 const SMS_TTL = 5 * 60_000
@@ -13,7 +14,7 @@ const RESET_TTL = 10 * 60_000
 const REFUSED = 2
 const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTUVWXY23456789'
 
-interface AccountUser extends DemoUser {
+export interface AccountUser extends DemoUser {
   recomCode?: string
   referrer?: number
   /** provider open ids bound to the account, by bind type (1 WeChat, 2 QQ) */
@@ -31,23 +32,15 @@ interface AccountState {
   nextProviderMobile: number
 }
 
-const ok = (msg: string, data: unknown = null) => ({ status: 1, msg, message: msg, data })
-const fail = (msg: string, status = 0) => ({ status, msg, message: msg, data: null })
-const field = (ctx: Ctx, name: string): string => {
-  const v = ctx.body[name] ?? ctx.query[name]
-  return v === undefined || v === null ? '' : String(v).trim()
-}
+/** The seed accounts by handle, for tests: `accountSeed.users.lin.mobile`. */
+export const accountSeed = seedOf<{ users: Record<string, AccountUser> }>('account')
+
 const isMobile = (m: string) => /^1[3-9]\d{9}$/.test(m)
 const isPassword = (p: string) => /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{8,16}$/.test(p)
 
-function stateOf(db: Db): AccountState {
-  if (!db.areas.account) {
-    db.areas.account = {
-      captchas: new Map(), sms: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
-    } satisfies AccountState
-  }
-  return db.areas.account as AccountState
-}
+export const accountState = areaState('account', (): AccountState => ({
+  captchas: new Map(), sms: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
+}))
 
 function users(db: Db): AccountUser[] {
   return db.users as AccountUser[]
@@ -111,10 +104,8 @@ function signInReply(db: Db, user: AccountUser, byCode: boolean) {
 }
 
 export const accountArea: Area = ({ router, db, log }) => {
-  const state = stateOf(db)
-
-  const signedIn = (ctx: Ctx) => userOf(db, ctx.headers.authorization) as AccountUser | undefined
-  const expired = { status: 0, code: 401, message: '无效token', msg: '无效token' }
+  const state = accountState(db)
+  db.users.push(...structuredClone(Object.values(accountSeed.users)))
 
   router.get('/zq/portal/api/app/code', () => {
     const text = Array.from({ length: 4 }, () => CAPTCHA_CHARS[randomInt(CAPTCHA_CHARS.length)]).join('')
@@ -219,19 +210,15 @@ export const accountArea: Area = ({ router, db, log }) => {
     return ok('密码修改成功')
   })
 
-  router.post('/zq/portal/api/app/user/setZqPasswordCheckMobile', (ctx) => {
-    const user = signedIn(ctx)
-    if (!user) return expired
+  router.post('/zq/portal/api/app/user/setZqPasswordCheckMobile', authed<AccountUser>((ctx, user) => {
     const mobile = field(ctx, 'mobile')
     if (mobile !== user.mobile) return fail('手机号与当前账号不符')
     if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
     state.changeChecked.set(user.userId, Date.now() + RESET_TTL)
     return ok('验证成功')
-  })
+  }))
 
-  router.post('/zq/portal/api/app/user/setZqPasswordModify', (ctx) => {
-    const user = signedIn(ctx)
-    if (!user) return expired
+  router.post('/zq/portal/api/app/user/setZqPasswordModify', authed<AccountUser>((ctx, user) => {
     const until = state.changeChecked.get(user.userId)
     if (!until || until < Date.now()) return fail('请先验证手机号')
     const newPwd = field(ctx, 'newPwd')
@@ -240,11 +227,9 @@ export const accountArea: Area = ({ router, db, log }) => {
     state.changeChecked.delete(user.userId)
     user.password = newPwd
     return ok('密码修改成功')
-  })
+  }))
 
-  router.post('/zq/portal/api/app/saveRecommendationCode', (ctx) => {
-    const user = signedIn(ctx)
-    if (!user) return expired
+  router.post('/zq/portal/api/app/saveRecommendationCode', authed<AccountUser>((ctx, user) => {
     if (user.referrer !== undefined) return fail('您已填写过推荐人')
     const code = field(ctx, 'recomCode')
     const referrer = users(db).find((u) => u.recomCode === code)
@@ -252,23 +237,18 @@ export const accountArea: Area = ({ router, db, log }) => {
     if (referrer.userId === user.userId) return fail('不能填写自己的推荐码')
     user.referrer = referrer.userId
     return ok('保存成功')
-  })
+  }))
 
-  router.all('/zq/portal/api/app/judgeMobilePavilionStatus', (ctx) => {
-    if (!signedIn(ctx)) return expired
-    return ok('ok', { memberFlag: 0, judegFlag: 3 })
-  })
+  router.all('/zq/portal/api/app/judgeMobilePavilionStatus', authed(() => ok('ok', { memberFlag: 0, judegFlag: 3 })))
 
-  router.all('/zq/portal/api/app/user/personCenter', (ctx) => {
-    const user = signedIn(ctx)
-    if (!user) return expired
+  router.all('/zq/portal/api/app/user/personCenter', authed<AccountUser>((_ctx, user) => {
     const referrer = user.referrer === undefined ? undefined : users(db).find((u) => u.userId === user.referrer)
     return ok('ok', {
       cartCount: 0, payOrderCount: 0, recevieOrderCount: 0, userDeOrderCount: 0, commentOrderCount: 0, delivedOrderCount: 0,
       userCenter: { ...userCenter(user), myReferencesCode: referrer?.recomCode ?? '' },
       likeBlogList: [],
     })
-  })
+  }))
 
   // test reads and set-up
   router.get('/__test/sms', (ctx) => ({ phone: ctx.query.phone ?? '', code: state.sms.get(ctx.query.phone ?? '')?.code ?? '' }))

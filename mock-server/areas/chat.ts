@@ -3,16 +3,14 @@
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Area } from './index.ts'
 import { reply } from '../router.ts'
+import { areaState } from '../kit.ts'
 import { createChatCore, type ChatCore } from '../../src/chat/standin-core.ts'
 import type { ChatMessageKind } from '../../src/chat/types.ts'
 import { emojiMap } from '../../src/chat/emoji.ts'
 
 const MAX_FRAME = 64 * 1024
 
-export function chatCoreOf(db: { areas: Record<string, unknown> }): ChatCore {
-  if (!db.areas.chat) db.areas.chat = createChatCore()
-  return db.areas.chat as ChatCore
-}
+export const chatCoreOf = areaState<ChatCore>('chat', () => createChatCore())
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : ''

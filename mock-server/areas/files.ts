@@ -1,7 +1,7 @@
 // Files: the server's upload path, the object-storage form upload, and the share dialog's forward post.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { reply, type Ctx } from '../router.ts'
-import { authed } from '../server.ts'
+import { areaState, authed } from '../kit.ts'
 import type { Area } from './index.ts'
 
 interface Stored { type: string; data: Buffer }
@@ -71,9 +71,10 @@ export function checkForm(body: Record<string, unknown>, now = Date.now()): { ok
   return { ok: true, key }
 }
 
+export const filesState = areaState('files', (): FilesState => ({ uploads: new Map(), objects: new Map(), collects: [] }))
+
 export const filesArea: Area = ({ router, db }) => {
-  const state: FilesState = { uploads: new Map(), objects: new Map(), collects: [] }
-  db.areas.files = state
+  const state = filesState(db)
 
   router.post('/zq/portal/api/copyrightRegistration/uploadFile', async (ctx) => {
     const file = ctx.files.file
@@ -105,7 +106,7 @@ export const filesArea: Area = ({ router, db }) => {
     return o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.')
   })
 
-  router.post('/zq/portal/api/common/collect', authed(db, (ctx, user) => {
+  router.post('/zq/portal/api/common/collect', authed((ctx, user) => {
     const fields = { ...ctx.query, ...ctx.body } as Record<string, unknown>
     state.collects.push({ userId: user.userId, type: String(fields.type ?? ''), blogId: String(fields.blogId ?? '') })
     return { status: 1, msg: '操作成功' }

@@ -1,0 +1,83 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createDemoServer, type DemoServer } from './server.ts'
+import { areaState, pageOf } from './kit.ts'
+import { createDb } from './db.ts'
+import { accountSeed } from './areas/account.ts'
+import { filesState } from './areas/files.ts'
+
+const list = Array.from({ length: 25 }, (_, i) => i + 1)
+
+describe('pageOf', () => {
+  it.each([
+    ['content, page 1', pageOf(list, 1, 10, 'content'), { content: list.slice(0, 10), totalElements: 25, totalPages: 3, number: 1, size: 10, first: true, last: false, empty: false }],
+    ['content, last page', pageOf(list, '3', '10', 'content'), { content: [21, 22, 23, 24, 25], totalElements: 25, totalPages: 3, number: 3, numberOfElements: 5, last: true }],
+    ['content, past the end', pageOf(list, 4, 10, 'content'), { content: [], totalElements: 25, empty: true, last: true }],
+    ['content, counted from 0', pageOf(list, 0, 20, 'content', 0), { content: list.slice(0, 20), number: 0, first: true }],
+    ['rows, page 2', pageOf(list, 2, 10, 'rows'), { rows: list.slice(10, 20), total: 25, totalRow: 25, curPage: 2, totalPage: 3 }],
+    ['rows, bad numbers', pageOf(list, 'x', undefined, 'rows'), { rows: list.slice(0, 10), curPage: 1, size: 10 }],
+    ['rows, empty list', pageOf([], 1, 10, 'rows'), { rows: [], total: 0, curPage: 1, totalPage: 0 }],
+    ['rows with totalElements', pageOf(list, 3, 10, 'rowsElements'), { rows: [21, 22, 23, 24, 25], totalElements: 25 }],
+  ])('%s', (_, page, expected) => {
+    expect(page).toMatchObject(expected)
+  })
+})
+
+describe('areaState', () => {
+  it('keeps one state per server and refuses a second area of the same name', () => {
+    const counter = areaState('kit-test', () => ({ n: 0 }))
+    const a = createDb()
+    const b = createDb()
+    counter(a).n++
+    counter(a).n++
+    expect([counter(a).n, counter(b).n]).toEqual([2, 0])
+    expect(() => areaState('kit-test', () => 0)).toThrow(/twice/)
+  })
+})
+
+describe('request log and the sign-in check', () => {
+  let demo: DemoServer
+  let base = ''
+  beforeAll(async () => {
+    demo = createDemoServer({ quiet: true })
+    await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
+    base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
+  })
+  afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
+
+  const logOf = async (path: string) => (await fetch(`${base}/__test/requests?path=${encodeURIComponent(path)}`)).json()
+
+  it('records method, path, query, Authorization and body fields, and clears on request', async () => {
+    const { lin } = accountSeed.users
+    const signIn = await (await fetch(`${base}/zq/portal/api/app/login`, {
+      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ mobile: lin.mobile, password: lin.password, msgCode: '' }),
+    })).json()
+    const token = signIn.data.userToken as string
+    const form = new FormData()
+    form.set('type', 'forward')
+    form.set('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt')
+    await fetch(`${base}/zq/portal/api/common/collect?blogId=7`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+    await fetch(`${base}/zq/portal/api/common/collect?blogId=8`, { method: 'POST' })
+
+    expect(await logOf('/zq/portal/api/common/collect')).toEqual([
+      { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '7' }, authorization: `Bearer ${token}`, body: { type: 'forward', file: { name: expect.any(String), type: 'text/plain', size: 3 } } },
+      { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '8' }, authorization: '', body: {} },
+    ])
+    expect((await logOf('/zq/portal/api/app/login'))[0].body).toEqual({ mobile: lin.mobile, password: lin.password, msgCode: '' })
+    expect((await logOf('')).map((r: { path: string }) => r.path)).not.toContain('/__test/requests')
+
+    await fetch(`${base}/__test/requests/clear`, { method: 'POST' })
+    expect(await logOf('')).toEqual([])
+  })
+
+  it('answers an authorised path without a known token with the expiry text, and never runs it', async () => {
+    const { collects } = filesState(demo.db)
+    const count = collects.length
+    for (const authorization of ['', 'Bearer nope']) {
+      const reply = await (await fetch(`${base}/zq/portal/api/common/collect`, { method: 'POST', headers: authorization ? { authorization } : {} })).json()
+      expect(reply).toEqual({ status: 0, code: 401, message: '无效token', msg: '无效token' })
+    }
+    expect(collects.length).toBe(count)
+  })
+})

@@ -1,0 +1,115 @@
+// What every area file of the demo server is written with: replies, fields, the sign-in check,
+// list pages, per-area state, seed data, and the request log the browser tests read.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Ctx, Handler } from './router.ts'
+import { userOf, type Db, type DemoUser } from './db.ts'
+
+/** A `ServerReply` of success. */
+export const ok = (msg: string, data: unknown = null) => ({ status: 1, msg, message: msg, data })
+
+/** A `ServerReply` of refusal; `status` 0 unless the path's pages tell refusals apart by it. */
+export const fail = (msg: string, status = 0) => ({ status, msg, message: msg, data: null })
+
+/** The expiry reply of an authorised path called without a known token. */
+export const EXPIRED = { status: 0, code: 401, message: '无效token', msg: '无效token' } as const
+
+/** A field of the body or the query, trimmed; '' when absent. */
+export function field(ctx: Ctx, name: string): string {
+  const v = ctx.body[name] ?? ctx.query[name]
+  return v === undefined || v === null ? '' : String(v).trim()
+}
+
+/** Wraps the handler of an authorised path: it runs only with a known token, and gets its user. */
+export function authed<U extends DemoUser = DemoUser>(handler: (ctx: Ctx, user: U) => unknown): Handler {
+  return (ctx) => {
+    const user = userOf(ctx.db, ctx.headers.authorization)
+    return user ? handler(ctx, user as U) : EXPIRED
+  }
+}
+
+/**
+ * The list shapes the server pages in:
+ * - `content`: `content`, `totalElements`, `totalPages`, `number`, `size`, …
+ * - `rows`: `rows`, `total`, `totalRow`, `curPage`, `totalPage`, `size`
+ * - `rowsElements`: `rows` with `totalElements` (the exchange centre)
+ */
+export type PageShape = 'content' | 'rows' | 'rowsElements'
+
+/** One page of `list`; `page` counts from `firstPage` (1 on most paths). Bad numbers fall back to the first page of 10. */
+export function pageOf<T>(list: readonly T[], page: unknown, size: unknown, shape: PageShape, firstPage: 0 | 1 = 1) {
+  const n = Math.max(firstPage, Math.floor(Number(page)) || firstPage)
+  const s = Math.max(1, Math.floor(Number(size)) || 10)
+  const start = (n - firstPage) * s
+  const items = list.slice(start, start + s)
+  const total = list.length
+  const pages = Math.ceil(total / s)
+  if (shape === 'content') {
+    return {
+      content: items, totalElements: total, totalPages: pages, number: n, size: s,
+      numberOfElements: items.length, first: n === firstPage, last: start + s >= total, empty: items.length === 0,
+    }
+  }
+  if (shape === 'rowsElements') return { rows: items, totalElements: total }
+  return { rows: items, total, totalRow: total, curPage: n, totalPage: pages, size: s }
+}
+
+const stateNames = new Set<string>()
+
+/**
+ * Typed state of one area, kept on the server's `Db` (so each server instance has its own):
+ * `const ordersOf = areaState('order', () => ({ orders: [] as Order[] }))`, then `ordersOf(db).orders`.
+ */
+export function areaState<T>(name: string, init: (db: Db) => T): (db: Db) => T {
+  if (stateNames.has(name)) throw new Error(`area state "${name}" is declared twice`)
+  stateNames.add(name)
+  return (db) => {
+    if (!(name in db.areas)) db.areas[name] = init(db)
+    return db.areas[name] as T
+  }
+}
+
+const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed')
+const seeds = new Map<string, unknown>()
+
+/** The seed of a domain, `seed/<domain>.json`, as read once; areas copy what they change. */
+export function seedOf<T>(domain: string): T {
+  if (!seeds.has(domain)) seeds.set(domain, JSON.parse(readFileSync(join(seedDir, `${domain}.json`), 'utf8')))
+  return seeds.get(domain) as T
+}
+
+/** One request as the server received it, for `GET /__test/requests?path=`. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  authorization: string
+  /** body fields; a file field as `{ name, type, size }` */
+  body: Record<string, unknown>
+}
+
+const LOG_LIMIT = 5000
+
+export function createRequestLog() {
+  const entries: LoggedRequest[] = []
+  return {
+    add(ctx: Ctx): void {
+      const files = Object.fromEntries(Object.entries(ctx.files).map(([k, f]) => [k, { name: f.name, type: f.type, size: f.size }]))
+      const h = ctx.headers.authorization
+      entries.push({
+        method: ctx.method, path: ctx.path, query: { ...ctx.query },
+        authorization: (Array.isArray(h) ? h[0] : h) ?? '',
+        body: structuredClone({ ...ctx.body, ...files }),
+      })
+      if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT)
+    },
+    /** the requests to `path` (all when empty), oldest first */
+    of(path = ''): LoggedRequest[] {
+      return path ? entries.filter((e) => e.path === path) : [...entries]
+    },
+    clear(): void { entries.length = 0 },
+  }
+}
+
+export type RequestLog = ReturnType<typeof createRequestLog>
