@@ -1,10 +1,10 @@
 import { createServer, type Server } from 'node:http'
-import { readFile, stat } from 'node:fs/promises'
-import { extname, join, normalize, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { Router, isReply, type Ctx, type Query } from './router.ts'
 import { createDb, type Db } from './db.ts'
 import { createRequestLog, type RequestLog } from './kit.ts'
 import { areas, type UpgradeHandler } from './areas/index.ts'
+import { mimeOf, serveStatic } from './static.ts'
 
 export interface Fault {
   path: string
@@ -22,16 +22,7 @@ export interface DemoServer {
   requests: RequestLog
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8', '.pdf': 'application/pdf',
-}
-
-export function mimeOf(path: string): string {
-  return MIME[extname(path).toLowerCase()] ?? 'application/octet-stream'
-}
+export { mimeOf }
 
 async function readBody(req: Ctx['req']): Promise<Buffer> {
   const chunks: Buffer[] = []
@@ -85,7 +76,7 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
       }
       const found = router.find(method, path)
       if (!found) {
-        if (method === 'GET' && distDir) return serveStatic(distDir, path, res)
+        if (method === 'GET' && distDir) return serveStatic(distDir, path, req, res)
         res.writeHead(404, { 'content-type': 'application/json', ...corsHeaders() })
         res.end(JSON.stringify({ status: 0, message: 'not found', path }))
         return
@@ -142,19 +133,5 @@ function send(res: import('node:http').ServerResponse, status: number, body: unk
   } else {
     res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders(), ...headers })
     res.end(JSON.stringify(body ?? null))
-  }
-}
-
-async function serveStatic(distDir: string, path: string, res: import('node:http').ServerResponse): Promise<void> {
-  const rel = normalize(path === '/' ? '/index.html' : path).replace(/^([/\\])+/, '')
-  const file = join(distDir, rel)
-  if (!file.startsWith(distDir)) { res.writeHead(403); res.end(); return }
-  try {
-    const s = await stat(file)
-    if (!s.isFile()) throw new Error('not a file')
-    res.writeHead(200, { 'content-type': mimeOf(file), 'cache-control': rel.startsWith('assets/') ? 'public, max-age=31536000, immutable' : 'no-cache' })
-    res.end(await readFile(file))
-  } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not found')
   }
 }
