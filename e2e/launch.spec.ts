@@ -111,3 +111,76 @@ test.describe('launch', () => {
     await page.evaluate(() => localStorage.clear())
   })
 })
+
+test.describe('address bar', () => {
+  async function twoPages(page: import('@playwright/test').Page): Promise<void> {
+    await page.goto('/#/pages/mine/center/center')
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index' })
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+  }
+
+  test('an in-page fragment link on a second page keeps the page, and back still goes back', async ({ page, errors: _ }) => {
+    await twoPages(page)
+    await page.locator('[data-route="pages/index/index"] .mrv-page__body').evaluate((body) => {
+      const a = document.createElement('a')
+      a.href = '#part-2'
+      a.textContent = '第二部分'
+      body.prepend(a)
+    })
+    await page.getByText('第二部分').tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/index/index')
+    await page.waitForTimeout(300)
+    expect(await topRoute(page)).toBe('pages/index/index')
+    await expect(page.getByText('Hello')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+  })
+
+  for (const [typed, top, alone] of [
+    ['#/pages/mine/aboutzq/index?from=bar', 'pages/mine/aboutzq/index', true],
+    ['#/pages/intellectual/index/index', 'pages/intellectual/index/index', false],
+    ['#/pages/nowhere/index', 'pages/index/index', false],
+    ['#section', 'pages/index/index', false],
+  ] as const) {
+    test(`a typed address ${typed} leaves ${top} on top`, async ({ page, errors: _ }) => {
+      await twoPages(page)
+      await page.evaluate((h) => { location.hash = h }, typed)
+      await expect.poll(() => topRoute(page)).toBe(top)
+      await page.waitForTimeout(300)
+      expect(await topRoute(page)).toBe(top)
+      expect(page.url()).not.toContain('?')
+      await expect(page.locator(`[data-route="${top}"]`)).toBeVisible()
+      if (alone) {
+        await expect(page.locator('.mrv-page')).toHaveCount(1)
+        await expect(page.locator('.mrv-tabbar')).toBeHidden()
+        await page.goBack()
+        await expect.poll(() => page.url()).toBe('about:blank')
+      } else if (top.startsWith('pages/intellectual')) {
+        await expect(page.locator('.mrv-tabbar__item.is-active')).toHaveText('知识产权')
+        await expect(page.locator('[data-route="pages/index/index"]')).toHaveCount(0)
+      } else {
+        await page.goBack()
+        await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+      }
+    })
+  }
+
+  test('history is written only when the address changes', async ({ page, errors: _ }) => {
+    await twoPages(page)
+    await page.evaluate(() => {
+      const w = window as any
+      w.__writes = 0
+      for (const name of ['pushState', 'replaceState'] as const) {
+        const real = history[name].bind(history)
+        history[name] = (...a: Parameters<History['pushState']>) => { w.__writes++; real(...a) }
+      }
+    })
+    const writes = () => page.evaluate(() => (window as any).__writes as number)
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index?again=1' })
+    await callModule(page, 'shell', 'navigateBack', {})
+    expect(await writes()).toBe(0)
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/layout/login/service' })
+    expect(await writes()).toBe(1)
+  })
+})

@@ -1,43 +1,76 @@
 // The address bar mirrors the top page's path (never its query). The browser's back button is
-// the shell's back action: one guard entry sits on top of history while there is a page to go back to,
-// and it is dropped again once the root is on top, so the next browser back leaves the app.
+// the shell's back action: one guard entry sits on top of the app's base entry while there is a page
+// to go back to, and it is dropped again once the root is on top, so the next browser back leaves the app.
+// Any other new entry (an in-page link, an address typed into the bar) is taken out again at once.
 import { watchEffect } from 'vue'
 import { navigateBack, onStackChange, reLaunch, stack, switchTab, topPage, findDecl } from './stack'
 import { parseUrl } from './url'
 
-interface GuardState { mrvGuard?: boolean }
+interface EntryState { mrvGuard?: boolean; mrvBase?: boolean }
 
-let dropping = false
+let quietBack: (() => void) | undefined
+
+/** Steps back one entry without taking it as the back action; resolves once there. */
+function stepBackQuietly(): Promise<void> {
+  return new Promise((resolve) => {
+    quietBack = resolve
+    history.back()
+  })
+}
 
 function sync(): void {
   const top = topPage()
-  if (!top) return
+  if (!top || quietBack) return
   const hash = '#/' + top.route
-  const onGuard = (history.state as GuardState | null)?.mrvGuard === true
+  const onGuard = (history.state as EntryState | null)?.mrvGuard === true
   if (stack.length > 1 && !onGuard) history.pushState({ mrvGuard: true }, '', hash)
-  else if (stack.length <= 1 && onGuard && !dropping) {
-    dropping = true
-    history.back()
-  } else history.replaceState(history.state, '', hash)
+  else if (stack.length <= 1 && onGuard) void stepBackQuietly()
+  else if (location.hash !== hash) history.replaceState(history.state, '', hash)
+}
+
+/** A declared page named by "#/pages/…?…", opened as a launch opens it. */
+function pageAt(hash: string): { url: string; route: string; tab: boolean } | undefined {
+  const raw = hash.replace(/^#/, '')
+  if (!raw.startsWith('/pages/')) return undefined
+  const { route } = parseUrl(raw)
+  const decl = findDecl(route)
+  return decl && { url: raw, route, tab: decl.isTabBar }
+}
+
+function open(target: { url: string; tab: boolean }): Promise<void> {
+  return target.tab ? switchTab({ url: target.url }) : reLaunch({ url: target.url })
+}
+
+/** A new entry the app did not make: a typed page address opens that page; anything else changes nothing. */
+async function arrived(): Promise<void> {
+  const target = pageAt(location.hash)
+  // the query may hold private values: it does not stay in history
+  if (target) history.replaceState(null, '', '#/' + target.route)
+  await stepBackQuietly()
+  if (target) await open(target).catch((e) => console.error('could not open the address', e))
+  sync()
 }
 
 function onPopState(e: PopStateEvent): void {
-  if (dropping) { dropping = false; sync(); return }
+  if (quietBack) {
+    const done = quietBack
+    quietBack = undefined
+    done()
+    sync()
+    return
+  }
+  const state = e.state as EntryState | null
   // forward onto a guard entry: nothing to open
-  if ((e.state as GuardState | null)?.mrvGuard) { sync(); return }
-  if (stack.length > 1) navigateBack({ delta: 1 }, 'backbutton').finally(sync)
-  else sync()
+  if (state?.mrvGuard) sync()
+  else if (state?.mrvBase) {
+    if (stack.length > 1) navigateBack({ delta: 1 }, 'backbutton').finally(sync)
+    else sync()
+  } else void arrived()
 }
 
 /** The page a launch opens: "#/pages/…?…" when given, else the entry page. */
 export function launchTarget(hash: string, entry: string): { url: string; tab: boolean } {
-  const raw = hash.replace(/^#/, '')
-  if (raw.startsWith('/pages/')) {
-    const { route } = parseUrl(raw)
-    const decl = findDecl(route)
-    if (decl) return { url: raw, tab: decl.isTabBar }
-  }
-  return { url: '/' + entry, tab: false }
+  return pageAt(hash) ?? { url: '/' + entry, tab: false }
 }
 
 export function startHistory(entry: string): Promise<void> {
@@ -47,6 +80,6 @@ export function startHistory(entry: string): Promise<void> {
   watchEffect(() => { document.title = topPage()?.frame.title || appTitle })
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
-  history.replaceState(null, '', location.pathname + location.search)
-  return target.tab ? switchTab({ url: target.url }) : reLaunch({ url: target.url })
+  history.replaceState({ mrvBase: true }, '', location.pathname + location.search)
+  return open(target)
 }
