@@ -79,7 +79,8 @@ function takeSmsCode(state: AccountState, mobile: string, code: string): boolean
   return true
 }
 
-function userCenter(user: AccountUser) {
+/** The account's part of the user record; the user centre adds its own fields. */
+export function userCenter(user: AccountUser) {
   return {
     userId: user.userId,
     showName: user.nickName,
@@ -237,17 +238,6 @@ export const accountArea: Area = ({ router, db, log }) => {
     if (referrer.userId === user.userId) return fail('不能填写自己的推荐码')
     user.referrer = referrer.userId
     return ok('保存成功')
-  }))
-
-  router.all('/zq/portal/api/app/judgeMobilePavilionStatus', authed(() => ok('ok', { memberFlag: 0, judegFlag: 3 })))
-
-  router.all('/zq/portal/api/app/user/personCenter', authed<AccountUser>((_ctx, user) => {
-    const referrer = user.referrer === undefined ? undefined : users(db).find((u) => u.userId === user.referrer)
-    return ok('ok', {
-      cartCount: 0, payOrderCount: 0, recevieOrderCount: 0, userDeOrderCount: 0, commentOrderCount: 0, delivedOrderCount: 0,
-      userCenter: { ...userCenter(user), myReferencesCode: referrer?.recomCode ?? '' },
-      likeBlogList: [],
-    })
   }))
 
   // test reads and set-up

@@ -21,3 +21,4 @@ export const areas: Area[] = []
 import { filesArea } from './files.ts'; areas.push(filesArea)
 import { accountArea } from './account.ts'; areas.push(accountArea)
 import { chatArea } from './chat.ts'; areas.push(chatArea)
+import { centerArea } from './center.ts'; areas.push(centerArea)
