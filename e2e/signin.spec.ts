@@ -1,40 +1,8 @@
 import type { APIRequestContext, Page } from '@playwright/test'
-import { test, expect, topRoute, callModule } from './fixtures'
+import { test, expect, topRoute } from './fixtures'
+import { freshMobile, onTop, relaunch, smsCode, stored, topState } from './helpers'
 
 const HOME = 'pages/home/index/index'
-let seq = 0
-/** A number no other test uses in this run. */
-function freshMobile(): string {
-  seq += 1
-  return `15${String(process.pid % 1000).padStart(3, '0')}${String(Date.now() % 10000).padStart(4, '0')}${String(seq).padStart(2, '0')}`.slice(0, 11)
-}
-
-function onTop(page: Page) {
-  return page.locator(`[data-route]:visible`).last()
-}
-
-async function stored(page: Page, key: string): Promise<unknown> {
-  return callModule(page, 'shell', 'getStorageSync', key)
-}
-
-/** A field of the top page's exposed state. */
-async function topState(page: Page, field: string): Promise<unknown> {
-  await page.waitForFunction(() => '__mrv' in window)
-  return page.evaluate(async (f) => {
-    const shell = await (window as any).__mrv.load('shell')
-    const pages = shell.getCurrentPages()
-    return pages[pages.length - 1].$vm[f]
-  }, field)
-}
-
-async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
-  let code = ''
-  await expect.poll(async () => {
-    code = (await (await request.get(`/__test/sms?phone=${phone}`)).json()).code
-    return code
-  }).not.toBe('')
-  return code
-}
 
 async function login(request: APIRequestContext, mobile: string, password: string): Promise<{ status: number; msg: string }> {
   const res = await request.post('/zq/portal/api/app/login', { form: { mobile, password, msgCode: '' } })
@@ -46,12 +14,6 @@ async function typeCode(page: Page, code: string): Promise<void> {
   await expect(popup).toBeVisible()
   await popup.locator('input').fill(code)
   await expect(popup).toBeHidden()
-}
-
-/** A fresh launch on another page (a hash change alone does not relaunch the app). */
-async function relaunch(page: Page, url: string): Promise<void> {
-  await page.goto('about:blank')
-  await page.goto(url)
 }
 
 /** Ends on the home tab signed in as `mobile`; answers the demo server's record of that user. */

@@ -53,7 +53,7 @@ export const appSettings = {
 }
 
 // The page list in its declared order; undefined marks a page that declares no title.
-const pageList: [path: string, title: string | undefined][] = [
+const pageList = [
   ['pages/home/index/open', ''],
   ['pages/home/index/index', undefined],
   ['pages/home/index/home', '登录'],
@@ -242,7 +242,10 @@ const pageList: [path: string, title: string | undefined][] = [
 
   ['pages/chat2/privateChat/privateChat', '会话'],
   ['pages/chat2/conversations/conversations', '会话'],
-]
+] as const satisfies readonly (readonly [path: string, title: string | undefined])[]
+
+/** The route of every declared page, without the leading "/". */
+export type PageRoute = (typeof pageList)[number][0]
 
 /** pages that carry an (empty) title-bar text beside their title */
 const withTitleText = [
@@ -393,7 +396,7 @@ const buttons: Record<string, TitleButton[]> = {
 
 const tabPaths = tabBar.list.map((t) => t.pagePath)
 
-function declare([path, title]: [string, string | undefined]): PageDecl {
+function declare([path, title]: readonly [string, string | undefined]): PageDecl {
   const own = ownTitleBar.includes(path)
   const look = looks[path] ?? (own ? RED : WHITE)
   const decl: PageDecl = {

@@ -10,6 +10,19 @@ export interface ServerReply<T = any> {
   [k: string]: unknown
 }
 
+/** One page of a list in the "content" shape. */
+export interface ContentPage<T> {
+  content: T[]
+  totalElements?: number
+  totalPages?: number
+}
+
+/** One page of a list in the "rows" shape. */
+export interface RowsPage<T> {
+  rows: T[]
+  total?: number
+}
+
 /** One page of a server list, in one of its two shapes. */
 export interface PageBody<T = any> {
   content?: T[]

@@ -1,122 +1,24 @@
-import { describe, it, expect, beforeAll, afterAll, afterEach, beforeEach, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
-import { setupServer } from 'msw/node'
-import { mount, enableAutoUnmount, type VueWrapper } from '@vue/test-utils'
-import { defineComponent, h, nextTick, type Component } from 'vue'
-import PageHost from '@/shell/view/PageHost.vue'
-import { configureStack, resetStack, navigateTo, getCurrentPages, type StackPageDecl } from '@/shell/stack'
+import { describe, it, expect, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { getCurrentPages } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { setDeviceStandIn, resetDeviceStandIn } from '@/shell/device'
-import { uiState, hideToast, hideLoading } from '@/shell/ui'
-import { installChatA, installChatB } from '@/chat'
-import { createMemoryHub, type MemoryHub } from '@/chat/memory-hub'
+import { setDeviceStandIn } from '@/shell/device'
+import { uiState, hideToast } from '@/shell/ui'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
-import { resetExpiryGuard } from '@/core/expiry'
+import { usePageHarness } from '@/testing/page-harness'
 import { WabIMRegister } from './signin'
 
-enableAutoUnmount(afterEach)
-
-const HOST = location.origin
-const API = `${HOST}/zq/portal`
-
-interface Seen { path: string; query: URLSearchParams; body: URLSearchParams; auth: string | null }
-let seen: Seen[] = []
-const sent = (path: string) => seen.filter((s) => s.path === path)
-
-/** Replies by path; a function may hold its reply back to keep the request pending. */
-let replies: Record<string, (s: Seen) => unknown> = {}
-
-const server = setupServer(
-  http.all(`${API}/*`, async ({ request }) => {
-    const url = new URL(request.url)
-    const s: Seen = { path: url.pathname, query: url.searchParams, body: new URLSearchParams(await request.text()), auth: request.headers.get('authorization') }
-    seen.push(s)
-    const answer = replies[url.pathname]
-    if (!answer) return HttpResponse.json({ status: 0, msg: 'unexpected' })
-    const body = await answer(s)
-    return body === 'network' ? HttpResponse.error() : HttpResponse.json(body as object)
+const harness = usePageHarness({
+  replies: () => ({
+    '/zq/portal/api/app/code': () => ({ img: 'data:image/svg+xml;base64,AAAA', verKey: `k${harness.all().length}` }),
+    '/zq/portal/sms/send': { status: 1, message: '已发送' },
+    '/zq/portal/sms/sendMsgCode': { status: 1, message: '已发送' },
   }),
-)
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterAll(() => server.close())
+})
+const { sent, open, flush, type, button, held, top, topRoute } = harness
 
 const HOME = 'pages/home/index/index'
-const routes: Record<string, () => Promise<{ default: Component }>> = {
-  'pages/layout/login/index': () => import('./index.vue'),
-  'pages/layout/login/uniteLogin': () => import('./uniteLogin.vue'),
-  'pages/layout/login/forgetCode': () => import('./forgetCode.vue'),
-  'pages/layout/login/registryCode': () => import('./registryCode.vue'),
-  'pages/layout/login/referralCode': () => import('./referralCode.vue'),
-  'pages/home/index/home': () => import('@/pages/home/index/home.vue'),
-}
-beforeAll(async () => { await Promise.all(Object.values(routes).map((load) => load())) })
-const homeTab = defineComponent({ render: () => h('div', 'home tab') })
-
-function decl(path: string, extra: Partial<StackPageDecl> = {}): StackPageDecl {
-  return { path, title: '', ownTitleBar: true, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false, ...extra }
-}
-
-let hub: MemoryHub
-let host: VueWrapper
-
-beforeEach(() => {
-  seen = []
-  replies = {
-    '/zq/portal/api/app/code': () => ({ img: 'data:image/svg+xml;base64,AAAA', verKey: `k${seen.length}` }),
-    '/zq/portal/sms/send': () => ({ status: 1, message: '已发送' }),
-    '/zq/portal/sms/sendMsgCode': () => ({ status: 1, message: '已发送' }),
-  }
-  resetStack()
-  resetExpiryGuard()
-  hideToast()
-  hideLoading()
-  configureStack({
-    decls: [...Object.keys(routes).map((p) => decl(p)), decl(HOME, { isTabBar: true, isQuit: true })],
-    load: (r) => (r === HOME ? Promise.resolve(homeTab) : routes[r]?.().then((m) => m.default)),
-    defaultTitle: 'Morvane',
-  })
-  hub = createMemoryHub()
-  const app = getApp()
-  installChatA(app, hub.transportFor)
-  installChatB(app, hub.transportFor)
-  app.globalData.imService = null
-  host = mount(PageHost, { attachTo: document.body })
-})
-
-afterEach(() => {
-  resetDeviceStandIn()
-  vi.useRealTimers()
-  document.body.innerHTML = ''
-})
-
-const top = () => getCurrentPages().at(-1)!
-const topRoute = () => top().route
-
-async function open(url: string): Promise<VueWrapper> {
-  await navigateTo({ url })
-  await flush()
-  expect('/' + topRoute()).toBe(url.split('?')[0])
-  return host.find(`[data-route="${top().route}"]`) as unknown as VueWrapper
-}
-
-async function flush(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await new Promise((r) => setTimeout(r, 0))
-    await nextTick()
-  }
-}
-
-async function type(page: VueWrapper, placeholder: string, value: string): Promise<void> {
-  await page.find(`input[placeholder="${placeholder}"]`).setValue(value)
-}
-
-function button(page: VueWrapper, text: string) {
-  const b = page.findAll('button, [role="button"]').find((x) => x.text() === text)
-  if (!b) throw new Error(`no button "${text}"`)
-  return b
-}
 
 async function tickAgreement(page: VueWrapper): Promise<void> {
   await page.find('.van-checkbox').trigger('click')
@@ -134,17 +36,11 @@ async function passwordSignIn(page: VueWrapper, mobile: string, password: string
 /** On the new-password page that the check page opened: types a valid pair and confirms. */
 async function confirmNewPassword(): Promise<void> {
   await flush()
-  const next = host.find('[data-route="pages/layout/login/registryCode"]') as unknown as VueWrapper
+  const next = harness.pageOf('pages/layout/login/registryCode')
   await type(next, '请输入新密码', 'abcd1234')
   await type(next, '请再次输入新密码', 'abcd1234')
   await button(next, '确定').trigger('click')
   await flush()
-}
-
-function held<T>(): { promise: Promise<T>; release: (v: T) => void } {
-  let release!: (v: T) => void
-  const promise = new Promise<T>((r) => { release = r })
-  return { promise, release }
 }
 
 function popupOpen(): boolean {
@@ -152,12 +48,12 @@ function popupOpen(): boolean {
   return !!popup && popup.style.display !== 'none'
 }
 
-const chatBOpens = () => hub.sent('b.open').map((r) => (r.args as { user: string }).user)
-const chatBRegisters = () => hub.sent('b.register').map((r) => (r.args as { username: string }).username)
+const chatBOpens = () => harness.hub.sent('b.open').map((r) => (r.args as { user: string }).user)
+const chatBRegisters = () => harness.hub.sent('b.register').map((r) => (r.args as { username: string }).username)
 
 describe('sign-in paths: stored keys and chat steps', () => {
   it('password sign-in stores the identity, connects chat A, opens chat B and reaches the home tab after 1000 ms', async () => {
-    replies['/zq/portal/api/app/login'] = () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-pw', isCodeFlag: false, userPic: 'https://pic.example/a.png' } })
+    harness.reply('/zq/portal/api/app/login', () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-pw', isCodeFlag: false, userPic: 'https://pic.example/a.png' } }))
     const page = await open('/pages/layout/login/index')
     await passwordSignIn(page, '13800000001', 'abc12345')
 
@@ -168,7 +64,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(getStorageSync('myUsername')).toBe('13800000001')
     expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13800000001', name: '13800000001', avatar: 'https://pic.example/a.png' })
     expect(JSON.stringify(localStorage)).not.toContain(settings.chatPassword)
-    await hub.flush()
+    await harness.hub.flush()
     expect(getApp().globalData.imService).not.toBeNull()
     expect(getApp().im.getStatus()).toBe('connected')
     expect(getApp().$conn.curOpenOpt).toMatchObject({ user: '13800000001', pwd: settings.chatPassword, grant_type: 'password', appKey: settings.chatBAppKey })
@@ -183,8 +79,8 @@ describe('sign-in paths: stored keys and chat steps', () => {
     ['a new number registers with chat B and stores its name', false, ['13900000002'], []],
     ['a number chat B knows already signs in to chat B', true, ['13900000002'], ['13900000002']],
   ])('SMS sign-in: %s', async (_, known, registers, opens) => {
-    if (known) hub.registerChatB('13900000002', settings.chatPassword)
-    replies['/zq/portal/api/app/login'] = () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-sms', isCodeFlag: true, userPic: '' } })
+    if (known) harness.hub.registerChatB('13900000002', settings.chatPassword)
+    harness.reply('/zq/portal/api/app/login', () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-sms', isCodeFlag: true, userPic: '' } }))
     const page = await open('/pages/layout/login/index?active=0')
     await type(page, '请输入手机号', '13900000002')
     await type(page, '请输入图形验证码', 'ab12')
@@ -192,7 +88,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     await tickAgreement(page)
     await button(page, '立即登录').trigger('click')
     await flush()
-    await hub.flush()
+    await harness.hub.flush()
 
     expect(Object.fromEntries(sent('/zq/portal/api/app/login')[0].body)).toEqual({ mobile: '13900000002', password: '', msgCode: '123456' })
     expect(getStorageSync('token')).toBe('Bearer T-sms')
@@ -200,7 +96,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13900000002', name: '13900000002', avatar: settings.defaultAvatar })
     expect(chatBRegisters()).toEqual(registers)
     expect(chatBOpens()).toEqual(opens)
-    expect(hub.isChatBAccount('13900000002')).toBe(true)
+    expect(harness.hub.isChatBAccount('13900000002')).toBe(true)
     await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
   })
 
@@ -212,11 +108,11 @@ describe('sign-in paths: stored keys and chat steps', () => {
       getProvider: async () => ({ service: 'oauth', provider: ['weixin', 'qq'], errMsg: 'getProvider:ok' }),
       login: async () => ({ authResult: { access_token: 'AT', openid: 'oid-1' }, errMsg: 'login:ok' }),
     })
-    replies['/zq/portal/api/third/weChatLogin'] = () => ({ status: 1, data: { firstLogin, token: 'T-wx', userMobile: '13700000003' } })
+    harness.reply('/zq/portal/api/third/weChatLogin', () => ({ status: 1, data: { firstLogin, token: 'T-wx', userMobile: '13700000003' } }))
     const page = await open('/pages/home/index/home')
     await button(page, '一键登录').trigger('click')
     await flush()
-    await hub.flush()
+    await harness.hub.flush()
 
     const call = sent('/zq/portal/api/third/weChatLogin')[0]
     expect(Object.fromEntries(call.query)).toEqual({ accessToken: 'AT', openId: 'oid-1' })
@@ -236,7 +132,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
       getProvider: async () => ({ service: 'oauth', provider: ['weixin'], errMsg: 'getProvider:ok' }),
       login: async () => ({ authResult: { access_token: 'AT', openid: 'bind-a&b=c d' }, errMsg: 'login:ok' }),
     })
-    replies['/zq/portal/api/third/weChatLogin'] = () => ({ status: 1, data: { firstLogin: 1 } })
+    harness.reply('/zq/portal/api/third/weChatLogin', () => ({ status: 1, data: { firstLogin: 1 } }))
     const page = await open('/pages/home/index/home')
     await button(page, '一键登录').trigger('click')
     await flush()
@@ -248,7 +144,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
   })
 
   it('phone binding stores the token and identity, connects chat A only, and switches to the home tab', async () => {
-    replies['/zq/portal/api/third/thirdLoginBindMobile'] = () => ({ status: 1, msg: '', data: { token: 'T-bind' } })
+    harness.reply('/zq/portal/api/third/thirdLoginBindMobile', () => ({ status: 1, msg: '', data: { token: 'T-bind' } }))
     const page = await open('/pages/layout/login/uniteLogin?type=qq&openId=oid-9')
     expect(page.text()).toContain('绑定后即可通过QQ快捷登陆')
     await type(page, '请输入手机号', '13600000004')
@@ -256,7 +152,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     await tickAgreement(page)
     await button(page, '提交').trigger('click')
     await flush()
-    await hub.flush()
+    await harness.hub.flush()
 
     expect(Object.fromEntries(sent('/zq/portal/api/third/thirdLoginBindMobile')[0].body)).toEqual({ mobile: '13600000004', msgCode: '654321', openId: 'oid-9', type: '2' })
     expect(getStorageSync('token')).toBe('Bearer T-bind')
@@ -270,14 +166,14 @@ describe('sign-in paths: stored keys and chat steps', () => {
 
   it('chat A already connected keeps its service object', async () => {
     const app = getApp()
-    replies['/zq/portal/api/app/login'] = () => ({ status: 1, data: { userToken: 'T1', userPic: '' } })
+    harness.reply('/zq/portal/api/app/login', () => ({ status: 1, data: { userToken: 'T1', userPic: '' } }))
     const page = await open('/pages/layout/login/index')
     await passwordSignIn(page, '13800000001', 'abc12345')
-    await hub.flush()
+    await harness.hub.flush()
     const first = app.globalData.imService
     await button(page, '立即登录').trigger('click')
     await flush()
-    await hub.flush()
+    await harness.hub.flush()
     expect(sent('/zq/portal/api/app/login')).toHaveLength(2)
     expect(app.globalData.imService).toBe(first)
     await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
@@ -287,13 +183,13 @@ describe('sign-in paths: stored keys and chat steps', () => {
 describe('chat-B registration answers', () => {
   it.each([
     ['success stores the name and opens nothing', () => undefined, { myUsername: 'name1', opens: [], toast: undefined }],
-    ['a known name signs in with the chat password', () => hub.registerChatB('name1', 'x'), { myUsername: '', opens: ['name1'], toast: undefined }],
-    ['an illegal name shows its toast', () => hub.failNext('b.register', { statusCode: 400, data: { error: 'illegal_argument' } }), { myUsername: '', opens: [], toast: '环信用户名非法' }],
-    ['any other error passes in silence', () => hub.failNext('b.register', { statusCode: '500', data: { error: 'boom' } }), { myUsername: '', opens: [], toast: undefined }],
+    ['a known name signs in with the chat password', () => harness.hub.registerChatB('name1', 'x'), { myUsername: '', opens: ['name1'], toast: undefined }],
+    ['an illegal name shows its toast', () => harness.hub.failNext('b.register', { statusCode: 400, data: { error: 'illegal_argument' } }), { myUsername: '', opens: [], toast: '环信用户名非法' }],
+    ['any other error passes in silence', () => harness.hub.failNext('b.register', { statusCode: '500', data: { error: 'boom' } }), { myUsername: '', opens: [], toast: undefined }],
   ])('%s', async (_, arrange, expected) => {
     arrange()
     WabIMRegister('name1')
-    await hub.flush()
+    await harness.hub.flush()
     expect(getStorageSync('myUsername')).toBe(expected.myUsername)
     expect(chatBOpens()).toEqual(expected.opens)
     expect(uiState.toast?.title).toBe(expected.toast)
@@ -307,7 +203,7 @@ describe('sign-in page', () => {
     ['a refusal shows the server message', { status: 2, msg: '手机号或密码错误' }, '手机号或密码错误', 'password'],
     ['a refusal without a text', { status: 2 }, '登录失败', 'password'],
   ])('%s', async (_, reply, text, mode) => {
-    replies['/zq/portal/api/app/login'] = () => reply
+    harness.reply('/zq/portal/api/app/login', () => reply)
     const page = await open('/pages/layout/login/index')
     await passwordSignIn(page, '13800000001', 'wrong123')
     expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
@@ -327,7 +223,7 @@ describe('sign-in page', () => {
     ['a refused', () => ({ status: 0, message: '图形验证码错误' }), '图形验证码错误'],
     ['a failed', () => 'network', '访问失败'],
   ])('%s SMS request closes the popup and draws a new captcha, keeping the typed captcha text', async (_, reply, text) => {
-    replies['/zq/portal/sms/send'] = reply
+    harness.reply('/zq/portal/sms/send', reply)
     const page = await open('/pages/layout/login/index?active=0')
     const firstKey = top().$vm.verKey
     await type(page, '请输入手机号', '13800000001')
@@ -376,7 +272,7 @@ describe('pending guards: a second tap while a request is pending sends nothing'
       async (p: VueWrapper) => { await type(p, '请输入推荐码', 'ZQ1001') }],
   ])('%s', async (_, url, path, label, fill) => {
     const gate = pending()
-    replies[path] = () => gate.promise
+    harness.reply(path, () => gate.promise)
     const page = await open(url)
     await fill(page)
     await button(page, label).trigger('click')
@@ -410,8 +306,8 @@ describe('pending guards: a second tap while a request is pending sends nothing'
 
 describe('password recovery and change', () => {
   it('recovery hands the reset id to the new-password page, encoded, and sends it back', async () => {
-    replies['/zq/portal/api/app/forgetPwd'] = () => ({ status: 1, msg: '验证成功', data: 'id&x=1 2' })
-    replies['/zq/portal/api/app/modifyNewPwd'] = () => ({ status: 1, msg: '密码修改成功' })
+    harness.reply('/zq/portal/api/app/forgetPwd', () => ({ status: 1, msg: '验证成功', data: 'id&x=1 2' }))
+    harness.reply('/zq/portal/api/app/modifyNewPwd', () => ({ status: 1, msg: '密码修改成功' }))
     const page = await open('/pages/layout/login/forgetCode?type=layout')
     await type(page, '请输入手机号', '13800000001')
     await type(page, '请输入验证码', '111111')
@@ -427,8 +323,8 @@ describe('password recovery and change', () => {
 
   it('the change flow carries the token on both calls and sends no id', async () => {
     setStorageSync('token', 'Bearer T-me')
-    replies['/zq/portal/api/app/user/setZqPasswordCheckMobile'] = () => ({ status: 1, msg: '验证成功' })
-    replies['/zq/portal/api/app/user/setZqPasswordModify'] = () => ({ status: 1, msg: '修改成功' })
+    harness.reply('/zq/portal/api/app/user/setZqPasswordCheckMobile', () => ({ status: 1, msg: '验证成功' }))
+    harness.reply('/zq/portal/api/app/user/setZqPasswordModify', () => ({ status: 1, msg: '修改成功' }))
     const page = await open('/pages/layout/login/forgetCode?phone=13800000001')
     expect(page.find('input[placeholder="请输入手机号"]').attributes('readonly')).toBeDefined()
     await type(page, '请输入验证码', '111111')
@@ -452,7 +348,7 @@ describe('password recovery and change', () => {
   })
 
   it('the provider flow (isOther) lets the number be typed and ends on the home tab', async () => {
-    replies['/zq/portal/api/app/forgetPwd'] = () => ({ status: 1, msg: '验证成功', data: 'r' })
+    harness.reply('/zq/portal/api/app/forgetPwd', () => ({ status: 1, msg: '验证成功', data: 'r' }))
     const page = await open('/pages/layout/login/forgetCode?isOther=1')
     await type(page, '请输入手机号', '13800000001')
     await button(page, '获取验证码').trigger('click')
@@ -484,7 +380,7 @@ describe('referrer code page', () => {
     ['  ZQ', 1, HOME],
   ])('"%s" sends %s requests and ends on %s', async (code, requests, route) => {
     setStorageSync('token', 'Bearer T')
-    replies['/zq/portal/api/app/saveRecommendationCode'] = () => ({ status: 1, msg: 'ok' })
+    harness.reply('/zq/portal/api/app/saveRecommendationCode', () => ({ status: 1, msg: 'ok' }))
     const page = await open('/pages/layout/login/referralCode')
     await type(page, '请输入推荐码', code)
     await button(page, '确定').trigger('click')
@@ -499,7 +395,7 @@ describe('referrer code page', () => {
     const page = await open('/pages/layout/login/referralCode')
     await button(page, '取消').trigger('click')
     await flush()
-    expect(seen.filter((s) => s.path.includes('Recommendation'))).toHaveLength(0)
+    expect(harness.all().filter((s) => s.path.includes('Recommendation'))).toHaveLength(0)
     expect(topRoute()).toBe(HOME)
   })
 })
@@ -520,7 +416,7 @@ describe('landing page', () => {
     expect(uiState.toast?.title).toBe(text)
     expect(uiState.loading).toBeNull()
     expect(getStorageSync('token')).toBe('')
-    expect(seen.filter((s) => s.path.includes('third'))).toHaveLength(0)
+    expect(harness.all().filter((s) => s.path.includes('third'))).toHaveLength(0)
   })
 
   it('a back press keeps the landing page', async () => {

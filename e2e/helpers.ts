@@ -1,0 +1,95 @@
+// What browser journeys share: the top page, stored values, SMS codes, signing in without the
+// forms, and the demo server's log of the requests it received.
+import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, callModule } from './fixtures'
+
+export { topRoute, callModule } from './fixtures'
+
+/** The element of the page on top of the stack. */
+export function onTop(page: Page) {
+  return page.locator(`[data-route]:visible`).last()
+}
+
+/** A value of the app's key-value store ("" when missing). */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return callModule(page, 'shell', 'getStorageSync', key)
+}
+
+/** A field of the top page's exposed state. */
+export async function topState(page: Page, field: string): Promise<unknown> {
+  await page.waitForFunction(() => '__mrv' in window)
+  return page.evaluate(async (f) => {
+    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { $vm: Record<string, unknown> }[] }> } }).__mrv.load('shell')
+    const pages = shell.getCurrentPages()
+    return pages[pages.length - 1].$vm[f]
+  }, field)
+}
+
+let seq = 0
+/** A number no other test uses in this run. */
+export function freshMobile(): string {
+  seq += 1
+  return `15${String(process.pid % 1000).padStart(3, '0')}${String(Date.now() % 10000).padStart(4, '0')}${String(seq).padStart(2, '0')}`.slice(0, 11)
+}
+
+/** The SMS code the demo server sent to `phone`, once it has sent one. */
+export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
+  let code = ''
+  await expect.poll(async () => {
+    code = (await (await request.get(`/__test/sms?phone=${phone}`)).json()).code
+    return code
+  }).not.toBe('')
+  return code
+}
+
+/** A fresh launch on another page (a hash change alone does not relaunch the app). */
+export async function relaunch(page: Page, url: string): Promise<void> {
+  await page.goto('about:blank')
+  await page.goto(url)
+}
+
+const STORE_PREFIX = 'mrv:'
+
+/**
+ * Signs `mobile` in as the sign-in page would (the account gets `password`), stores the token and
+ * the identity, and opens `open` when given. Answers the token and the server's user id.
+ */
+export async function signInAs(page: Page, request: APIRequestContext, mobile: string, o: { password?: string; open?: string } = {}): Promise<{ token: string; userId: unknown }> {
+  const password = o.password ?? 'abc12345'
+  const user = await (await request.post('/__test/account/user', { form: { mobile, password } })).json()
+  const reply = await (await request.post('/zq/portal/api/app/login', { form: { mobile, password, msgCode: '' } })).json()
+  const userToken = reply?.data?.userToken
+  if (reply?.status !== 1 || !userToken) throw new Error(`sign-in of ${mobile} refused: ${JSON.stringify(reply)}`)
+  const token = 'Bearer ' + userToken
+  if (!page.url().startsWith('http')) await page.goto('/static/logo.png')
+  await page.evaluate(([prefix, entries]) => {
+    for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
+  }, [STORE_PREFIX, [
+    ['token', token],
+    ['myUsername', mobile],
+    ['currentUser', { uuid: 'mrv' + mobile, name: mobile, avatar: '' }],
+  ]] as const)
+  if (o.open) await relaunch(page, o.open)
+  return { token, userId: user.userId }
+}
+
+/** One request as the demo server logged it. */
+export interface LoggedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  authorization: string | null
+  body: Record<string, unknown>
+}
+
+/** The requests the demo server received on `path`, oldest first. */
+export async function requests(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const res = await request.get(`/__test/requests?path=${encodeURIComponent(path)}`)
+  if (!res.ok()) throw new Error(`request log unavailable: ${res.status()}`)
+  return res.json()
+}
+
+/** Empties the demo server's request log. */
+export async function clearRequests(request: APIRequestContext): Promise<void> {
+  await request.post('/__test/requests/clear')
+}

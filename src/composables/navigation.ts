@@ -1,0 +1,56 @@
+// Opening pages by their declared paths. A refused navigation is logged here once and resolves
+// false, so pages neither catch nor lose it.
+import { buildUrl, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type QueryValue } from '@/shell'
+import type { PageRoute } from '@/pages'
+
+export { buildUrl }
+
+/** A page's address as pages write it: "/" and its declared route. */
+export type PagePath = `/${PageRoute}`
+export type PageQuery = Record<string, QueryValue>
+
+/** The address of a page with its query, each value encoded once. */
+export function pageUrl(path: PagePath, query?: PageQuery): string {
+  return buildUrl(path, query)
+}
+
+function settle(api: string, url: string, step: Promise<void>): Promise<boolean> {
+  return step.then(
+    () => true,
+    (e: unknown) => {
+      const errMsg = (e as { errMsg?: unknown } | null)?.errMsg
+      console.warn(`${api} ${url} refused: ${typeof errMsg === 'string' ? errMsg : String(e)}`)
+      return false
+    },
+  )
+}
+
+/** Opens a page over the current one; resolves false when refused. */
+export function go(path: PagePath, query?: PageQuery): Promise<boolean> {
+  const url = pageUrl(path, query)
+  return settle('navigateTo', url, navigateTo({ url }))
+}
+
+/** Opens a page in place of the current one. */
+export function replace(path: PagePath, query?: PageQuery): Promise<boolean> {
+  const url = pageUrl(path, query)
+  return settle('redirectTo', url, redirectTo({ url }))
+}
+
+/** Closes every page and opens one. */
+export function relaunch(path: PagePath, query?: PageQuery): Promise<boolean> {
+  const url = pageUrl(path, query)
+  return settle('reLaunch', url, reLaunch({ url }))
+}
+
+/** Shows a tab page, closing every page that is not a tab. */
+export function tab(path: PagePath): Promise<boolean> {
+  return settle('switchTab', path, switchTab({ url: path }))
+}
+
+/** Closes `delta` pages. */
+export function back(delta = 1): Promise<boolean> {
+  return settle('navigateBack', String(delta), navigateBack({ delta }))
+}
+
+export const HOME_TAB: PagePath = '/pages/home/index/index'

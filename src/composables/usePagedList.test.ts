@@ -1,0 +1,98 @@
+import { describe, it, expect, vi } from 'vitest'
+import { usePagedList, type PageSource } from './usePagedList'
+
+const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => { resolve = r })
+  return { promise, resolve }
+}
+
+describe('usePagedList', () => {
+  it.each([
+    ['content', 0, (page: number) => ({ content: items(page * 2, page < 2 ? 2 : 1), totalElements: 5, totalPages: 3 })],
+    ['rows', 1, (page: number) => ({ rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 })],
+    ['content wrapped in a reply', 0, (page: number) => ({ status: 1, data: { content: items(page * 2, page < 2 ? 2 : 1), totalElements: 5 } })],
+    ['rows wrapped in an API result', 1, (page: number) => ({ success: true, data: { rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 } })],
+  ] as const)('pages through the %s shape from page %s and stops at the end', async (shape, firstPage, body) => {
+    const load = vi.fn(async (page: number) => body(page) as PageSource<number>)
+    const l = usePagedList<number>({ load, firstPage, size: 2, shape: shape.startsWith('content') ? 'content' : 'rows' })
+    await l.refresh()
+    expect(l.list.value).toEqual([0, 1])
+    expect(l.status.value).toBe('loadmore')
+    await l.more()
+    await l.more()
+    expect(l.list.value).toEqual([0, 1, 2, 3, 4])
+    expect(l.status.value).toBe('nomore')
+    await l.more()
+    expect(load.mock.calls.map((c) => c[0])).toEqual([firstPage, firstPage + 1, firstPage + 2])
+  })
+
+  it.each([
+    ['a short page', { rows: [1], total: 10 }],
+    ['the total reached', { rows: [1, 2], total: 2 }],
+    ['an empty page', { rows: [], total: 0 }],
+  ])('stops on %s', async (_, page) => {
+    const l = usePagedList<number>({ load: async () => page, firstPage: 1, size: 2, shape: 'rows' })
+    await l.refresh()
+    expect(l.status.value).toBe('nomore')
+  })
+
+  it('runs one load at a time: reaching the bottom while loading sends nothing', async () => {
+    const d = deferred<PageSource<number>>()
+    const load = vi.fn(() => d.promise)
+    const l = usePagedList<number>({ load, firstPage: 1, size: 2, shape: 'rows' })
+    void l.refresh()
+    await l.more()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(l.status.value).toBe('loading')
+    d.resolve({ rows: [1, 2], total: 9 })
+  })
+
+  it('drops a reply older than the latest request', async () => {
+    const slow = deferred<PageSource<number>>()
+    const fast = deferred<PageSource<number>>()
+    const load = vi.fn().mockReturnValueOnce(slow.promise).mockReturnValueOnce(fast.promise)
+    const l = usePagedList<number>({ load, firstPage: 1, size: 2, shape: 'rows' })
+    const first = l.refresh()
+    const second = l.refresh()
+    fast.resolve({ rows: [7, 8], total: 9 })
+    await second
+    slow.resolve({ rows: [1, 2], total: 9 })
+    await first
+    expect(l.list.value).toEqual([7, 8])
+  })
+
+  it('refresh replaces the list and starts again from the first page', async () => {
+    let round = 0
+    const l = usePagedList<string>({ load: async (page) => ({ rows: [`${round}-${page}a`, `${round}-${page}b`], total: 10 }), firstPage: 1, size: 2, shape: 'rows' })
+    await l.refresh()
+    await l.more()
+    round = 1
+    await l.refresh()
+    expect(l.list.value).toEqual(['1-1a', '1-1b'])
+    await l.more()
+    expect(l.list.value).toEqual(['1-1a', '1-1b', '1-2a', '1-2b'])
+  })
+
+  it('keeps the list after a failed load and may try again; clearOnEmpty empties it on an empty page', async () => {
+    const onFail = vi.fn()
+    const load = vi.fn<(page: number) => Promise<PageSource<number>>>()
+      .mockResolvedValueOnce({ rows: [1, 2], total: 9 })
+      .mockResolvedValueOnce({ status: 0, msg: 'no' } as PageSource<number>)
+      .mockRejectedValueOnce({ errMsg: 'request:fail' })
+      .mockResolvedValueOnce({ rows: [], total: 0 })
+    const l = usePagedList<number>({ load, firstPage: 1, size: 2, shape: 'rows', onFail, clearOnEmpty: true })
+    await l.refresh()
+    await l.more()
+    await l.more()
+    expect(l.list.value).toEqual([1, 2])
+    expect(l.status.value).toBe('loadmore')
+    expect(onFail).toHaveBeenCalledTimes(2)
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 2])
+    await l.more()
+    expect(l.list.value).toEqual([])
+    expect(l.status.value).toBe('nomore')
+  })
+})

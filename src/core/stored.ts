@@ -1,0 +1,70 @@
+// Every key of the key-value store with the type of its value. Production code reads and writes
+// stored values only through these functions, so a key is never a loose literal.
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
+import type { CurrentUser } from '@/types/account'
+import type { ChannelItem, UserCenter } from '@/types'
+
+/** A draft of a publishing form, kept as the form left it. */
+export type Draft = Record<string, unknown>
+
+export interface StoredValues {
+  /** "Bearer …" while signed in */
+  token: string
+  /** whether the last sign-in was by SMS code, as JSON text */
+  isCodeFlag: string
+  /** the chat identity of the signed-in user */
+  currentUser: CurrentUser
+  /** chat B's name of the signed-in user */
+  myUsername: string
+  userId: string | number
+  userInfo: UserCenter
+  /** hand-over from a work page to the order form */
+  orderInfo: Record<string, unknown>
+  channels: ChannelItem[]
+  channelsMuseum: unknown[]
+  draftWriting: Draft
+  draftArticle: Draft
+  draftMuseumArticle: Draft
+  draftVideo: Draft
+  draftMuseumVideo: Draft
+  draftEbook: Draft
+  draftExpo: Draft
+  draftPavilion: Draft
+  /** chat B's roster and rooms */
+  member: { name: string; subscription: string }[]
+  listGroup: { name: string; roomId: string }[]
+  currentFriend: CurrentUser
+  /** launch times, newest first */
+  logs: number[]
+  web_config: Record<string, unknown>
+}
+
+export type StoredKey = keyof StoredValues
+
+/** The stored value, or undefined when the key is missing or holds "". */
+export function stored<K extends StoredKey>(key: K): StoredValues[K] | undefined {
+  const v = getStorageSync<StoredValues[K]>(key)
+  return v === '' || v === null ? undefined : v
+}
+
+/** Writes a value; false (and said once on the console) when the store refuses it, e.g. when full. */
+export function store<K extends StoredKey>(key: K, value: StoredValues[K]): boolean {
+  try {
+    setStorageSync(key, value as Parameters<typeof setStorageSync>[1])
+    return true
+  } catch (e) {
+    console.error(`storing "${key}" failed`, e)
+    return false
+  }
+}
+
+export function unstore(key: StoredKey): void {
+  try { removeStorageSync(key) } catch { /* nothing stored to remove */ }
+}
+
+/** Reads a hand-over value and removes it, so it is taken once. */
+export function takeStored<K extends StoredKey>(key: K): StoredValues[K] | undefined {
+  const v = stored(key)
+  unstore(key)
+  return v
+}

@@ -1,0 +1,18 @@
+// Reading the text a server reply carries, and the toasts that show it.
+export { toast, toastError, toastPlain, toastSuccess, toastWarn, type ToastKind } from './toast'
+
+export type ReplyTextKey = 'msg' | 'message'
+
+/**
+ * The reply's own text in the given order of fields, or the fallback when none is a non-empty
+ * text. Parts differ in which field they read first, hence the order.
+ */
+export function replyText(reply: unknown, fallback: string, order: readonly ReplyTextKey[] = ['msg', 'message']): string {
+  if (reply && typeof reply === 'object') {
+    for (const key of order) {
+      const v = (reply as Record<string, unknown>)[key]
+      if (typeof v === 'string' && v.trim() !== '') return v
+    }
+  }
+  return fallback
+}
