@@ -127,6 +127,27 @@ test.describe('frame', () => {
     })
   }
 
+  test('a refresh that ends after another page opened stops its own page, which pulls again when back on top', async ({ page, errors: _ }) => {
+    const route = 'pages/mine/message/index'
+    await page.goto(`/#/${route}`)
+    const frame = page.locator(`[data-route="${route}"]`)
+    await expect(frame.locator('.mrv-titlebar')).toBeVisible()
+    await pullDown(page, 160)
+    await expect(frame.locator('.mrv-page__spinner.is-spinning')).toBeVisible()
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/setting/setting' })
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/setting/setting')
+    // the message page's reload answers now: it stops its refresh through the calls bound to it
+    await page.evaluate(async () => {
+      const shell = await (window as any).__mrv.load('shell')
+      shell.frameOf(shell.getCurrentPages()[0]).stopPullDownRefresh()
+    })
+    await callModule(page, 'shell', 'navigateBack', {})
+    await expect.poll(() => topRoute(page)).toBe(route)
+    await expect(frame.locator('.mrv-page__refresh')).toHaveCount(0)
+    await pullDown(page, 160)
+    await expect(frame.locator('.mrv-page__spinner.is-spinning')).toBeVisible()
+  })
+
   test('tab pages and covered pages keep their scroll position', async ({ page, errors: _ }) => {
     const museum = 'pages/museum/index/index'
     const scroller = (route: string) => page.locator(`[data-route="${route}"] .mrv-page__scroll`)

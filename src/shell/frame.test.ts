@@ -2,15 +2,18 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 import PageHost from './view/PageHost.vue'
-import { configureStack, resetStack, reLaunch, navigateTo, topPage, type StackPageDecl } from './stack'
+import { configureStack, resetStack, reLaunch, navigateTo, navigateBack, topPage, type StackPageDecl } from './stack'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } from './hooks'
-import { setNavigationBarTitle, setNavigationBarButton, startPullDownRefresh, stopPullDownRefresh, setTabBarBadge, removeTabBarBadge, tabBadges } from './frame'
+import { setNavigationBarTitle, setNavigationBarButton, startPullDownRefresh, stopPullDownRefresh, setTabBarBadge, removeTabBarBadge, tabBadges, usePageFrame, type PageFrameCalls } from './frame'
 
 enableAutoUnmount(afterEach)
 const events: unknown[] = []
 
+let frames: PageFrameCalls[] = []
+
 const Page = defineComponent({
   setup() {
+    frames.push(usePageFrame())
     onNavigationBarButtonTap((e) => events.push(e))
     onPullDownRefresh(() => events.push('refresh'))
     onReachBottom(() => events.push('bottom'))
@@ -24,6 +27,7 @@ function decl(path: string, extra: Partial<StackPageDecl> = {}): StackPageDecl {
 
 beforeEach(() => {
   events.length = 0
+  frames = []
   resetStack()
   configureStack({
     decls: [
@@ -104,5 +108,28 @@ describe('frame', () => {
     expect(tabBadges[0]).toBe('120')
     await removeTabBarBadge({ index: 0 })
     expect(tabBadges[0]).toBeUndefined()
+  })
+
+  it("binds a page's frame calls to that page, whatever is on top when they are made", async () => {
+    const w = mount(PageHost)
+    await reLaunch({ url: '/pages/root' })
+    await navigateTo({ url: '/pages/tiger' })
+    const [tiger, tigerFrame] = [topPage()!, frames[1]]
+    await startPullDownRefresh()
+    await navigateTo({ url: '/pages/share' })
+    const share = topPage()!
+    share.frame.refreshing = true
+    tigerFrame.stopPullDownRefresh()
+    await tigerFrame.setNavigationBarTitle({ title: '钱包' })
+    await tigerFrame.setNavigationBarColor({ frontColor: '#ffffff', backgroundColor: '#DD3935' })
+    tigerFrame.setNavigationBarButton({ index: 1, text: '转入' })
+    expect(tiger.frame).toMatchObject({ refreshing: false, title: '钱包', frontColor: 'white', backgroundColor: '#DD3935' })
+    expect(tiger.frame.buttons.map((b) => b.text)).toEqual(['提现', '转入'])
+    expect(share.frame).toMatchObject({ refreshing: true, title: '', frontColor: 'black', backgroundColor: '#fff' })
+    await navigateBack()
+    await nextTick()
+    expect(w.find('[data-route="pages/tiger"] .mrv-page__refresh').exists()).toBe(false)
+    await startPullDownRefresh()
+    expect(events).toEqual(['refresh', 'refresh'])
   })
 })
