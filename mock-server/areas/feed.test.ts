@@ -67,7 +67,7 @@ describe('works on the demo server', () => {
   })
 
   it('draws placeholder pictures', async () => {
-    const res = await fetch(`${base}/demo-media/cover/101.svg`)
+    const res = await fetch(`${base}/demo-media/portrait/3001.svg`)
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     expect(await res.text()).toMatch(/^<svg/)
   })

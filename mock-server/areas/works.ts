@@ -1,5 +1,5 @@
 // Works: the sample works of every kind, the article record, follows between users and authors,
-// and the placeholder pictures the sample records point at.
+// and the placeholder pictures of feed rows and small videos (covers and avatars come from the centre's area).
 import { createHash } from 'node:crypto'
 import type { Area } from './index.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
@@ -91,7 +91,7 @@ export function articleRecord(db: Db, work: Work, viewerId?: number) {
 }
 
 const PALETTE = ['#F4302B', '#F7A440', '#3BA372', '#2F7BD8', '#8C5AD8', '#D8457E', '#3C9CA8', '#6F7A86']
-const SIZES: Record<string, [number, number]> = { cover: [328, 450], pic: [400, 300], portrait: [480, 640], avatar: [96, 96] }
+const SIZES: Record<string, [number, number]> = { pic: [400, 300], portrait: [480, 640] }
 
 function escapeXml(s: string): string {
   return s.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -104,16 +104,14 @@ export function placeholderSvg(kind: string, name: string): string {
   const a = PALETTE[hash[0] % PALETTE.length]
   const b = PALETTE[hash[1] % PALETTE.length]
   const label = escapeXml(name.slice(0, 12))
-  const shape = kind === 'avatar'
-    ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="url(#g)"/>`
-    : `<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.72}" cy="${h * 0.3}" r="${w * 0.12}" fill="#fff" fill-opacity=".35"/><path d="M0 ${h * 0.8} L${w * 0.35} ${h * 0.5} L${w * 0.6} ${h * 0.72} L${w * 0.8} ${h * 0.58} L${w} ${h * 0.75} V${h} H0Z" fill="#fff" fill-opacity=".25"/>`
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>${shape}<text x="50%" y="${kind === 'avatar' ? '58%' : '92%'}" text-anchor="middle" font-family="sans-serif" font-size="${kind === 'avatar' ? 28 : 18}" fill="#fff" fill-opacity=".85">${label}</text></svg>`
+  const shape = `<rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w * 0.72}" cy="${h * 0.3}" r="${w * 0.12}" fill="#fff" fill-opacity=".35"/><path d="M0 ${h * 0.8} L${w * 0.35} ${h * 0.5} L${w * 0.6} ${h * 0.72} L${w * 0.8} ${h * 0.58} L${w} ${h * 0.75} V${h} H0Z" fill="#fff" fill-opacity=".25"/>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>${shape}<text x="50%" y="92%" text-anchor="middle" font-family="sans-serif" font-size="18" fill="#fff" fill-opacity=".85">${label}</text></svg>`
 }
 
 export const worksArea: Area = ({ router, db }) => {
   const state = worksState(db)
 
-  router.get(/^\/demo-media\/(cover|pic|portrait|avatar)\/([A-Za-z0-9_-]+)\.svg$/, (ctx) =>
+  router.get(/^\/demo-media\/(pic|portrait)\/([A-Za-z0-9_-]+)\.svg$/, (ctx) =>
     reply(placeholderSvg(ctx.params[0], ctx.params[1]), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }))
 
   // visitors may read an article; a signed-in viewer gets its own flags
