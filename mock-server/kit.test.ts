@@ -1,6 +1,5 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from './server.ts'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from './testing.ts'
 import { areaState, pageOf } from './kit.ts'
 import { createDb } from './db.ts'
 import { accountSeed } from './areas/account.ts'
@@ -36,20 +35,12 @@ describe('areaState', () => {
 })
 
 describe('request log and the sign-in check', () => {
-  let demo: DemoServer
-  let base = ''
-  beforeAll(async () => {
-    demo = createDemoServer({ quiet: true })
-    await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
-    base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
-  })
-  afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
-
-  const logOf = async (path: string) => (await fetch(`${base}/__test/requests?path=${encodeURIComponent(path)}`)).json()
+  const running = useDemoServer()
+  const logOf = async (path: string) => (await fetch(`${running.base}/__test/requests?path=${encodeURIComponent(path)}`)).json()
 
   it('records method, path, query, Authorization and body fields, and clears on request', async () => {
     const { lin } = accountSeed.users
-    const signIn = await (await fetch(`${base}/zq/portal/api/app/login`, {
+    const signIn = await (await fetch(`${running.base}/zq/portal/api/app/login`, {
       method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams({ mobile: lin.mobile, password: lin.password, msgCode: '' }),
     })).json()
@@ -57,8 +48,8 @@ describe('request log and the sign-in check', () => {
     const form = new FormData()
     form.set('type', 'forward')
     form.set('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt')
-    await fetch(`${base}/zq/portal/api/common/collect?blogId=7`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
-    await fetch(`${base}/zq/portal/api/common/collect?blogId=8`, { method: 'POST' })
+    await fetch(`${running.base}/zq/portal/api/common/collect?blogId=7`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+    await fetch(`${running.base}/zq/portal/api/common/collect?blogId=8`, { method: 'POST' })
 
     expect(await logOf('/zq/portal/api/common/collect')).toEqual([
       { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '7' }, authorization: `Bearer ${token}`, body: { type: 'forward', file: { name: expect.any(String), type: 'text/plain', size: 3 } } },
@@ -67,15 +58,15 @@ describe('request log and the sign-in check', () => {
     expect((await logOf('/zq/portal/api/app/login'))[0].body).toEqual({ mobile: lin.mobile, password: lin.password, msgCode: '' })
     expect((await logOf('')).map((r: { path: string }) => r.path)).not.toContain('/__test/requests')
 
-    await fetch(`${base}/__test/requests/clear`, { method: 'POST' })
+    await fetch(`${running.base}/__test/requests/clear`, { method: 'POST' })
     expect(await logOf('')).toEqual([])
   })
 
   it('answers an authorised path without a known token with the expiry text, and never runs it', async () => {
-    const { collects } = filesState(demo.db)
+    const { collects } = filesState(running.demo.db)
     const count = collects.length
     for (const authorization of ['', 'Bearer nope']) {
-      const reply = await (await fetch(`${base}/zq/portal/api/common/collect`, { method: 'POST', headers: authorization ? { authorization } : {} })).json()
+      const reply = await (await fetch(`${running.base}/zq/portal/api/common/collect`, { method: 'POST', headers: authorization ? { authorization } : {} })).json()
       expect(reply).toEqual({ status: 0, code: 401, message: '无效token', msg: '无效token' })
     }
     expect(collects.length).toBe(count)

@@ -55,6 +55,12 @@ export function pageOf<T>(list: readonly T[], page: unknown, size: unknown, shap
   return { rows: items, total, totalRow: total, curPage: n, totalPage: pages, size: s }
 }
 
+/** Whether a request comes from a page of this server's own origin; a request without `Origin` comes from no page. */
+export function fromOwnOrigin(headers: { origin?: string; host?: string }): boolean {
+  if (headers.origin === undefined) return true
+  try { return new URL(headers.origin).host === headers.host } catch { return false }
+}
+
 const stateNames = new Set<string>()
 
 /**

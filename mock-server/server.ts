@@ -5,6 +5,7 @@ import { createDb, type Db } from './db.ts'
 import { createRequestLog, type RequestLog } from './kit.ts'
 import { areas, type UpgradeHandler } from './areas/index.ts'
 import { mimeOf, serveStatic } from './static.ts'
+import { buildSettings, type BuildSettings } from './settings.ts'
 
 export interface Fault {
   path: string
@@ -49,7 +50,19 @@ async function parseBody(ctx: Ctx, origin: string): Promise<void> {
   }
 }
 
-export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {}): DemoServer {
+export interface DemoOptions {
+  distDir?: string
+  quiet?: boolean
+  /** serve the `/__test/*` controls (set by the browser-test setup only) */
+  testHooks?: boolean
+  /** the app's build settings; read like the build when absent */
+  settings?: BuildSettings
+}
+
+const NOT_FOUND = { status: 0, message: 'not found' }
+const FAILED = { status: 0, msg: '服务器错误', message: '服务器错误' }
+
+export function createDemoServer(opts: DemoOptions = {}): DemoServer {
   const db = createDb()
   const router = new Router()
   const faults: Fault[] = []
@@ -63,7 +76,8 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
   router.post('/__test/requests/clear', () => { requests.clear(); return { ok: true } })
   const upgrades = new Map<string, UpgradeHandler>()
   const log = (...a: unknown[]) => { if (!opts.quiet) console.log(...a) }
-  for (const register of areas) register({ router, db, log, onUpgrade: (path, fn) => upgrades.set(path, fn) })
+  const settings = opts.settings ?? buildSettings()
+  for (const register of areas) register({ router, db, settings, log, onUpgrade: (path, fn) => upgrades.set(path, fn) })
 
   const server = createServer(async (req, res) => {
     try {
@@ -71,14 +85,10 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
       const path = decodeURIComponent(url.pathname)
       const query: Query = Object.fromEntries(url.searchParams)
       const method = (req.method ?? 'GET').toUpperCase()
-      if (method === 'OPTIONS') {
-        res.writeHead(204, corsHeaders()); res.end(); return
-      }
-      const found = router.find(method, path)
+      const found = path.startsWith('/__test/') && !opts.testHooks ? undefined : router.find(method, path)
       if (!found) {
         if (method === 'GET' && distDir) return serveStatic(distDir, path, req, res)
-        res.writeHead(404, { 'content-type': 'application/json', ...corsHeaders() })
-        res.end(JSON.stringify({ status: 0, message: 'not found', path }))
+        send(res, 404, NOT_FOUND)
         return
       }
       const ctx: Ctx = { req, db, method, path, query, headers: req.headers, body: {}, files: {}, rawBody: await readBody(req), params: found.params }
@@ -87,15 +97,17 @@ export function createDemoServer(opts: { distDir?: string; quiet?: boolean } = {
       const fault = takeFault(faults, path)
       if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 3000))
       if (fault?.kind === 'drop') { res.destroy(); return }
-      if (fault?.kind === 'http500') { send(res, 500, { status: 0, message: '服务器错误' }); return }
-      if (fault?.kind === 'nonjson') { res.writeHead(200, { 'content-type': 'text/html', ...corsHeaders() }); res.end('<html>bad gateway</html>'); return }
+      if (fault?.kind === 'http500') { send(res, 500, FAILED); return }
+      if (fault?.kind === 'nonjson') { send(res, 200, '<html>bad gateway</html>', { 'content-type': 'text/html' }); return }
       if (fault?.kind === 'expired') { send(res, 200, { status: 0, code: 401, message: 'token已过期' }); return }
       const out = await found.handler(ctx)
       if (isReply(out)) send(res, out.status ?? 200, out.body, out.headers)
       else send(res, 200, out)
     } catch (e) {
-      console.error('demo server error', e)
-      if (!res.headersSent) send(res, 500, { status: 0, message: String(e) })
+      // the detail stays on this console; the reply says only that it failed
+      console.error('demo server error', req.method, req.url, e)
+      if (!res.headersSent) send(res, 500, FAILED)
+      else res.destroy()
     }
   })
   server.on('upgrade', (req, socket, head) => {
@@ -115,23 +127,15 @@ function takeFault(faults: Fault[], path: string): Fault | undefined {
   return f
 }
 
-function corsHeaders(): Record<string, string> {
-  return {
-    'access-control-allow-origin': '*',
-    'access-control-allow-headers': '*',
-    'access-control-allow-methods': 'GET,POST,PUT,DELETE,OPTIONS',
-  }
-}
-
 function send(res: import('node:http').ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {
   if (Buffer.isBuffer(body)) {
-    res.writeHead(status, { 'content-type': 'application/octet-stream', ...corsHeaders(), ...headers })
+    res.writeHead(status, { 'content-type': 'application/octet-stream', ...headers })
     res.end(body)
   } else if (typeof body === 'string') {
-    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...corsHeaders(), ...headers })
+    res.writeHead(status, { 'content-type': 'text/plain; charset=utf-8', ...headers })
     res.end(body)
   } else {
-    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...corsHeaders(), ...headers })
+    res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...headers })
     res.end(JSON.stringify(body ?? null))
   }
 }

@@ -1,23 +1,14 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { describe, it, expect, vi } from 'vitest'
+import { useDemoServer } from '../testing.ts'
 
-let demo: DemoServer
-let base = ''
-
-beforeAll(async () => {
-  demo = createDemoServer({ quiet: true })
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
+const running = useDemoServer()
 
 async function post(path: string, form: Record<string, string>, token = ''): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (token) headers.authorization = `Bearer ${token}`
-  return (await fetch(base + path, { method: 'POST', headers, body: new URLSearchParams(form).toString() })).json()
+  return (await fetch(running.base + path, { method: 'POST', headers, body: new URLSearchParams(form).toString() })).json()
 }
-const get = async (path: string): Promise<any> => (await fetch(base + path)).json()
+const get = async (path: string): Promise<any> => (await fetch(running.base + path)).json()
 
 async function codeFor(phone: string): Promise<string> {
   await post('/zq/portal/sms/sendMsgCode', { phone })
@@ -67,17 +58,62 @@ describe('provider sign-in on the demo server', () => {
 })
 
 describe('sign-in on the demo server', () => {
-  it('sends an SMS code only for the captcha on show, and a code sign-in registers a new number', async () => {
-    const { verKey } = await get('/zq/portal/api/app/code')
-    const { text } = await get(`/__test/captcha?verKey=${verKey}`)
+  it('sends an SMS code once per captcha answer, and a code sign-in registers a new number', async () => {
+    const captcha = async () => {
+      const { verKey } = await get('/zq/portal/api/app/code')
+      return { verKey, text: (await get(`/__test/captcha?verKey=${verKey}`)).text as string }
+    }
     const phone = '13500000021'
-    expect(await post('/zq/portal/sms/send', { phone, verCode: 'wrong', verKey })).toMatchObject({ status: 0, message: '图形验证码错误' })
-    expect(await post('/zq/portal/sms/send', { phone, verCode: text.toLowerCase(), verKey })).toMatchObject({ status: 1 })
+    const first = await captcha()
+    expect(await post('/zq/portal/sms/send', { phone, verCode: 'wrong', verKey: first.verKey })).toMatchObject({ status: 0, message: '图形验证码错误' })
+    expect(await post('/zq/portal/sms/send', { phone, verCode: first.text, verKey: first.verKey })).toMatchObject({ status: 0, message: '图形验证码已失效，请刷新' })
+    const second = await captcha()
+    expect(await post('/zq/portal/sms/send', { phone, verCode: second.text.toLowerCase(), verKey: second.verKey })).toMatchObject({ status: 1 })
+    expect(await post('/zq/portal/sms/send', { phone: '13500000022', verCode: second.text, verKey: second.verKey })).toMatchObject({ status: 0, message: '图形验证码已失效，请刷新' })
     const msgCode = (await get(`/__test/sms?phone=${phone}`)).code
     const signedIn = await post('/zq/portal/api/app/login', { mobile: phone, password: '', msgCode })
     expect(signedIn).toMatchObject({ status: 1, data: { userToken: expect.any(String), isCodeFlag: true } })
     const center = await post('/zq/portal/api/app/user/personCenter', {}, signedIn.data.userToken)
     expect(center.data.userCenter).toMatchObject({ mobile: phone, userId: signedIn.data.userId })
+  })
+
+  it.each([
+    ['sign-in', '/zq/portal/api/app/login', (msgCode: string) => ({ mobile: '13500000041', password: '', msgCode }), 2],
+    ['password recovery', '/zq/portal/api/app/forgetPwd', (msgCode: string) => ({ mobile: '13800000002', msgCode }), 0],
+  ])('an SMS code of %s dies after 5 wrong tries', async (_, path, body, refused) => {
+    const { mobile } = body('')
+    let code = await codeFor(mobile)
+    const wrong = code === '000000' ? '000001' : '000000'
+    for (let i = 0; i < 4; i++) expect(await post(path, body(wrong))).toMatchObject({ status: refused })
+    expect(await post(path, body(code))).toMatchObject({ status: 1 })
+
+    code = await codeFor(mobile)
+    for (let i = 0; i < 5; i++) expect(await post(path, body(wrong))).toMatchObject({ status: refused })
+    expect(await post(path, body(code))).toMatchObject({ status: refused, msg: '验证码错误或已失效' })
+    expect(await post(path, body(await codeFor(mobile)))).toMatchObject({ status: 1 })
+  })
+
+  it('refuses password sign-in of a number after 10 wrong passwords within 10 minutes, until they age out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const mobile = '13500000051'
+      await post('/__test/account/user', { mobile, password: 'abc12345' })
+      const tryPassword = (password: string) => post('/zq/portal/api/app/login', { mobile, password, msgCode: '' })
+      for (let i = 0; i < 10; i++) expect(await tryPassword('wrong999')).toMatchObject({ status: 2, msg: '手机号或密码错误' })
+      const locked = { status: 2, msg: '密码错误次数过多，请稍后再试' }
+      expect(await tryPassword('wrong999')).toMatchObject(locked)
+      expect(await tryPassword('abc12345')).toMatchObject(locked)
+      await post('/__test/account/user', { mobile: '13500000052', password: 'abc12345' })
+      expect(await post('/zq/portal/api/app/login', { mobile: '13500000052', password: 'abc12345', msgCode: '' })).toMatchObject({ status: 1 })
+      vi.advanceTimersByTime(10 * 60_000)
+      expect(await tryPassword('abc12345')).toMatchObject({ status: 1 })
+      // a sign-in starts the count again
+      for (let i = 0; i < 9; i++) await tryPassword('wrong999')
+      expect(await tryPassword('abc12345')).toMatchObject({ status: 1 })
+      expect(await tryPassword('wrong999')).toMatchObject({ msg: '手机号或密码错误' })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it.each([

@@ -10,6 +10,11 @@ import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 const CAPTCHA_TTL = 5 * 60_000
 const SMS_TTL = 5 * 60_000
 const RESET_TTL = 10 * 60_000
+/** wrong tries an SMS code survives */
+const SMS_TRIES = 5
+/** wrong passwords of one number within the window before its password sign-in is refused */
+const PASSWORD_TRIES = 10
+const PASSWORD_WINDOW = 10 * 60_000
 // the API client counts a body status of 0 or 1 as success, so sign-in refusals use 2
 const REFUSED = 2
 const CAPTCHA_CHARS = 'ABCDEFGHJKMNPQRSTUVWXY23456789'
@@ -23,7 +28,9 @@ export interface AccountUser extends DemoUser {
 
 interface AccountState {
   captchas: Map<string, { text: string; at: number }>
-  sms: Map<string, { code: string; at: number }>
+  sms: Map<string, { code: string; at: number; misses: number }>
+  /** times of recent wrong passwords, by number */
+  passwordMisses: Map<string, number[]>
   /** single-use reset ids of password recovery */
   resets: Map<string, { userId: number; at: number }>
   /** users who proved their number for a password change, until when */
@@ -39,7 +46,7 @@ const isMobile = (m: string) => /^1[3-9]\d{9}$/.test(m)
 const isPassword = (p: string) => /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{8,16}$/.test(p)
 
 export const accountState = areaState('account', (): AccountState => ({
-  captchas: new Map(), sms: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
+  captchas: new Map(), sms: new Map(), passwordMisses: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
 }))
 
 function users(db: Db): AccountUser[] {
@@ -71,12 +78,23 @@ function drawCaptcha(text: string): string {
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
 }
 
-/** Checks a kept SMS code; a matching code is used up. */
+/** Checks a kept SMS code; a matching code is used up, and so is a code after its last wrong try. */
 function takeSmsCode(state: AccountState, mobile: string, code: string): boolean {
   const kept = state.sms.get(mobile)
-  if (!kept || !code || kept.code !== code || Date.now() - kept.at > SMS_TTL) return false
-  state.sms.delete(mobile)
-  return true
+  if (!kept || Date.now() - kept.at > SMS_TTL) return false
+  if (code && kept.code === code) {
+    state.sms.delete(mobile)
+    return true
+  }
+  if (++kept.misses >= SMS_TRIES) state.sms.delete(mobile)
+  return false
+}
+
+/** The wrong passwords of a number within the window. */
+function passwordMisses(state: AccountState, mobile: string): number[] {
+  const recent = (state.passwordMisses.get(mobile) ?? []).filter((at) => Date.now() - at < PASSWORD_WINDOW)
+  state.passwordMisses.set(mobile, recent)
+  return recent
 }
 
 /** The account's part of the user record; the user centre adds its own fields. */
@@ -117,14 +135,17 @@ export const accountArea: Area = ({ router, db, log }) => {
 
   function keepCode(mobile: string): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    state.sms.set(mobile, { code, at: Date.now() })
+    state.sms.set(mobile, { code, at: Date.now(), misses: 0 })
     log(`[sms] code for ${mobile}: ${code}`)
   }
 
   router.post('/zq/portal/sms/send', (ctx) => {
     const phone = field(ctx, 'phone')
     if (!isMobile(phone)) return fail('手机号码格式错误')
-    const captcha = state.captchas.get(field(ctx, 'verKey'))
+    const verKey = field(ctx, 'verKey')
+    const captcha = state.captchas.get(verKey)
+    // an answer is checked once, right or wrong
+    state.captchas.delete(verKey)
     if (!captcha || Date.now() - captcha.at > CAPTCHA_TTL) return fail('图形验证码已失效，请刷新')
     if (captcha.text.toLowerCase() !== field(ctx, 'verCode').toLowerCase()) return fail('图形验证码错误')
     keepCode(phone)
@@ -151,7 +172,13 @@ export const accountArea: Area = ({ router, db, log }) => {
     }
     if (!user) return fail('该手机号尚未注册，请使用免密登录', 4)
     if (!user.password) return fail('该账号尚未设置密码，请使用免密登录', REFUSED)
-    if (user.password !== password) return fail('手机号或密码错误', REFUSED)
+    const misses = passwordMisses(state, mobile)
+    if (misses.length >= PASSWORD_TRIES) return fail('密码错误次数过多，请稍后再试', REFUSED)
+    if (user.password !== password) {
+      misses.push(Date.now())
+      return fail('手机号或密码错误', REFUSED)
+    }
+    state.passwordMisses.delete(mobile)
     return signInReply(db, user, false)
   })
 

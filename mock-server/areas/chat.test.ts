@@ -1,26 +1,21 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { WebSocket as NodeWebSocket } from 'ws'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { useDemoServer } from '../testing.ts'
 import { createChatAClient } from '../../src/chat/chat-a-client.ts'
 import { createChatBClient } from '../../src/chat/chat-b-client.ts'
 import { wsTransport } from '../../src/chat/ws-transport.ts'
 import { GoEasyIM } from '../../src/chat/constants.ts'
 import type { ChatBMessage, ConversationsReport } from '../../src/chat/types.ts'
 
-let demo: DemoServer
+const running = useDemoServer()
 let relay: string
 let base: string
 
-beforeAll(async () => {
+beforeAll(() => {
   (globalThis as { WebSocket: unknown }).WebSocket = NodeWebSocket
-  demo = createDemoServer({ quiet: true })
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
-  const { port } = demo.server.address() as AddressInfo
-  relay = `ws://127.0.0.1:${port}/__chat`
-  base = `http://127.0.0.1:${port}`
+  relay = `ws://127.0.0.1:${running.port}/__chat`
+  base = running.base
 })
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
 
 const until = async (test: () => boolean) => {
   for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 20))
@@ -96,5 +91,32 @@ describe('chat relay', () => {
     await until(() => answers.length === 1)
     expect(JSON.parse(answers[0])).toMatchObject({ re: 7, ok: false, error: { code: 401 } })
     ws.close()
+  })
+
+  it('refuses a chat-A text over 64 KiB and keeps the connection', async () => {
+    const a = createChatAClient({ host: relay, appkey: 'k', allowNotification: true }, wsTransport)
+    await a.connect({ id: 'mrv11', data: { name: '11', avatar: '' } })
+    const to = { id: 'mrv12', type: 'private' as const, data: { name: '12', avatar: '' } }
+    const text = (t: string) => a.createTextMessage({ text: t, to, notification: { title: 't', body: 'b' } })
+    await expect(a.sendMessage(text('字'.repeat(22 * 1024)))).rejects.toMatchObject({ code: 413 })
+    expect(a.getStatus()).toBe('connected')
+    await expect(a.sendMessage(text('still here'))).resolves.toMatchObject({ payload: { text: 'still here' } })
+    await a.disconnect()
+  })
+
+  it.each([
+    ['the app\'s own origin', (port: number) => `http://127.0.0.1:${port}`, true],
+    ['no origin (not a page)', () => undefined, true],
+    ['a page on another port', (port: number) => `http://127.0.0.1:${port + 1}`, false],
+    ['another host', (port: number) => `http://evil.example:${port}`, false],
+  ])('takes a relay connection from %s: %s', async (_, origin, accepted) => {
+    const ws = new NodeWebSocket(relay, { origin: origin(running.port) })
+    const outcome = await new Promise<string>((r) => {
+      ws.once('open', () => r('open'))
+      ws.once('unexpected-response', (_req, res) => r(String(res.statusCode)))
+      ws.once('error', () => r('error'))
+    })
+    expect(outcome).toBe(accepted ? 'open' : '403')
+    ws.terminate()
   })
 })

@@ -3,12 +3,15 @@
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Area } from './index.ts'
 import { reply } from '../router.ts'
-import { areaState } from '../kit.ts'
+import { areaState, fromOwnOrigin } from '../kit.ts'
 import { createChatCore, type ChatCore } from '../../src/chat/standin-core.ts'
 import type { ChatMessageKind } from '../../src/chat/types.ts'
 import { emojiMap } from '../../src/chat/emoji.ts'
 
-const MAX_FRAME = 64 * 1024
+/** a larger request is refused on its own; the link stays */
+const MAX_REQUEST = 64 * 1024
+/** a frame past this closes the link (the socket library's own limit) */
+const MAX_FRAME = 1024 * 1024
 
 export const chatCoreOf = areaState<ChatCore>('chat', () => createChatCore())
 
@@ -24,10 +27,12 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
     const send = (frame: unknown) => { if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame)) }
     const session = core.attach((ev, data) => send({ ev, data }), () => ws.terminate())
     ws.on('message', (raw) => {
+      const bytes = Array.isArray(raw) ? raw.reduce((n, b) => n + b.length, 0) : (raw as Buffer | ArrayBuffer).byteLength
       let frame: { id?: unknown; op?: unknown; args?: unknown }
       try { frame = JSON.parse(String(raw)) } catch { return }
       if (typeof frame?.id !== 'number' || typeof frame.op !== 'string') return
       const re = frame.id
+      if (bytes > MAX_REQUEST) { send({ re, ok: false, error: { code: 413, content: 'message too large' } }); return }
       core.handle(session, frame.op, frame.args).then(
         (data) => send({ re, ok: true, data }),
         (error) => send({ re, ok: false, error: error instanceof Error ? { code: 500, content: 'service failure' } : error }),
@@ -38,6 +43,10 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
   })
 
   onUpgrade('/__chat', (req, socket, head) => {
+    if (!fromOwnOrigin(req.headers)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n')
+      return
+    }
     wss.handleUpgrade(req, socket, head, (ws) => wss.emit('connection', ws, req))
   })
 

@@ -1,6 +1,12 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, afterEach } from 'vitest'
 import { createHmac } from 'node:crypto'
+import { mkdtempSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
 import { checkForm } from './files.ts'
+import { buildSettings, storageSettings } from '../settings.ts'
+
+const demoStorage = storageSettings({})
 
 const NOW = Date.parse('2026-03-01T10:00:00.000Z')
 
@@ -13,7 +19,7 @@ function form(over: { policy?: object; secret?: string; key?: string; keyId?: st
 
 describe('storage form check', () => {
   it('accepts a form signed with the demo key pair', () => {
-    expect(checkForm(form(), NOW)).toEqual({ ok: true, key: 'img.k.png' })
+    expect(checkForm(form(), demoStorage, NOW)).toEqual({ ok: true, key: 'img.k.png' })
   })
 
   it.each([
@@ -23,6 +29,24 @@ describe('storage form check', () => {
     ['another bucket', form({ policy: { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'other' }, { key: 'img.k.png' }] } }), 'AccessDenied'],
     ['a key the policy does not name', form({ key: 'img.other.png' }), 'AccessDenied'],
   ])('refuses %s', (_, body, code) => {
-    expect(checkForm(body, NOW)).toEqual(expect.objectContaining({ ok: false, code }))
+    expect(checkForm(body, demoStorage, NOW)).toEqual(expect.objectContaining({ ok: false, code }))
+  })
+})
+
+describe('storage settings', () => {
+  afterEach(() => { delete process.env.VITE_OSS_BUCKET })
+
+  it('reads the key pair from the .env files as the build does, the environment on top', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'mrv-env-'))
+    writeFileSync(join(dir, '.env'), 'VITE_OSS_ACCESS_KEY_ID=team-key\nVITE_OSS_ACCESS_KEY_SECRET=team-secret\nVITE_OSS_BUCKET=from-file\nOTHER=x\n')
+    writeFileSync(join(dir, '.env.production.local'), 'VITE_OSS_ACCESS_KEY_SECRET=local-secret\n')
+    process.env.VITE_OSS_BUCKET = 'from-env'
+    const settings = buildSettings(dir)
+    expect(settings.OTHER).toBeUndefined()
+    const storage = storageSettings(settings)
+    expect(storage).toEqual({ bucket: 'from-env', accessKeyId: 'team-key', accessKeySecret: 'local-secret' })
+    const signed = form({ keyId: 'team-key', secret: 'local-secret', policy: { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'from-env' }, { key: 'img.k.png' }] } })
+    expect(checkForm(signed, storage, NOW)).toEqual({ ok: true, key: 'img.k.png' })
+    expect(checkForm(form(), storage, NOW)).toMatchObject({ ok: false, code: 'InvalidAccessKeyId' })
   })
 })

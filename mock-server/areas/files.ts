@@ -1,8 +1,9 @@
 // Files: the server's upload path, the object-storage form upload, and the share dialog's forward post.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
-import { reply, type Ctx } from '../router.ts'
+import { reply, type Ctx, type Reply } from '../router.ts'
 import { areaState, authed } from '../kit.ts'
 import type { Area } from './index.ts'
+import { storageSettings, type StorageSettings } from '../settings.ts'
 
 interface Stored { type: string; data: Buffer }
 
@@ -15,13 +16,6 @@ export interface FilesState {
   collects: Array<{ userId: number; type: string; blogId: string }>
 }
 
-// The demo storage service's own copy of the demo key pair (the app's build settings).
-const storage = {
-  bucket: process.env.VITE_OSS_BUCKET || 'morvane',
-  accessKeyId: process.env.VITE_OSS_ACCESS_KEY_ID || 'demo-access-key',
-  accessKeySecret: process.env.VITE_OSS_ACCESS_KEY_SECRET || 'demo-access-secret',
-}
-
 const KEY_PATH = /^\/([A-Za-z0-9_-]+\.[A-Za-z0-9]{20}\.[A-Za-z0-9]+)$/
 const UPLOAD_PATH = /^\/zq\/portal\/files\/([A-Za-z0-9]+\.[A-Za-z0-9]+)$/
 
@@ -29,8 +23,22 @@ function host(ctx: Ctx): string {
   return String(ctx.headers.host ?? '')
 }
 
-function onBucket(ctx: Ctx): boolean {
+function onBucket(ctx: Ctx, storage: StorageSettings): boolean {
   return host(ctx).toLowerCase().startsWith(storage.bucket.toLowerCase() + '.')
+}
+
+function portOf(address: string): string {
+  try {
+    const u = new URL(address.includes('://') ? address : `http://${address}`)
+    return u.port || (u.protocol === 'https:' ? '443' : '80')
+  } catch { return '' }
+}
+
+/** The bucket's cross-origin rule: pages of the app this server serves (the bucket's host on the same port) may read its answers. */
+function withCors(ctx: Ctx, r: Reply): Reply {
+  const origin = String(ctx.headers.origin ?? '')
+  if (!origin || portOf(origin) !== portOf(host(ctx))) return r
+  return { ...r, headers: { ...r.headers, 'access-control-allow-origin': origin, vary: 'Origin' } }
 }
 
 function storageError(status: number, code: string, message: string) {
@@ -53,7 +61,7 @@ function extension(name: string): string {
 }
 
 /** Checks a form upload the way the storage service does: key pair, signature, expiry, bucket, key. */
-export function checkForm(body: Record<string, unknown>, now = Date.now()): { ok: true; key: string } | { ok: false; code: string; message: string } {
+export function checkForm(body: Record<string, unknown>, storage: StorageSettings, now = Date.now()): { ok: true; key: string } | { ok: false; code: string; message: string } {
   const key = String(body.key ?? '')
   const policyText = String(body.Policy ?? '')
   const signature = String(body.Signature ?? '')
@@ -73,8 +81,9 @@ export function checkForm(body: Record<string, unknown>, now = Date.now()): { ok
 
 export const filesState = areaState('files', (): FilesState => ({ uploads: new Map(), objects: new Map(), collects: [] }))
 
-export const filesArea: Area = ({ router, db }) => {
+export const filesArea: Area = ({ router, db, settings }) => {
   const state = filesState(db)
+  const storage = storageSettings(settings)
 
   router.post('/zq/portal/api/copyrightRegistration/uploadFile', async (ctx) => {
     const file = ctx.files.file
@@ -90,20 +99,23 @@ export const filesArea: Area = ({ router, db }) => {
   })
 
   // the storage bucket answers on its own host name, "<bucket>.<endpoint>"
-  router.post('/', async (ctx) => {
-    if (!onBucket(ctx)) return reply({ status: 0, message: 'not found' }, 404)
+  async function putObject(ctx: Ctx): Promise<Reply> {
     const file = ctx.files.file
-    const checked = checkForm(ctx.body)
+    const checked = checkForm(ctx.body, storage)
     if (!checked.ok) return storageError(403, checked.code, checked.message)
     if (!file) return storageError(400, 'InvalidArgument', 'file is missing')
     state.objects.set(checked.key, await stored(file))
     const status = Number(ctx.body.success_action_status)
     return reply('', [200, 201, 204].includes(status) ? status : 204)
+  }
+  router.post('/', async (ctx) => {
+    if (!onBucket(ctx, storage)) return reply({ status: 0, message: 'not found' }, 404)
+    return withCors(ctx, await putObject(ctx))
   })
 
   router.get(KEY_PATH, (ctx) => {
-    const o = onBucket(ctx) ? state.objects.get(ctx.params[0]) : undefined
-    return o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.')
+    const o = onBucket(ctx, storage) ? state.objects.get(ctx.params[0]) : undefined
+    return withCors(ctx, o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
   })
 
   router.post('/zq/portal/api/common/collect', authed((ctx, user) => {
