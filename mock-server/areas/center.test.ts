@@ -1,23 +1,14 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { describe, it, expect } from 'vitest'
+import { useDemoServer } from '../testing.ts'
 import { accountSeed } from './account.ts'
 import { centerSeed, DAILY_VU_LIMIT, OFFER_COUNT } from './center.ts'
 
-let demo: DemoServer
-let base = ''
-
-beforeAll(async () => {
-  demo = createDemoServer({ quiet: true })
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
-})
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
+const running = useDemoServer()
 
 async function call(method: string, path: string, token = '', form?: Record<string, string>): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (token) headers.authorization = `Bearer ${token}`
-  const res = await fetch(base + path, { method, headers, body: form ? new URLSearchParams(form).toString() : undefined })
+  const res = await fetch(running.base + path, { method, headers, body: form ? new URLSearchParams(form).toString() : undefined })
   return res.json()
 }
 

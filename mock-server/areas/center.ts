@@ -55,8 +55,6 @@ export const DAILY_VU_LIMIT = 50
 const SIGN_PERSON_BASE = 2360
 /** offers the outside data service holds, in pages of its `back` size */
 export const OFFER_COUNT = 45
-/** the outside data service's own copy of its access key (the app's build setting) */
-const DATA_SERVICE_KEY = process.env.VITE_DATA_SERVICE_KEY || 'demo-data-key'
 const DAY_MS = 86_400_000
 
 interface SignState { days: number; last: number; score: number }
@@ -139,7 +137,9 @@ function userByMobile(db: Db, mobile: string): DemoUser | undefined {
   return db.users.find((u) => u.mobile === mobile)
 }
 
-export const centerArea: Area = ({ router, db }) => {
+export const centerArea: Area = ({ router, db, settings }) => {
+  // the outside data service's own copy of its access key (the app's build setting)
+  const dataServiceKey = settings.VITE_DATA_SERVICE_KEY || 'demo-data-key'
   const state = centerState(db)
 
   router.all('/zq/portal/api/app/user/personCenter', authed<AccountUser>((_ctx, user) => {
@@ -191,7 +191,7 @@ export const centerArea: Area = ({ router, db }) => {
   // the outside data service: offers paged by its own cursor, for a known access key only
   router.get(/^\/column\/apikey\/([^/]+)\/type\/(\d+)\/back\/(\d+)\/sort\/(\d+)\/min_id\/(\d+)\/cid\/(\d+)$/, (ctx: Ctx) => {
     const [key, , back, , minId] = ctx.params
-    if (decodeURIComponent(key) !== DATA_SERVICE_KEY) return { code: 0, msg: 'apikey错误' }
+    if (decodeURIComponent(key) !== dataServiceKey) return { code: 0, msg: 'apikey错误' }
     const cursor = Math.max(1, Number(minId))
     const size = Math.min(100, Math.max(1, Number(back)))
     return { code: 1, msg: 'ok', min_id: cursor + 1, data: offerPage((cursor - 1) * size, size) }
