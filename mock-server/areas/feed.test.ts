@@ -1,24 +1,18 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { describe, it, expect, beforeAll } from 'vitest'
+import { useDemoServer } from '../testing.ts'
 import { worksSeed } from './works.ts'
 
-let demo: DemoServer
-let base = ''
+const running = useDemoServer()
 let token = ''
 
 beforeAll(async () => {
-  demo = createDemoServer({ quiet: true })
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
   token = (await call('POST', '/zq/portal/api/app/login', { mobile: '13800000002', password: 'abc12345', msgCode: '' })).data.userToken
 })
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
 
 async function call(method: string, path: string, form: Record<string, string> = {}, auth = token): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
   if (auth) headers.authorization = auth
-  const res = await fetch(base + path, { method, headers, body: method === 'GET' ? undefined : new URLSearchParams(form).toString() })
+  const res = await fetch(running.base + path, { method, headers, body: method === 'GET' ? undefined : new URLSearchParams(form).toString() })
   return res.json()
 }
 
@@ -67,7 +61,7 @@ describe('works on the demo server', () => {
   })
 
   it('draws placeholder pictures', async () => {
-    const res = await fetch(`${base}/demo-media/portrait/3001.svg`)
+    const res = await fetch(`${running.base}/demo-media/portrait/3001.svg`)
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     expect(await res.text()).toMatch(/^<svg/)
   })
