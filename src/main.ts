@@ -1,6 +1,5 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
-import { Lazyload } from 'vant'
 import App from './App.vue'
 import { getApp } from './core/app'
 import { installChatA, installChatB } from './chat'
@@ -22,9 +21,8 @@ vueApp.use(createPinia())
 vueApp.config.errorHandler = (err, instance, info) => {
   console.error(`[${instance?.$options.__file ?? instance?.$options.name ?? 'app'}] ${info}`, err)
 }
-// 3. the control kit: components come on demand; lazy images need the directive
-vueApp.use(Lazyload, { lazyComponent: true })
-// 4. chat A's client
+// 3. the control kit: components come on demand; pictures below the fold use loading="lazy"
+// 4. chat A's client, made on first use
 installChatA(app)
 // 5. the request layer and the API client
 app.$Request = $Request
@@ -32,7 +30,8 @@ app.$api = $api
 // 6. chat B's client and its connection holder
 installChatB(app)
 // 7. mount
-Object.assign(vueApp.config.globalProperties, { $Request, $api, $im: app.$im, $conn: app.$conn, im: app.im, GoEasyIM: app.GoEasyIM })
+Object.assign(vueApp.config.globalProperties, { $Request, $api, GoEasyIM: app.GoEasyIM })
+for (const key of ['$im', '$conn', 'im'] as const) Object.defineProperty(vueApp.config.globalProperties, key, { get: () => app[key] })
 vueApp.mount('#app')
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/hooks').then((m) => m.installTestHooks())

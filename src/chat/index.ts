@@ -7,7 +7,7 @@ import { GoEasyIM } from './constants'
 import { chatBus } from './bus'
 import { makeAck, makeCalcUnReadSpot, onMessageError } from './chat-b-ops'
 import { relayTransportFor } from './ws-transport'
-import type { ChatAppObject, ChatEventBus, TransportFor } from './types'
+import type { ChatAppObject, ChatBClient, ChatEventBus, TransportFor } from './types'
 
 export { installChatBListeners } from './chat-b-listeners'
 export { IMService } from './im-service'
@@ -22,21 +22,41 @@ export { formatDate } from './format-date'
 export { safeMediaUrl } from '@/utils/safe-url'
 export type * from './types'
 
-/** Puts chat A's client, made once, and its constants on the app object. */
+/** Defines `key` on `target` as a value made when it is first read (or replaced before that). */
+function madeOnFirstRead<T extends object, K extends keyof T>(target: T, key: K, make: () => T[K]): void {
+  const settle = (value: T[K]) => Object.defineProperty(target, key, { value, writable: true, configurable: true, enumerable: true })
+  Object.defineProperty(target, key, {
+    configurable: true,
+    enumerable: true,
+    get() { const value = make(); settle(value); return value },
+    set(value: T[K]) { settle(value) },
+  })
+}
+
+/** Puts chat A's client, made on first use, and its constants on the app object. */
 export function installChatA(app: ChatAppObject, transportFor: TransportFor = relayTransportFor): void {
-  app.im = createChatAClient({ host: settings.chatAHost, appkey: settings.chatAAppKey, allowNotification: true }, transportFor)
+  madeOnFirstRead(app, 'im', () => createChatAClient({ host: settings.chatAHost, appkey: settings.chatAAppKey, allowNotification: true }, transportFor))
   app.GoEasyIM = GoEasyIM
 }
 
-/** Puts chat B's client, the connection holder and the received-message operations on the app object. */
+/**
+ * Puts chat B's client and its connection holder, made on first use (the launch listeners are the first),
+ * and the received-message operations on the app object.
+ */
 export function installChatB(app: ChatAppObject, transportFor: TransportFor = relayTransportFor, bus: ChatEventBus = chatBus): void {
-  const im = createChatBClient({ apiURL: settings.chatBApiUrl, appkey: settings.chatBAppKey }, transportFor)
-  const holder = new ConnectionHolder(im.conn)
-  // a close the app asks for (sign-out) is told apart from one the service causes
-  const close = im.conn.close.bind(im.conn)
-  im.conn.close = () => { holder.markAppClose(); close() }
-  app.$im = im
-  app.$conn = holder
+  let made: { im: ChatBClient; holder: ConnectionHolder } | undefined
+  const make = () => {
+    if (made) return made
+    const im = createChatBClient({ apiURL: settings.chatBApiUrl, appkey: settings.chatBAppKey }, transportFor)
+    const holder = new ConnectionHolder(im.conn)
+    // a close the app asks for (sign-out) is told apart from one the service causes
+    const close = im.conn.close.bind(im.conn)
+    im.conn.close = () => { holder.markAppClose(); close() }
+    made = { im, holder }
+    return made
+  }
+  madeOnFirstRead(app, '$im', () => make().im)
+  madeOnFirstRead(app, '$conn', () => make().holder)
   app.ack = makeAck(app)
   app.onMessageError = onMessageError
   app.calcUnReadSpot = makeCalcUnReadSpot(app, bus)
