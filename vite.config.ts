@@ -5,10 +5,11 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { compressPlugin } from './scripts/build/compress.ts'
 import { postcssRpx } from './scripts/build/postcss-rpx.ts'
+import { vantIconsPlugin } from './scripts/build/vant-icons.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), compressPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), compressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: { target: 'es2022', chunkSizeWarningLimit: 800 },
