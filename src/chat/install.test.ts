@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import { reactive } from 'vue'
 import { createMemoryHub } from './memory-hub'
-import { installChatA, installChatB } from './index'
+import { ConnectionHolder, installChatA, installChatB } from './index'
 import type { ChatAClient, ChatAppObject } from './types'
 
 vi.mock('./chat-a-client', async (load) => {
@@ -29,7 +29,8 @@ describe('chat clients on the app object', () => {
 
     expect(app.im).toBe(app.im)
     expect(createChatAClient).toHaveBeenCalledTimes(1)
-    const holder = app.$conn!
+    const holder = app.$conn
+    if (!(holder instanceof ConnectionHolder)) throw new Error('no connection holder')
     expect(app.$im).toBe(app.$im)
     expect(createChatBClient).toHaveBeenCalledTimes(1)
     app.$im!.conn.close()
