@@ -113,6 +113,29 @@ const pictures: Picture[] = [
   ]),
 ]
 
+// The reward notice's coin and the share dialog's two targets, drawn at three times their size on screen.
+const scaled = (size: number, box: number, body: string) => svg(size, size, `<g transform="scale(${size / box})">${body}</g>`)
+pictures.push(
+  {
+    file: 'jinbi.png', width: 160, height: 160,
+    svg: scaled(160, 100, `<defs><radialGradient id="c" cx="38%" cy="32%" r="70%"><stop offset="0" stop-color="#FFF3B0"/><stop offset=".55" stop-color="#FFC928"/><stop offset="1" stop-color="#E08A00"/></radialGradient></defs>
+      <circle cx="50" cy="50" r="46" fill="url(#c)" stroke="#C97400" stroke-width="4"/><circle cx="50" cy="50" r="34" fill="none" stroke="#FFF6C8" stroke-width="3" stroke-dasharray="4 5"/>
+      <text x="50" y="62" font-family="${FONT}" font-size="34" font-weight="700" fill="#B35E00" text-anchor="middle">vu</text>
+      <path d="M26 30a30 30 0 0 1 18-12" stroke="#fff" stroke-width="5" stroke-linecap="round" fill="none" opacity=".8"/>`),
+  },
+  {
+    file: 'image/wechat.png', width: 144, height: 144,
+    svg: scaled(144, 96, `<circle cx="48" cy="48" r="48" fill="#1BB723"/><ellipse cx="40" cy="42" rx="22" ry="18" fill="#fff"/><path d="M26 56l-3 9 10-6z" fill="#fff"/>
+      <ellipse cx="58" cy="56" rx="18" ry="15" fill="#fff" stroke="#1BB723" stroke-width="3"/><path d="M70 67l3 8-9-5z" fill="#fff"/>
+      <circle cx="32" cy="38" r="3" fill="#1BB723"/><circle cx="48" cy="38" r="3" fill="#1BB723"/><circle cx="52" cy="53" r="2.5" fill="#1BB723"/><circle cx="64" cy="53" r="2.5" fill="#1BB723"/>`),
+  },
+  {
+    file: 'image/friend.png', width: 144, height: 144,
+    svg: scaled(144, 96, `<circle cx="48" cy="48" r="48" fill="#50B674"/><g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round"><circle cx="48" cy="48" r="22"/>
+      <path d="M48 26v16M67 37l-14 8M67 59l-14-8M48 70V54M29 59l14-8M29 37l14 8"/></g><circle cx="48" cy="48" r="6" fill="#fff"/>`),
+  },
+)
+
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 const page = await browser.newPage()
 for (const p of pictures) {

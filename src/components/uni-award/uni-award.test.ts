@@ -25,7 +25,7 @@ describe('reward notice text', () => {
     const w = mount(UniAward, { props: { content: '观看奖励vu+20', isShow: false } })
     expect(w.find('.uni-award').exists()).toBe(false)
     await w.setProps({ isShow: true })
-    expect(w.find('img').attributes('src')).toBe('static/image/award/coin.svg')
+    expect(w.find('img').attributes('src')).toBe('static/jinbi.png')
     expect(w.findAll('.uni-award__line').map((l) => l.text())).toEqual(['观看奖励', 'vu+20'])
     await w.setProps({ content: '评论奖励vu+2' })
     expect(w.findAll('.uni-award__line').map((l) => l.text())).toEqual(['评论奖励', 'vu+2'])
