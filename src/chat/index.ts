@@ -11,6 +11,7 @@ import type { ChatAppObject, ChatBClient, ChatEventBus, TransportFor } from './t
 
 export { installChatBListeners } from './chat-b-listeners'
 export { IMService } from './im-service'
+export { connectChatAs } from './connect-as'
 export { GoEasyIM, ChatBusEvents, chatBStatusCode, LOGIN_PAGE } from './constants'
 export { chatBus } from './bus'
 export { ConnectionHolder } from './conn-holder'

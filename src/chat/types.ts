@@ -65,6 +65,8 @@ export interface ChatAClient {
 export interface ChatIdentity { uuid: string; name: string; avatar: string }
 
 export interface ChatAService {
+  /** the user it connected, null before connectIM */
+  readonly currentUser?: ChatIdentity | null
   connectIM(user: ChatIdentity): void
   findFriendById(id: string): ChatIdentity | undefined
   getPrivateMessages(friendId: string): ChatAMessage[]

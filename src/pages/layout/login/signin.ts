@@ -1,6 +1,6 @@
 // What every sign-in path shares: the stored identity, the chat steps and the SMS-code step.
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { IMService } from '@/chat'
+import { connectChatAs } from '@/chat'
 import type { RegisterUserReply } from '@/chat/types'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
@@ -35,19 +35,9 @@ function quietly(step: () => unknown): void {
   }
 }
 
-/** Connects chat A as `user` when it is disconnected; any other status keeps the connection it has. */
+/** Connects chat A as `user`; a connection of another user is replaced, one of the same user kept. */
 export function connectChatA(user: CurrentUser): void {
-  const app = getApp()
-  const im = app.im
-  if (!im) return
-  quietly(() => {
-    if (im.getStatus() === 'disconnected') {
-      const service = new IMService(im)
-      app.globalData.imService = service
-      service.connectIM({ ...user })
-    }
-  })
-  quietly(() => im.latestConversations())
+  quietly(() => connectChatAs(getApp(), user))
 }
 
 /** Opens chat B under `name`; the connection handling answers for what chat B reports. */
