@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 
@@ -13,7 +14,12 @@ export function run(cmd, args, env = {}) {
   }
 }
 
-/** npm ci when the packages have not been installed yet (a fresh clone). */
+/** npm ci when the installed packages are not the ones the lock file names (a fresh clone, or a pulled change). */
 export function ensureDeps() {
-  if (!existsSync(join(root, 'node_modules', '.package-lock.json'))) run('npm', ['ci', '--no-audit', '--no-fund'])
+  const lock = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex')
+  const mark = join(root, 'node_modules', '.installed-lock')
+  const installed = existsSync(mark) ? readFileSync(mark, 'utf8') : ''
+  if (installed === lock && existsSync(join(root, 'node_modules', '.package-lock.json'))) return
+  run('npm', ['ci', '--no-audit', '--no-fund'])
+  writeFileSync(mark, lock)
 }
