@@ -8,6 +8,7 @@ import {
 } from './stack'
 import { onLoad, onShow, onReady, onHide, onUnload, onBackPress } from './hooks'
 import { buildUrl } from './url'
+import { uiState, hideToast } from './ui'
 
 enableAutoUnmount(afterEach)
 
@@ -44,8 +45,8 @@ beforeEach(() => {
   veto = false
   resetStack()
   configureStack({
-    decls: [decl('pages/a'), decl('pages/b'), decl('pages/c'), decl('pages/tab1', { isTabBar: true, isQuit: true }), decl('pages/tab2', { isTabBar: true, isQuit: true }), decl('pages/nofile')],
-    load: (r) => (components[r] ? Promise.resolve(components[r]) : undefined),
+    decls: [decl('pages/a'), decl('pages/b'), decl('pages/c'), decl('pages/tab1', { isTabBar: true, isQuit: true }), decl('pages/tab2', { isTabBar: true, isQuit: true }), decl('pages/nofile'), decl('pages/offline')],
+    load: (r) => (r === 'pages/offline' ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : components[r] ? Promise.resolve(components[r]) : undefined),
     defaultTitle: 'Morvane',
   })
 })
@@ -166,15 +167,45 @@ describe('page stack', () => {
     expect(routes()).toEqual(['pages/a'])
   })
 
-  it('rejects an undeclared page and opens a declared page without a file empty, with a warning', async () => {
+  it('rejects an undeclared page, saying so once, and opens a declared page without a file empty, with a warning', async () => {
     await host()
     await reLaunch({ url: '/pages/a' })
-    await expect(navigateTo({ url: '/pages/unknown' })).rejects.toMatchObject({ errMsg: expect.any(String) })
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(navigateTo({ url: '/pages/unknown?x=1' })).rejects.toEqual({ errMsg: 'navigateTo:fail page "pages/unknown" is not found' })
+    expect(err).toHaveBeenCalledOnce()
+    err.mockRestore()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await navigateTo({ url: '/pages/nofile' })
     expect(warn).toHaveBeenCalledOnce()
     warn.mockRestore()
     expect(routes()).toEqual(['pages/a', 'pages/nofile'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo({ url: '/pages/offline' })],
+    ['reLaunch', () => reLaunch({ url: '/pages/offline' })],
+  ])('%s of a page whose code does not load shows the network toast and keeps the stack', async (api, go) => {
+    await host()
+    await reLaunch({ url: '/pages/a' })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await expect(go()).rejects.toEqual({ errMsg: `${api}:fail page "pages/offline" could not be loaded` })
+    expect(uiState.toast).toMatchObject({ title: '网络不给力，请稍后再试', icon: 'none' })
+    expect(routes()).toEqual(['pages/a'])
+    hideToast()
+  })
+
+  it('a second navigateTo of a url still opening opens nothing more; one after the other opens two', async () => {
+    await host()
+    await reLaunch({ url: '/pages/a' })
+    log.length = 0
+    const first = navigateTo({ url: '/pages/b?id=1' })
+    const second = navigateTo({ url: '/pages/b?id=1' })
+    expect(second).toBe(first)
+    await Promise.all([first, second, navigateTo({ url: '/pages/c' })])
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/c'])
+    expect(log.filter((l) => l.endsWith('.load {"id":"1"}'))).toHaveLength(1)
+    await navigateTo({ url: '/pages/b?id=1' })
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/c', 'pages/b'])
   })
 
   it('runs navigations one after another', async () => {

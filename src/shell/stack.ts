@@ -2,6 +2,7 @@
 // (PageHost) renders every live page; only the top one is visible.
 import { nextTick, reactive, shallowReactive, markRaw, type Component } from 'vue'
 import { parseUrl } from './url'
+import { showToast } from './ui'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
 
 export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string }
@@ -88,18 +89,32 @@ export function findDecl(route: string): StackPageDecl | undefined {
   return cfg().decls.find((d) => d.path === r)
 }
 
+type NavigationApi = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+function refuse(api: NavigationApi, errMsg: string): Promise<never> {
+  console.error(`${api}: ${errMsg}`)
+  return Promise.reject({ errMsg: `${api}:fail ${errMsg}` })
+}
+
 const EmptyPage: Component = markRaw({ name: 'EmptyPage', render: () => null })
 
-async function createPage(url: string): Promise<PageInstance> {
+async function createPage(api: NavigationApi, url: string): Promise<PageInstance> {
   const { route, query } = parseUrl(url)
   const decl = findDecl(route)
-  if (!decl) throw { errMsg: `page "${route}" is not found` }
+  if (!decl) return refuse(api, `page "${route}" is not found`)
   let component: Component
   const loading = cfg().load(route)
-  if (loading) component = markRaw(await loading)
-  else {
+  if (!loading) {
     console.warn(`page "${route}" has no file yet; it opens empty`)
     component = EmptyPage
+  } else {
+    try {
+      component = markRaw(await loading)
+    } catch (e) {
+      console.error(`page "${route}" could not be loaded`, e)
+      showToast({ title: '网络不给力，请稍后再试', icon: 'none' })
+      throw { errMsg: `${api}:fail page "${route}" could not be loaded` }
+    }
   }
   let markMounted = () => {}
   const mounted = new Promise<void>((r) => { markMounted = r })
@@ -174,17 +189,12 @@ function serial<T>(job: () => Promise<T>): Promise<T> {
   return run
 }
 
-function refuse(api: string, errMsg: string): Promise<never> {
-  console.error(`${api}: ${errMsg}`)
-  return Promise.reject({ errMsg: `${api}:fail ${errMsg}` })
-}
-
 /** Opens a page over the top one, or in its place; tab pages are shown only by switchTab. */
 function open(api: 'navigateTo' | 'redirectTo', url: string): Promise<void> {
   const { route } = parseUrl(url)
   if (findDecl(route)?.isTabBar) return refuse(api, `can not ${api} a tabbar page "${route}"`)
   return serial(async () => {
-    const page = await createPage(url)
+    const page = await createPage(api, url)
     const top = topPage()
     if (top && api === 'redirectTo') {
       closePage(top)
@@ -196,8 +206,17 @@ function open(api: 'navigateTo' | 'redirectTo', url: string): Promise<void> {
   })
 }
 
+// a second tap on a link while its page is still opening opens nothing more
+const pendingOpens = new Map<string, Promise<void>>()
+
 export function navigateTo(o: { url: string }): Promise<void> {
-  return open('navigateTo', o.url)
+  const pending = pendingOpens.get(o.url)
+  if (pending) return pending
+  const opening = open('navigateTo', o.url)
+  pendingOpens.set(o.url, opening)
+  const done = () => { if (pendingOpens.get(o.url) === opening) pendingOpens.delete(o.url) }
+  opening.then(done, done)
+  return opening
 }
 
 export function redirectTo(o: { url: string }): Promise<void> {
@@ -206,7 +225,7 @@ export function redirectTo(o: { url: string }): Promise<void> {
 
 export function reLaunch(o: { url: string }): Promise<void> {
   return serial(async () => {
-    const page = await createPage(o.url)
+    const page = await createPage('reLaunch', o.url)
     for (const p of [...stack].reverse()) closePage(p)
     for (const p of [...tabPages.values()]) closePage(p)
     stack.splice(0, stack.length)
@@ -224,7 +243,7 @@ export function switchTab(o: { url: string }): Promise<void> {
   if (!decl?.isTabBar) return refuse('switchTab', `"${route}" is not a tabbar page`)
   return serial(async () => {
     const kept = tabPages.get(route)
-    const page = kept ?? await createPage('/' + route)
+    const page = kept ?? await createPage('switchTab', '/' + route)
     const top = topPage()
     if (top === page) return
     // every page that is not a tab page closes, top first; the tab page that was shown hides
@@ -269,5 +288,6 @@ export function getCurrentPages(): PageEntry[] {
 export function resetStack(): void {
   stack.splice(0, stack.length)
   tabPages.clear()
+  pendingOpens.clear()
   queue = Promise.resolve()
 }
