@@ -148,6 +148,22 @@ test.describe('sign-in', () => {
     expect(await login(request, mobile, 'old12345')).toMatchObject({ status: 2, msg: '手机号或密码错误' })
   })
 
+  test('offline, the privacy policy still opens from the sign-in page, and a page that cannot load says so', async ({ page, context, errors: _ }) => {
+    await page.goto('/#/pages/layout/login/index')
+    await expect(onTop(page).getByPlaceholder('请输入密码')).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    await context.setOffline(true)
+    await onTop(page).getByText('《用户隐私政策》').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/layout/login/protocol')
+    await expect(onTop(page).getByRole('heading', { name: '《“Morvane”隐私政策》' })).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/layout/login/index')
+    await onTop(page).getByText('忘记密码？').click()
+    await expect(page.getByText('网络不给力，请稍后再试')).toBeVisible()
+    expect(await topRoute(page)).toBe('pages/layout/login/index')
+    await context.setOffline(false)
+  })
+
   test('the agreement links open their documents, and going back keeps the form', async ({ page, errors: _ }) => {
     await page.goto('/#/pages/home/index/home')
     await page.getByText('《Morvane用户服务协议》').click()

@@ -1,7 +1,7 @@
 // A server list that pages in: pull-down refresh and reaching the bottom are wired here, one load
 // runs at a time, and a reply older than the latest request is dropped.
 import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
+import { onPullDownRefresh, onReachBottom, usePageFrame } from '@/shell'
 import type { ContentPage, RowsPage } from '@/types'
 
 export type ListShape = 'content' | 'rows'
@@ -109,7 +109,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   }
 
   if (o.wire !== false && getCurrentInstance()) {
-    onPullDownRefresh(() => { void refresh().finally(() => stopPullDownRefresh()) })
+    const frame = usePageFrame()
+    onPullDownRefresh(() => { void refresh().finally(() => frame.stopPullDownRefresh()) })
     onReachBottom(() => { void more() })
   }
 

@@ -10,3 +10,8 @@ export type FollowType = 0 | 1 | 2
 export function follow(clickUserId: Id, type: FollowType): Promise<ServerReply<unknown>> {
   return $Request.postT('/zq/portal/api/common/follow', { clickUserId, type })
 }
+
+/** Counts a share of a work ("forward"); the answer is not read. */
+export function reportForward(blogId: Id | undefined): Promise<ServerReply<unknown>> {
+  return $Request.postT('/zq/portal/api/common/collect', { type: 'forward', blogId })
+}

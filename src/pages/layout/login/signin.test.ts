@@ -164,19 +164,144 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(topRoute()).toBe(HOME)
   })
 
-  it('chat A already connected keeps its service object', async () => {
+  it('chat A already connected keeps its service object when the same number signs in again', async () => {
     const app = getApp()
     harness.reply('/zq/portal/api/app/login', () => ({ status: 1, data: { userToken: 'T1', userPic: '' } }))
-    const page = await open('/pages/layout/login/index')
-    await passwordSignIn(page, '13800000001', 'abc12345')
+    await passwordSignIn(await open('/pages/layout/login/index'), '13800000001', 'abc12345')
     await harness.hub.flush()
     const first = app.globalData.imService
-    await button(page, '立即登录').trigger('click')
-    await flush()
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+    await passwordSignIn(await open('/pages/layout/login/index'), '13800000001', 'abc12345')
     await harness.hub.flush()
     expect(sent('/zq/portal/api/app/login')).toHaveLength(2)
     expect(app.globalData.imService).toBe(first)
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+  })
+})
+
+describe('success sequences keep their guard until the page is gone', () => {
+  /** Fills the page, then on fake time taps `label` once, lets the reply in, and taps again. */
+  async function tapTwiceOnFakeTime(url: string, fields: Record<string, string>, label: string): Promise<void> {
+    const page = await open(url)
+    for (const [placeholder, value] of Object.entries(fields)) await type(page, placeholder, value)
+    harness.useFakeTimers()
+    await button(page, label).trigger('click')
+    await flush()
+    await button(page, label).trigger('click')
+  }
+
+  it('sign-in: two more taps during the wait send nothing; 999 ms still on the page, 1000 ms on the home tab', async () => {
+    harness.reply('/zq/portal/api/app/login', () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-once', userPic: '' } }))
+    const page = await open('/pages/layout/login/index')
+    await type(page, '请输入手机号', '13800000001')
+    await type(page, '请输入密码', 'abc12345')
+    await tickAgreement(page)
+    harness.useFakeTimers()
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: '登录成功', icon: 'success' })
+    await button(page, '立即登录').trigger('click')
+    await button(page, '立即登录').trigger('click')
+    await harness.advance(999)
+    expect(topRoute()).toBe('pages/layout/login/index')
+    expect(sent('/zq/portal/api/app/login')).toHaveLength(1)
+    expect(chatBOpens()).toEqual(['13800000001'])
+    await harness.advance(1)
+    expect(topRoute()).toBe(HOME)
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('new password: a tap during the 1500 ms wait sends nothing, and the home tab opens at 1500 ms', async () => {
+    harness.reply('/zq/portal/api/app/modifyNewPwd', { status: 1, msg: '密码修改成功' })
+    await tapTwiceOnFakeTime('/pages/layout/login/registryCode?id=r1', { 请输入新密码: 'abcd1234', 请再次输入新密码: 'abcd1234' }, '确定')
+    await harness.advance(1499)
+    expect(sent('/zq/portal/api/app/modifyNewPwd')).toHaveLength(1)
+    expect(topRoute()).toBe('pages/layout/login/registryCode')
+    await harness.advance(1)
+    expect(topRoute()).toBe(HOME)
+  })
+
+  it('the check page stays pending through its 1000 ms wait and is free again once the next page is open', async () => {
+    harness.reply('/zq/portal/api/app/forgetPwd', { status: 1, msg: '验证成功', data: 'r9' })
+    await tapTwiceOnFakeTime('/pages/layout/login/forgetCode?type=layout', { 请输入手机号: '13800000001', 请输入验证码: '111111' }, '下一步')
+    await harness.advance(999)
+    expect(sent('/zq/portal/api/app/forgetPwd')).toHaveLength(1)
+    await harness.advance(1)
+    expect(topRoute()).toBe('pages/layout/login/registryCode')
+    const { navigateBack } = await import('@/shell/stack')
+    await navigateBack()
+    await flush()
+    await button(harness.pageOf('pages/layout/login/forgetCode'), '下一步').trigger('click')
+    await flush()
+    expect(sent('/zq/portal/api/app/forgetPwd')).toHaveLength(2)
+  })
+})
+
+describe('a success reply without a token signs nobody in', () => {
+  const provider = () => setDeviceStandIn({
+    getProvider: async () => ({ service: 'oauth', provider: ['weixin'], errMsg: 'getProvider:ok' }),
+    login: async () => ({ authResult: { access_token: 'AT', openid: 'oid-1' }, errMsg: 'login:ok' }),
+  })
+
+  it.each([
+    ['firstLogin 2 without a token', { firstLogin: 2, userMobile: '13700000003' }],
+    ['firstLogin 3 with an empty token', { firstLogin: 3, token: '', userMobile: '13700000003' }],
+    ['firstLogin 2 without a number', { firstLogin: 2, token: 'T' }],
+  ])('provider sign-in, %s: "登录失败", nothing stored, the landing page stays', async (_, data) => {
+    provider()
+    harness.reply('/zq/portal/api/third/weChatLogin', { status: 1, msg: '登录成功', data })
+    const page = await open('/pages/home/index/home')
+    await button(page, '一键登录').trigger('click')
+    await flush()
+    await harness.hub.flush()
+    expect(uiState.toast).toMatchObject({ title: '登录失败', icon: 'error' })
+    expect(uiState.loading).toBeNull()
+    expect([getStorageSync('token'), getStorageSync('myUsername'), getStorageSync('currentUser')]).toEqual(['', '', ''])
+    expect(chatBOpens()).toEqual([])
+    expect(topRoute()).toBe('pages/home/index/home')
+  })
+
+  it.each([
+    ['no data', { status: 1, msg: '绑定成功' }],
+    ['an empty token', { status: 1, msg: '绑定成功', data: { token: '' } }],
+  ])('binding answered with %s: "绑定失败", nothing stored, the page stays', async (_, reply) => {
+    harness.reply('/zq/portal/api/third/thirdLoginBindMobile', reply)
+    const page = await open('/pages/layout/login/uniteLogin?type=qq&openId=oid-9')
+    await type(page, '请输入手机号', '13600000004')
+    await type(page, '请输入验证码', '654321')
+    await tickAgreement(page)
+    await button(page, '提交').trigger('click')
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: '绑定失败', icon: 'error' })
+    expect([getStorageSync('token'), getStorageSync('currentUser')]).toEqual(['', ''])
+    expect(getApp().im.getStatus()).toBe('disconnected')
+    expect(topRoute()).toBe('pages/layout/login/uniteLogin')
+  })
+})
+
+describe('fields keep what is typed; blanks are trimmed on submit', () => {
+  it('a blank inside a password is sent as typed, and a pasted number with a leading blank keeps its last digit', async () => {
+    harness.reply('/zq/portal/api/app/login', { status: 2, msg: '手机号或密码错误' })
+    const page = await open('/pages/layout/login/index')
+    await type(page, '请输入手机号', ' 13800000001')
+    await type(page, '请输入密码', ' abc 12345 ')
+    expect(page.find('input[placeholder="请输入手机号"]').element).toHaveProperty('value', '13800000001')
+    expect(page.find('input[placeholder="请输入密码"]').element).toHaveProperty('value', ' abc 12345 ')
+    await tickAgreement(page)
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    expect(Object.fromEntries(sent('/zq/portal/api/app/login')[0].body)).toEqual({ mobile: '13800000001', password: 'abc 12345', msgCode: '' })
+  })
+
+  it('a number typed with blanks around it passes the number test once trimmed', async () => {
+    const page = await open('/pages/layout/login/uniteLogin?type=weixin&openId=o')
+    await type(page, '请输入手机号', ' 1380000000')
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    expect(uiState.toast?.title).toBe('手机号码格式错误')
+    await type(page, '请输入手机号', '13800000001 ')
+    await button(page, '获取验证码').trigger('click')
+    await flush()
+    expect(Object.fromEntries(sent('/zq/portal/sms/sendMsgCode')[0].body)).toEqual({ phone: '13800000001' })
   })
 })
 
