@@ -1,5 +1,5 @@
-// Opening pages by their declared paths. A refused navigation is logged here once and resolves
-// false, so pages neither catch nor lose it.
+// Opening pages by their declared paths. A refused navigation resolves false, so pages neither
+// catch nor lose it; the shell has said why on the console, once.
 import { buildUrl, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type QueryValue } from '@/shell'
 import type { PageRoute } from '@/pages'
 
@@ -18,8 +18,8 @@ function settle(api: string, url: string, step: Promise<void>): Promise<boolean>
   return step.then(
     () => true,
     (e: unknown) => {
-      const errMsg = (e as { errMsg?: unknown } | null)?.errMsg
-      console.warn(`${api} ${url} refused: ${typeof errMsg === 'string' ? errMsg : String(e)}`)
+      // a refusal in the shell's form ({ errMsg }) is logged there; anything else is not
+      if (typeof (e as { errMsg?: unknown } | null)?.errMsg !== 'string') console.error(`${api} ${url} failed`, e)
       return false
     },
   )
