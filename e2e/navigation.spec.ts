@@ -1,4 +1,4 @@
-import { test, expect, topRoute } from './fixtures'
+import { test, expect, topRoute, callModule } from './fixtures'
 import { onTop } from './helpers'
 
 test.describe('opening pages', () => {
@@ -38,5 +38,32 @@ test.describe('opening pages', () => {
     await expect(toast).toHaveText('网络不给力，请稍后再试')
     await expect(toast.locator('svg')).toHaveCount(0)
     expect(await topRoute(page)).toBe('pages/index/index')
+  })
+
+  test('a deep-linked settings page alone on the stack offers the home tab in its title bar', async ({ page, errors: _ }) => {
+    await page.goto('/#/pages/mine/setting/setting')
+    const settings = page.locator('[data-route="pages/mine/setting/setting"]')
+    const home = settings.getByTestId('titlebar-home')
+    await expect(home).toBeVisible()
+    await expect(settings.locator('.mrv-titlebar__back')).toHaveCount(1)
+    await page.screenshot({ path: 'test-results/deep-link-home.png' })
+    // a page opened over it has its back arrow, no home button
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/aboutzq/index' })
+    const about = page.locator('[data-route="pages/mine/aboutzq/index"]')
+    await expect(about.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(about.getByTestId('titlebar-home')).toHaveCount(0)
+    await about.getByRole('button', { name: '返回' }).tap()
+    await home.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
+    await expect(page.locator('.mrv-tabbar__item.is-active')).toHaveText('随时动态')
+    await expect(settings).toHaveCount(0)
+  })
+
+  test('a tab page or a page opened over another shows no home button', async ({ page, errors: _ }) => {
+    await page.goto('/#/pages/mine/center/center')
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/setting/setting' })
+    await expect(page.locator('[data-route="pages/mine/setting/setting"] .mrv-titlebar')).toBeVisible()
+    await expect(page.getByTestId('titlebar-home')).toHaveCount(0)
   })
 })

@@ -6,11 +6,11 @@ import { installChatA, installChatB } from './chat'
 import { $Request } from './core/request'
 import { $api } from './api'
 import { configureStack } from './shell/stack'
-import { pages, globalStyle } from './pages'
+import { pages, globalStyle, tabBar } from './pages'
 import { loadPage } from './page-modules'
 import './static/styles/base.css'
 
-configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle })
+configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle, homePage: tabBar.list[0].pagePath })
 
 const app = getApp()
 const vueApp = createApp(App)

@@ -28,6 +28,8 @@ export interface StackConfig {
   /** loads a page's component; undefined when the page has no file yet */
   load: (route: string) => Promise<Component> | undefined
   defaultTitle: string
+  /** the home tab, opened by the home button of a first page that is not a tab page */
+  homePage?: string
 }
 
 export type Query = Record<string, string>
@@ -77,6 +79,10 @@ export function onStackChange(fn: () => void): void { listeners.push(fn) }
 
 export function configureStack(c: StackConfig): void {
   config = c
+}
+
+export function homePage(): string | undefined {
+  return config?.homePage
 }
 
 function cfg(): StackConfig {
