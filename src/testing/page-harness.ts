@@ -112,6 +112,8 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
   )
 
   enableAutoUnmount(afterEach)
+  // the first test of a file compiles the page files it opens, which takes seconds on a busy machine
+  vi.setConfig({ testTimeout: 20000 })
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
   afterAll(() => server.close())
 
