@@ -12,4 +12,17 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // the shell is the bottom layer: what it needs from above comes through its configure functions
+  ...[['src/shell/*.ts', '\\.\\./'], ['src/shell/*/**/*.{ts,vue}', '\\.\\./\\.\\./']].map(([files, up]) => ({
+    files: [files],
+    ignores: ['src/shell/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [{
+          regex: `^@/(?!shell(/|$))|^${up}`,
+          message: 'src/shell imports nothing above it; hand it what it needs at start-up (configureStack, configureNetwork, configureDevice).',
+        }],
+      }],
+    },
+  })),
 )

@@ -5,12 +5,16 @@ import { getApp } from './core/app'
 import { installChatA, installChatB } from './chat'
 import { $Request } from './core/request'
 import { $api } from './api'
-import { configureStack } from './shell/stack'
-import { pages, globalStyle, tabBar } from './pages'
+import { configureStack, configureNetwork, configureDevice } from './shell'
+import { settings } from './core/settings'
+import { pages, globalStyle, tabBar, networkTimeout } from './pages'
 import { loadPage } from './page-modules'
 import './static/styles/base.css'
 
+// the shell learns the route table and the settings it needs here; it imports nothing above it
 configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle, homePage: tabBar.list[0].pagePath })
+configureNetwork({ timeouts: networkTimeout })
+configureDevice({ scanSample: settings.productWebUrl })
 
 const app = getApp()
 const vueApp = createApp(App)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getProvider, login, getUserInfo, share, requestPayment, scanCode, getAppVersion, getNetworkType, getSystemInfoSync,
-  getCacheSize, clearCache, installUpdate, setDeviceStandIn, resetDeviceStandIn,
+  getCacheSize, clearCache, installUpdate, setDeviceStandIn, resetDeviceStandIn, configureDevice,
 } from './device'
 import { uiState, answerStandInSheet } from './ui'
 import { registerFile } from './files'
@@ -31,6 +31,15 @@ describe('replacing the stand-in', () => {
 })
 
 describe('browser stand-in', () => {
+  it('the scanner offers the configured sample and answers what was typed', async () => {
+    configureDevice({ scanSample: 'https://www.morvane.test' })
+    const p = scanCode()
+    await Promise.resolve()
+    expect(uiState.standInSheet?.field?.value).toBe('https://www.morvane.test')
+    answerStandInSheet('success', 'https://www.morvane.test/#/pages/personal/index/index?userId=7')
+    expect(await p).toMatchObject({ result: 'https://www.morvane.test/#/pages/personal/index/index?userId=7', scanType: 'QR_CODE' })
+  })
+
   it.each([
     ['oauth', ['weixin', 'qq']],
     ['share', ['weixin', 'qq']],

@@ -1,11 +1,17 @@
 // Device services (provider sign-in, sharing, payment, scanner, album, cache, app update, system
 // facts). In the browser each service that would leave the app shows a sheet of what was asked and
 // lets the person pick the outcome; tests swap the whole set with setDeviceStandIn.
-import { settings } from '@/core/settings'
 import { fileBlob, fileName, registerFile, registeredBytes } from './files'
 import { openStandInSheet, type StandInSheetState } from './ui'
 
 export type ProviderService = 'oauth' | 'share' | 'payment'
+
+const deviceConfig = { scanSample: '' }
+
+/** Sets what the stand-ins offer (the scanner's sample result: the product's web address). */
+export function configureDevice(o: Partial<typeof deviceConfig>): void {
+  Object.assign(deviceConfig, o)
+}
 
 export interface ShareOptions {
   provider: string
@@ -174,7 +180,7 @@ export const browserStandIn: DeviceServices = {
   },
 
   async scanCode() {
-    const result = await ask({ name: 'scanCode', title: '扫一扫', rows: [], field: { label: '扫码结果', value: settings.productWebUrl } })
+    const result = await ask({ name: 'scanCode', title: '扫一扫', rows: [], field: { label: '扫码结果', value: deviceConfig.scanSample } })
     return { result, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }
   },
 

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse, delay } from 'msw'
-import { request, uploadFile, downloadFile, createDownloadTask, clearDownloadTasks } from './network'
+import { request, uploadFile, downloadFile, createDownloadTask, clearDownloadTasks, configureNetwork } from './network'
 import { registerFile, fileBlob, fileName } from './files'
 
 const API = 'http://api.test'
@@ -176,5 +176,19 @@ describe('time-outs without the caller giving one', () => {
     expect(settled).toBeUndefined()
     await vi.advanceTimersByTimeAsync(1)
     expect(settled).toEqual({ errMsg: `${api}:fail timeout` })
+  })
+
+  it('takes the time-outs it is configured with', async () => {
+    vi.useFakeTimers()
+    silentServer()
+    configureNetwork({ timeouts: { request: 500 } })
+    try {
+      let settled: unknown
+      request({ url: `${API}/silent` }).catch((e: unknown) => { settled = e })
+      await vi.advanceTimersByTimeAsync(500)
+      expect(settled).toEqual({ errMsg: 'request:fail timeout' })
+    } finally {
+      configureNetwork({ timeouts: { request: 60000 } })
+    }
   })
 })

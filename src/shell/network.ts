@@ -1,6 +1,5 @@
 // HTTP for the app: requests, uploads and downloads on fetch with the shell's time-outs. Any HTTP
 // reply resolves; only a missing reply (no network, time-out, bad address) rejects with { errMsg }.
-import { networkTimeout } from '@/pages'
 import { extensionOfType, fileBlob, fileName, registerFile } from './files'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH'
@@ -39,9 +38,17 @@ function fail(api: string, reason: string): NetworkFailure {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
-/** The caller's time-out, else the route table's for this kind of transfer. */
-function timeoutOf(t: number | undefined, kind: 'request' | 'uploadFile' | 'downloadFile'): number {
-  return typeof t === 'number' && t > 0 ? t : networkTimeout[kind]
+type TransferKind = 'request' | 'uploadFile' | 'downloadFile'
+const timeouts: Record<TransferKind, number> = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
+
+/** Sets the shell's time-outs (the route table's, at start-up). */
+export function configureNetwork(o: { timeouts: Partial<Record<TransferKind, number>> }): void {
+  Object.assign(timeouts, o.timeouts)
+}
+
+/** The caller's time-out, else the shell's for this kind of transfer. */
+function timeoutOf(t: number | undefined, kind: TransferKind): number {
+  return typeof t === 'number' && t > 0 ? t : timeouts[kind]
 }
 
 function headerValue(header: Header | undefined, name: string): string | undefined {
