@@ -1,8 +1,9 @@
 // Every key of the key-value store with the type of its value. Production code reads and writes
 // stored values only through these functions, so a key is never a loose literal.
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import type { CurrentUser } from '@/types/account'
 import type { ChannelItem, UserCenter } from '@/types'
+import type { UpdateRecord } from '@/types/center'
 
 /** A draft of a publishing form, kept as the form left it. */
 export type Draft = Record<string, unknown>
@@ -17,6 +18,10 @@ export interface StoredValues {
   /** chat B's name of the signed-in user */
   myUsername: string
   userId: string | number
+  /** the user's own recommendation code, written by the user centre */
+  RecommendationCode: string
+  /** hand-over of an update check's record to the update page */
+  checkUpdate: UpdateRecord
   userInfo: UserCenter
   /** hand-over from a work page to the order form */
   orderInfo: Record<string, unknown>
@@ -67,4 +72,9 @@ export function takeStored<K extends StoredKey>(key: K): StoredValues[K] | undef
   const v = stored(key)
   unstore(key)
   return v
+}
+
+/** Empties the whole key-value store (sign-out, account removal). */
+export function clearStored(): void {
+  try { clearStorageSync() } catch (e) { console.error('clearing the store failed', e) }
 }

@@ -55,6 +55,8 @@ export interface DeviceServices {
   installUpdate(o: { path: string }): Promise<{ errMsg: string }>
   getSystemInfoSync(): SystemInfo
   getNetworkType(): Promise<{ networkType: string }>
+  /** opens a web address outside the app, in the system browser */
+  openURL(o: { url: string }): Promise<void>
 }
 
 const PROVIDERS: Record<ProviderService, string[]> = {
@@ -246,6 +248,13 @@ export const browserStandIn: DeviceServices = {
     if (c?.type === 'none') return Promise.resolve({ networkType: 'none' })
     return Promise.resolve({ networkType: 'wifi' })
   },
+
+  openURL({ url }) {
+    if (!/^https?:\/\//i.test(url)) return Promise.reject(failure('openURL', 'not a web address'))
+    // with noopener the browser gives no handle back, so there is nothing more to learn here
+    window.open(url, '_blank', 'noopener,noreferrer')
+    return Promise.resolve()
+  },
 }
 
 let current: DeviceServices = { ...browserStandIn }
@@ -273,3 +282,4 @@ export const downloadUpdate: DeviceServices['downloadUpdate'] = (o) => current.d
 export const installUpdate: DeviceServices['installUpdate'] = (o) => current.installUpdate(o)
 export const getSystemInfoSync: DeviceServices['getSystemInfoSync'] = () => current.getSystemInfoSync()
 export const getNetworkType: DeviceServices['getNetworkType'] = () => current.getNetworkType()
+export const openURL: DeviceServices['openURL'] = (o) => current.openURL(o)

@@ -45,14 +45,6 @@ export interface PersonCenterData extends OrderCounts {
   likeBlogList?: LikeBlog[]
 }
 
-/** `data` of the pavilion status. */
-export interface PavilionStatus {
-  /** 0 none, 1 personal pavilion, 2 enterprise pavilion */
-  memberFlag: number | string
-  /** 0 under review, 1 approved, 2 rejected, 3 (or 31) not created */
-  judegFlag: number | string
-}
-
 /** `data` of the QR-code card. */
 export interface QrCard {
   showUserPic?: string

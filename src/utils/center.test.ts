@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  LifeGrid, MuseGrid, OrderGrid, authorUrl, badgeText, bellText, lifeGridWith, likeDetailUrl, orderGridWith,
+  LifeGrid, MuseGrid, OrderGrid, authorUrl, badgeText, bellText, lifeGridWith, orderGridWith,
   pavilionAction, pavilionConfirmUrl, showsBadge,
 } from './center'
 
@@ -69,21 +69,6 @@ describe('the pavilion routing table', () => {
 })
 
 describe('suggested works', () => {
-  it.each([
-    [{ blogId: 7, blogSortId: 1 }, '/pages/article/detail?blogId=7'],
-    [{ blogId: 7, blogSortId: 2 }, '/pages/video/detail?blogId=7'],
-    [{ blogId: 7, blogSortId: 5 }, '/pages/home/video-detail/detail?blogId=7'],
-    [{ blogId: 7, blogSortId: 6 }, '/pages/article/buyDetail?blogId=7'],
-    [{ blogId: 7, blogSortId: '3' }, '/pages/ebook/detail?blogId=7'],
-    [{ blogId: 7, blogSortId: 11 }, '/pages/copyright/item/index?blogId=7'],
-    [{ blogId: 7, blogSortId: 21 }, '/pages/voicefrequency/detail?blogId=7'],
-    [{ blogId: 7, blogSortId: 9 }, undefined],
-    [{ blogId: 7 }, undefined],
-    [{ blogSortId: 1 }, undefined],
-  ])('%o opens %s', (work, url) => {
-    expect(likeDetailUrl(work)).toBe(url)
-  })
-
   it.each([
     [{ authorUserId: 5, memberFlag: 0 }, '/pages/personal/index/index?userId=5'],
     [{ authorUserId: 5, memberFlag: 1 }, '/pages/mine/mobile/myMobile/index?userId=5'],

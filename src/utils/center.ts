@@ -1,5 +1,6 @@
 // The user centre's menu tables and the rules its grid and suggestion list follow.
-import type { LikeBlog, MenuEntry, OrderCounts, PavilionStatus } from '@/types/center'
+import type { LikeBlog, MenuEntry, OrderCounts } from '@/types/center'
+import type { PavilionStatus } from '@/types/feed'
 
 const ICONS = 'static/image/center/'
 const entry = (name: string, icon: string, path: string, extra: Partial<MenuEntry> = {}): MenuEntry =>
@@ -112,24 +113,6 @@ export function pavilionAction(status: PavilionStatus, userId: string): Pavilion
 /** Where the question's confirm leads: editing the pavilion for a member, else membership. */
 export function pavilionConfirmUrl(memberFlag: unknown): string {
   return flag(memberFlag) === 1 ? '/pages/mine/mobile/editMobile/index' : '/pages/mine/mobile/asMember'
-}
-
-const DETAIL_PAGES: Record<number, string> = {
-  1: '/pages/article/detail',
-  2: '/pages/video/detail',
-  3: '/pages/ebook/detail',
-  4: '/pages/museum/exhibits-detail',
-  5: '/pages/home/video-detail/detail',
-  6: '/pages/article/buyDetail',
-  11: '/pages/copyright/item/index',
-  21: '/pages/voicefrequency/detail',
-}
-
-/** The page of a suggested work, by its kind; nothing for a work without id or of an unknown kind. */
-export function likeDetailUrl(work: LikeBlog): string | undefined {
-  if (empty(work.blogId)) return undefined
-  const page = DETAIL_PAGES[flag(work.blogSortId)]
-  return page && `${page}?blogId=${encodeURIComponent(String(work.blogId))}`
 }
 
 /** The page an author's picture opens: the personal home page for `memberFlag` 0, else the pavilion. */

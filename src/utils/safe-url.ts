@@ -8,3 +8,16 @@ export function safeMediaUrl(v: unknown, opts: { dataImages?: boolean } = {}): s
   if (opts.dataImages && /^data:image\/(png|jpe?g|gif|webp|svg\+xml)[;,]/i.test(s)) return s
   return /^[a-z][a-z0-9+.-]*:/i.test(s) || s.startsWith('//') ? '' : s
 }
+
+/** The text as an absolute http(s) address with a host, or null. */
+export function webAddress(v: unknown): URL | null {
+  if (typeof v !== 'string') return null
+  const s = v.trim()
+  if (!/^https?:\/\//i.test(s)) return null
+  try {
+    const url = new URL(s)
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname ? url : null
+  } catch {
+    return null
+  }
+}

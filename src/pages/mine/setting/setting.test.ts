@@ -1,0 +1,122 @@
+import { describe, it, expect, vi } from 'vitest'
+import { getCurrentPages, navigateTo } from '@/shell/stack'
+import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/shell/storage'
+import { setDeviceStandIn } from '@/shell/device'
+import { answerModal, uiState } from '@/shell/ui'
+import { getApp } from '@/core/app'
+import { usePageHarness } from '@/testing/page-harness'
+
+const harness = usePageHarness()
+const { open, flush, top, topRoute } = harness
+
+const cell = (page: Awaited<ReturnType<typeof open>>, title: string) => page.findAll('.setting__cell').find((c) => c.text().includes(title))!
+
+describe('settings', () => {
+  it('shows the cache size, clears it after the question and measures again', async () => {
+    const sizes = [1536, 0]
+    setDeviceStandIn({ getCacheSize: async () => ({ size: sizes.shift() ?? 0 }), clearCache: vi.fn(async () => undefined) })
+    const page = await open('/pages/mine/setting/setting')
+    expect(page.find('[data-testid="cache-size"]').text()).toBe('1.50KB')
+    await cell(page, '清理缓存').trigger('click')
+    expect(uiState.modal?.content).toBe('是否清理应用缓存？')
+    answerModal(true)
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: '缓存清理完成', icon: 'success', duration: 2000 })
+    expect(page.find('[data-testid="cache-size"]').text()).toBe('0B')
+  })
+
+  it.each([
+    ['https://www.morvane.example/a?b=1', 'pages/mine/setting/webview'],
+    ['12345', 'pages/mine/setting/setting'],
+    ['javascript:alert(1)', 'pages/mine/setting/setting'],
+    ['ftp://files.example/x', 'pages/mine/setting/setting'],
+  ])('a scanned %s opens %s', async (result, route) => {
+    setDeviceStandIn({ scanCode: async () => ({ result, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }) })
+    const page = await open('/pages/mine/setting/setting')
+    await cell(page, '扫一扫').trigger('click')
+    await flush()
+    expect(topRoute()).toBe(route)
+    if (route.endsWith('webview')) {
+      expect(top().options.url).toBe(result)
+      const frame = harness.pageOf(route).find('iframe')
+      expect(frame.attributes('src')).toBe(result)
+      expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
+      expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
+    }
+  })
+
+  it('reports a failed scan, and a cancelled one not at all', async () => {
+    const page = await open('/pages/mine/setting/setting')
+    setDeviceStandIn({ scanCode: async () => { throw { errMsg: 'scanCode:fail cancel' } } })
+    await cell(page, '扫一扫').trigger('click')
+    await flush()
+    expect(uiState.toast).toBeNull()
+    setDeviceStandIn({ scanCode: async () => { throw { errMsg: 'scanCode:fail camera' } } })
+    await cell(page, '扫一扫').trigger('click')
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: '扫码失败，请重试', icon: 'error' })
+  })
+
+  it('the web view loads nothing but an http(s) address', async () => {
+    const page = await open('/pages/mine/setting/webview?url=' + encodeURIComponent('javascript:alert(document.cookie)'))
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(page.find('[data-testid="webview-refused"]').exists()).toBe(true)
+  })
+
+  it('signs out in order: chat B closed, store emptied, landing page alone, chat A disconnected', async () => {
+    const app = getApp()
+    const steps: string[] = []
+    setStorageSync('token', 'Bearer T')
+    setStorageSync('currentUser', { uuid: 'mrv1', name: '1', avatar: '' })
+    setStorageSync('draftArticle', { title: 'x' })
+    const imService = { connectIM() {} } as never
+    app.globalData.imService = imService
+    app.globalData.unReadMessageNum = 3
+    vi.spyOn(app.$im.conn, 'close').mockImplementation(() => { steps.push(`close B, ${getStorageInfoSync().keys.length} keys`) })
+    let release!: () => void
+    vi.spyOn(app.im, 'disconnect').mockImplementation(() => {
+      steps.push(`disconnect A on ${getCurrentPages().map((p) => p.route).join(',')}, ${getStorageInfoSync().keys.length} keys`)
+      return new Promise<void>((r) => { release = r })
+    })
+
+    await open('/pages/mine/setting/setting')
+    await navigateTo({ url: '/pages/mine/setting/setting' })
+    await flush()
+    await cell(harness.pageOf('pages/mine/setting/setting'), '退出登陆').trigger('click')
+    expect(uiState.modal?.content).toBe('是否退出登录？')
+    answerModal(true)
+    await flush()
+
+    expect(steps).toEqual(['close B, 3 keys', 'disconnect A on pages/home/index/home, 0 keys'])
+    expect(app.globalData.imService).toEqual(imService)
+    setStorageSync('currentUser', { uuid: 'late', name: '', avatar: '' })
+    release()
+    await flush()
+    expect(getStorageSync('currentUser')).toBe('')
+    expect(app.globalData.imService).toBeNull()
+    expect(app.globalData.unReadMessageNum).toBe(3)
+  })
+
+  it('a failed chat-A disconnect keeps the chat-A service', async () => {
+    const app = getApp()
+    const imService = { connectIM() {} } as never
+    app.globalData.imService = imService
+    vi.spyOn(app.im, 'disconnect').mockRejectedValue({ code: 500, content: 'offline' })
+    const page = await open('/pages/mine/setting/setting')
+    await cell(page, '退出登陆').trigger('click')
+    answerModal(true)
+    await flush()
+    expect(topRoute()).toBe('pages/home/index/home')
+    expect(app.globalData.imService).toEqual(imService)
+  })
+
+  it('cancelling the question changes nothing', async () => {
+    setStorageSync('token', 'Bearer T')
+    const page = await open('/pages/mine/setting/setting')
+    await cell(page, '退出登陆').trigger('click')
+    answerModal(false)
+    await flush()
+    expect(getStorageSync('token')).toBe('Bearer T')
+    expect(topRoute()).toBe('pages/mine/setting/setting')
+  })
+})

@@ -1,0 +1,23 @@
+// The outside data service's product offers. It is asked straight through the shell, with no
+// token and no header of the request layer: it is not our server.
+import { request } from '@/shell'
+import { APIHOST1 } from '@/core/config'
+import { settings } from '@/core/settings'
+import type { CouponPage } from '@/types/center'
+
+/** the service's fixed list: product type, page size, sort order and category */
+const TYPE = 1
+const BACK = 20
+const SORT = 4
+const CID = 11
+
+export function offersUrl(minId: number | string): string {
+  const key = encodeURIComponent(settings.dataServiceKey)
+  return `${APIHOST1}/column/apikey/${key}/type/${TYPE}/back/${BACK}/sort/${SORT}/min_id/${encodeURIComponent(String(minId))}/cid/${CID}`
+}
+
+/** One page of offers from the cursor `minId`; anything but a JSON record reads as null. */
+export async function getOffers(minId: number | string): Promise<CouponPage | null> {
+  const res = await request<unknown>({ url: offersUrl(minId), method: 'GET' })
+  return res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as CouponPage) : null
+}
