@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { setDeviceStandIn } from '@/shell/device'
 import { navigateTo } from '@/shell/stack'
@@ -8,6 +8,10 @@ import { changeItems } from './update'
 
 const harness = usePageHarness()
 const { open, flush, button, topRoute } = harness
+
+// compiling the page files takes a while on a busy machine: do it before the timed tests
+beforeAll(() => Promise.all([import('./index.vue'), import('../mine/setting/setting.vue')]), 60_000)
+
 
 async function openUpdate(record?: unknown) {
   if (record !== undefined) setStorageSync('checkUpdate', record as never)

@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach } from 'vitest'
+import { beforeAll, describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { navigateBack, navigateTo, switchTab } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -16,6 +16,10 @@ const ok = (data: unknown) => ({ status: 1, msg: 'ok', data })
 
 const harness = usePageHarness({ replies: () => ({ [CENTER]: ok({ ...counts, userCenter: record, likeBlogList: [] }) }) })
 const { sent, flush, held, topRoute } = harness
+
+// compiling the page files takes a while on a busy machine: do it before the timed tests
+beforeAll(() => Promise.all([import('./center.vue'), import('../setting/setting.vue')]), 60_000)
+
 
 beforeEach(() => { setActivePinia(createPinia()) })
 

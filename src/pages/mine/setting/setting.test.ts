@@ -1,4 +1,4 @@
-import { describe, it, expect, vi } from 'vitest'
+import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/shell/stack'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/shell/storage'
 import { setDeviceStandIn } from '@/shell/device'
@@ -8,6 +8,10 @@ import { usePageHarness } from '@/testing/page-harness'
 
 const harness = usePageHarness()
 const { open, flush, top, topRoute } = harness
+
+// compiling the page files takes a while on a busy machine: do it before the timed tests
+beforeAll(() => Promise.all([import('./setting.vue'), import('./webview.vue')]), 60_000)
+
 
 const cell = (page: Awaited<ReturnType<typeof open>>, title: string) => page.findAll('.setting__cell').find((c) => c.text().includes(title))!
 

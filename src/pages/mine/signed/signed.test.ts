@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { beforeAll, describe, it, expect } from 'vitest'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
 
@@ -8,6 +8,10 @@ const ok = (data: unknown) => ({ status: 1, msg: 'ok', data })
 
 const harness = usePageHarness({ replies: () => ({ [INDEX]: ok({ days: '3', signFlag: false, signScore: 20, signPerson: 99 }) }) })
 const { open, sent, flush, held, button } = harness
+
+// compiling the page files takes a while on a busy machine: do it before the timed tests
+beforeAll(() => Promise.all([import('./index.vue')]), 60_000)
+
 
 const digits = (page: Awaited<ReturnType<typeof open>>) => page.findAll('.signed__digit').map((d) => d.text()).join('')
 
