@@ -108,7 +108,8 @@ test.describe('frame', () => {
     await cdp.detach()
   }
 
-  for (const [route, declares] of [['pages/mine/message/index', true], ['pages/mine/setting/setting', false]] as const) {
+  // a page that declares pull-down refresh but has no handler of its own keeps refreshing until stopped
+  for (const [route, declares] of [['pages/mine/tiger/tiger', true], ['pages/mine/setting/setting', false]] as const) {
     test(`a pull-down on ${route} ${declares ? 'refreshes until stopped' : 'does nothing'}`, async ({ page, errors: _ }) => {
       await page.goto(`/#/${route}`)
       const frame = page.locator(`[data-route="${route}"]`)
