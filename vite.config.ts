@@ -18,7 +18,5 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     server: { deps: { inline: ['vant'] } },
     setupFiles: ['src/test/setup.ts'],
-    // page tests compile page files on first open; on a busy machine that alone can pass 5 s
-    testTimeout: 20_000,
   },
 })
