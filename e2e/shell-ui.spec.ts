@@ -129,7 +129,7 @@ test.describe('frame', () => {
   }
 
   test('a refresh that ends after another page opened stops its own page, which pulls again when back on top', async ({ page, errors: _ }) => {
-    const route = 'pages/mine/message/index'
+    const route = 'pages/mine/tiger/tiger'
     await page.goto(`/#/${route}`)
     const frame = page.locator(`[data-route="${route}"]`)
     await expect(frame.locator('.mrv-titlebar')).toBeVisible()
@@ -137,7 +137,7 @@ test.describe('frame', () => {
     await expect(frame.locator('.mrv-page__spinner.is-spinning')).toBeVisible()
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/setting/setting' })
     await expect.poll(() => topRoute(page)).toBe('pages/mine/setting/setting')
-    // the message page's reload answers now: it stops its refresh through the calls bound to it
+    // the page's reload answers now: it stops its refresh through the calls bound to it
     await page.evaluate(async () => {
       const shell = await (window as any).__mrv.load('shell')
       shell.frameOf(shell.getCurrentPages()[0]).stopPullDownRefresh()
