@@ -22,3 +22,27 @@ test.describe('a lean first page', () => {
     expect(drawn.width).toBeGreaterThan(8)
   })
 })
+
+test.describe('pictures of first pages', () => {
+  // sizes in rpx grow with the window: pictures are drawn for the widest phone, 430 px
+  const widest = 430 / 390
+  for (const url of ['/', '/#/pages/layout/login/index', '/#/pages/home/index/home', '/#/pages/layout/login/uniteLogin?type=weixin&openId=x']) {
+    test(`${url.split('?')[0]}: at most twice their shown size, the largest fetched first`, async ({ page, errors: _ }) => {
+      await page.goto(url)
+      const imgs = page.locator('[data-route] img')
+      await expect(imgs.first()).toBeVisible()
+      await expect.poll(() => imgs.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+      const shown = await imgs.evaluateAll((all) => all.map((el) => {
+        const i = el as HTMLImageElement
+        const box = i.getBoundingClientRect()
+        return { src: i.getAttribute('src'), natural: [i.naturalWidth, i.naturalHeight], box: [box.width, box.height], priority: i.getAttribute('fetchpriority') }
+      }))
+      for (const p of shown) {
+        expect(p.natural[0], p.src!).toBeLessThanOrEqual(2 * widest * p.box[0])
+        expect(p.natural[1], p.src!).toBeLessThanOrEqual(2 * widest * p.box[1])
+      }
+      const largest = shown.reduce((a, b) => (b.box[0] * b.box[1] > a.box[0] * a.box[1] ? b : a))
+      expect(largest.priority, largest.src!).toBe('high')
+    })
+  }
+})

@@ -1,5 +1,6 @@
 // Draws the app's static pictures (splash screens, tab icons, logo, default avatar) as SVG
-// and renders them with Chromium. Run once: `CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/make-pictures.ts`.
+// and renders them with Chromium, each at most twice the size it is shown at on the widest phone (430 px).
+// Run: `CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/make-pictures.ts [file ...]` (no file: all of them).
 // The splash text needs a CJK font (Debian: fonts-wqy-microhei).
 import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
@@ -96,7 +97,31 @@ const tabShapes: Record<string, (on: boolean) => string> = {
     ? `<circle cx="24" cy="15" r="9" fill="${RED}"/><path d="M6 42c0-10 8-16 18-16s18 6 18 16z" fill="${RED}"/>`
     : `<circle cx="24" cy="15" r="8" fill="none" stroke="${GREY}" stroke-width="3"/><path d="M7.5 41c0-9 7.5-14.5 16.5-14.5S40.5 32 40.5 41z" fill="none" stroke="${GREY}" stroke-width="3" stroke-linejoin="round"/>`,
 }
-const tabIcon = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="81" height="81" viewBox="0 0 48 48">${body}</svg>`
+// drawn on a grid of `view` units, written at `size` pixels
+const art = (size: number, view: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${view} ${view}">${body}</svg>`
+// tab icons are shown at 24 px
+const TAB = 48
+const tabIcon = (body: string) => art(TAB, 48, body)
+
+// The sign-in pages' logos, shown at 160 rpx (83 px on a 390 px phone, 92 px on a 430 px one).
+const LOGO = 176
+const M_PATH = 'M98 250V118l82 88 82-88v132'
+const appIcon = art(LOGO, 360, `
+  <defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5A4E"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+  <rect x="28" y="28" width="304" height="304" rx="72" fill="url(#a)"/>
+  <path d="${M_PATH}" fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="180" cy="88" r="13" fill="#FFD09A"/>`)
+const ringMark = art(LOGO, 360, `
+  <circle cx="180" cy="180" r="160" fill="#fff" stroke="${RED}" stroke-width="16"/>
+  <path d="${M_PATH}" fill="none" stroke="${RED}" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>
+  <circle cx="180" cy="90" r="13" fill="#F5A05A"/>`)
+// the landing page's phone sign-in way, shown at 88 rpx (46 to 50 px)
+const phoneWay = art(96, 144, `
+  <rect width="144" height="144" fill="#fff"/>
+  <circle cx="72" cy="72" r="70" fill="${RED}"/>
+  <rect x="51" y="32" width="42" height="80" rx="9" fill="none" stroke="#fff" stroke-width="5"/>
+  <path d="M64 99h16" stroke="#fff" stroke-width="5" stroke-linecap="round"/>`)
 
 const pictures: Picture[] = [
   { file: 'image/open.jpg', width: W, height: H, svg: splash1, jpeg: true },
@@ -108,10 +133,14 @@ const pictures: Picture[] = [
       <path d="M34 200c0-46 30-72 66-72s66 26 66 72z" fill="#B9BDC6"/>`),
   },
   ...Object.entries(tabShapes).flatMap(([name, draw]) => [
-    { file: `image/tabs/${name}.png`, width: 81, height: 81, svg: tabIcon(draw(false)) },
-    { file: `image/tabs/${name}_red.png`, width: 81, height: 81, svg: tabIcon(draw(true)) },
+    { file: `image/tabs/${name}.png`, width: TAB, height: TAB, svg: tabIcon(draw(false)) },
+    { file: `image/tabs/${name}_red.png`, width: TAB, height: TAB, svg: tabIcon(draw(true)) },
   ]),
+  { file: 'image/logo2.png', width: LOGO, height: LOGO, svg: appIcon },
+  { file: 'image/logo.png', width: LOGO, height: LOGO, svg: ringMark },
+  { file: 'image/phone.jpg', width: 96, height: 96, svg: phoneWay, jpeg: true },
 ]
+const only = process.argv.slice(2)
 
 // The reward notice's coin and the share dialog's two targets, drawn at three times their size on screen.
 const scaled = (size: number, box: number, body: string) => svg(size, size, `<g transform="scale(${size / box})">${body}</g>`)
@@ -138,7 +167,7 @@ pictures.push(
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
 const page = await browser.newPage()
-for (const p of pictures) {
+for (const p of pictures.filter((x) => !only.length || only.includes(x.file))) {
   const target = resolve(root, p.file)
   mkdirSync(dirname(target), { recursive: true })
   await page.setViewportSize({ width: p.width, height: p.height })
