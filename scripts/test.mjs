@@ -18,11 +18,17 @@ function freePort() {
   })
 }
 
+function hasCjkFont() {
+  try { return execSync('fc-list :lang=zh', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() !== '' } catch { return false }
+}
+
 ensureDeps()
 let chromium = findChromium()
-if (!chromium && process.getuid?.() === 0) {
+// without a Chinese font every screenshot shows boxes
+const missing = [...(chromium ? [] : ['chromium']), ...(hasCjkFont() ? [] : ['fonts-wqy-microhei', 'fontconfig'])]
+if (missing.length && process.getuid?.() === 0) {
   run('apt-get', ['update', '-qq'])
-  run('apt-get', ['install', '-y', '-qq', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' })
+  run('apt-get', ['install', '-y', '-qq', ...missing], { DEBIAN_FRONTEND: 'noninteractive' })
   chromium = findChromium()
 }
 if (!chromium) {
@@ -35,4 +41,5 @@ run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 run('npx', ['vitest', 'run'])
 // the browser tests reach the app's modules through the test hooks of this build
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })
+run('npx', ['tsx', 'scripts/build/size-budget.ts'])
 run('npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, E2E_PORT: String(await freePort()) })
