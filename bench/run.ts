@@ -1,0 +1,126 @@
+// npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
+// as the demo server does, and prints each figure as project / baseline / ratio.
+import { spawnSync } from 'node:child_process'
+import { createServer, type Server } from 'node:http'
+import { join } from 'node:path'
+import { chromium, type Page } from '@playwright/test'
+import lighthouse from 'lighthouse'
+import * as chromeLauncher from 'chrome-launcher'
+import { createDemoServer } from '../mock-server/server.ts'
+import { serveStatic } from '../mock-server/static.ts'
+import { firstLoadBytes } from '../scripts/build/first-load.ts'
+
+const root = join(import.meta.dirname, '..')
+const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
+const OPENS = 20
+const LIGHTHOUSE_RUNS = 3
+const THROTTLE = 4
+
+function build(...args: string[]): void {
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '' } })
+  if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`)
+}
+
+function listen(server: Server): Promise<string> {
+  return new Promise((res) => server.listen(0, '127.0.0.1', () => {
+    const addr = server.address()
+    res(`http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`)
+  }))
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2
+}
+const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(0.9 * xs.length) - 1]
+
+/** Mobile Lighthouse performance score (0-100), the median of a few runs. */
+async function lighthouseScore(url: string): Promise<number> {
+  const scores: number[] = []
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
+    try {
+      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      scores.push(Math.round((result?.lhr.categories.performance.score ?? 0) * 100))
+    } finally {
+      chrome.kill()
+    }
+  }
+  return median(scores)
+}
+
+// In-page code as text: functions the bench's own compiler wraps would not exist in the page.
+const TIME_OPEN = `([label, ready]) => new Promise((resolve, reject) => {
+  const target = [...document.querySelectorAll('a, button, [role=button]')].find((e) => e.textContent.trim() === label)
+  if (!target) return reject(new Error('nothing says ' + label))
+  const painted = new MessageChannel()
+  const t0 = performance.now()
+  painted.port1.onmessage = () => resolve(performance.now() - t0)
+  target.click()
+  requestAnimationFrame(function frame() {
+    const el = document.querySelector(ready)
+    if (el && el.getClientRects().length) painted.port2.postMessage(0)
+    else requestAnimationFrame(frame)
+  })
+})`
+
+/** Taps the element that says `label` and times it until `ready` shows and that frame has been painted. */
+async function timeOpen(page: Page, label: string, ready: string): Promise<number> {
+  return page.evaluate(`(${TIME_OPEN})(${JSON.stringify([label, ready])})`) as Promise<number>
+}
+
+/** Opens a form from its landing page OPENS times (after one open that loads its code), going back in between. */
+async function opens(url: string, ready: string, page$: string): Promise<number[]> {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.getByText('手机号', { exact: true }).waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    const times: number[] = []
+    for (let i = 0; i <= OPENS; i++) {
+      const ms = await timeOpen(page, '手机号', ready)
+      if (i > 0) times.push(ms)
+      await page.evaluate(() => history.back())
+      await page.locator(page$).waitFor({ state: 'detached' })
+    }
+    return times
+  } finally {
+    await browser.close()
+  }
+}
+
+build()
+build('--config', 'bench/baseline/vite.config.ts')
+
+const app = createDemoServer({ distDir: join(root, 'dist'), quiet: true })
+const appUrl = await listen(app.server)
+const baselineDir = join(root, 'bench/baseline/dist')
+const baseline = createServer((req, res) => void serveStatic(baselineDir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname), req, res))
+const baselineUrl = await listen(baseline)
+
+try {
+  const SIGN_IN = 'pages/layout/login/index'
+  const rows: [string, number, number, string][] = []
+  const kB = (n: number) => n / 1024
+  rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
+  rows.push(['Lighthouse mobile performance, sign-in deep link', await lighthouseScore(`${appUrl}#/${SIGN_IN}`), await lighthouseScore(`${baselineUrl}#form`), ''])
+  rows.push(['Lighthouse mobile performance, home tab deep link', await lighthouseScore(`${appUrl}#/pages/home/index/index`), await lighthouseScore(baselineUrl), ''])
+  const appOpens = await opens(`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`)
+  const baseOpens = await opens(baselineUrl, '[data-form] input', '[data-form]')
+  rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, median ms (${OPENS} opens)`, median(appOpens), median(baseOpens), 'ms'])
+  rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, p90 ms`, p90(appOpens), p90(baseOpens), 'ms'])
+
+  const w = Math.max(...rows.map((r) => r[0].length))
+  console.log(`\n${'figure'.padEnd(w)}  ${'project'.padStart(8)}  ${'baseline'.padStart(8)}  ${'ratio'.padStart(6)}`)
+  for (const [name, mine, base, unit] of rows) {
+    const f = (n: number) => (unit ? n.toFixed(1) : String(n)).padStart(8)
+    console.log(`${name.padEnd(w)}  ${f(mine)}  ${f(base)}  ${(mine / base).toFixed(2).padStart(6)}`)
+  }
+} finally {
+  app.server.close()
+  baseline.close()
+}
+process.exit(0)
