@@ -1,14 +1,33 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 
+// Pages and components call the server through src/services and keep time through usePageTimers.
+const pageRules = {
+  'no-restricted-syntax': ['error',
+    { selector: 'Literal[value=/\\/zq\\/portal/]', message: 'Server paths belong in src/services/<domain>.ts.' },
+    { selector: 'TemplateElement[value.raw=/\\/zq\\/portal/]', message: 'Server paths belong in src/services/<domain>.ts.' },
+    { selector: 'CallExpression[callee.name=/^set(Timeout|Interval)$/]', message: 'Use usePageTimers(): its timers end with the page.' },
+    { selector: 'CallExpression[callee.property.name=/^set(Timeout|Interval)$/]', message: 'Use usePageTimers(): its timers end with the page.' },
+  ],
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'off',
       'vue/multi-word-component-names': 'off',
+      // component names are the ones the app's markup uses ("share-popup", "water-grid")
+      'vue/component-definition-name-casing': 'off',
+      // the templates keep short elements and attributes on one line
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/no-v-html': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
@@ -25,4 +44,18 @@ export default defineConfigWithVueTs(
       }],
     },
   })),
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    // uni-award's hiding timer is reworked with the reward notice's own fix
+    ignores: ['**/*.test.ts', '**/testing.ts', 'src/components/uni-award/**'],
+    rules: pageRules,
+  },
+  // the one component that shows server HTML, after DOMPurify
+  { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
+  // exceptions to `any`: tests poking at the page, the untyped wire data of the chat services,
+  // and the shell's page-state and storage generics
+  {
+    files: ['e2e/**', '**/*.test.ts', 'src/shell/**', 'src/chat/types.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
+  },
 )

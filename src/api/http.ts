@@ -19,7 +19,7 @@ type Interceptor = (reply: ApiReply) => ApiReply
 
 const TIMEOUT = 30000
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 

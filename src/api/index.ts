@@ -1,8 +1,10 @@
 // The API client: sign-in, the user record, channels, publishing, comments, e-books, the cart
 // and object-storage uploads. Every member yields an ApiResult and never fails with an error.
-import { buildUrl, chooseImage, setStorageSync } from '@/shell'
+import { buildUrl, chooseImage } from '@/shell'
+import { store, unstore } from '@/core/stored'
 import { randomString } from '@/utils/random'
 import type { ApiResult, ChannelItem, UserCenter } from '@/types'
+import type { LoginData } from '@/types/account'
 import { apiHttp } from './http'
 import { uploadFileToOss } from './oss'
 
@@ -83,13 +85,13 @@ async function pickImages(count: number): Promise<string[] | null> {
   }
 }
 
-async function login(mobile: string, password: string, msgCode: string): Promise<ApiResult> {
-  const res = await apiHttp.post('/app/login', { mobile, password, msgCode }, FORM)
+async function login(mobile: string, password: string, msgCode: string): Promise<ApiResult<LoginData>> {
+  const res = await apiHttp.post('/app/login', { mobile, password, msgCode }, FORM) as ApiResult<LoginData>
   if (res.success) {
-    const data = (res.data ?? {}) as { userToken?: string; isCodeFlag?: unknown }
+    const data: Partial<LoginData> = res.data ?? {}
     const token = 'Bearer ' + (data.userToken ?? '')
-    setStorageSync('token', token)
-    setStorageSync('isCodeFlag', JSON.stringify(data.isCodeFlag ?? null))
+    store('token', token)
+    store('isCodeFlag', JSON.stringify(data.isCodeFlag ?? null))
     apiHttp.setHeaders({ Authorization: token })
   }
   return res
@@ -106,14 +108,10 @@ export const $api = {
 
   async getUserInfo(): Promise<ApiResult<UserCenter>> {
     const res = await apiHttp.post('/app/user/personCenter')
-    if (res.success) {
-      const user = (res.data as { userCenter?: UserCenter } | null)?.userCenter ?? null
-      res.data = user
-      setStorageSync('userInfo', user ?? '')
-    } else {
-      setStorageSync('userInfo', '')
-    }
-    return res
+    const user = res.success ? (res.data as { userCenter?: UserCenter } | null)?.userCenter ?? null : null
+    if (user) store('userInfo', user)
+    else unstore('userInfo')
+    return res.success ? { ...res, data: user } : { ...res, data: null }
   },
 
   async queryAllChannels(): Promise<ApiResult<ChannelItem[]>> {
@@ -122,15 +120,15 @@ export const $api = {
       const list: ChannelItem[] = (res.data as ChannelItem[])
         .map(({ id, channelName, sort }) => ({ id, channelName, sort }))
         .sort((a, b) => Number(a.sort) - Number(b.sort))
-      res.data = list
-      setStorageSync('channels', list)
+      store('channels', list)
+      return { ...res, data: list }
     }
-    return res
+    return { ...res, data: null }
   },
 
   async queryAllMuseum(): Promise<ApiResult> {
     const res = await apiHttp.get('/channel/all', { type: 1 })
-    if (res.success) setStorageSync('channelsMuseum', res.data as object)
+    if (res.success) store('channelsMuseum', res.data)
     return res
   },
 

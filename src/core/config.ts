@@ -1,6 +1,6 @@
 // Server base addresses (build settings, see .env.example). Empty settings mean the server that
 // serves the app, i.e. the demo server on the same origin.
-import { getStorageSync } from '@/shell'
+import { stored } from './stored'
 
 export interface ConfigRecord {
   /** base address of the server: scheme, host and port, no "/" at the end */
@@ -39,11 +39,11 @@ function lookup(record: unknown, parts: string[]): unknown {
  * Looks a key up in the configuration record ("a.b" reads member b of entry a); a key the
  * record lacks (or holds as a false value) is looked up in the stored "web_config" record.
  */
-export function config(key?: string): any {
+export function config(key?: string): unknown {
   if (!key) return null
   const parts = key.split('.')
   const own = lookup(configdata, parts)
   if (own !== null) return own
-  const stored = getStorageSync('web_config')
-  return stored ? lookup(stored, parts) : null
+  const saved = stored('web_config')
+  return saved ? lookup(saved, parts) : null
 }

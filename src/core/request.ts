@@ -35,40 +35,40 @@ function onServer(path: string, key: 'APIHOST' | 'APIHOST1' = 'APIHOST'): string
 }
 
 export const $Request = {
-  post<T = any>(path: string, data?: Data, contentType = FORM): Promise<T> {
+  post<T = unknown>(path: string, data?: Data, contentType = FORM): Promise<T> {
     return send<T>('POST', onServer(path), data, contentType, 'never')
   },
-  postT<T = any>(path: string, data?: Data, contentType = FORM): Promise<T> {
+  postT<T = unknown>(path: string, data?: Data, contentType = FORM): Promise<T> {
     return send<T>('POST', onServer(path), data, contentType, 'whenStored')
   },
-  postJson<T = any>(path: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
+  postJson<T = unknown>(path: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
     return send<T>('POST', onServer(path), data, contentType, 'whenStored')
   },
-  getT<T = any>(path: string, data?: Data, contentType = FORM): Promise<T> {
+  getT<T = unknown>(path: string, data?: Data, contentType = FORM): Promise<T> {
     return send<T>('GET', onServer(path), data, contentType, 'whenStored')
   },
-  get<T = any>(path: string, data?: Data, contentType = FORM): Promise<T> {
+  get<T = unknown>(path: string, data?: Data, contentType = FORM): Promise<T> {
     return send<T>('GET', onServer(path), data, contentType, 'never')
   },
   /** GET with no header of the layer's own */
-  get1<T = any>(path: string, data?: Data): Promise<T> {
+  get1<T = unknown>(path: string, data?: Data): Promise<T> {
     return send<T>('GET', onServer(path), data, undefined, 'never')
   },
   /** POST to an absolute address */
-  posts<T = any>(address: string, data?: Data, contentType = FORM): Promise<T> {
+  posts<T = unknown>(address: string, data?: Data, contentType = FORM): Promise<T> {
     return send<T>('POST', address, data, contentType, 'never')
   },
   /** POST to the outside data service */
-  postF<T = any>(path: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
+  postF<T = unknown>(path: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
     return send<T>('POST', onServer(path, 'APIHOST1'), data, contentType, 'never')
   },
-  postFs<T = any>(address: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
+  postFs<T = unknown>(address: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
     return send<T>('POST', address, data, contentType, 'never')
   },
-  putT<T = any>(path: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
+  putT<T = unknown>(path: string, data?: Data, contentType = JSON_TYPE): Promise<T> {
     return send<T>('PUT', onServer(path), data, contentType, 'always')
   },
-  deleteT<T = any>(path: string, data?: Data, contentType = FORM): Promise<T> {
+  deleteT<T = unknown>(path: string, data?: Data, contentType = FORM): Promise<T> {
     return send<T>('DELETE', onServer(path), data, contentType, 'always')
   },
   /** Multipart upload of one local file; resolves with the reply text (an UploadReply as JSON). */

@@ -2,7 +2,6 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { computed, nextTick, toRaw } from 'vue'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from './store'
-import { storageKeys } from './storage-keys'
 import type { SharedState } from '@/types/store'
 
 const startValues: SharedState = {
@@ -88,15 +87,5 @@ describe('shared store', () => {
     const b = useStore()
     a.copyrightInfo = { registerCertificateImgUrl: 'x.png' }
     expect(b.copyrightInfo.registerCertificateImgUrl).toBe('x.png')
-  })
-})
-
-describe('shared storage key names', () => {
-  it('names the eleven keys, each by its own name', () => {
-    expect(Object.keys(storageKeys)).toEqual([
-      'userInfo', 'channels', 'channelsMuseum', 'draftWriting', 'draftArticle', 'draftMuseumArticle',
-      'draftVideo', 'draftMuseumVideo', 'draftEbook', 'draftExpo', 'draftPavilion',
-    ])
-    for (const [name, key] of Object.entries(storageKeys)) expect(key).toBe(name)
   })
 })

@@ -1,6 +1,6 @@
 // Every key of the key-value store with the type of its value. Production code reads and writes
 // stored values only through these functions, so a key is never a loose literal.
-import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
+import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import type { CurrentUser } from '@/types/account'
 import type { ChannelItem, UserCenter } from '@/types'
 import type { UpdateRecord } from '@/types/center'
@@ -26,7 +26,7 @@ export interface StoredValues {
   /** hand-over from a work page to the order form */
   orderInfo: Record<string, unknown>
   channels: ChannelItem[]
-  channelsMuseum: unknown[]
+  channelsMuseum: unknown
   draftWriting: Draft
   draftArticle: Draft
   draftMuseumArticle: Draft

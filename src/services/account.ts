@@ -21,11 +21,11 @@ export function sendSmsCode(phone: string): Promise<ServerReply> {
 
 /** Password sign-in through the API client, which stores the token it gets. */
 export function signInByPassword(mobile: string, password: string): Promise<ApiResult<LoginData>> {
-  return $api.loginByPassword(mobile, password) as Promise<ApiResult<LoginData>>
+  return $api.loginByPassword(mobile, password)
 }
 
 export function signInByCode(mobile: string, msgCode: string): Promise<ApiResult<LoginData>> {
-  return $api.loginByMsgCode(mobile, msgCode) as Promise<ApiResult<LoginData>>
+  return $api.loginByMsgCode(mobile, msgCode)
 }
 
 const PROVIDER_PATHS: Record<SignInProvider, string> = {

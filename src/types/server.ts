@@ -1,7 +1,7 @@
 // Shapes of what the server answers and what the server-access layers yield.
 
 /** The JSON body of most replies: `status` 1 is success; `msg` or `message` is the text to show. */
-export interface ServerReply<T = any> {
+export interface ServerReply<T = unknown> {
   status: number
   data: T
   msg?: string
@@ -24,7 +24,7 @@ export interface RowsPage<T> {
 }
 
 /** One page of a server list, in one of its two shapes. */
-export interface PageBody<T = any> {
+export interface PageBody<T = unknown> {
   content?: T[]
   totalElements?: number
   rows?: T[]
@@ -34,7 +34,7 @@ export interface PageBody<T = any> {
 }
 
 /** What every member of the API client yields; it never fails with an error. */
-export interface ApiResult<T = any> {
+export interface ApiResult<T = unknown> {
   success: boolean
   data: T | null
   msg?: string

@@ -26,7 +26,7 @@ export function storeCurrentUser(mobile: string, avatar?: string | null): Curren
 function quietly(step: () => unknown): void {
   try {
     const r = step()
-    if (r instanceof Promise) r.catch(() => undefined)
+    if (r instanceof Promise) r.catch((e: unknown) => console.warn('a chat step failed', e))
   } catch {
     // the sign-in stands; chat reconnects on its own pages
   }
