@@ -4,7 +4,7 @@ import { relaunch } from '@/composables'
 import { getApp, type AppObject } from '@/core/app'
 import { clearStored, unstore } from '@/core/stored'
 
-export const LANDING: '/pages/home/index/home' = '/pages/home/index/home'
+export const LANDING = '/pages/home/index/home' as const
 
 export async function signOut(app: AppObject = getApp()): Promise<void> {
   try {
