@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
-import { freshMobile, onTop, relaunch, smsCode, stored, topState } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, smsCode, stored, topState } from './helpers'
 
 const HOME = 'pages/home/index/index'
 
@@ -146,6 +146,17 @@ test.describe('sign-in', () => {
     await expect.poll(() => topRoute(page)).toBe(HOME)
     expect(await login(request, mobile, 'new12345')).toMatchObject({ status: 1 })
     expect(await login(request, mobile, 'old12345')).toMatchObject({ status: 2, msg: '手机号或密码错误' })
+  })
+
+  test('a referrer code typed with blanks around it is sent trimmed, with the signed-in token', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/layout/login/referralCode' })
+    const form = onTop(page)
+    await form.getByPlaceholder('请输入推荐码').fill('  ZQ0000  ')
+    await form.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByText('推荐码不存在')).toBeVisible()
+    const mine = (await requests(request, '/zq/portal/api/app/saveRecommendationCode')).filter((r) => r.authorization === token)
+    expect(mine.map((r) => r.body)).toEqual([{ recomCode: 'ZQ0000' }])
+    await expect(form.getByPlaceholder('请输入推荐码')).toHaveValue('  ZQ0000  ')
   })
 
   test('offline, the privacy policy still opens from the sign-in page, and a page that cannot load says so', async ({ page, context, errors: _ }) => {

@@ -1,5 +1,9 @@
 import { describe, it, expect, vi } from 'vitest'
-import { usePagedList, type PageSource } from './usePagedList'
+import { defineComponent, reactive } from 'vue'
+import { mount } from '@vue/test-utils'
+import { PAGE_KEY } from '@/shell/hooks'
+import { PAGE_HOOKS, type PageHookName } from '@/shell/hook-names'
+import { usePagedList, type PagedList, type PageSource } from './usePagedList'
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -94,5 +98,26 @@ describe('usePagedList', () => {
     await l.more()
     expect(l.list.value).toEqual([])
     expect(l.status.value).toBe('nomore')
+  })
+})
+
+describe('usePagedList on a page', () => {
+  it('a pull-down refresh replaces the list and stops this page\'s spinner; reaching the bottom loads the next page', async () => {
+    const hooks = Object.fromEntries(PAGE_HOOKS.map((n) => [n, [] as Array<() => void>])) as Record<PageHookName, Array<() => void>>
+    const page = reactive({ hooks, frame: { refreshing: false } })
+    let l!: PagedList<number>
+    const load = vi.fn(async (p: number) => ({ rows: [p * 10, p * 10 + 1], total: 6 }))
+    const Page = defineComponent({ setup() { l = usePagedList({ load, firstPage: 1, size: 2, shape: 'rows' }); return () => null } })
+    mount(Page, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+    const fire = (name: PageHookName) => hooks[name].forEach((fn) => fn())
+
+    await l.refresh()
+    fire('reachBottom')
+    await vi.waitFor(() => expect(l.list.value).toEqual([10, 11, 20, 21]))
+    page.frame.refreshing = true
+    fire('pullDownRefresh')
+    await vi.waitFor(() => expect(page.frame.refreshing).toBe(false))
+    expect(l.list.value).toEqual([10, 11])
+    expect(load.mock.calls.map((c) => c[0])).toEqual([1, 2, 1])
   })
 })
