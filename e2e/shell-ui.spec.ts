@@ -97,6 +97,25 @@ test.describe('shell ui', () => {
   })
 })
 
+test.describe('shell parts on demand', () => {
+  test('the picture preview and the stand-in sheet are fetched when first shown; without a network the sheet call fails', async ({ page, errors: _ }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(r.url()))
+    await page.goto('/#/pages/index/index')
+    await expect(page.getByText('Hello')).toBeVisible()
+    expect(fetched.filter((u) => /ImagePreview|StandInSheet/.test(u))).toEqual([])
+
+    await start(page, 'preview', 'previewImage', { urls: ['static/logo.png'] })
+    await expect(page.getByTestId('shell-preview')).toBeVisible()
+    expect(fetched.some((u) => u.includes('ImagePreview'))).toBe(true)
+
+    await page.route('**/assets/StandInSheet*', (r) => r.abort('internetdisconnected'))
+    await start(page, 'pay', 'requestPayment', { provider: 'alipay', orderInfo: 'order-no=7' })
+    expect((await outcome(page, 'pay')).err.errMsg).toMatch(/^requestPayment:fail /)
+    await expect(page.getByTestId('shell-toast')).toHaveText('网络不给力，请稍后再试')
+  })
+})
+
 test.describe('frame', () => {
   /** A finger drag down the page, sent as raw touch events (the touchscreen helper only taps). */
   async function pullDown(page: Page, distance: number): Promise<void> {
@@ -147,6 +166,19 @@ test.describe('frame', () => {
     await expect(frame.locator('.mrv-page__refresh')).toHaveCount(0)
     await pullDown(page, 160)
     await expect(frame.locator('.mrv-page__spinner.is-spinning')).toBeVisible()
+  })
+
+  test('the tab bar stays the same element while other pages come and go', async ({ page, errors: _ }) => {
+    await page.goto('/#/pages/mine/center/center')
+    const bar = page.locator('.mrv-tabbar')
+    await expect(bar).toBeVisible()
+    await bar.evaluate((el) => { (el as any).__kept = true })
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/setting/setting' })
+    await expect(bar).toBeHidden()
+    await callModule(page, 'shell', 'navigateBack', {})
+    await expect(bar).toBeVisible()
+    await callModule(page, 'shell', 'switchTab', { url: '/pages/museum/index/index' })
+    expect(await bar.evaluate((el) => (el as any).__kept)).toBe(true)
   })
 
   test('tab pages and covered pages keep their scroll position', async ({ page, errors: _ }) => {

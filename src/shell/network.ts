@@ -1,5 +1,6 @@
 // HTTP for the app: requests, uploads and downloads on fetch with the shell's time-outs. Any HTTP
 // reply resolves; only a missing reply (no network, time-out, bad address) rejects with { errMsg }.
+import { afterFirstFrame } from './first-frame'
 import { extensionOfType, fileBlob, fileName, registerFile } from './files'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH'
@@ -103,6 +104,8 @@ function parseBody(text: string): unknown {
 
 /** Runs fetch with a time-out that covers the whole reply, body included. */
 async function timed<R>(api: string, url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<R>, outer?: AbortSignal): Promise<R> {
+  const hold = afterFirstFrame()
+  if (hold) await hold
   const ctl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => { timedOut = true; ctl.abort() }, timeout)

@@ -2,7 +2,8 @@
 // (PageHost) renders every live page; only the top one is visible.
 import { nextTick, reactive, shallowReactive, markRaw, type Component } from 'vue'
 import { parseUrl } from './url'
-import { showToast } from './ui'
+import { showNetworkFailure } from './ui'
+import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
 
 export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string }
@@ -118,7 +119,7 @@ async function createPage(api: NavigationApi, url: string): Promise<PageInstance
       component = markRaw(await loading)
     } catch (e) {
       console.error(`page "${route}" could not be loaded`, e)
-      showToast({ title: '网络不给力，请稍后再试', icon: 'none' })
+      showNetworkFailure()
       throw { errMsg: `${api}:fail page "${route}" could not be loaded` }
     }
   }
@@ -163,6 +164,7 @@ export function callHook(page: PageInstance | undefined, name: PageHookName, ...
 async function show(page: PageInstance, fresh: boolean): Promise<void> {
   await page.mounted
   if (fresh) {
+    holdUntilPainted()
     page.loaded = true
     callHook(page, 'load', { ...page.options })
     callHook(page, 'show')

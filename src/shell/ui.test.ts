@@ -139,8 +139,7 @@ describe('UiHost', () => {
     await expect(sheet).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
 
     const standIn = openStandInSheet({ name: 'login', title: '微信登录', rows: [{ label: '登录方式', value: 'weixin' }], field: { label: 'open-id', value: 'weixin-1' } })
-    await nextTick()
-    expect(w.text()).toContain('微信登录')
+    await vi.waitFor(() => expect(w.text()).toContain('微信登录'))
     await w.get('[data-testid="standin-field"]').setValue('weixin-me')
     await w.get('[data-testid="standin-success"]').trigger('click')
     expect(await standIn).toEqual({ outcome: 'success', field: 'weixin-me' })

@@ -87,6 +87,11 @@ export function showToast(o: ToastOptions): Promise<void> {
   return Promise.resolve()
 }
 
+/** The notice for a piece of the app that could not be fetched (no network). */
+export function showNetworkFailure(): void {
+  void showToast({ title: '网络不给力，请稍后再试', icon: 'none' })
+}
+
 export function hideToast(): void {
   clearToastTimer()
   uiState.toast = null
