@@ -1,6 +1,25 @@
 import { test, expect } from './fixtures'
 
 test.describe('a lean first page', () => {
+  test('the page and its scripts and styles come Brotli-compressed, hashed files cached for good', async ({ page, errors: _ }) => {
+    const replies: Promise<{ url: string; type: string; encoding?: string; cache?: string; size: number }>[] = []
+    page.on('response', (r) => {
+      const type = r.request().resourceType()
+      if (['document', 'script', 'stylesheet'].includes(type)) {
+        replies.push(r.body().then((b) => ({ url: r.url(), type, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'], size: b.length })))
+      }
+    })
+    await page.goto('/#/pages/layout/login/index')
+    await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+    const all = await Promise.all(replies)
+    expect(all.filter((r) => r.type === 'script').length).toBeGreaterThan(1)
+    for (const r of all) {
+      // a file of a few bytes does not shrink, and goes as it is
+      if (r.size > 300) expect(r.encoding, r.url).toBe('br')
+      expect(r.cache, r.url).toBe(r.type === 'document' ? 'no-cache' : 'public, max-age=31536000, immutable')
+    }
+  })
+
   test("the sign-in page loads no inline font and draws Vant's icons from the subset font", async ({ page, errors: _ }) => {
     const styles: string[] = []
     page.on('response', async (r) => {
