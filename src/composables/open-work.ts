@@ -1,11 +1,8 @@
 // Carries out a routing step of `utils/work-routes`: opens the page, or asks the article record first.
-import { buildUrl, getCurrentPages, navigateTo } from '@/shell'
+import { getCurrentPages } from '@/shell'
 import { getArticleInfo } from '@/services/works'
-import { priceCheckUrl, type RouteStep } from '@/utils/work-routes'
-
-function open(url: string): Promise<void> {
-  return navigateTo({ url }).catch((e: unknown) => console.error('[open-work] navigation refused', url, e))
-}
+import { buyDetailStep, priceCheckStep, type RouteStep } from '@/utils/work-routes'
+import { go } from './navigation'
 
 /** The route of the page on top (the one a tap happened on). */
 export function topRoute(): string {
@@ -15,14 +12,15 @@ export function topRoute(): string {
 
 export async function openWorkStep(step: RouteStep): Promise<void> {
   if (!step) return
-  if (step.kind === 'open') return open(step.url)
+  if (step.kind === 'open') {
+    await go(step.path, step.query)
+    return
+  }
   let reply: Awaited<ReturnType<typeof getArticleInfo>>
   try {
     reply = await getArticleInfo(step.blogId)
   } catch {
     return
   }
-  if (step.kind === 'askThenBuy') return open(buildUrl('/pages/article/buyDetail', { blogId: step.blogId }))
-  const url = priceCheckUrl(step.blogId, reply)
-  if (url) await open(url)
+  await openWorkStep(step.kind === 'askThenBuy' ? buyDetailStep(step.blogId) : priceCheckStep(step.blogId, reply))
 }

@@ -1,15 +1,18 @@
 import { describe, it, expect } from 'vitest'
-import { goDetail, priceCheckUrl, toDetail, toHomeTopDetail, toPersonal, type RouteStep } from './work-routes'
+import { goDetail, priceCheckStep, stepUrl, toDetail, toHomeTopDetail, toPersonal, type RouteStep } from './work-routes'
 import type { CardRecord } from '@/types/feed'
 
-const open = (url: string): RouteStep => ({ kind: 'open', url })
+type Step = string | { kind: string; blogId: string } | null
+/** a step as the tests write it: the address it opens, or the check it asks for */
+const seen = (step: RouteStep): Step => (step?.kind === 'open' ? stepUrl(step) : step)
+const open = (url: string): Step => url
 const card = (isCopyright: boolean, topRoute: string) => ({ isCopyright, topRoute })
 const HOME = card(true, 'pages/home/index/index')
 const MUSEUM = card(true, 'pages/museum/index/index')
 const COPYRIGHT = card(false, 'pages/copyright/index/index')
 
 describe('the card routing', () => {
-  it.each<[string, CardRecord, ReturnType<typeof card>, RouteStep]>([
+  it.each<[string, CardRecord, ReturnType<typeof card>, Step]>([
     ['a rights offer before its kind', { freeType: 2, blogSortId: 1, blogId: 5, id: 77 }, HOME, open('/pages/intellectual/detail/index?id=77')],
     ['freeType 0 is no rights offer', { freeType: 0, blogSortId: 3, blogId: 5 }, HOME, open('/pages/ebook/detail?blogId=5')],
     ['a certification without blogId', { productName: '证书', id: 9 }, HOME, null],
@@ -29,7 +32,7 @@ describe('the card routing', () => {
     ['an unknown kind', { blogSortId: 9, blogId: 4 }, HOME, null],
     ['an id that would change the query', { blogSortId: 3, blogId: '1&x=2' }, HOME, open('/pages/ebook/detail?blogId=1%26x%3D2')],
   ])('%s', (_, r, ctx, expected) => {
-    expect(goDetail(r, ctx)).toEqual(expected)
+    expect(seen(goDetail(r, ctx))).toEqual(expected)
   })
 })
 
@@ -43,12 +46,12 @@ describe('the price check', () => {
     ['priced in vu', { status: 1, data: { freeType: 3, sellPrice: 300 } }, '/pages/article/buyDetail?blogId=4'],
     ['no record', { status: 2, msg: '文章不存在', data: null }, null],
   ])('%s', (_, reply, expected) => {
-    expect(priceCheckUrl('4', reply)).toBe(expected)
+    expect(seen(priceCheckStep('4', reply))).toBe(expected)
   })
 })
 
 describe('the home feed routing', () => {
-  it.each<[string, CardRecord, RouteStep]>([
+  it.each<[string, CardRecord, Step]>([
     ['no blogId', { blogSortId: 1 }, null],
     ['a certification', { productName: '证书', id: 3, blogId: 2 }, open('/pages/copyright/detail/index?id=3')],
     ['a rights offer is not tested', { freeType: 2, blogSortId: 1, blogId: 2 }, open('/pages/article/detail?blogId=2')],
@@ -58,12 +61,12 @@ describe('the home feed routing', () => {
     ['kind 21', { blogSortId: 21, blogId: 2 }, open('/pages/voicefrequency/detail?blogId=2')],
     ['kind 11', { blogSortId: 11, blogId: 2 }, null],
   ])('%s', (_, r, expected) => {
-    expect(toHomeTopDetail(r)).toEqual(expected)
+    expect(seen(toHomeTopDetail(r))).toEqual(expected)
   })
 })
 
 describe('the basic routing', () => {
-  it.each<[number | string, boolean, RouteStep]>([
+  it.each<[number | string, boolean, Step]>([
     [1, false, open('/pages/article/detail?blogId=8')],
     [2, false, open('/pages/video/detail?blogId=8')],
     ['6', false, open('/pages/article/buyDetail?blogId=8')],
@@ -71,7 +74,7 @@ describe('the basic routing', () => {
     [21, true, open('/pages/voicefrequency/detail?blogId=8')],
     [11, true, null],
   ])('kind %s (audio %s)', (kind, audio, expected) => {
-    expect(toDetail({ blogSortId: kind, blogId: 8 }, { audio })).toEqual(expected)
+    expect(seen(toDetail({ blogSortId: kind, blogId: 8 }, { audio }))).toEqual(expected)
   })
   it('opens nothing without blogId', () => {
     expect(toDetail({ blogSortId: 1 })).toBeNull()
@@ -79,7 +82,7 @@ describe('the basic routing', () => {
 })
 
 describe('the author routing', () => {
-  it.each<[string, CardRecord, unknown, RouteStep]>([
+  it.each<[string, CardRecord, unknown, Step]>([
     ['own enterprise', { authorUserId: 7, memberFlag: 2 }, '7', open('/pages/mine/enterprise/detail/index?userId=7')],
     ['own pavilion, no query', { authorUserId: 7, memberFlag: 1 }, 7, open('/pages/mine/mobile/myMobile/index')],
     ['own, no pavilion', { authorUserId: 7, memberFlag: 0, mobilePavilion: 0 }, '7', open('/pages/personal/index/index?userId=7')],
@@ -90,6 +93,6 @@ describe('the author routing', () => {
     ['empty mobilePavilion', { authorUserId: 8, memberFlag: 0, mobilePavilion: '' }, '7', null],
     ['signed out viewer is nobody', { authorUserId: '', memberFlag: 1 }, '', open('/pages/mine/mobile/myMobile/index?userId=')],
   ])('%s', (_, r, viewer, expected) => {
-    expect(toPersonal(r, viewer)).toEqual(expected)
+    expect(seen(toPersonal(r, viewer))).toEqual(expected)
   })
 })

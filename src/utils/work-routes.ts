@@ -1,11 +1,14 @@
 // Where a work, a rights offer, a certification or an author opens. Each routing gives the page
 // to open, a server check to run first, or nothing; kinds are compared as numbers.
 import { buildUrl } from '@/shell/url'
+import type { PageRoute } from '@/pages'
 import type { ArticleInfo, CardRecord, WorkRouteFields } from '@/types/feed'
 import type { ServerReply } from '@/types'
 
+type Path = `/${PageRoute}`
+
 export type RouteStep =
-  | { kind: 'open'; url: string }
+  | { kind: 'open'; path: Path; query?: Record<string, string> }
   /** ask the article record, then open the free or the paid article page by its price */
   | { kind: 'priceCheck'; blogId: string }
   /** ask the article record, then open the paid article page whatever it holds */
@@ -14,11 +17,16 @@ export type RouteStep =
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const kindOf = (v: unknown): number => (present(v) ? Number(v) : NaN)
-const open = (path: string, query: Record<string, string | number>): RouteStep => ({ kind: 'open', url: buildUrl(path, query) })
-const byBlogId = (path: string, r: WorkRouteFields): RouteStep => open(path, { blogId: String(r.blogId) })
+const open = (path: Path, query?: Record<string, string>): RouteStep => (query ? { kind: 'open', path, query } : { kind: 'open', path })
+const byBlogId = (path: Path, r: WorkRouteFields): RouteStep => open(path, { blogId: String(r.blogId) })
+
+/** The address a step opens at once; '' for a step that asks the server first. */
+export function stepUrl(step: RouteStep): string {
+  return step?.kind === 'open' ? buildUrl(step.path, step.query) : ''
+}
 
 /** Paths that open a work by `blogId`, for the kinds every routing shares. */
-const KIND_PAGES: Record<number, string> = {
+const KIND_PAGES: Record<number, Path> = {
   1: '/pages/article/detail',
   2: '/pages/video/detail',
   3: '/pages/ebook/detail',
@@ -63,11 +71,16 @@ export function goDetail(r: WorkRouteFields, ctx: CardContext): RouteStep {
 }
 
 /** The page the price check opens, from the article record's reply; null when there is none. */
-export function priceCheckUrl(blogId: string, reply: ServerReply<ArticleInfo | null> | null | undefined): string | null {
+export function priceCheckStep(blogId: string, reply: ServerReply<ArticleInfo | null> | null | undefined): RouteStep {
   const data = reply && typeof reply === 'object' ? reply.data : null
   if (!data || typeof data !== 'object') return null
   const free = kindOf(data.freeType) === 1 || !present(data.sellPrice) || Number(data.sellPrice) === 0
-  return buildUrl(free ? KIND_PAGES[1] : KIND_PAGES[6], { blogId })
+  return open(free ? KIND_PAGES[1] : KIND_PAGES[6], { blogId })
+}
+
+/** The paid article page, which the home feed opens once the article record has answered. */
+export function buyDetailStep(blogId: string): RouteStep {
+  return open(KIND_PAGES[6], { blogId })
 }
 
 /** The home feed's routing of pinned items, small videos and feed rows. */
@@ -102,7 +115,7 @@ export function toPersonal(r: Pick<CardRecord, 'authorUserId' | 'memberFlag' | '
   const member = kindOf(r.memberFlag)
   const pavilion = kindOf(r.mobilePavilion)
   if (own && member === 2) return open('/pages/mine/enterprise/detail/index', { userId: author })
-  if (own && member === 1) return { kind: 'open', url: '/pages/mine/mobile/myMobile/index' }
+  if (own && member === 1) return open('/pages/mine/mobile/myMobile/index')
   if (member === 2) return open('/pages/mine/enterprise/detail/index', { userId: author })
   if (member === 1) return open('/pages/mine/mobile/myMobile/index', { userId: author })
   if (pavilion === 0) return open('/pages/personal/index/index', { userId: author })
