@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { reactive } from 'vue'
-import { channelsFromReply, createFeedLoader, freshFeedState, rebuildFeedStates } from './feed-state'
+import { channelsFromReply, createFeedLoader, freshFeedState, readsText, rebuildFeedStates, rowLayout, stripLabel } from './feed-state'
 import type { FeedRow, FeedState } from '@/types/feed'
 import type { PageBody, ServerReply } from '@/types'
 
@@ -117,5 +117,17 @@ describe('feed loading', () => {
     await more
     expect(state.data.map((r) => r.blogId)).toEqual(rows(1, 10).map((r) => r.blogId))
     expect([state.loadStatus, state.page]).toEqual(['loadmore', 1])
+  })
+})
+
+describe('row and strip texts', () => {
+  it.each([[undefined, 'one'], [1, 'one'], ['2', 'two'], [3, 'three'], [0, null], [4, null]])('imgCount %j draws %j', (n, layout) => {
+    expect(rowLayout(n)).toBe(layout)
+  })
+  it.each([[0, '滑动查看更多视频'], [3, '滑动查看更多视频'], [4, '暂无更多视频']])('%i videos: %s', (n, label) => {
+    expect(stripLabel(n)).toBe(label)
+  })
+  it('counts reads, 0 when absent', () => {
+    expect([readsText(12), readsText(undefined)]).toEqual(['阅读(12)', '阅读(0)'])
   })
 })

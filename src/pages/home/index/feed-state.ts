@@ -99,3 +99,22 @@ export function createFeedLoader(deps: FeedLoaderDeps): FeedLoader {
     },
   }
 }
+
+export type RowLayout = 'one' | 'two' | 'three' | null
+
+/** How a feed row is drawn by its `imgCount`; absent counts as one picture, other counts draw nothing. */
+export function rowLayout(imgCount: unknown): RowLayout {
+  if (imgCount === undefined || imgCount === null || imgCount === '') return 'one'
+  const n = Number(imgCount)
+  return n === 1 ? 'one' : n === 2 ? 'two' : n === 3 ? 'three' : null
+}
+
+/** "阅读(12)", 0 when the count is absent. */
+export function readsText(readCount: unknown): string {
+  return `阅读(${readCount === undefined || readCount === null || readCount === '' ? 0 : String(readCount)})`
+}
+
+/** The strip's closing label: more may come while it holds at most 3 videos. */
+export function stripLabel(count: number): string {
+  return count <= 3 ? '滑动查看更多视频' : '暂无更多视频'
+}
