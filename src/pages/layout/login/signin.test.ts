@@ -20,6 +20,11 @@ const { sent, open, flush, type, button, held, top, topRoute } = harness
 
 const HOME = 'pages/home/index/index'
 
+/** The home tab was shown; signed out, it has opened the landing page over itself. */
+function onHomeTabSignedOut(): void {
+  expect(getCurrentPages().map((p) => p.route)).toEqual([HOME, 'pages/home/index/home'])
+}
+
 async function tickAgreement(page: VueWrapper): Promise<void> {
   await page.find('.van-checkbox').trigger('click')
 }
@@ -443,7 +448,7 @@ describe('password recovery and change', () => {
     expect(top().options).toEqual({ id: 'id&x=1 2' })
     await confirmNewPassword()
     expect(Object.fromEntries(sent('/zq/portal/api/app/modifyNewPwd')[0].body)).toEqual({ id: 'id&x=1 2', confirmPwd: 'abcd1234', newPwd: 'abcd1234' })
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2500 })
+    await vi.waitFor(onHomeTabSignedOut, { timeout: 2500 })
   })
 
   it('the change flow carries the token on both calls and sends no id', async () => {
@@ -481,7 +486,7 @@ describe('password recovery and change', () => {
     expect(Object.fromEntries(sent('/zq/portal/sms/sendMsgCode')[0].body)).toEqual({ phone: '13800000001' })
     await type(page, '请输入验证码', '111111')
     await button(page, '下一步').trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+    await vi.waitFor(onHomeTabSignedOut, { timeout: 2000 })
   })
 
   it.each([
@@ -521,7 +526,7 @@ describe('referrer code page', () => {
     await button(page, '取消').trigger('click')
     await flush()
     expect(harness.all().filter((s) => s.path.includes('Recommendation'))).toHaveLength(0)
-    expect(topRoute()).toBe(HOME)
+    onHomeTabSignedOut()
   })
 })
 
