@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute, type LoggedRequest } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, type LoggedRequest } from './helpers'
 
 const HOME = 'pages/home/index/index'
 const API = '/zq/portal/api/app'
@@ -122,11 +122,7 @@ test.describe('home feed', () => {
     await page.goto(`/#/${HOME}`)
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/home')
     await page.waitForTimeout(500)
-    const stack = await page.evaluate(async () => {
-      const shell = await (window as any).__mrv.load('shell')
-      return shell.getCurrentPages().map((p: { route: string }) => p.route)
-    })
-    expect(stack).toEqual([HOME, 'pages/home/index/home'])
+    expect(await stackRoutes(page)).toEqual([HOME, 'pages/home/index/home'])
     for (const path of [LOADS.recommend, LOADS.channels, LOADS.top, LOADS.videos, LOADS.pavilion, LOADS.user]) {
       expect((await requests(request, path)).filter((r) => !r.authorization), path).toHaveLength(0)
     }

@@ -93,3 +93,12 @@ export async function requests(request: APIRequestContext, path: string): Promis
 export async function clearRequests(request: APIRequestContext): Promise<void> {
   await request.post('/__test/requests/clear')
 }
+
+/** The routes of the page stack, bottom first. */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => '__mrv' in window)
+  return page.evaluate(async () => {
+    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { route: string }[] }> } }).__mrv.load('shell')
+    return shell.getCurrentPages().map((p) => p.route)
+  })
+}

@@ -1,4 +1,5 @@
 import { test, expect, topRoute, callModule } from './fixtures'
+import { freshMobile, signInAs } from './helpers'
 
 test.describe('launch', () => {
   // the clock stands still from the start, so the splash timers run only as far as the test moves it
@@ -9,7 +10,8 @@ test.describe('launch', () => {
     await page.goto('/')
   }
 
-  test('shows the two splash pictures, then the home tab with its tab bar', async ({ page, errors: _ }) => {
+  test('shows the two splash pictures, then the home tab with its tab bar', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, freshMobile())
     await launchWithStoppedClock(page)
     const splash = page.locator('[data-route="pages/home/index/open"] img').first()
     await expect(splash).toHaveAttribute('src', /static\/image\/open\.jpg$/)
@@ -28,7 +30,9 @@ test.describe('launch', () => {
   })
 
   for (const [which, at] of [['first', 0], ['second', 3000]] as const) {
-    test(`"跳过" on the ${which} picture switches to the home tab at once, and nothing follows`, async ({ page, errors: _ }) => {
+    test(`"跳过" on the ${which} picture switches to the home tab at once, and nothing follows`, async ({ page, request, errors: _ }) => {
+      // signed in, so the home tab stays on top
+      await signInAs(page, request, freshMobile())
       await launchWithStoppedClock(page)
       await page.clock.runFor(at)
       await page.getByText('跳过').click()

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs, smsCode, stored, topState } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, smsCode, stackRoutes, stored, topState } from './helpers'
 
 const HOME = 'pages/home/index/index'
 
@@ -143,7 +143,8 @@ test.describe('sign-in', () => {
     await next.getByPlaceholder('请再次输入新密码').fill('new12345')
     await shot(page, 'registry')
     await next.getByRole('button', { name: '确定' }).click()
-    await expect.poll(() => topRoute(page)).toBe(HOME)
+    // signed out, the home tab opens the landing page over itself
+    await expect.poll(() => stackRoutes(page)).toEqual([HOME, 'pages/home/index/home'])
     expect(await login(request, mobile, 'new12345')).toMatchObject({ status: 1 })
     expect(await login(request, mobile, 'old12345')).toMatchObject({ status: 2, msg: '手机号或密码错误' })
   })
