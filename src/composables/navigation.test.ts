@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { getCurrentPages } from '@/shell/stack'
+import { setStorageSync } from '@/shell/storage'
 import { usePageHarness } from '@/testing/page-harness'
 import { back, go, relaunch, tab } from './navigation'
 
@@ -7,6 +8,8 @@ const h = usePageHarness()
 
 describe('navigation', () => {
   it('opens pages with their query encoded once, and resolves true', async () => {
+    // signed in, so the home tab opens nothing over itself
+    setStorageSync('token', 'Bearer t')
     expect(await tab('/pages/home/index/index')).toBe(true)
     expect(await go('/pages/mine/protocol/index', { type: 'a&b c', skipped: undefined })).toBe(true)
     await h.flush()

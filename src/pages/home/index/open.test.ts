@@ -1,10 +1,16 @@
-import { describe, it, expect } from 'vitest'
+import { beforeAll, beforeEach, describe, it, expect } from 'vitest'
 import { reLaunch } from '@/shell/stack'
+import { setStorageSync } from '@/shell/storage'
+import { loadPage } from '@/page-modules'
 import { usePageHarness } from '@/testing/page-harness'
 
 const h = usePageHarness()
 const HOME = 'pages/home/index/index'
 const ENTRY = 'pages/home/index/open'
+
+// signed in, so the home tab stays on top; its page is compiled before the first time limit
+beforeAll(() => loadPage(HOME), 30_000)
+beforeEach(() => setStorageSync('token', 'Bearer t'))
 
 async function openEntry() {
   h.useFakeTimers()

@@ -225,7 +225,7 @@ describe('success sequences keep their guard until the page is gone', () => {
     expect(sent('/zq/portal/api/app/modifyNewPwd')).toHaveLength(1)
     expect(topRoute()).toBe('pages/layout/login/registryCode')
     await harness.advance(1)
-    expect(topRoute()).toBe(HOME)
+    onHomeTabSignedOut()
   })
 
   it('the check page stays pending through its 1000 ms wait and is free again once the next page is open', async () => {
