@@ -1,8 +1,7 @@
 // Server calls of the home feed tab.
 import { $Request } from '@/core/request'
 import type { PageBody, ServerReply } from '@/types'
-import type { FeedChannel, FeedRow, HomeTopItem, IndexChannelList, SmallVideo } from '@/types/feed'
-import type { PavilionStatus } from '@/types/center'
+import type { FeedChannel, FeedRow, HomeTopItem, IndexChannelList, PavilionStatus, SmallVideo } from '@/types/feed'
 
 type Id = number | string
 

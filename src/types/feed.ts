@@ -96,6 +96,14 @@ export interface FeedState {
   loadStatus: LoadStatus
 }
 
+/** The `data` of the pavilion status. */
+export interface PavilionStatus {
+  /** 0 no pavilion, 1 personal, 2 enterprise */
+  memberFlag?: number
+  /** 0 under review, 1 approved, 2 rejected, 3 (or 31) not created */
+  judegFlag?: number
+}
+
 /** The article record of the price check. */
 export interface ArticleInfo {
   blogId?: Id

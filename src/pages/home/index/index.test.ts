@@ -1,9 +1,8 @@
-import { beforeAll, describe, it, expect } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { switchTab } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
-import { loadPage } from '@/page-modules'
 
 const API = '/zq/portal/api/app'
 const page1 = { status: 1, data: { rows: [{ blogId: 1, blogSortId: 1, title: 'a' }], curPage: 1, totalPage: 1, totalRow: 1 } }
@@ -21,9 +20,6 @@ const harness = usePageHarness({
   }),
 })
 const { sent, flush, top, reply, useFakeTimers, advance } = harness
-
-// the page is compiled once here, not inside the first test's time limit
-beforeAll(() => loadPage('pages/home/index/index'), 30_000)
 
 async function openHome(): Promise<Record<string, any>> {
   await switchTab({ url: '/pages/home/index/index' })

@@ -1,15 +1,13 @@
-import { beforeAll, beforeEach, describe, it, expect } from 'vitest'
+import { beforeEach, describe, it, expect } from 'vitest'
 import { reLaunch } from '@/shell/stack'
 import { setStorageSync } from '@/shell/storage'
-import { loadPage } from '@/page-modules'
 import { usePageHarness } from '@/testing/page-harness'
 
 const h = usePageHarness()
 const HOME = 'pages/home/index/index'
 const ENTRY = 'pages/home/index/open'
 
-// signed in, so the home tab stays on top; its page is compiled before the first time limit
-beforeAll(() => loadPage(HOME), 30_000)
+// signed in, so the home tab stays on top
 beforeEach(() => setStorageSync('token', 'Bearer t'))
 
 async function openEntry() {
