@@ -1,5 +1,5 @@
 import { test, expect, topRoute, callModule } from './fixtures'
-import { onTop } from './helpers'
+import { freshMobile, onTop, signInAs } from './helpers'
 
 test.describe('opening pages', () => {
   test('a double tap on "忘记密码？" opens one page, and back returns to the sign-in form', async ({ page, errors: _ }) => {
@@ -40,7 +40,9 @@ test.describe('opening pages', () => {
     expect(await topRoute(page)).toBe('pages/index/index')
   })
 
-  test('a deep-linked settings page alone on the stack offers the home tab in its title bar', async ({ page, errors: _ }) => {
+  test('a deep-linked settings page alone on the stack offers the home tab in its title bar', async ({ page, request, errors: _ }) => {
+    // signed in, so the home tab stays on top
+    await signInAs(page, request, freshMobile())
     await page.goto('/#/pages/mine/setting/setting')
     const settings = page.locator('[data-route="pages/mine/setting/setting"]')
     const home = settings.getByTestId('titlebar-home')
