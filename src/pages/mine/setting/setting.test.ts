@@ -2,7 +2,7 @@ import { beforeAll, describe, it, expect, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/shell/stack'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/shell/storage'
 import { setDeviceStandIn } from '@/shell/device'
-import { answerModal, uiState } from '@/shell/ui'
+import { uiState } from '@/shell/ui'
 import { getApp } from '@/core/app'
 import { usePageHarness } from '@/testing/page-harness'
 
@@ -13,6 +13,15 @@ const { open, flush, top, topRoute } = harness
 beforeAll(() => Promise.all([import('./setting.vue'), import('./webview.vue')]), 60_000)
 
 
+/** The question's text, once it shows. */
+const question = () => document.body.querySelector('.setting__dialog .van-dialog__message')?.textContent ?? ''
+
+async function answer(confirm: boolean): Promise<void> {
+  const b = document.body.querySelector<HTMLElement>(confirm ? '.setting__dialog .van-dialog__confirm' : '.setting__dialog .van-dialog__cancel')
+  b!.click()
+  await flush()
+}
+
 const cell = (page: Awaited<ReturnType<typeof open>>, title: string) => page.findAll('.setting__cell').find((c) => c.text().includes(title))!
 
 describe('settings', () => {
@@ -22,9 +31,9 @@ describe('settings', () => {
     const page = await open('/pages/mine/setting/setting')
     expect(page.find('[data-testid="cache-size"]').text()).toBe('1.50KB')
     await cell(page, '清理缓存').trigger('click')
-    expect(uiState.modal?.content).toBe('是否清理应用缓存？')
-    answerModal(true)
     await flush()
+    expect(question()).toBe('是否清理应用缓存？')
+    await answer(true)
     expect(uiState.toast).toMatchObject({ title: '缓存清理完成', icon: 'success', duration: 2000 })
     expect(page.find('[data-testid="cache-size"]').text()).toBe('0B')
   })
@@ -86,10 +95,11 @@ describe('settings', () => {
     await open('/pages/mine/setting/setting')
     await navigateTo({ url: '/pages/mine/setting/setting' })
     await flush()
-    await cell(harness.pageOf('pages/mine/setting/setting'), '退出登陆').trigger('click')
-    expect(uiState.modal?.content).toBe('是否退出登录？')
-    answerModal(true)
+    const pages = harness.host.findAll('[data-route="pages/mine/setting/setting"]')
+    await cell(pages.at(-1) as never, '退出登陆').trigger('click')
     await flush()
+    expect(question()).toBe('是否退出登录？')
+    await answer(true)
 
     expect(steps).toEqual(['close B, 3 keys', 'disconnect A on pages/home/index/home, 0 keys'])
     expect(app.globalData.imService).toEqual(imService)
@@ -108,19 +118,28 @@ describe('settings', () => {
     vi.spyOn(app.im, 'disconnect').mockRejectedValue({ code: 500, content: 'offline' })
     const page = await open('/pages/mine/setting/setting')
     await cell(page, '退出登陆').trigger('click')
-    answerModal(true)
     await flush()
+    await answer(true)
     expect(topRoute()).toBe('pages/home/index/home')
     expect(app.globalData.imService).toEqual(imService)
   })
 
-  it('cancelling the question changes nothing', async () => {
+  it('cancelling the question, or tapping outside it, changes nothing', async () => {
     setStorageSync('token', 'Bearer T')
     const page = await open('/pages/mine/setting/setting')
     await cell(page, '退出登陆').trigger('click')
-    answerModal(false)
     await flush()
+    await answer(false)
     expect(getStorageSync('token')).toBe('Bearer T')
     expect(topRoute()).toBe('pages/mine/setting/setting')
+
+    const clear = vi.fn(async () => undefined)
+    setDeviceStandIn({ clearCache: clear })
+    await cell(page, '清理缓存').trigger('click')
+    await flush()
+    document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+    await flush()
+    expect(top().$vm.showModal).toBe(false)
+    expect(clear).not.toHaveBeenCalled()
   })
 })
