@@ -19,9 +19,11 @@ describe('usePagedList', () => {
     ['rows', 1, (page: number) => ({ rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 })],
     ['content wrapped in a reply', 0, (page: number) => ({ status: 1, data: { content: items(page * 2, page < 2 ? 2 : 1), totalElements: 5 } })],
     ['rows wrapped in an API result', 1, (page: number) => ({ success: true, data: { rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 } })],
+    ['rows, read from the reply', 1, (page: number) => ({ rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 })],
   ] as const)('pages through the %s shape from page %s and stops at the end', async (shape, firstPage, body) => {
     const load = vi.fn(async (page: number) => body(page) as PageSource<number>)
-    const l = usePagedList<number>({ load, firstPage, size: 2, shape: shape.startsWith('content') ? 'content' : 'rows' })
+    const given = shape.endsWith('from the reply') ? undefined : shape.startsWith('content') ? 'content' : 'rows'
+    const l = usePagedList<number>({ load, firstPage, size: 2, shape: given })
     await l.refresh()
     expect(l.list.value).toEqual([0, 1])
     expect(l.status.value).toBe('loadmore')

@@ -19,8 +19,10 @@ export type PageSource<T> =
 export interface PagedListOptions<T> {
   load: (page: number, size: number) => Promise<PageSource<T>>
   firstPage: 0 | 1
-  size: number
-  shape: ListShape
+  /** items per page (10 unless given) */
+  size?: number
+  /** which shape the server sends; read from the reply when not given */
+  shape?: ListShape
   /** an empty page empties the list (some lists show nothing rather than what they had) */
   clearOnEmpty?: boolean
   /** after a failed load; the list keeps what it had */
@@ -48,23 +50,25 @@ function num(v: unknown): number | null {
   return v === undefined || v === null || v === '' || !Number.isFinite(n) ? null : n
 }
 
-/** The items and totals of one page, or null when the source holds no page of this shape. */
-export function readPage<T>(source: PageSource<T>, shape: ListShape): Body<T> | null {
+/** The items and totals of one page, or null when the source holds no page (of this shape, when given). */
+export function readPage<T>(source: PageSource<T>, shape?: ListShape): Body<T> | null {
   if (!source || typeof source !== 'object') return null
   const s = source as Record<string, unknown>
   if (s.status !== undefined && Number(s.status) !== 1) return null
   if (s.success === false) return null
-  const list = shape === 'content' ? s.content : s.rows
+  const as = shape ?? (Array.isArray(s.content) ? 'content' : Array.isArray(s.rows) ? 'rows' : undefined)
+  const list = as === 'content' ? s.content : as === 'rows' ? s.rows : undefined
   if (!Array.isArray(list)) {
     if ('data' in s && s.data && typeof s.data === 'object') return readPage(s.data as PageSource<T>, shape)
     return null
   }
-  return shape === 'content'
+  return as === 'content'
     ? { items: list as T[], total: num(s.totalElements), pages: num(s.totalPages) }
     : { items: list as T[], total: num(s.total), pages: null }
 }
 
 export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
+  const size = o.size ?? 10
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const status = ref<ListStatus>('loadmore')
   const page = ref(o.firstPage - 1)
@@ -79,7 +83,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     let body: Body<T> | null = null
     let error: unknown = null
     try {
-      body = readPage(await o.load(target, o.size), o.shape)
+      body = readPage(await o.load(target, size), o.shape)
     } catch (e) {
       error = e
     }
@@ -96,7 +100,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     else list.value = replace ? [...body.items] : [...list.value, ...body.items]
     const last = body.pages !== null && target - o.firstPage + 1 >= body.pages
     const all = body.total !== null && list.value.length >= body.total
-    status.value = body.items.length < o.size || last || all ? 'nomore' : 'loadmore'
+    status.value = body.items.length < size || last || all ? 'nomore' : 'loadmore'
   }
 
   function refresh(): Promise<void> {
