@@ -1,4 +1,5 @@
 // Form checks shared by the sign-in and account pages.
+import { firstFailingRule, type Rule } from './form-rules'
 
 /** A mainland mobile number: 11 digits starting with 1 and a second digit of 3 to 9. */
 export function isMobile(value: unknown): boolean {
@@ -23,12 +24,18 @@ export interface CheckFailure {
   text: string
 }
 
+interface PasswordPair { newPwd: string; confirmPwd: string }
+
+const NEW_PASSWORD_RULES: readonly Rule<PasswordPair>[] = [
+  ['newPwd', (v) => isValidPassword(String(v)), '该密码不符合要求，请重新填写', 'warn'],
+  ['confirmPwd', (_, f) => f.confirmPwd.length >= 8 && f.newPwd.length >= 8, '密码长度不能小于8位', 'error'],
+  ['confirmPwd', (v, f) => v === f.newPwd, '两次密码输入不一致', 'warn'],
+]
+
 /** The new-password checks in their order; null when the pair may be sent. */
 export function checkNewPassword(newPwd: string, confirmPwd: string): CheckFailure | null {
-  if (!isValidPassword(newPwd)) return { kind: 'warn', text: '该密码不符合要求，请重新填写' }
-  if (confirmPwd.length < 8 || newPwd.length < 8) return { kind: 'error', text: '密码长度不能小于8位' }
-  if (newPwd !== confirmPwd) return { kind: 'warn', text: '两次密码输入不一致' }
-  return null
+  const rule = firstFailingRule({ newPwd, confirmPwd }, NEW_PASSWORD_RULES)
+  return rule ? { kind: rule[3] === 'error' ? 'error' : 'warn', text: rule[2] } : null
 }
 
 /** A recommendation code the app sends begins with the capitals "ZQ"; the server judges the rest. */
