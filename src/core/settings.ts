@@ -17,6 +17,8 @@ export const settings = {
   chatPassword: setting('VITE_CHAT_PASSWORD', 'mrv-demo-chat'),
   /** avatar a chat identity carries when the user has none */
   defaultAvatar: setting('VITE_DEFAULT_AVATAR', 'static/image/default-avatar.png'),
+  /** picture of the account page when its record cannot be fetched */
+  accountFallbackPic: setting('VITE_ACCOUNT_FALLBACK_PIC', 'static/image/avatar.png'),
   /** the product's web address, base of shared links */
   productWebUrl: setting('VITE_PRODUCT_WEB_URL', 'https://www.morvane.example'),
   /** customer-service telephone */

@@ -42,6 +42,10 @@ export interface StoredValues {
   /** launch times, newest first */
   logs: number[]
   web_config: Record<string, unknown>
+  /** hand-over of the privacy options: the question they were opened for, as text */
+  type: string
+  /** and the answer chosen there, counted from 1 (0 none) */
+  currentIndex: number
 }
 
 export type StoredKey = keyof StoredValues
