@@ -90,6 +90,11 @@ function takeSmsCode(state: AccountState, mobile: string, code: string): boolean
   return false
 }
 
+/** Checks and uses up an SMS code sent to `mobile` (the account pages check codes too). */
+export function takeSentCode(db: Db, mobile: string, code: string): boolean {
+  return takeSmsCode(accountState(db), mobile, code)
+}
+
 /** The wrong passwords of a number within the window. */
 function passwordMisses(state: AccountState, mobile: string): number[] {
   const recent = (state.passwordMisses.get(mobile) ?? []).filter((at) => Date.now() - at < PASSWORD_WINDOW)

@@ -25,6 +25,7 @@ interface Profile {
   showPic?: string
   isMember: number
   isPersonal: number
+  isEnterprise?: number
   huBaoCount: number
   fansCount: number
   focusCount: number

@@ -127,7 +127,7 @@ export const worksArea: Area = ({ router, db }) => {
     if (!other || !knownPerson(db, other)) return fail('用户不存在')
     if (other === String(user.userId)) return fail('不能关注自己')
     const key = `${user.userId}:${other}`
-    if (type === '0') { state.follows.add(key); return ok('关注成功') }
+    if (type === '0') { state.blocks.delete(key); state.follows.add(key); return ok('关注成功') }
     if (type === '1') { state.follows.delete(key); return ok('取消关注成功') }
     if (type === '2') { state.follows.delete(key); state.blocks.add(key); return ok('拉黑成功') }
     return fail('参数错误')
