@@ -28,7 +28,7 @@ async function signedInChats(): Promise<void> {
   const app = getApp()
   h.hub.registerChatB(MOBILE, settings.chatPassword)
   await connectChatAs(app, { uuid: `mrv${MOBILE}`, name: MOBILE, avatar: '' })
-  app.$im.conn.open({ user: MOBILE, pwd: settings.chatPassword, appKey: settings.chatBAppKey })
+  app.$im.conn.open({ apiUrl: settings.chatBApiUrl, user: MOBILE, pwd: settings.chatPassword, grant_type: 'password', appKey: settings.chatBAppKey })
   await h.hub.flush()
   expect(app.im.getStatus()).toBe('connected')
   expect(app.$im.conn.isOpened()).toBe(true)

@@ -3,7 +3,7 @@ import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { navigateBack } from '@/shell/stack'
 import { getStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
-import { usePageHarness } from '@/testing/page-harness'
+import { usePageHarness, type Seen } from '@/testing/page-harness'
 
 const SETTINGS = '/zq/portal/api/app/user/myHideSetting'
 const SAVE = '/zq/portal/api/app/user/hideSetting'
@@ -78,7 +78,7 @@ describe('blacklist', () => {
       { followUserId: 8, followUserName: '何夕', followUserPic: '/a.png', status: 2 },
       { followUserId: 9, followUserName: '安然', status: 1 },
     ] } } })
-    h.reply(FOLLOW, (s) => (s.body.get('clickUserId') === '9' ? { status: 0, msg: '操作太频繁' } : { status: 1, msg: 'ok' }))
+    h.reply(FOLLOW, (s: Seen) => (s.body.get('clickUserId') === '9' ? { status: 0, msg: '操作太频繁' } : { status: 1, msg: 'ok' }))
     await h.open('/pages/mine/privacy/blacklist')
     expect(h.sent(FOLLOWS).map((s) => Object.fromEntries(s.body))).toEqual([{ type: '2', searchName: '' }])
     expect(buttons()).toEqual(['拉黑', '解除拉黑', '拉黑'])
