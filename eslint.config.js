@@ -8,6 +8,7 @@ const pageRules = {
     { selector: 'TemplateElement[value.raw=/\\/zq\\/portal/]', message: 'Server paths belong in src/services/<domain>.ts.' },
     { selector: 'CallExpression[callee.name=/^set(Timeout|Interval)$/]', message: 'Use usePageTimers(): its timers end with the page.' },
     { selector: 'CallExpression[callee.property.name=/^set(Timeout|Interval)$/]', message: 'Use usePageTimers(): its timers end with the page.' },
+    { selector: 'CallExpression[callee.name=/^(get|set|remove|clear)Storage(Sync)?$/]', message: 'Stored values go through stored/store/takeStored (src/core/stored.ts), typed by key.' },
     {
       selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
       message: 'A failure is shown or logged, never dropped; navigations go through go/tab/back, which handle refusals.',
