@@ -6,10 +6,11 @@ import { fileURLToPath, URL } from 'node:url'
 import { compressPlugin } from './scripts/build/compress.ts'
 import { postcssRpx } from './scripts/build/postcss-rpx.ts'
 import { vantIconsPlugin } from './scripts/build/vant-icons.ts'
+import { framePage } from './scripts/build/frame-page.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), compressPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), framePage('src/hybrid/html/writing.html'), compressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: { target: 'es2022', manifest: true },

@@ -1,0 +1,71 @@
+// Builds a page that is shown in a sandboxed frame, after the app's own build and beside it.
+// Such a page has no origin of its own, so it could load module scripts and styles only from a
+// server that sends CORS headers: it is built alone, with its script and styles written into it.
+import { build, type Plugin, type ResolvedConfig } from 'vite'
+
+interface OutFile { type: 'chunk' | 'asset'; fileName: string; code?: string; source?: string | Uint8Array; imports?: string[]; dynamicImports?: string[] }
+
+const text = (s: string | Uint8Array | undefined) => (typeof s === 'string' ? s : new TextDecoder().decode(s))
+
+function inlineInto(htmlFile: string): Plugin {
+  return {
+    name: 'mrv-inline-frame-page',
+    enforce: 'post',
+    generateBundle(_options, output) {
+      const bundle = output as unknown as Record<string, OutFile>
+      const page = bundle[htmlFile]
+      if (!page) this.error(`no page ${htmlFile} in the build`)
+      const find = (ref: string) => Object.values(bundle).find((f) => f.fileName === ref.replace(/^(\.\.?\/)+/, ''))
+      let html = text(page.source)
+      html = html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/g, (_m, ref: string) => {
+        const chunk = find(ref)
+        if (!chunk || chunk.type !== 'chunk') this.error(`${htmlFile}: no chunk for ${ref}`)
+        if (chunk.imports?.length || chunk.dynamicImports?.length) this.error(`${htmlFile}: its script must stand alone`)
+        delete bundle[chunk.fileName]
+        return `<script type="module">${(chunk.code ?? '').replace(/<\/script/gi, '<\\/script')}</script>`
+      })
+      html = html.replace(/<link rel="stylesheet" crossorigin href="([^"]+)">/g, (_m, ref: string) => {
+        const asset = find(ref)
+        if (!asset || asset.type !== 'asset') this.error(`${htmlFile}: no stylesheet ${ref}`)
+        delete bundle[asset.fileName]
+        return `<style>${text(asset.source).replace(/<\/style/gi, '<\\/style')}</style>`
+      })
+      if (/<script[^>]+src=|<link[^>]+stylesheet/.test(html)) this.error(`${htmlFile}: a script or stylesheet was left outside`)
+      page.source = html
+    },
+  }
+}
+
+/** `htmlFile` is relative to the project's root; the page lands at the same path under the app's output. */
+export function framePage(htmlFile: string): Plugin {
+  let config: ResolvedConfig
+  return {
+    name: 'mrv-frame-page',
+    apply: (_c, env) => env.command === 'build' && !process.env.MRV_FRAME_BUILD,
+    configResolved(c) { config = c },
+    // before the compression step, which must see the finished page
+    closeBundle: { order: 'pre', sequential: true, async handler() {
+      process.env.MRV_FRAME_BUILD = '1'
+      try {
+        await build({
+          configFile: false,
+          root: config.root,
+          base: './',
+          logLevel: 'warn',
+          resolve: { alias: config.resolve.alias },
+          plugins: [inlineInto(htmlFile)],
+          build: {
+            target: config.build.target,
+            outDir: config.build.outDir,
+            emptyOutDir: false,
+            copyPublicDir: false,
+            modulePreload: { polyfill: false },
+            rollupOptions: { input: htmlFile },
+          },
+        })
+      } finally {
+        delete process.env.MRV_FRAME_BUILD
+      }
+    } },
+  }
+}
