@@ -24,7 +24,7 @@ function setUp() {
   const w = joined()
   const got: Array<[string, string]> = []
   const handlers = Object.fromEntries(
-    ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage'].map((fn) => [fn, (arg: string) => got.push([fn, arg])]),
+    ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage'].map((fn) => [fn, (arg: string) => { got.push([fn, arg]) }]),
   ) as EditorHandlers
   const messages: EditorMessage[] = []
   const host = createEditorHost({ frame: () => w.frameWin, listenOn: w.hostTarget as unknown as Window, onMessage: (m) => messages.push(m) })
