@@ -1,0 +1,56 @@
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import type { AddressInfo } from 'node:net'
+import { createDemoServer, type DemoServer } from '../server.ts'
+import { newToken } from '../db.ts'
+import { publishSeed } from './publish.ts'
+
+let demo: DemoServer
+let base = ''
+let token = ''
+
+beforeAll(async () => {
+  demo = createDemoServer({ quiet: true })
+  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
+  token = newToken(demo.db, publishSeed.articles.own.authorUserId)
+})
+afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
+
+const get = async (path: string): Promise<any> => (await fetch(base + path)).json()
+async function publish(body: Record<string, unknown>, auth = token): Promise<any> {
+  const headers: Record<string, string> = { 'content-type': 'application/json' }
+  if (auth) headers.authorization = `Bearer ${auth}`
+  return (await fetch(`${base}/zq/portal/api/blog/pubArticle`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
+}
+
+const article = { title: '标题', summary: '摘要', imgUrl: 'http://b.test/zq.a.png', content: '<p>正文</p>', channelId: 3, link: '', blogType: 1, blogSortId: 1, type: 1 }
+
+describe('publishing on the demo server', () => {
+  it('lists the channels of each kind as bare lists', async () => {
+    const feed = await get('/zq/portal/api/channel/all?type=0')
+    expect(feed.map((c: { channelName: string }) => c.channelName)).toContain('科技')
+    expect((await get('/zq/portal/api/channel/all?type=1')).every((c: { type: number }) => c.type === 1)).toBe(true)
+  })
+
+  it('saves a new article and changes only the caller\'s own', async () => {
+    const created = await publish(article)
+    expect(created).toMatchObject({ status: 1, data: { blogId: expect.any(Number) } })
+    expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${created.data.blogId}`)).data).toMatchObject({ title: '标题', imgId: article.imgUrl, channelId: '3' })
+
+    expect(await publish({ ...article, title: '改过', blogId: publishSeed.articles.own.blogId })).toMatchObject({ status: 1, data: { blogId: 12 } })
+    expect((await get('/zq/portal/api/app/index/blogArticleInfo/12')).data.title).toBe('改过')
+    expect(await publish({ ...article, blogId: publishSeed.articles.others.blogId })).toMatchObject({ status: 2 })
+    expect(await publish({ ...article, blogId: 999999 })).toMatchObject({ status: 2 })
+  })
+
+  it.each([
+    ['title', '请填写文章标题'], ['imgUrl', '请上传封面图片'], ['content', '请填写正文内容'], ['channelId', '请选择所属频道'],
+  ])('refuses an article without %s', async (name, msg) => {
+    expect(await publish({ ...article, [name]: ' ' })).toMatchObject({ status: 2, msg })
+  })
+
+  it('needs a sign-in to publish, and answers an unknown article with status 2', async () => {
+    expect(await publish(article, '')).toMatchObject({ message: '无效token' })
+    expect(await get('/zq/portal/api/app/index/blogArticleInfo/424242')).toMatchObject({ status: 2, msg: '作品信息不存在' })
+  })
+})
