@@ -1,2 +1,3 @@
 export * from './server'
 export * from './center'
+export * from './publish'
