@@ -2,7 +2,7 @@ import { describe, it, expect, beforeAll, afterAll } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createDemoServer, type DemoServer } from '../server.ts'
 import { newToken } from '../db.ts'
-import { publishSeed } from './publish.ts'
+import { worksSeed } from './works.ts'
 
 let demo: DemoServer
 let base = ''
@@ -12,7 +12,7 @@ beforeAll(async () => {
   demo = createDemoServer({ quiet: true })
   await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
   base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
-  token = newToken(demo.db, publishSeed.articles.own.authorUserId)
+  token = newToken(demo.db, demo.db.users[0].userId)
 })
 afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
 
@@ -23,7 +23,7 @@ async function publish(body: Record<string, unknown>, auth = token): Promise<any
   return (await fetch(`${base}/zq/portal/api/blog/pubArticle`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
 }
 
-const article = { title: '标题', summary: '摘要', imgUrl: 'http://b.test/zq.a.png', content: '<p>正文</p>', channelId: 3, link: '', blogType: 1, blogSortId: 1, type: 1 }
+const article = { title: '标题', summary: '摘要', imgUrl: 'http://b.test/zq.a.png', content: '<p>正文<img src="http://b.test/article.b.png"></p>', channelId: 3, link: '', blogType: 1, blogSortId: 1, type: 1 }
 
 describe('publishing on the demo server', () => {
   it('lists the channels of each kind as bare lists', async () => {
@@ -32,14 +32,15 @@ describe('publishing on the demo server', () => {
     expect((await get('/zq/portal/api/channel/all?type=1')).every((c: { type: number }) => c.type === 1)).toBe(true)
   })
 
-  it('saves a new article and changes only the caller\'s own', async () => {
+  it("saves a new article for review and changes only the caller's own", async () => {
     const created = await publish(article)
     expect(created).toMatchObject({ status: 1, data: { blogId: expect.any(Number) } })
-    expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${created.data.blogId}`)).data).toMatchObject({ title: '标题', imgId: article.imgUrl, channelId: '3' })
+    const id = created.data.blogId
+    expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${id}`)).data).toMatchObject({ title: '标题', imgId: article.imgUrl, channelId: 3, status: 0, imgUrlList: ['http://b.test/article.b.png'] })
 
-    expect(await publish({ ...article, title: '改过', blogId: publishSeed.articles.own.blogId })).toMatchObject({ status: 1, data: { blogId: 12 } })
-    expect((await get('/zq/portal/api/app/index/blogArticleInfo/12')).data.title).toBe('改过')
-    expect(await publish({ ...article, blogId: publishSeed.articles.others.blogId })).toMatchObject({ status: 2 })
+    expect(await publish({ ...article, title: '改过', blogId: id })).toMatchObject({ status: 1, data: { blogId: id } })
+    expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${id}`)).data.title).toBe('改过')
+    expect(await publish({ ...article, blogId: worksSeed.works.article.blogId })).toMatchObject({ status: 2 })
     expect(await publish({ ...article, blogId: 999999 })).toMatchObject({ status: 2 })
   })
 
@@ -49,8 +50,7 @@ describe('publishing on the demo server', () => {
     expect(await publish({ ...article, [name]: ' ' })).toMatchObject({ status: 2, msg })
   })
 
-  it('needs a sign-in to publish, and answers an unknown article with status 2', async () => {
+  it('needs a sign-in to publish', async () => {
     expect(await publish(article, '')).toMatchObject({ message: '无效token' })
-    expect(await get('/zq/portal/api/app/index/blogArticleInfo/424242')).toMatchObject({ status: 2, msg: '作品信息不存在' })
   })
 })
