@@ -27,14 +27,17 @@ export interface StoredValues {
   orderInfo: Record<string, unknown>
   channels: ChannelItem[]
   channelsMuseum: unknown
-  draftWriting: Draft
+  /** the HTML a form hands to the editor page */
+  draftWriting: string
   draftArticle: Draft
   draftMuseumArticle: Draft
   draftVideo: Draft
   draftMuseumVideo: Draft
   draftEbook: Draft
-  draftExpo: Draft
-  draftPavilion: Draft
+  /** the event editor's summary before the editor page opens, its whole form after */
+  draftExpo: string | Draft
+  /** the exhibit editor's content before the editor page opens, its whole form after */
+  draftPavilion: string | Draft
   /** chat B's roster and rooms */
   member: { name: string; subscription: string }[]
   listGroup: { name: string; roomId: string }[]

@@ -76,7 +76,7 @@ export function createEditorHost(o: {
   }
 }
 
-/** The frame's address: the page, with the host's origin after "#", where the frame sends its answers. */
-export function editorPageUrl(base: string, hostOrigin: string): string {
+/** The editor page's address, with the host's origin after "#": the frame sends its answers only there. */
+export function editorPageUrl(base = document.baseURI, hostOrigin = location.origin): string {
   return `${new URL('./src/hybrid/html/writing.html', base).href}#${encodeURIComponent(hostOrigin)}`
 }

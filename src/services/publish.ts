@@ -1,12 +1,6 @@
-// Server calls of the publishing forms.
-import { $Request } from '@/core/request'
+// Server calls of the publishing forms (a saved work loads through `getArticleInfo` of the works).
 import { $api } from '@/api'
-import type { ApiResult, ArticleRecord, ChannelItem, ServerReply, ShowroomChannel } from '@/types'
-
-/** A saved work, to fill a form that changes it. */
-export function loadArticle(blogId: string | number): Promise<ServerReply<ArticleRecord>> {
-  return $Request.get<ServerReply<ArticleRecord>>(`/zq/portal/api/app/index/blogArticleInfo/${encodeURIComponent(String(blogId))}`)
-}
+import type { ApiResult, ChannelItem, ShowroomChannel, UserCenter } from '@/types'
 
 /** The home feed's channels; the API client stores them under `channels`. */
 export function queryAllChannels(): Promise<ApiResult<ChannelItem[]>> {
@@ -26,4 +20,19 @@ export function saveNormalArticle(a: { title: string; summary: string; imageUrl:
 /** Picks up to `imgNum` pictures and puts each into object storage under `prefix`. */
 export function uploadPictures(prefix: string, imgNum: number): Promise<ApiResult<string>[]> {
   return $api.uploadImageToAliOssList({ prefix, imgNum })
+}
+
+/** Picks one picture and puts it into object storage under `prefix`. */
+export function uploadPicture(prefix: string): Promise<ApiResult<string>> {
+  return $api.uploadImageToAliOss({ prefix })
+}
+
+/** Puts a local file into object storage; `name` is "<prefix>.<extension>". */
+export function uploadToStorage(name: string, filePath: string): Promise<ApiResult<string>> {
+  return $api.uploadFileToAliOss(name, filePath)
+}
+
+/** The signed-in user's record; the API client stores it under `userInfo`. */
+export function getUserInfo(): Promise<ApiResult<UserCenter>> {
+  return $api.getUserInfo()
 }
