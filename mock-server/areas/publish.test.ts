@@ -1,26 +1,17 @@
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import type { AddressInfo } from 'node:net'
-import { createDemoServer, type DemoServer } from '../server.ts'
+import { describe, it, expect, beforeAll } from 'vitest'
+import { useDemoServer } from '../testing.ts'
 import { newToken } from '../db.ts'
 import { worksSeed } from './works.ts'
 
-let demo: DemoServer
-let base = ''
+const server = useDemoServer()
 let token = ''
+beforeAll(() => { token = newToken(server.demo.db, server.demo.db.users[0].userId) })
 
-beforeAll(async () => {
-  demo = createDemoServer({ quiet: true })
-  await new Promise<void>((r) => demo.server.listen(0, '127.0.0.1', r))
-  base = `http://127.0.0.1:${(demo.server.address() as AddressInfo).port}`
-  token = newToken(demo.db, demo.db.users[0].userId)
-})
-afterAll(() => new Promise<void>((r) => demo.server.close(() => r())))
-
-const get = async (path: string): Promise<any> => (await fetch(base + path)).json()
+const get = async (path: string): Promise<any> => (await fetch(server.base + path)).json()
 async function publish(body: Record<string, unknown>, auth = token): Promise<any> {
   const headers: Record<string, string> = { 'content-type': 'application/json' }
   if (auth) headers.authorization = `Bearer ${auth}`
-  return (await fetch(`${base}/zq/portal/api/blog/pubArticle`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
+  return (await fetch(`${server.base}/zq/portal/api/blog/pubArticle`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
 }
 
 const article = { title: '标题', summary: '摘要', imgUrl: 'http://b.test/zq.a.png', content: '<p>正文<img src="http://b.test/article.b.png"></p>', channelId: 3, link: '', blogType: 1, blogSortId: 1, type: 1 }
