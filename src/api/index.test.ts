@@ -219,8 +219,8 @@ describe('object-storage uploads', () => {
     server.use(http.post(`${storageAddress}/`, async ({ request }) => {
       const form = await request.formData()
       const key = String(form.get('key'))
-      // later picks finish first
-      await delay(key.startsWith('article.') && key.endsWith('.png') ? 5 : key.endsWith('.gif') ? 25 : 45)
+      // later picks finish first, far enough apart to hold on a busy machine
+      await delay(key.startsWith('article.') && key.endsWith('.png') ? 5 : key.endsWith('.gif') ? 80 : 200)
       finishOrder.push(key.split('.').pop()!)
       return new HttpResponse(null, { status: 200 })
     }))
