@@ -134,7 +134,7 @@ test.describe('home feed', () => {
       const strip = panel(page).getByTestId('video-strip')
       await expect(strip.getByTestId('small-video')).toHaveCount(count)
       await expect(strip.getByTestId('video-label')).toHaveText(label)
-      expect(await strip.evaluate((el) => el.scrollLeft)).toBe(120)
+      await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(120)
       await strip.evaluate((el) => { el.scrollLeft = el.scrollWidth })
       if (asks) {
         await expect(strip.getByTestId('small-video')).toHaveCount(6)
