@@ -3,6 +3,7 @@
 import { toRaw } from 'vue'
 import type { FeedChannel, FeedRow, FeedState } from '@/types/feed'
 import type { PageBody, ServerReply } from '@/types'
+import { replyText } from '@/utils/reply'
 
 export const FEED_PAGE_SIZE = 10
 export const RECOMMEND = '推荐'
@@ -41,7 +42,7 @@ export interface FeedLoader {
 }
 
 function refusalText(reply: ServerReply | null | undefined): string {
-  return (reply && (reply.msg || reply.message)) || FEED_FAILED
+  return replyText(reply, FEED_FAILED)
 }
 
 export function createFeedLoader(deps: FeedLoaderDeps): FeedLoader {

@@ -5,7 +5,7 @@ import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
 import { store } from '@/core/stored'
 import { HOME_TAB, relaunch, tab, type PageTimers } from '@/composables'
-import { toastPlain, toastSuccess } from '@/utils/reply'
+import { replyText, toastPlain, toastSuccess } from '@/utils/reply'
 import type { CurrentUser } from '@/types/account'
 
 export { HOME_TAB }
@@ -101,8 +101,8 @@ export function storeProviderSignIn(token: string, mobile: string): void {
 }
 
 /** After a phone was bound to a first WeChat or QQ sign-in. */
-export function finishBinding(token: string, mobile: string, msg: string | undefined): void {
-  toastSuccess(msg || '绑定成功')
+export function finishBinding(token: string, mobile: string, reply: unknown): void {
+  toastSuccess(replyText(reply, '绑定成功', ['msg']))
   store('token', 'Bearer ' + token)
   void tab(HOME_TAB)
   connectChatA(storeCurrentUser(mobile))
