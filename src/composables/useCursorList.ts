@@ -2,7 +2,7 @@
 // starts over from the first cursor, reaching the bottom asks for the next page after `delay` ms,
 // one load at a time, and a page without items ends the list.
 import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/shell'
+import { onPullDownRefresh, onReachBottom, usePageFrame } from '@/shell'
 import { usePageTimers } from './usePageTimers'
 import type { ListStatus } from './usePagedList'
 
@@ -67,7 +67,8 @@ export function useCursorList<T, C>(o: CursorListOptions<T, C>): CursorList<T> {
   }
 
   if (o.wire !== false && getCurrentInstance()) {
-    onPullDownRefresh(() => { void refresh().finally(() => stopPullDownRefresh()) })
+    const frame = usePageFrame()
+    onPullDownRefresh(() => { void refresh().finally(() => frame.stopPullDownRefresh()) })
     onReachBottom(more)
   }
 
