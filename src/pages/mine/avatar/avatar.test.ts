@@ -1,12 +1,15 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { registerFile } from '@/shell/files'
+import { chooseImage } from '@/shell/media'
 import { getCurrentPages, navigateTo } from '@/shell/stack'
-import { uiState } from '@/shell/ui'
+import { answerActionSheet, uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
 
 const UPLOAD = '/zq/portal/api/copyrightRegistration/uploadFile'
 const PIC = '/zq/portal/api/app/user/modifyUserPic'
 const RECORD = '/zq/portal/api/app/user/accountSecurity'
+
+vi.mock('@/shell/media', async (original) => ({ ...(await original<typeof import('@/shell/media')>()), chooseImage: vi.fn() }))
 
 const h = usePageHarness({
   replies: () => ({
@@ -72,6 +75,34 @@ describe('clipping page', () => {
 })
 
 describe('picture viewer', () => {
+  const viewer = () => h.host.findAll('[data-route="pages/mine/avatar/avatar"]').at(-1)!
+  const shown = () => viewer().find('img').attributes('src')
+
+  async function change(): Promise<void> {
+    const path = clipped()
+    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [path], tempFiles: [], errMsg: 'chooseImage:ok' })
+    ;(document.body.querySelector('.mrv-titlebar__button') as HTMLElement).click()
+    await h.flush()
+    expect(uiState.actionSheet?.itemList).toEqual(['更换头像', '保存图片'])
+    answerActionSheet(0)
+    await h.flush()
+  }
+
+  it.each([
+    ['an accepted change shows the server address', { code: 200, url: 'https://cdn.example/v.jpg' }, { status: 1 }, 'https://cdn.example/v.jpg', null],
+    ['a refused upload puts the old picture back', { code: 500 }, { status: 1 }, '/old.png', '上传失败'],
+    ['a refused change puts the old picture back', { code: 200, url: 'https://cdn.example/v.jpg' }, { status: 0, msg: 'no' }, '/old.png', '上传失败'],
+  ])('%s', async (_name, upload, answer, picture, toast) => {
+    h.reply(UPLOAD, upload)
+    h.reply(PIC, answer)
+    await navigateTo({ url: '/pages/mine/avatar/avatar?url=%2Fold.png' })
+    await h.flush()
+    await change()
+    expect(shown()).toBe(picture)
+    expect(viewer().find('.van-overlay').isVisible()).toBe(false)
+    if (toast) expect(uiState.toast).toMatchObject({ title: toast, icon: 'error' })
+  })
+
   it('shows only a safe address', async () => {
     await navigateTo({ url: '/pages/mine/avatar/avatar?url=javascript%3Aalert(1)' })
     await h.flush()
