@@ -2,10 +2,9 @@
 // and renders them with Chromium, each at most twice the size it is shown at on the widest phone (430 px).
 // Run: `CHROMIUM_PATH=/usr/bin/chromium npx tsx scripts/make-pictures.ts [file ...]` (no file: all of them).
 // The splash text needs a CJK font (Debian: fonts-wqy-microhei).
-import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium } from '@playwright/test'
+import { renderPictures, type Picture } from './render-pictures.ts'
 
 const RED = '#F23530'
 const DEEP = '#C81F1B'
@@ -14,7 +13,6 @@ const FONT = `'Liberation Sans','WenQuanYi Micro Hei',sans-serif`
 const CJK = `'WenQuanYi Micro Hei',sans-serif`
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
 
-interface Picture { file: string; width: number; height: number; svg: string; jpeg?: boolean }
 
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
@@ -165,19 +163,4 @@ pictures.push(
   },
 )
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
-const page = await browser.newPage()
-for (const p of pictures.filter((x) => !only.length || only.includes(x.file))) {
-  const target = resolve(root, p.file)
-  mkdirSync(dirname(target), { recursive: true })
-  await page.setViewportSize({ width: p.width, height: p.height })
-  await page.setContent(`<!doctype html><body style="margin:0;background:transparent">${p.svg}</body>`)
-  await page.evaluate(() => document.fonts.ready)
-  await page.screenshot({
-    path: target,
-    clip: { x: 0, y: 0, width: p.width, height: p.height },
-    ...(p.jpeg ? { type: 'jpeg', quality: 78 } : { type: 'png', omitBackground: true }),
-  })
-  console.log(`wrote ${p.file}`)
-}
-await browser.close()
+await renderPictures(root, pictures.filter((x) => !only.length || only.includes(x.file)))

@@ -1,6 +1,6 @@
 // The page kit: guarded taps, paged lists, page timers and navigation.
 export { useSubmit, useKeyedSubmit, type SubmitOptions } from './useSubmit'
-export { usePagedList, readPage, type PagedList, type PagedListOptions, type ListShape, type ListStatus } from './usePagedList'
+export { usePagedList, readPage, type PageSource, type PagedList, type PagedListOptions, type ListShape, type ListStatus } from './usePagedList'
 export { usePageTimers, type PageTimers } from './usePageTimers'
 export { go, replace, relaunch, tab, back, buildUrl, pageUrl, HOME_TAB, type PagePath, type PageQuery } from './navigation'
 export { useSmsStep, type SmsStepOptions } from './useSmsStep'
@@ -9,3 +9,4 @@ export { useCursorList, type CursorList, type CursorPage } from './useCursorList
 export { goUrl } from './openUrl'
 export { openWorkStep, topRoute } from './open-work'
 export { openWriting, onWritingDone, writingKeyFor, WRITING_ROUTE, type WritingKey } from './writing'
+export { usePictureUpload, emptySlots, slotsText, type PictureSlot, type PictureTarget, type PictureUpload, type PictureUploadOptions } from './usePictureUpload'

@@ -29,4 +29,16 @@ describe('navigation', () => {
     await expect(relaunch('/pages/mine/protocol/index')).resolves.toBe(true)
     error.mockRestore()
   })
+
+  it('an unexpected failure is logged with the path alone, never the query values', async () => {
+    const shell = await import('@/shell/stack')
+    const open = vi.spyOn(shell, 'navigateTo').mockRejectedValueOnce(new Error('boom'))
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(go('/pages/mine/protocol/index', { name: '林岚', identity: '110105199001011234' })).resolves.toBe(false)
+    const logged = error.mock.calls.flat().map(String).join(' ')
+    expect(logged).toContain('/pages/mine/protocol/index')
+    expect(logged).not.toMatch(/110105199001011234|%E6%9E%97|林岚/)
+    error.mockRestore()
+    open.mockRestore()
+  })
 })

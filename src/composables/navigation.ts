@@ -18,8 +18,9 @@ function settle(api: string, url: string, step: Promise<void>): Promise<boolean>
   return step.then(
     () => true,
     (e: unknown) => {
-      // a refusal in the shell's form ({ errMsg }) is logged there; anything else is not
-      if (typeof (e as { errMsg?: unknown } | null)?.errMsg !== 'string') console.error(`${api} ${url} failed`, e)
+      // a refusal in the shell's form ({ errMsg }) is logged there; anything else is not, and
+      // without the query, which may hold private values (names, identity numbers)
+      if (typeof (e as { errMsg?: unknown } | null)?.errMsg !== 'string') console.error(`${api} ${url.split('?')[0]} failed`, e)
       return false
     },
   )

@@ -70,6 +70,22 @@ describe('usePagedList', () => {
     expect(l.list.value).toEqual([7, 8])
   })
 
+  it('clear empties the list at once and drops the reply still pending', async () => {
+    const pending = deferred<PageSource<number>>()
+    const load = vi.fn().mockResolvedValueOnce({ rows: [1, 2], total: 4 }).mockReturnValueOnce(pending.promise).mockResolvedValueOnce({ rows: [9], total: 1 })
+    const l = usePagedList<number>({ load, firstPage: 1, size: 2, shape: 'rows' })
+    await l.refresh()
+    const late = l.more()
+    l.clear()
+    expect([l.list.value, l.status.value, l.total.value]).toEqual([[], 'loadmore', null])
+    pending.resolve({ rows: [3, 4], total: 4 })
+    await late
+    expect(l.list.value).toEqual([])
+    await l.more()
+    expect(load.mock.calls.at(-1)?.[0]).toBe(1)
+    expect(l.list.value).toEqual([9])
+  })
+
   it('refresh replaces the list and starts again from the first page', async () => {
     let round = 0
     const l = usePagedList<string>({ load: async (page) => ({ rows: [`${round}-${page}a`, `${round}-${page}b`], total: 10 }), firstPage: 1, size: 2, shape: 'rows' })

@@ -41,6 +41,8 @@ export interface PagedList<T> {
   refresh(): Promise<void>
   /** loads the next page unless one is loading or there is no more */
   more(): Promise<void>
+  /** empties the list as it was at first; a load still pending is dropped */
+  clear(): void
 }
 
 interface Body<T> { items: T[]; total: number | null; pages: number | null }
@@ -112,11 +114,20 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     return fetchPage(page.value + 1, page.value < o.firstPage)
   }
 
+  function clear(): void {
+    latest++
+    loading = false
+    list.value = []
+    page.value = o.firstPage - 1
+    total.value = null
+    status.value = 'loadmore'
+  }
+
   if (o.wire !== false && getCurrentInstance()) {
     const frame = usePageFrame()
     onPullDownRefresh(() => { void refresh().finally(() => frame.stopPullDownRefresh()) })
     onReachBottom(() => { void more() })
   }
 
-  return { list, status, page, total, refresh, more }
+  return { list, status, page, total, refresh, more, clear }
 }

@@ -1,0 +1,86 @@
+// The picture slot upload: pick one picture and upload it to the server into a slot of the page.
+// The masked indicator keeps the page from taking touches meanwhile, so one slot uploads at a time.
+import { ref, type Ref } from 'vue'
+import { chooseImage, hideLoading, showLoading } from '@/shell'
+import { uploadToServer } from '@/services/files'
+import { toastPlain } from '@/utils/toast'
+
+/** A slot of a list of pictures: `url` is "" while it is empty. */
+export interface PictureSlot { url: string }
+
+/** Where an uploaded address goes: a slot, or a setter of the page's own field. */
+export type PictureTarget = PictureSlot | ((url: string) => void)
+
+export interface PictureUploadOptions {
+  /** what the picker offers; full size or compressed by default */
+  sizeType?: ('original' | 'compressed')[]
+  /** the album only by default */
+  sourceType?: ('album' | 'camera')[]
+  /** a plain toast after a failed upload; silent when not given */
+  failText?: string
+}
+
+export interface PictureUpload {
+  /** true from the pick's upload until its reply */
+  busy: Ref<boolean>
+  /** picks one picture and uploads it into the target; resolves true once the address is in place */
+  selectPicture(target: PictureTarget): Promise<boolean>
+  /** uploads a local file into the target */
+  postPicture(filePath: string, target: PictureTarget): Promise<boolean>
+  /** empties a slot; the other slots keep their places */
+  removeImg(slot: PictureSlot): void
+}
+
+/** `count` empty slots. */
+export function emptySlots(count: number): PictureSlot[] {
+  return Array.from({ length: count }, () => ({ url: '' }))
+}
+
+/** The slots' addresses joined by ",", an empty slot giving an empty field. */
+export function slotsText(slots: readonly PictureSlot[]): string {
+  return slots.map((s) => s.url).join(',')
+}
+
+function put(target: PictureTarget, url: string): void {
+  if (typeof target === 'function') target(url)
+  else target.url = url
+}
+
+export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
+  const busy = ref(false)
+
+  async function postPicture(filePath: string, target: PictureTarget): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    void showLoading({ title: '上传中', mask: true })
+    let url: string | null = null
+    try {
+      url = await uploadToServer(filePath)
+    } catch (e) {
+      console.warn('picture upload failed', e)
+    } finally {
+      hideLoading()
+      busy.value = false
+    }
+    if (url === null) {
+      if (o.failText) toastPlain(o.failText, 1500)
+      return false
+    }
+    put(target, url)
+    return true
+  }
+
+  async function selectPicture(target: PictureTarget): Promise<boolean> {
+    if (busy.value) return false
+    let path: string | undefined
+    try {
+      const picked = await chooseImage({ count: 1, sizeType: o.sizeType ?? ['original', 'compressed'], sourceType: o.sourceType ?? ['album'] })
+      path = picked.tempFilePaths[0]
+    } catch {
+      return false
+    }
+    return path ? postPicture(path, target) : false
+  }
+
+  return { busy, selectPicture, postPicture, removeImg: (slot) => { slot.url = '' } }
+}
