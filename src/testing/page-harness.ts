@@ -34,11 +34,6 @@ export type Answer = unknown | ((s: Seen) => unknown)
 export interface HarnessOptions {
   /** replies every test starts with, by path */
   replies?: () => Record<string, Answer>
-  /**
-   * routes whose files load before the first test: the first mount compiles a page and the control
-   * kit, which on a busy machine can outlast a test's time
-   */
-  preload?: string[]
 }
 
 export interface PageHarness {
@@ -120,7 +115,6 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
   // the first test of a file compiles the page files it opens, which takes seconds on a busy machine
   vi.setConfig({ testTimeout: 20000 })
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-  if (o.preload?.length) beforeAll(async () => { await Promise.all(o.preload!.map((r) => loadPage(r))) }, 60_000)
   afterAll(() => server.close())
 
   beforeEach(() => {

@@ -10,7 +10,6 @@ import { usePageHarness } from '@/testing/page-harness'
 import { WabIMRegister } from './signin'
 
 const harness = usePageHarness({
-  preload: ['pages/layout/login/index', 'pages/layout/login/forgetCode', 'pages/layout/login/registryCode', 'pages/layout/login/referralCode', 'pages/layout/login/uniteLogin', 'pages/home/index/home', 'pages/home/index/index'],
   replies: () => ({
     '/zq/portal/api/app/code': () => ({ img: 'data:image/svg+xml;base64,AAAA', verKey: `k${harness.all().length}` }),
     '/zq/portal/sms/send': { status: 1, message: '已发送' },

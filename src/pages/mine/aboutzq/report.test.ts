@@ -12,7 +12,6 @@ const FEEDBACK = '/zq/portal/api/app/user/feedback'
 const UPLOAD = '/zq/portal/api/copyrightRegistration/uploadFile'
 let n = 0
 const h = usePageHarness({
-  preload: ['pages/mine/aboutzq/index', 'pages/mine/aboutzq/inform-list', 'pages/mine/aboutzq/inform', 'pages/mine/feedback/index'],
   replies: () => (n = 0, {
     [FEEDBACK]: { status: 1, msg: '提交成功' },
     [UPLOAD]: () => ({ code: 200, url: `http://files.example/p${++n}.jpg` }),

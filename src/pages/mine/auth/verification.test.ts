@@ -16,7 +16,6 @@ const ID = '11010519900101123X'
 
 let uploads = 0
 const h = usePageHarness({
-  preload: ['pages/mine/auth/person/step1', 'pages/mine/auth/person/step2', 'pages/mine/auth/enterprise/step1', 'pages/mine/auth/enterprise/step2'],
   replies: () => (uploads = 0, {
     [STATUS]: { status: 1, data: { realName: '', cardNo: '', status: 0 } },
     [UPLOAD]: () => ({ code: 200, url: `http://files.example/u${++uploads}.jpg` }),

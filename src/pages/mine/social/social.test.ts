@@ -17,8 +17,7 @@ function lists(s: Seen) {
   return { status: 1, data: { loginUserName: '林岚', fansCount: 45, followCount: 3, fansList: paged(fans), followList: paged(follows) } }
 }
 
-const h = usePageHarness({
-  preload: ['pages/mine/social/social'], replies: () => ({ [MINE]: lists, [USER]: lists }) })
+const h = usePageHarness({ replies: () => ({ [MINE]: lists, [USER]: lists }) })
 const { open, sent, flush } = h
 
 const fields = (s: Seen) => Object.fromEntries(s.body)
