@@ -1,12 +1,12 @@
 // Account and security: the account record, nickname and picture, the bound-phone change in two
-// SMS-checked steps, account removal, third-party bindings, privacy settings, and the follow list
-// with blocks that the blacklist shows.
+// SMS-checked steps, account removal, third-party bindings, privacy settings, and the seeded follows
+// and blocks (the social area lists them, for the blacklist too).
 import type { Area } from './index.ts'
 import type { Db } from '../db.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import { takeSentCode, userCenter, type AccountUser } from './account.ts'
 import { profileOf } from './center.ts'
-import { worksSeed, worksState } from './works.ts'
+import { worksState } from './works.ts'
 
 const CHECK_TTL = 10 * 60_000
 const isMobile = (m: string) => /^1[3-9]\d{9}$/.test(m)
@@ -34,24 +34,6 @@ export const securityState = areaState('security', (db: Db) => {
 
 function users(db: Db): AccountUser[] {
   return db.users as AccountUser[]
-}
-
-/** Name and picture of anyone a user may follow: a demo user or a seed author. */
-function person(db: Db, id: number): { name: string; pic: string } | undefined {
-  const user = users(db).find((u) => u.userId === id)
-  if (user) return { name: user.nickName, pic: user.avatar || `/demo-media/avatar/${id}.svg` }
-  const author = Object.values(worksSeed.authors).find((a) => a.authorUserId === id)
-  return author && { name: author.authorName, pic: author.authorUserPic }
-}
-
-/** The ids in "<a>:<b>" pairs whose `side` is `id`, giving the other side. */
-function partners(pairs: Set<string>, id: number, side: 0 | 1): number[] {
-  const out: number[] = []
-  for (const key of pairs) {
-    const ids = key.split(':').map(Number)
-    if (ids[side] === id) out.push(ids[1 - side])
-  }
-  return out
 }
 
 export const securityArea: Area = ({ router, db }) => {
@@ -143,22 +125,5 @@ export const securityArea: Area = ({ router, db }) => {
     hide[type - 1] = Number(value)
     state.hide.set(user.userId, hide)
     return ok('设置成功')
-  }))
-
-  // type 2: the people the user follows or has blocked (status 2); type 1: the user's fans
-  router.post('/zq/portal/api/app/user/getMyFansAndFollowList', authed((ctx, user) => {
-    const type = field(ctx, 'type')
-    if (type !== '1' && type !== '2') return fail('参数错误')
-    const f = works()
-    const search = field(ctx, 'searchName')
-    const rows = type === '2'
-      ? [...partners(f.follows, user.userId, 0).map((id) => [id, 0] as const), ...partners(f.blocks, user.userId, 0).map((id) => [id, 2] as const)]
-      : partners(f.follows, user.userId, 1).map((id) => [id, 0] as const)
-    const list = rows.flatMap(([id, status]) => {
-      const p = person(db, id)
-      return p && (!search || p.name.includes(search)) ? [{ followUserId: id, followUserName: p.name, followUserPic: p.pic, status }] : []
-    })
-    const size = field(ctx, 'size') || 100
-    return ok('ok', { followList: pageOf(list, field(ctx, 'page'), size, 'content') })
   }))
 }

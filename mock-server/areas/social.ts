@@ -1,52 +1,61 @@
-// Fans and follows: the seeded relations and the follows users make on the works pages, paged.
+// Fans and follows, paged: the seeded relations and the follows and blocks users make on other pages.
 import type { Area } from './index.ts'
 import type { Db } from '../db.ts'
-import { authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { worksSeed, worksState } from './works.ts'
 
-interface Person { id: number; name: string; title: string }
+interface Person { id: number; name: string; title: string; pic?: string }
 
 /** Seed records by handle; `follows` holds [follower, followed] pairs. */
 export const socialSeed = seedOf<{ people: Record<string, Person>; follows: [number, number][] }>('social')
 
 const DEFAULT_SIZE = 20
 
-function pairs(db: Db): [number, number][] {
-  const live = [...worksState(db).follows].map((k) => k.split(':').map(Number) as [number, number])
-  const seen = new Set<string>()
-  return [...socialSeed.follows, ...live].filter(([a, b]) => {
-    const key = `${a}:${b}`
-    if (seen.has(key) || !Number.isFinite(a) || !Number.isFinite(b)) return false
-    seen.add(key)
-    return true
-  })
+/** The seed's relations join the follows the works pages keep, so following, unfollowing and blocking change them. */
+const socialState = areaState('social', (db: Db) => {
+  const { follows } = worksState(db)
+  for (const [a, b] of socialSeed.follows) follows.add(`${a}:${b}`)
+  return {}
+})
+
+function pairs(set: Set<string>): [number, number][] {
+  return [...set].map((k) => k.split(':').map(Number) as [number, number]).filter(([a, b]) => Number.isFinite(a) && Number.isFinite(b))
 }
 
 function personOf(db: Db, id: number): Person | undefined {
   const user = db.users.find((u) => u.userId === id)
-  if (user) return { id, name: user.nickName, title: '' }
+  if (user) return { id, name: user.nickName, title: '', pic: user.avatar || undefined }
   const author = Object.values(worksSeed.authors).find((a) => a.authorUserId === id)
-  if (author) return { id, name: author.authorName, title: author.authorTitle }
+  if (author) return { id, name: author.authorName, title: author.authorTitle, pic: author.authorUserPic }
   return Object.values(socialSeed.people).find((p) => p.id === id)
 }
 
-/** The fans and follows of `ownerId`, newest relation first; `status` 1 marks a mutual follow. */
+/**
+ * The fans and follows of `ownerId`, newest relation first. `status` 1 marks a mutual follow, 0 a
+ * one-way one, 2 someone the owner blocked (listed with the follows, as the blacklist reads them).
+ */
 export function socialOf(db: Db, ownerId: number, search = '') {
-  const all = pairs(db)
-  const follows = (a: number, b: number) => all.some(([x, y]) => x === a && y === b)
-  const rows = (ids: number[]) => ids
-    .map((id) => personOf(db, id))
-    .filter((p): p is Person => !!p && p.name.includes(search))
-    .map((p) => ({
+  const works = worksState(db)
+  const all = pairs(works.follows)
+  const follows = (a: number, b: number) => works.follows.has(`${a}:${b}`)
+  const row = (id: number, status: number) => {
+    const p = personOf(db, id)
+    return p && p.name.includes(search) ? [{
       id: p.id,
-      followUserPic: `/demo-media/avatar/${p.id}.svg`,
+      followUserId: p.id,
+      followUserPic: p.pic || `/demo-media/avatar/${p.id}.svg`,
       followUserName: p.name,
       followUserNiceName: p.title,
-      status: follows(ownerId, p.id) && follows(p.id, ownerId) ? 1 : 0,
-    }))
+      status,
+    }] : []
+  }
+  const mutual = (id: number) => (follows(ownerId, id) && follows(id, ownerId) ? 1 : 0)
+  const followed = all.filter(([a]) => a === ownerId).map(([, b]) => b).reverse()
+  const blocked = pairs(works.blocks).filter(([a, b]) => a === ownerId && !follows(a, b)).map(([, b]) => b)
   return {
-    fans: rows(all.filter(([, b]) => b === ownerId).map(([a]) => a).reverse()),
-    follows: rows(all.filter(([a]) => a === ownerId).map(([, b]) => b).reverse()),
+    fans: all.filter(([, b]) => b === ownerId).map(([a]) => a).reverse().flatMap((id) => row(id, mutual(id))),
+    follows: [...followed.flatMap((id) => row(id, mutual(id))), ...blocked.flatMap((id) => row(id, 2))],
+    followCount: followed.length,
   }
 }
 
@@ -60,13 +69,14 @@ function listsReply(db: Db, ownerId: number, page: string, size: string, search 
   return ok('ok', {
     loginUserName: owner.name,
     fansCount: all.fans.length,
-    followCount: all.follows.length,
+    followCount: all.followCount,
     fansList: pageOf(lists.fans, p, s, 'content'),
     followList: pageOf(lists.follows, p, s, 'content'),
   })
 }
 
 export const socialArea: Area = ({ router, db }) => {
+  socialState(db)
   router.post('/zq/portal/api/app/user/getMyFansAndFollowList', authed((ctx, user) => {
     if (!['1', '2'].includes(field(ctx, 'type'))) return fail('参数错误')
     return listsReply(db, user.userId, field(ctx, 'page'), field(ctx, 'size'), field(ctx, 'searchName'))

@@ -70,7 +70,8 @@ describe('fans and follows on the demo server', () => {
     expect(found.fansList.content.every((r: { followUserName: string }) => r.followUserName.includes(name))).toBe(true)
     expect(found.fansCount).toBe(36)
     const other = (await call('/zq/portal/api/app/user/getUserFansAndFollowList', token, { type: '2', userId: '1002' })).data
-    expect(other).toMatchObject({ loginUserName: '周野', fansCount: 0, followCount: 0 })
+    expect(other).toMatchObject({ loginUserName: '周野', fansCount: 1, followCount: 1 })
+    expect(other.followList.content).toMatchObject([{ followUserId: 1001, followUserName: '林岚', status: 1 }])
   })
 })
 
