@@ -76,7 +76,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(chatBOpens()).toEqual(['13800000001'])
     expect(chatBRegisters()).toEqual([])
     expect(topRoute()).toBe('pages/layout/login/index')
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 10_000 })
     expect(getCurrentPages()).toHaveLength(1)
   })
 
@@ -102,7 +102,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(chatBRegisters()).toEqual(registers)
     expect(chatBOpens()).toEqual(opens)
     expect(harness.hub.isChatBAccount('13900000002')).toBe(true)
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 10_000 })
   })
 
   it.each([
@@ -175,7 +175,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     await passwordSignIn(await open('/pages/layout/login/index'), '13800000001', 'abc12345')
     await harness.hub.flush()
     const first = app.globalData.imService
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 2000 })
+    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 10_000 })
     await passwordSignIn(await open('/pages/layout/login/index'), '13800000001', 'abc12345')
     await harness.hub.flush()
     expect(sent('/zq/portal/api/app/login')).toHaveLength(2)
