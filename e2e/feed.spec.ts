@@ -46,15 +46,17 @@ async function scrollPanelToEnd(page: Page): Promise<void> {
   await panel(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
 }
 
-/** A finger drag down from the top of the panel, as raw touch events. */
-async function pullDown(page: Page): Promise<void> {
+/** A finger drag from one point to another, as raw touch events (the touchscreen helper only taps). */
+async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 195, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
-  for (let y = 200; y <= 380; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  const at = (t: number) => [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let t = 0.1; t <= 1.001; t += 0.1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(t) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
+
+const pullDown = (page: Page) => drag(page, [195, 200], [195, 380])
 
 test.describe('home feed', () => {
   test('the first show asks each load once; "推荐" sends no channelId and another channel its own path', async ({ page, request, errors: _ }) => {
@@ -166,6 +168,18 @@ test.describe('home feed', () => {
     await panel(page).evaluate((el) => { el.scrollTop = 400 })
     await pullDown(page)
     await page.waitForTimeout(400)
+    expect(await mine(request, s, LOADS.recommend)).toHaveLength(1)
+  })
+
+  test('a sideways swipe on a scrolled panel shows the next channel, and back', async ({ page, request, errors: _ }) => {
+    const s = await openHome(page, request)
+    await panel(page).evaluate((el) => { el.scrollTop = 300 })
+    await drag(page, [320, 500], [60, 510])
+    await expect(panel(page)).toHaveAttribute('data-channel', '科技')
+    await expect.poll(async () => (await mine(request, s, `${API}/indexChannel/1`)).length).toBe(1)
+    await drag(page, [120, 500], [360, 510])
+    await expect(panel(page)).toHaveAttribute('data-channel', '推荐')
+    expect(await panel(page).evaluate((el) => el.scrollTop)).toBe(300)
     expect(await mine(request, s, LOADS.recommend)).toHaveLength(1)
   })
 
