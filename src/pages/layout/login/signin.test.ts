@@ -1,4 +1,4 @@
-import { beforeAll, describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -7,7 +7,6 @@ import { uiState, hideToast } from '@/shell/ui'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
 import { usePageHarness } from '@/testing/page-harness'
-import { loadPage } from '@/page-modules'
 import { WabIMRegister } from './signin'
 
 const harness = usePageHarness({
@@ -20,8 +19,6 @@ const harness = usePageHarness({
 const { sent, open, flush, type, button, held, top, topRoute } = harness
 
 const HOME = 'pages/home/index/index'
-// sign-in ends on the home tab within a short wait; its page is compiled before the tests
-beforeAll(() => loadPage(HOME), 60_000)
 
 /** The home tab was shown; signed out, it has opened the landing page over itself. */
 function onHomeTabSignedOut(): void {
