@@ -58,6 +58,8 @@ export interface PageHarness {
   useFakeTimers(): void
   /** moves fake time on by `ms` and lets the pages settle */
   advance(ms: number): Promise<void>
+  /** waits (real time) until `check` passes, then lets the pages settle; for the app's own waits */
+  until(check: () => void, timeout?: number): Promise<void>
   readonly hub: MemoryHub
   readonly host: VueWrapper
 }
@@ -188,6 +190,11 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
     },
     async advance(ms) {
       await vi.advanceTimersByTimeAsync(ms)
+      await flush()
+    },
+    async until(check, timeout = 10000) {
+      // a page file compiling on a busy machine may take seconds before the page can change
+      await vi.waitFor(async () => { await flush(); check() }, { timeout, interval: 50 })
       await flush()
     },
     get hub() { return hub },

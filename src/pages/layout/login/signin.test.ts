@@ -76,7 +76,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(chatBOpens()).toEqual(['13800000001'])
     expect(chatBRegisters()).toEqual([])
     expect(topRoute()).toBe('pages/layout/login/index')
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 10_000 })
+    await harness.until(() => expect(topRoute()).toBe(HOME))
     expect(getCurrentPages()).toHaveLength(1)
   })
 
@@ -102,7 +102,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(chatBRegisters()).toEqual(registers)
     expect(chatBOpens()).toEqual(opens)
     expect(harness.hub.isChatBAccount('13900000002')).toBe(true)
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 10_000 })
+    await harness.until(() => expect(topRoute()).toBe(HOME))
   })
 
   it.each([
@@ -175,7 +175,7 @@ describe('sign-in paths: stored keys and chat steps', () => {
     await passwordSignIn(await open('/pages/layout/login/index'), '13800000001', 'abc12345')
     await harness.hub.flush()
     const first = app.globalData.imService
-    await vi.waitFor(() => expect(topRoute()).toBe(HOME), { timeout: 10_000 })
+    await harness.until(() => expect(topRoute()).toBe(HOME))
     await passwordSignIn(await open('/pages/layout/login/index'), '13800000001', 'abc12345')
     await harness.hub.flush()
     expect(sent('/zq/portal/api/app/login')).toHaveLength(2)
@@ -425,7 +425,7 @@ describe('pending guards: a second tap while a request is pending sends nothing'
     await button(page, '获取验证码').trigger('click')
     await flush()
     expect(sent('/zq/portal/sms/sendMsgCode')).toHaveLength(1)
-    await vi.waitFor(() => expect(page.text()).toContain('60秒后重新获取'), { timeout: 2000 })
+    await harness.until(() => expect(page.text()).toContain('60秒后重新获取'))
     hideToast()
     await button(page, '60秒后重新获取').trigger('click')
     await flush()
@@ -444,11 +444,11 @@ describe('password recovery and change', () => {
     await button(page, '下一步').trigger('click')
     await flush()
     expect(sent('/zq/portal/api/app/forgetPwd')[0].auth).toBeNull()
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/layout/login/registryCode'), { timeout: 2000 })
+    await harness.until(() => expect(topRoute()).toBe('pages/layout/login/registryCode'))
     expect(top().options).toEqual({ id: 'id&x=1 2' })
     await confirmNewPassword()
     expect(Object.fromEntries(sent('/zq/portal/api/app/modifyNewPwd')[0].body)).toEqual({ id: 'id&x=1 2', confirmPwd: 'abcd1234', newPwd: 'abcd1234' })
-    await vi.waitFor(onHomeTabSignedOut, { timeout: 2500 })
+    await harness.until(onHomeTabSignedOut)
   })
 
   it('the change flow carries the token on both calls and sends no id', async () => {
@@ -459,7 +459,7 @@ describe('password recovery and change', () => {
     expect(page.find('input[placeholder="请输入手机号"]').attributes('readonly')).toBeDefined()
     await type(page, '请输入验证码', '111111')
     await button(page, '下一步').trigger('click')
-    await vi.waitFor(() => expect(topRoute()).toBe('pages/layout/login/registryCode'), { timeout: 2000 })
+    await harness.until(() => expect(topRoute()).toBe('pages/layout/login/registryCode'))
     expect(top().options).toEqual({ editPwd: 'true' })
     await confirmNewPassword()
     const check = sent('/zq/portal/api/app/user/setZqPasswordCheckMobile')[0]
@@ -486,7 +486,7 @@ describe('password recovery and change', () => {
     expect(Object.fromEntries(sent('/zq/portal/sms/sendMsgCode')[0].body)).toEqual({ phone: '13800000001' })
     await type(page, '请输入验证码', '111111')
     await button(page, '下一步').trigger('click')
-    await vi.waitFor(onHomeTabSignedOut, { timeout: 2000 })
+    await harness.until(onHomeTabSignedOut)
   })
 
   it.each([
