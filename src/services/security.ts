@@ -1,7 +1,7 @@
 // Server calls of the account pages: the account record, nickname and picture, the bound-phone
 // change, account removal, third-party bindings, privacy settings and the blacklist.
 import { $Request } from '@/core/request'
-import type { ServerReply, UploadReply } from '@/types'
+import type { ServerReply } from '@/types'
 import type { AccountSecurityData, BindingState, FollowListData, HideSettings, ThirdPartyCode } from '@/types/security'
 
 export function fetchAccountSecurity(): Promise<ServerReply<AccountSecurityData | null>> {
@@ -14,22 +14,6 @@ export function modifyNickName(nickName: string): Promise<ServerReply> {
 
 export function modifyUserPic(userPic: string): Promise<ServerReply> {
   return $Request.postT('/zq/portal/api/app/user/modifyUserPic', { userPic })
-}
-
-/** Uploads a local picture; the parsed reply, or null when the text is not an upload reply. */
-export async function uploadPicture(filePath: string): Promise<UploadReply | null> {
-  const text = await $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', filePath)
-  try {
-    const reply = typeof text === 'string' ? JSON.parse(text) : text
-    return reply && typeof reply === 'object' ? reply as UploadReply : null
-  } catch {
-    return null
-  }
-}
-
-/** The address an upload reply gives, or '' when it is not a success. */
-export function uploadedUrl(reply: UploadReply | null): string {
-  return reply && Number(reply.code) === 200 && typeof reply.url === 'string' ? reply.url : ''
 }
 
 /** Step 1 of the bound-phone change: the number bound now with its SMS code. */
