@@ -101,6 +101,10 @@ test.describe('account and security', () => {
     await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/account/index' })
     await cell(page, '头像').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/avatar/tailor')
+    const broken = page.waitForEvent('filechooser')
+    await onTop(page).getByRole('button', { name: '选择图片' }).click()
+    await (await broken).setFiles({ name: 'broken.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') })
+    await expect(page.getByTestId('shell-toast')).toHaveText('上传失败')
     const chooser = page.waitForEvent('filechooser')
     await onTop(page).getByRole('button', { name: '选择图片' }).click()
     await (await chooser).setFiles('public/static/image/avatar.png')
@@ -111,6 +115,25 @@ test.describe('account and security', () => {
     const pic = (await requests(request, '/zq/portal/api/app/user/modifyUserPic')).at(-1)?.body.userPic as string
     expect(pic).toBeTruthy()
     await expect(onTop(page).getByTestId('account-avatar').locator('img')).toHaveAttribute('src', pic)
+  })
+
+  test('the picture viewer saves its picture and changes it', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/avatar/avatar?url=%2Fdemo-media%2Favatar%2F1001.svg' })
+    const viewer = onTop(page)
+    await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute('src', '/demo-media/avatar/1001.svg')
+    await viewer.locator('.mrv-titlebar__button').click()
+    const download = page.waitForEvent('download')
+    await page.getByRole('menuitem', { name: '保存图片' }).click()
+    await download
+    await expect(page.getByTestId('shell-toast')).toHaveText('保存成功')
+
+    await viewer.locator('.mrv-titlebar__button').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('menuitem', { name: '更换头像' }).click()
+    await (await chooser).setFiles('public/static/image/avatar.png')
+    await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute('src', /^http/)
+    const pic = (await requests(request, '/zq/portal/api/app/user/modifyUserPic')).at(-1)?.body.userPic
+    await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute('src', String(pic))
   })
 
   test('removing the account lands on the sign-in page with nothing stored', async ({ page, request, errors: _ }) => {
