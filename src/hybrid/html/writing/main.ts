@@ -109,6 +109,10 @@ const link = connectToHost({
       quill.insertEmbed(index, 'image', url, 'user')
       quill.setSelection(index + 2, 0, 'silent')
       autoAdjustScroll()
+      // the picture takes its height only once it has loaded, pushing the caret down
+      for (const img of quill.root.querySelectorAll('img')) {
+        if (!img.complete && img.getAttribute('src') === url) img.addEventListener('load', autoAdjustScroll, { once: true })
+      }
     },
   },
 })
