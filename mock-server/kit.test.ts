@@ -3,7 +3,7 @@ import { useDemoServer } from './testing.ts'
 import { areaState, pageOf } from './kit.ts'
 import { createDb } from './db.ts'
 import { accountSeed } from './areas/account.ts'
-import { filesState } from './areas/files.ts'
+import { detailState } from './areas/detail.ts'
 
 const list = Array.from({ length: 25 }, (_, i) => i + 1)
 
@@ -63,7 +63,7 @@ describe('request log and the sign-in check', () => {
   })
 
   it('answers an authorised path without a known token with the expiry text, and never runs it', async () => {
-    const { collects } = filesState(running.demo.db)
+    const { collects } = detailState(running.demo.db)
     const count = collects.length
     for (const authorization of ['', 'Bearer nope']) {
       const reply = await (await fetch(`${running.base}/zq/portal/api/common/collect`, { method: 'POST', headers: authorization ? { authorization } : {} })).json()

@@ -1,7 +1,7 @@
-// Files: the server's upload path, the object-storage form upload, and the share dialog's forward post.
+// Files: the server's upload path and the object-storage form upload.
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { reply, type Ctx, type Reply } from '../router.ts'
-import { areaState, authed } from '../kit.ts'
+import { areaState } from '../kit.ts'
 import type { Area } from './index.ts'
 import { storageSettings, type StorageSettings } from '../settings.ts'
 
@@ -12,8 +12,6 @@ export interface FilesState {
   uploads: Map<string, Stored>
   /** objects of the storage bucket, by key */
   objects: Map<string, Stored>
-  /** posts to "/zq/portal/api/common/collect" */
-  collects: Array<{ userId: number; type: string; blogId: string }>
 }
 
 const KEY_PATH = /^\/([A-Za-z0-9_-]+\.[A-Za-z0-9]{20}\.[A-Za-z0-9]+)$/
@@ -79,7 +77,7 @@ export function checkForm(body: Record<string, unknown>, storage: StorageSetting
   return { ok: true, key }
 }
 
-export const filesState = areaState('files', (): FilesState => ({ uploads: new Map(), objects: new Map(), collects: [] }))
+export const filesState = areaState('files', (): FilesState => ({ uploads: new Map(), objects: new Map() }))
 
 export const filesArea: Area = ({ router, db, settings }) => {
   const state = filesState(db)
@@ -118,11 +116,4 @@ export const filesArea: Area = ({ router, db, settings }) => {
     return withCors(ctx, o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
   })
 
-  router.post('/zq/portal/api/common/collect', authed((ctx, user) => {
-    const fields = { ...ctx.query, ...ctx.body } as Record<string, unknown>
-    state.collects.push({ userId: user.userId, type: String(fields.type ?? ''), blogId: String(fields.blogId ?? '') })
-    return { status: 1, msg: '操作成功' }
-  }))
-
-  router.get('/__test/files/collects', () => state.collects)
 }

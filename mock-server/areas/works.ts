@@ -73,9 +73,13 @@ function knownPerson(db: Db, id: string): boolean {
   return db.users.some((u) => String(u.userId) === id) || Object.values(worksSeed.authors).some((a) => String(a.authorUserId) === id)
 }
 
+/** Fields other areas add to a detail reply (bought, collected, comments…), by the viewer. */
+export const articleExtras: Array<(db: Db, work: Work, viewerId?: number) => Record<string, unknown>> = []
+
 /** The article record of a detail reply, with the viewer's flags. */
 export function articleRecord(db: Db, work: Work, viewerId?: number) {
   const own = viewerId !== undefined && viewerId === work.authorUserId
+  const extras = Object.assign({}, ...articleExtras.map((f) => f(db, work, viewerId))) as Record<string, unknown>
   return {
     ...work,
     userId: work.authorUserId,
@@ -87,6 +91,7 @@ export function articleRecord(db: Db, work: Work, viewerId?: number) {
     collectFlag: 0,
     readNum: work.readCount,
     blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice,
+    ...extras,
   }
 }
 

@@ -27,6 +27,8 @@ export interface PagedListOptions<T> {
   clearOnEmpty?: boolean
   /** after a failed load; the list keeps what it had */
   onFail?: (error: unknown) => void
+  /** only a short or empty page ends the list; the totals a page carries are not read */
+  untilShortPage?: boolean
   /** wire pull-down refresh and reaching the bottom (on by default inside a page) */
   wire?: boolean
 }
@@ -100,8 +102,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     total.value = body.total
     if (body.items.length === 0 && o.clearOnEmpty) list.value = []
     else list.value = replace ? [...body.items] : [...list.value, ...body.items]
-    const last = body.pages !== null && target - o.firstPage + 1 >= body.pages
-    const all = body.total !== null && list.value.length >= body.total
+    const last = !o.untilShortPage && body.pages !== null && target - o.firstPage + 1 >= body.pages
+    const all = !o.untilShortPage && body.total !== null && list.value.length >= body.total
     status.value = body.items.length < size || last || all ? 'nomore' : 'loadmore'
   }
 

@@ -1,5 +1,5 @@
 // Reading the text a server reply carries, and the toasts that show it.
-export { toast, toastError, toastPlain, toastSuccess, toastWarn, type ToastKind } from './toast'
+export { toast, toastBottom, toastError, toastPlain, toastSuccess, toastWarn, type ToastKind } from './toast'
 
 export type ReplyTextKey = 'msg' | 'message'
 

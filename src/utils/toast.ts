@@ -13,3 +13,6 @@ export const toastSuccess = (title: string, duration?: number) => toast('success
 export const toastError = (title: string, duration?: number) => toast('error', title, duration)
 export const toastWarn = (title: string, duration?: number) => toast('warn', title, duration)
 export const toastPlain = (title: string, duration?: number) => toast('plain', title, duration)
+
+/** The narrow toast near the foot of the page (no icon), as the reward limit shows. */
+export const toastBottom = (title: string, duration?: number) => { void showToast({ title, icon: 'none', position: 'bottom', duration }) }
