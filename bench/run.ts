@@ -3,7 +3,7 @@
 import { spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { join } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { createDemoServer } from '../mock-server/server.ts'
@@ -13,7 +13,7 @@ import { firstLoadBytes } from '../scripts/build/first-load.ts'
 const root = join(import.meta.dirname, '..')
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const OPENS = 20
-const LIGHTHOUSE_RUNS = 3
+const LIGHTHOUSE_RUNS = 5
 const THROTTLE = 4
 
 function build(...args: string[]): void {
@@ -34,19 +34,26 @@ const median = (xs: number[]) => {
 }
 const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(0.9 * xs.length) - 1]
 
-/** Mobile Lighthouse performance score (0-100), the median of a few runs. */
+/** Mobile Lighthouse performance score (0-100) of one run. */
 async function lighthouseScore(url: string): Promise<number> {
-  const scores: number[] = []
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
-    try {
-      const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-      scores.push(Math.round((result?.lhr.categories.performance.score ?? 0) * 100))
-    } finally {
-      chrome.kill()
-    }
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
+  } finally {
+    chrome.kill()
   }
-  return median(scores)
+}
+
+/** Median scores of the project's and the baseline's page, run in turns so that both see the same machine. */
+async function lighthousePair(mine: string, base: string): Promise<[number, number]> {
+  const a: number[] = []
+  const b: number[] = []
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    a.push(await lighthouseScore(mine))
+    b.push(await lighthouseScore(base))
+  }
+  return [median(a), median(b)]
 }
 
 // In-page code as text: functions the bench's own compiler wraps would not exist in the page.
@@ -69,22 +76,36 @@ async function timeOpen(page: Page, label: string, ready: string): Promise<numbe
   return page.evaluate(`(${TIME_OPEN})(${JSON.stringify([label, ready])})`) as Promise<number>
 }
 
-/** Opens a form from its landing page OPENS times (after one open that loads its code), going back in between. */
-async function opens(url: string, ready: string, page$: string): Promise<number[]> {
+interface Opener { page: Page; ready: string; gone: string }
+
+async function opener(browser: Browser, url: string, ready: string, gone: string): Promise<Opener> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.getByText('手机号', { exact: true }).waitFor()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+  return { page, ready, gone }
+}
+
+async function openOnce(o: Opener): Promise<number> {
+  const ms = await timeOpen(o.page, '手机号', o.ready)
+  await o.page.evaluate(() => history.back())
+  await o.page.locator(o.gone).waitFor({ state: 'detached' })
+  return ms
+}
+
+/** Opens each form from its landing page OPENS times, in turns, after one open each that loads the code. */
+async function opens(mine: [string, string, string], base: [string, string, string]): Promise<[number[], number[]]> {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
-    const page = await context.newPage()
-    await page.goto(url)
-    await page.getByText('手机号', { exact: true }).waitFor()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    const times: number[] = []
+    const a = await opener(browser, ...mine)
+    const b = await opener(browser, ...base)
+    const times: [number[], number[]] = [[], []]
     for (let i = 0; i <= OPENS; i++) {
-      const ms = await timeOpen(page, '手机号', ready)
-      if (i > 0) times.push(ms)
-      await page.evaluate(() => history.back())
-      await page.locator(page$).waitFor({ state: 'detached' })
+      const ta = await openOnce(a)
+      const tb = await openOnce(b)
+      if (i > 0) { times[0].push(ta); times[1].push(tb) }
     }
     return times
   } finally {
@@ -106,10 +127,12 @@ try {
   const rows: [string, number, number, string][] = []
   const kB = (n: number) => n / 1024
   rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
-  rows.push(['Lighthouse mobile performance, sign-in deep link', await lighthouseScore(`${appUrl}#/${SIGN_IN}`), await lighthouseScore(`${baselineUrl}#form`), ''])
-  rows.push(['Lighthouse mobile performance, home tab deep link', await lighthouseScore(`${appUrl}#/pages/home/index/index`), await lighthouseScore(baselineUrl), ''])
-  const appOpens = await opens(`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`)
-  const baseOpens = await opens(baselineUrl, '[data-form] input', '[data-form]')
+  rows.push(['Lighthouse mobile performance, sign-in deep link', ...await lighthousePair(`${appUrl}#/${SIGN_IN}`, `${baselineUrl}#form`), ''])
+  rows.push(['Lighthouse mobile performance, home tab deep link', ...await lighthousePair(`${appUrl}#/pages/home/index/index`, baselineUrl), ''])
+  const [appOpens, baseOpens] = await opens(
+    [`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`],
+    [baselineUrl, '[data-form] input', '[data-form]'],
+  )
   rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, median ms (${OPENS} opens)`, median(appOpens), median(baseOpens), 'ms'])
   rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, p90 ms`, p90(appOpens), p90(baseOpens), 'ms'])
 
