@@ -6,7 +6,8 @@ let started = false
 
 function whenIdle(fn: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 2000 })
-  else setTimeout(fn, 200)
+  else if (document.readyState === 'complete') fn()
+  else addEventListener('load', fn, { once: true })
 }
 
 export function prefetchLegalPages(): void {
