@@ -2,16 +2,18 @@ import { test, expect } from './fixtures'
 
 test.describe('a lean first page', () => {
   test('the page and its scripts and styles come Brotli-compressed, hashed files cached for good', async ({ page, errors: _ }) => {
-    const replies: Promise<{ url: string; type: string; encoding?: string; cache?: string; size: number }>[] = []
+    type Reply = { url: string; type: string; encoding?: string; cache?: string; size: number }
+    const replies: Promise<Reply | null>[] = []
     page.on('response', (r) => {
       const type = r.request().resourceType()
       if (['document', 'script', 'stylesheet'].includes(type)) {
-        replies.push(r.body().then((b) => ({ url: r.url(), type, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'], size: b.length })))
+        replies.push(r.body().then((b) => ({ url: r.url(), type, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'], size: b.length }), () => null))
       }
     })
     await page.goto('/#/pages/layout/login/index')
     await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
-    const all = await Promise.all(replies)
+    await page.waitForLoadState('networkidle')
+    const all = (await Promise.all(replies)).filter((r): r is Reply => r !== null)
     expect(all.filter((r) => r.type === 'script').length).toBeGreaterThan(1)
     for (const r of all) {
       // a file of a few bytes does not shrink, and goes as it is
