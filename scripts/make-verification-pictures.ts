@@ -30,7 +30,7 @@ const emblem = `<circle cx="180" cy="160" r="66" fill="none" stroke="#C3C9D4" st
 
 const seal = `<g transform="translate(560 760)"><circle r="96" fill="none" stroke="${RED}" stroke-width="8" opacity=".8"/><path d="M0-40l12 26 28 4-20 20 5 28-25-14-25 14 5-28-20-20 28-4z" fill="${RED}" opacity=".8"/>${text(0, 66, 22, RED, '示例专用章', 'text-anchor="middle" opacity=".8"')}</g>`
 const rows = ['名　　称', '类　　型', '法定代表人', '经营范围', '注册资本', '成立日期', '住　　所']
-  .map((label, i) => `${text(120, 390 + i * 64, 28, '#555', label)}<rect x="300" y="${368 + i * 64}" width="${i === 3 ? 380 : 300}" height="16" rx="8" fill="#E3DCCB"/>`).join('')
+  .map((label, i) => `${text(120, 390 + i * 64, 28, '#555', label)}<rect x="330" y="${368 + i * 64}" width="${i === 3 ? 350 : 270}" height="16" rx="8" fill="#E3DCCB"/>`).join('')
 const licence = svg(750, 1000, `<rect width="750" height="1000" fill="#FBF7EE"/>
   <rect x="36" y="36" width="678" height="928" fill="none" stroke="#B8925A" stroke-width="10"/><rect x="56" y="56" width="638" height="888" fill="none" stroke="#B8925A" stroke-width="3"/>
   ${text(375, 200, 76, '#8A2A1E', '营业执照', 'text-anchor="middle" font-weight="700" letter-spacing="12"')}
