@@ -2,7 +2,9 @@
 // The masked indicator keeps the page from taking touches meanwhile, so one slot uploads at a time.
 import { ref, type Ref } from 'vue'
 import { chooseImage, hideLoading, showLoading } from '@/shell'
-import { uploadToServer } from '@/services/files'
+import { uploadToServer } from '@/services/upload'
+import { safeMediaUrl } from '@/utils/safe-url'
+import type { UploadReply } from '@/types'
 import { toastPlain } from '@/utils/toast'
 
 /** A slot of a list of pictures: `url` is "" while it is empty. */
@@ -41,6 +43,12 @@ export function slotsText(slots: readonly PictureSlot[]): string {
   return slots.map((s) => s.url).join(',')
 }
 
+/** A slot takes only `code` the number 200 with a web address; a code sent as text is a failure. */
+function slotUrl(reply: UploadReply | null): string | null {
+  if (!reply || reply.code !== 200) return null
+  return safeMediaUrl(reply.url) || null
+}
+
 function put(target: PictureTarget, url: string): void {
   if (typeof target === 'function') target(url)
   else target.url = url
@@ -55,7 +63,7 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
     void showLoading({ title: '上传中', mask: true })
     let url: string | null = null
     try {
-      url = await uploadToServer(filePath)
+      url = slotUrl(await uploadToServer(filePath))
     } catch (e) {
       console.warn('picture upload failed', e)
     } finally {
