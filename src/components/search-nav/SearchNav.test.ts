@@ -14,6 +14,12 @@ describe('SearchNav', () => {
     expect(w.emitted('update:search')).toEqual([['pushed']])
   })
 
+  it('takes the focus when asked', () => {
+    const w = mount(SearchNav, { props: { search: '', autoFocus: true, theme: 'gray' }, attachTo: document.body })
+    expect(document.activeElement).toBe(w.find('input').element)
+    w.unmount()
+  })
+
   it('reports typing and clearing', async () => {
     const w = mount(SearchNav, { props: { search: '' } })
     await w.find('input').setValue('abc')
