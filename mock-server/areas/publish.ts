@@ -3,6 +3,7 @@
 import type { Area } from './index.ts'
 import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { workById, worksState, type Work } from './works.ts'
+import { saveCourseWork } from './courses.ts'
 
 interface Channel { id: number; channelName: string; sort: number; type: number; [k: string]: unknown }
 
@@ -73,5 +74,11 @@ export const publishArea: Area = ({ router, db }) => {
     }
     works.push(work)
     return ok('发布成功', { blogId: work.blogId })
+  }))
+
+  // courses and albums (blogType 2); short videos are blogType 1
+  router.post('/zq/portal/api/blog/publishVideo', authed((ctx, user) => {
+    if (Number(field(ctx, 'blogType')) === 2) return saveCourseWork(db, ctx, user)
+    return fail('作品类型错误', REFUSED)
   }))
 }

@@ -49,7 +49,8 @@ export interface CourseForm {
   [k: string]: unknown
 }
 
-function courseBody(form: CourseForm, blogSortId: 2 | 21): Record<string, unknown> {
+/** The fields a course or album save sends. */
+export function courseBody(form: CourseForm, blogSortId: 2 | 21): Record<string, unknown> {
   return {
     title: form.title,
     imgUrl: form.imageUrl,

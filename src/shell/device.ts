@@ -3,6 +3,7 @@
 // lets the person pick the outcome; tests swap the whole set with setDeviceStandIn.
 import { fileBlob, fileName, registerFile, registeredBytes } from './files'
 import { openStandInSheet, type StandInSheetState } from './ui'
+import { chooseFile } from './media'
 
 export type ProviderService = 'oauth' | 'share' | 'payment'
 
@@ -57,6 +58,8 @@ export interface DeviceServices {
   getNetworkType(): Promise<{ networkType: string }>
   /** opens a web address outside the app, in the system browser */
   openURL(o: { url: string }): Promise<void>
+  /** the system's document chooser for one file of `mime`; `path` is null when the provider gives no path */
+  pickDocument(o: { mime: string }): Promise<{ path: string | null }>
 }
 
 const PROVIDERS: Record<ProviderService, string[]> = {
@@ -255,6 +258,13 @@ export const browserStandIn: DeviceServices = {
     window.open(url, '_blank', 'noopener,noreferrer')
     return Promise.resolve()
   },
+
+  async pickDocument({ mime }) {
+    const accept = mime && mime !== '*/*' ? mime : ''
+    await ask({ name: 'pickDocument', title: '选择文件', rows: [{ label: '类型', value: mime || '*/*' }] }, 'no path')
+    const picked = await chooseFile({ count: 1, accept })
+    return { path: picked.tempFilePaths[0] ?? null }
+  },
 }
 
 let current: DeviceServices = { ...browserStandIn }
@@ -283,3 +293,4 @@ export const installUpdate: DeviceServices['installUpdate'] = (o) => current.ins
 export const getSystemInfoSync: DeviceServices['getSystemInfoSync'] = () => current.getSystemInfoSync()
 export const getNetworkType: DeviceServices['getNetworkType'] = () => current.getNetworkType()
 export const openURL: DeviceServices['openURL'] = (o) => current.openURL(o)
+export const pickDocument: DeviceServices['pickDocument'] = (o) => current.pickDocument(o)

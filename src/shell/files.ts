@@ -50,6 +50,16 @@ export function fileBlob(path: string): Blob | undefined {
   return files.get(key(path))?.blob
 }
 
+/**
+ * An address a media element can load: a local path (also written "file://<path>") gives its file's
+ * object address, a web or relative address stays as it is, anything else gives "".
+ */
+export function playableUrl(path: string): string {
+  const local = files.get(key(path))
+  if (local?.url) return local.url
+  return /^(https?:\/\/|blob:|\/(?!\/))/i.test(path) ? path : ''
+}
+
 /** The file name a local path was registered under. */
 export function fileName(path: string): string | undefined {
   return files.get(key(path))?.name

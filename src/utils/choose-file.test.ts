@@ -1,0 +1,60 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { browserStandIn, playableUrl, registerFile, resetDeviceStandIn, setDeviceStandIn, type DeviceServices } from '@/shell'
+import { chooseFile } from './choose-file'
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+const on = (platform: 'android' | 'ios', pickDocument: DeviceServices['pickDocument']) => {
+  const info = browserStandIn.getSystemInfoSync()
+  const pick = vi.fn(pickDocument)
+  setDeviceStandIn({ getSystemInfoSync: () => ({ ...info, platform }), pickDocument: pick })
+  return pick
+}
+
+afterEach(() => resetDeviceStandIn())
+
+describe('the document picker', () => {
+  it.each([
+    ['a picked file gives its path', () => Promise.resolve({ path: '/sd/a.mp3' }), [['/sd/a.mp3']]],
+    ['a provider without a path gives null', () => Promise.resolve({ path: null }), [[null]]],
+    ['a failure gives null', () => Promise.reject({ errMsg: 'pickDocument:fail no path' }), [[null]]],
+    ['a cancel calls nothing', () => Promise.reject({ errMsg: 'pickDocument:fail cancel' }), []],
+  ])('%s', async (_name, answer, calls) => {
+    const pick = on('android', answer)
+    const cb = vi.fn()
+    chooseFile(cb, 'audio/*')
+    await flush()
+    expect(pick).toHaveBeenCalledWith({ mime: 'audio/*' })
+    expect(cb.mock.calls).toEqual(calls)
+  })
+
+  it('asks for any type by default, opens nothing on iOS, and only the last of two picks is answered', async () => {
+    let pick = on('ios', () => Promise.resolve({ path: '/x' }))
+    const cb = vi.fn()
+    chooseFile(cb)
+    await flush()
+    expect(pick).not.toHaveBeenCalled()
+    const answers: Array<(v: { path: string }) => void> = []
+    pick = on('android', () => new Promise((r) => answers.push(r)))
+    const first = vi.fn()
+    chooseFile(first)
+    chooseFile(cb)
+    expect(pick).toHaveBeenCalledWith({ mime: '*/*' })
+    answers[0]({ path: '/first' })
+    answers[1]({ path: '/second' })
+    await flush()
+    expect(first).not.toHaveBeenCalled()
+    expect(cb.mock.calls).toEqual([['/second']])
+  })
+})
+
+describe('playable addresses', () => {
+  it('turns a local path, with or without "file://", into its object address and refuses what no player can load', () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://t/abc')
+    const path = registerFile(new Blob(['x'], { type: 'audio/mpeg' }), 'a.mp3')
+    expect(playableUrl(path)).toBe('blob:http://t/abc')
+    expect(playableUrl('file://' + path)).toBe('blob:http://t/abc')
+    expect(playableUrl('https://oss.test/mv.a.mp3')).toBe('https://oss.test/mv.a.mp3')
+    expect(playableUrl('/demo-media/a.mp3')).toBe('/demo-media/a.mp3')
+    for (const bad of ['file:///storage/emulated/0/a.mp3', 'javascript:alert(1)', '//evil.test/a.mp3', '']) expect(playableUrl(bad)).toBe('')
+  })
+})
