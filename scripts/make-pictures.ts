@@ -105,9 +105,9 @@ const tabIcon = (body: string) => art(TAB, 48, body)
 // The sign-in pages' logos, shown at 160 rpx (83 px on a 390 px phone, 92 px on a 430 px one).
 const LOGO = 176
 const M_PATH = 'M98 250V118l82 88 82-88v132'
+// flat colours: the sign-in page's largest picture stays a few kB
 const appIcon = art(LOGO, 360, `
-  <defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FF5A4E"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
-  <rect x="28" y="28" width="304" height="304" rx="72" fill="url(#a)"/>
+  <rect x="28" y="28" width="304" height="304" rx="72" fill="${RED}"/>
   <path d="${M_PATH}" fill="none" stroke="#fff" stroke-width="26" stroke-linecap="round" stroke-linejoin="round"/>
   <circle cx="180" cy="88" r="13" fill="#FFD09A"/>`)
 const ringMark = art(LOGO, 360, `
