@@ -137,6 +137,36 @@ describe('saving a course', () => {
   })
 })
 
+describe('after publishing', () => {
+  it.each([
+    ['myMobile', false, 5000, 'pages/mine/mobile/myMobile/index'],
+    ['enterprise', false, 5000, 'pages/home/index/'],
+    ['', true, 5000, 'pages/home/copyrightCertifies/copyrightReg'],
+    ['myMobile', false, 0, 'pages/mine/mobile/myMobile/index'],
+  ])('backType "%s", certification %s: the popup closes after %s ms (0: by the user) and 300 ms later the page goes on', async (backType, ticked, wait, route) => {
+    harness.useFakeTimers()
+    const { page } = await filled(`${FORM}?backType=${backType}`, 1)
+    if (ticked) (page.findComponent(CourseForm).vm as unknown as { copyright: boolean }).copyright = true
+    await button(page, '发布').trigger('click')
+    await flush()
+    expect(page.text()).toContain('恭喜您上传成功，审核中，请耐心等待')
+    if (wait) {
+      await harness.advance(wait - 1)
+      expect(page.text()).toContain('恭喜您上传成功')
+      await harness.advance(1)
+    } else {
+      document.querySelector<HTMLElement>('.van-overlay')?.click()
+      await flush()
+    }
+    await harness.advance(299)
+    expect(harness.topRoute()).toBe('pages/publish/video-museum/index')
+    await harness.advance(1)
+    // the home tab shows its own first page
+    await harness.until(() => expect(harness.topRoute().startsWith(route)).toBe(true))
+    if (route.endsWith('copyrightReg')) expect(harness.top().options).toEqual({ current: '0' })
+  })
+})
+
 describe('certification', () => {
   it('leaves a failed upload out and says so; the uploaded episodes are not uploaded again on publishing', async () => {
     harness.useFakeTimers()
