@@ -73,3 +73,16 @@ function htmlPictures(content: unknown): string[] {
     .map((img) => (img.getAttribute('src') ?? '').trim())
     .filter((src) => /^https?:\/\//i.test(src))
 }
+
+type AuthorPath = '/pages/personal/index/index' | '/pages/mine/mobile/myMobile/index'
+
+/** The author of a detail record: `memberFlag` 0 the personal home page, anything else the pavilion. */
+export function authorPage(memberFlag: unknown, userId: unknown): { path: AuthorPath; query: { userId: string } } {
+  const personal = present(memberFlag) && Number(memberFlag) === 0
+  return { path: personal ? '/pages/personal/index/index' : '/pages/mine/mobile/myMobile/index', query: { userId: present(userId) ? String(userId) : '' } }
+}
+
+/** The author of a related work, by `mobilePavilion` alone. */
+export function relatedAuthorPage(mobilePavilion: unknown, userId: unknown): { path: AuthorPath; query: { userId: string } } {
+  return authorPage(mobilePavilion, userId)
+}
