@@ -188,8 +188,11 @@ test.describe('home feed', () => {
     const paid = panel(page).getByTestId('pinned-item').nth(1)
     await paid.click()
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
-    const asked = (await requests(request, '')).filter((r) => r.authorization === s.token && r.path.startsWith(`${API}/index/blogArticleInfo/`))
-    expect(asked).toHaveLength(1)
+    const askedOf = async () => (await requests(request, '')).filter((r) => r.authorization === s.token && r.path.startsWith(`${API}/index/blogArticleInfo/`))
+    // the home tab asks once before it opens the page, and the paid article page asks again when it shows
+    await expect.poll(async () => (await askedOf()).length).toBe(2)
+    const asked = await askedOf()
+    expect(asked[1].path).toBe(asked[0].path)
     expect(await page.evaluate(async () => {
       const shell = await (window as any).__mrv.load('shell')
       const pages = shell.getCurrentPages()

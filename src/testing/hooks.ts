@@ -8,6 +8,7 @@ const modules = import.meta.glob([
   '/src/core/app.ts',
   '/src/components/share/testing.ts',
   '/src/pages/layout/login/signin.ts',
+  '/src/core/store.ts',
 ])
 
 const names: Record<string, string> = {
@@ -19,6 +20,7 @@ const names: Record<string, string> = {
   app: '/src/core/app.ts',
   share: '/src/components/share/testing.ts',
   signin: '/src/pages/layout/login/signin.ts',
+  store: '/src/core/store.ts',
 }
 
 export function installTestHooks(): void {
