@@ -19,3 +19,12 @@ export function useDemoServer(opts: DemoOptions = {}): RunningDemo {
   afterAll(() => new Promise<void>((r) => running.demo.server.close(() => r())))
   return running
 }
+
+/** A form-encoded call to a running demo server, with a token when given; answers the parsed reply. */
+export async function callForm(base: string, method: string, path: string, form: Record<string, string | number> = {}, auth = ''): Promise<unknown> {
+  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
+  if (auth) headers.authorization = auth
+  const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString()
+  const res = await fetch(base + path, { method, headers, body: method === 'GET' ? undefined : body })
+  return res.json()
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
-import { useDemoServer } from '../testing.ts'
+import { callForm, useDemoServer } from '../testing.ts'
 import { detailSeed } from './detail.ts'
 import { DAILY_VU_LIMIT } from './center.ts'
 
@@ -12,13 +12,7 @@ beforeAll(async () => {
   token = (await call('POST', '/zq/portal/api/app/login', { mobile: '13800000001', password: 'abc12345', msgCode: '' })).data.userToken
 })
 
-async function call(method: string, path: string, form: Record<string, string | number> = {}, auth = token): Promise<any> {
-  const headers: Record<string, string> = { 'content-type': 'application/x-www-form-urlencoded' }
-  if (auth) headers.authorization = auth
-  const body = new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)])).toString()
-  const res = await fetch(running.base + path, { method, headers, body: method === 'GET' ? undefined : body })
-  return res.json()
-}
+const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = token): Promise<any> => callForm(running.base, method, path, form, auth)
 
 const record = async (blogId: number) => (await call('GET', `/zq/portal/api/app/index/blogArticleInfo/${blogId}`)).data
 

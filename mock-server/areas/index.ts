@@ -34,3 +34,4 @@ import { verificationArea } from './verification.ts'; areas.push(verificationAre
 import { feedbackArea } from './feedback.ts'; areas.push(feedbackArea)
 import { detailArea } from './detail.ts'; areas.push(detailArea)
 import { coursesArea } from './courses.ts'; areas.push(coursesArea)
+import { videoArea } from './video.ts'; areas.push(videoArea)

@@ -66,6 +66,10 @@ export interface DetailConfig {
   share?: ShareConfig
   reward?: RewardConfig
   preOrder?: PreOrderConfig
+  /** the collect and tip toasts go without an icon (the short-video page) */
+  plainToasts?: boolean
+  /** the text refusing a tip above the limit, where a page words its hint its own way */
+  tipLimitText?: string
 }
 
 export const PAY_WORKS_PAGE: PagePath = '/pages/home/pay/works'
@@ -103,6 +107,11 @@ export function useDetailInteractions(c: DetailConfig) {
     checkAttention.value = Number(c.record.value.followAuthor) === 1
   }
 
+  function done(text: string): void {
+    if (c.plainToasts) toastPlain(text)
+    else toastSuccess(text)
+  }
+
   function refused(reply: unknown, fallback = REFUSED): void {
     toastError(replyText(reply, fallback))
   }
@@ -136,7 +145,7 @@ export function useDetailInteractions(c: DetailConfig) {
     const r = c.record.value
     r.collectFlag = type === 0 ? 1 : 0
     r.collectNum = Math.max(0, (Number(r.collectNum) || 0) + (type === 0 ? 1 : -1))
-    toastSuccess(type === 0 ? '收藏成功' : '取消收藏')
+    done(type === 0 ? '收藏成功' : '取消收藏')
   })
 
   // the box keeps what was typed; only the copy sent is in entity form
@@ -166,8 +175,8 @@ export function useDetailInteractions(c: DetailConfig) {
   }
 
   const tipRun = useSubmit(async () => {
-    const check = tipCheck(awardNum.value, c.record.value.loginUserHubao)
-    if ('refuse' in check) return toastError(check.refuse)
+    const check = tipCheck(awardNum.value, c.record.value.loginUserHubao, c.tipLimitText)
+    if ('refuse' in check) return c.plainToasts ? toastPlain(check.refuse) : toastError(check.refuse)
     let reply: ServerReply<unknown>
     try {
       reply = await tipping(c.articleId(), check.count)
@@ -177,7 +186,7 @@ export function useDetailInteractions(c: DetailConfig) {
     }
     if (!isDone(reply)) return refused(reply)
     c.record.value.loginUserHubao = (Number(c.record.value.loginUserHubao) || 0) - check.count
-    toastSuccess('打赏成功')
+    done('打赏成功')
     show.value = false
     awardNum.value = ''
     openAward.value = !openAward.value

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   getProvider, login, getUserInfo, share, requestPayment, scanCode, getAppVersion, getNetworkType, getSystemInfoSync,
-  getCacheSize, clearCache, installUpdate, setDeviceStandIn, resetDeviceStandIn, configureDevice,
+  getCacheSize, clearCache, installUpdate, openURL, setScreenOrientation, setDeviceStandIn, resetDeviceStandIn, configureDevice,
 } from './device'
 import { uiState, answerStandInSheet } from './ui'
 import { registerFile } from './files'
@@ -126,5 +126,37 @@ describe('browser stand-in', () => {
     expect(info.platform).toBe(platform)
     expect(info.windowWidth).toBe(window.innerWidth)
     expect(info.safeAreaInsets).toEqual({ top: 0, right: 0, bottom: 0, left: 0 })
+  })
+
+  it.each([
+    ['success', true, undefined],
+    ['fail', false, { errMsg: 'openURL:fail denied' }],
+    ['cancel', false, { errMsg: 'openURL:fail cancel' }],
+  ] as const)('openURL shows the address; %s', async (outcome, opened, error) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const p = openURL({ url: 'https://shop.example/item?id=1' })
+    await Promise.resolve()
+    expect(uiState.standInSheet?.rows).toEqual([{ label: '地址', value: 'https://shop.example/item?id=1' }])
+    answerStandInSheet(outcome)
+    if (error) await expect(p).rejects.toEqual(error)
+    else await p
+    expect(open.mock.calls).toEqual(opened ? [['https://shop.example/item?id=1', '_blank', 'noopener,noreferrer']] : [])
+    open.mockRestore()
+  })
+
+  it('openURL refuses anything but a web address without asking', async () => {
+    await expect(openURL({ url: 'javascript:alert(1)' })).rejects.toEqual({ errMsg: 'openURL:fail not a web address' })
+    expect(uiState.standInSheet).toBeNull()
+  })
+
+  it.each([
+    ['locks', () => Promise.resolve()],
+    ['swallows a refusal', () => Promise.reject(new DOMException('not in full screen', 'NotSupportedError'))],
+    ['lives without the interface', undefined],
+  ])('setScreenOrientation %s', async (_, lock) => {
+    const spy = lock && vi.fn(lock)
+    vi.stubGlobal('screen', { orientation: spy ? { lock: spy } : undefined })
+    await expect(setScreenOrientation({ orientation: 'portrait-primary' })).resolves.toBeUndefined()
+    if (spy) expect(spy).toHaveBeenCalledWith('portrait-primary')
   })
 })

@@ -60,6 +60,8 @@ export interface DeviceServices {
   openURL(o: { url: string }): Promise<void>
   /** the system's document chooser for one file of `mime`; `path` is null when the provider gives no path */
   pickDocument(o: { mime: string }): Promise<{ path: string | null }>
+  /** locks the screen to an orientation ("portrait-primary"); a refusal is not an error */
+  setScreenOrientation(o: { orientation: string }): Promise<void>
 }
 
 const PROVIDERS: Record<ProviderService, string[]> = {
@@ -252,11 +254,20 @@ export const browserStandIn: DeviceServices = {
     return Promise.resolve({ networkType: 'wifi' })
   },
 
-  openURL({ url }) {
-    if (!/^https?:\/\//i.test(url)) return Promise.reject(failure('openURL', 'not a web address'))
+  async openURL({ url }) {
+    if (!/^https?:\/\//i.test(url)) throw failure('openURL', 'not a web address')
+    await ask({ name: 'openURL', title: '打开链接', rows: [{ label: '地址', value: url }] })
     // with noopener the browser gives no handle back, so there is nothing more to learn here
     window.open(url, '_blank', 'noopener,noreferrer')
-    return Promise.resolve()
+  },
+
+  async setScreenOrientation({ orientation }) {
+    const o = (screen as Screen & { orientation?: { lock?: (o: string) => Promise<void> } }).orientation
+    try {
+      await o?.lock?.(orientation)
+    } catch {
+      // browsers lock only in full screen; the page works either way
+    }
   },
 
   async pickDocument({ mime }) {
@@ -294,3 +305,4 @@ export const getSystemInfoSync: DeviceServices['getSystemInfoSync'] = () => curr
 export const getNetworkType: DeviceServices['getNetworkType'] = () => current.getNetworkType()
 export const openURL: DeviceServices['openURL'] = (o) => current.openURL(o)
 export const pickDocument: DeviceServices['pickDocument'] = (o) => current.pickDocument(o)
+export const setScreenOrientation: DeviceServices['setScreenOrientation'] = (o) => current.setScreenOrientation(o)

@@ -45,11 +45,11 @@ export const TIP_OVER_LIMIT = '请输入(上限10000个)'
 export const TIP_OVER_BALANCE = 'vu余额不足'
 
 /** The tip to send, or the text that refuses it; an unknown balance counts as 0. */
-export function tipCheck(amount: unknown, balance: unknown): { count: number } | { refuse: string } {
+export function tipCheck(amount: unknown, balance: unknown, overLimit = TIP_OVER_LIMIT): { count: number } | { refuse: string } {
   const text = amount == null ? '' : String(amount).trim()
   const n = /^\d+$/.test(text) ? Number(text) : NaN
   if (!(n >= 1)) return { refuse: TIP_EMPTY }
-  if (n > TIP_LIMIT) return { refuse: TIP_OVER_LIMIT }
+  if (n > TIP_LIMIT) return { refuse: overLimit }
   const have = Number(balance)
   if (n > (Number.isFinite(have) ? have : 0)) return { refuse: TIP_OVER_BALANCE }
   return { count: n }

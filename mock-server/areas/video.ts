@@ -1,0 +1,190 @@
+// Short videos and exhibits: the video record with the viewer's flags, the neighbours of a video
+// in a ring, the exhibit record, and the clips the players play. Follow, collect, comment and tip
+// are the works and detail areas' own paths; the videos join their works.
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { Area } from './index.ts'
+import { fail, field, ok, seedOf } from '../kit.ts'
+import { reply, type Ctx } from '../router.ts'
+import { userOf, type Db } from '../db.ts'
+import { isFollowing, workById, worksSeed, worksState, type Work } from './works.ts'
+import { detailSeed, detailState, timeText } from './detail.ts'
+import { grantVu, profileOf } from './center.ts'
+
+interface VideoSeed {
+  blogId: number
+  clip: number
+  title: string
+  author: string
+  srcLink: string
+  rewardCount: number
+  collectNum: number
+  likeNum: number
+  forwardNum: number
+  tipUserPicList?: string[]
+  comments: string[]
+  status?: number
+  msg?: string
+}
+
+interface ExhibitSeed {
+  blogId: number
+  author: string
+  title: string
+  blogNew: number
+  blogAuthentication: string
+  postage: number
+  freeType: number
+  sellPrice: number
+  blogCount: number
+  orginalCertNumber: string
+  clip?: number
+  blogDefaultUrl: string
+  blogUrlList?: string[]
+  content: string
+  summary: string
+}
+
+/** Seed records by handle, for tests: `videoSeed.videos.pigeons.blogId`. */
+export const videoSeed = seedOf<{ videos: Record<string, VideoSeed>; exhibits: Record<string, ExhibitSeed> }>('video')
+
+const clipDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'clips')
+const clipPath = (n: number) => `/demo-media/clip/${n}.mp4`
+
+function asWork(s: { blogId: number; title: string; author: string; summary?: string }, blogSortId: number, imgId: string): Work {
+  const a = worksSeed.authors[s.author]
+  return {
+    ...a, blogId: s.blogId, blogSortId, blogType: 1, title: s.title, summary: s.summary ?? '', content: '', channelId: 1, imgId,
+    imgUrlList: [], readCount: 0, browse: 0, pubTimeStr: '', freeType: 1, sellPrice: 0, scorePrice: 0, ynCopyRightAudit: 'N',
+    sellFlag: 0, status: 1, ynPublish: 1, collectNum: 0, commentNum: 0,
+  }
+}
+
+/** The published videos in the order the neighbours follow. */
+const ring = Object.values(videoSeed.videos).filter((v) => (v.status ?? 1) === 1)
+
+/** An address of this server as a real one hands it out: absolute. */
+function absolute(ctx: Ctx, path: string): string {
+  return path.startsWith('/') ? `http://${ctx.headers.host ?? '127.0.0.1'}${path}` : path
+}
+
+function videoRecord(db: Db, v: VideoSeed, viewerId: number | undefined) {
+  const a = worksSeed.authors[v.author]
+  const comments = detailState(db).comments.get(v.blogId) ?? []
+  const collected = detailState(db).collected
+  const viewer = viewerId === undefined ? undefined : db.users.find((u) => u.userId === viewerId)
+  const base = workById(db, v.blogId)
+  return {
+    blogId: v.blogId,
+    title: v.title,
+    link: clipPath(v.clip),
+    imgId: base?.imgId ?? `/demo-media/portrait/${v.blogId}.svg`,
+    srcLink: v.srcLink,
+    summary: '',
+    userId: a.authorUserId,
+    authorName: a.authorName,
+    authorPic: a.authorUserPic,
+    authorTitle: a.authorTitle,
+    memberFlag: a.memberFlag,
+    authorFlag: viewerId === a.authorUserId ? 1 : 0,
+    followAuthor: viewerId !== undefined && isFollowing(db, viewerId, a.authorUserId) ? 0 : 1,
+    collectFlag: viewer && collected.has(`${viewer.userId}:${v.blogId}`) ? 1 : 0,
+    collectNum: v.collectNum + [...collected].filter((k) => k.endsWith(`:${v.blogId}`)).length,
+    commentNum: comments.length,
+    likeNum: v.likeNum,
+    forwardNum: v.forwardNum,
+    blogCommentList: comments,
+    ...(v.tipUserPicList ? { tipUserPicList: v.tipUserPicList } : {}),
+    loginUserHubao: viewer ? profileOf(db, viewer.userId).huBaoCount : 0,
+    loginUserICode: viewer ? String(viewer.recomCode ?? '') : '',
+    rewardCount: viewer && v.rewardCount > 0 ? grantVu(db, viewer.userId, v.rewardCount) : v.rewardCount,
+  }
+}
+
+function exhibitRecord(ctx: Ctx, e: ExhibitSeed, viewerId: number | undefined) {
+  const viewer = viewerId === undefined ? undefined : ctx.db.users.find((u) => u.userId === viewerId)
+  const own = viewerId === worksSeed.authors[e.author].authorUserId
+  return {
+    blogId: e.blogId,
+    title: e.title,
+    blogNew: e.blogNew,
+    blogAuthentication: e.blogAuthentication,
+    postage: e.postage,
+    freeType: e.freeType,
+    sellPrice: e.sellPrice,
+    blogCount: e.blogCount,
+    orginalCertNumber: e.orginalCertNumber,
+    content: e.content.replace(/src="(\/[^"]*)"/g, (_, p: string) => `src="${absolute(ctx, p)}"`),
+    videoUrl: e.clip ? absolute(ctx, clipPath(e.clip)) : '',
+    blogDefaultUrl: absolute(ctx, e.blogDefaultUrl),
+    ...(e.blogUrlList ? { blogUrlList: e.blogUrlList.map((p) => absolute(ctx, p)) } : {}),
+    authorFlag: own ? 1 : 0,
+    loginUserICode: viewer ? String(viewer.recomCode ?? '') : '',
+    summary: e.summary,
+  }
+}
+
+function neighbour(ctx: Ctx, step: 1 | -1) {
+  const at = ring.findIndex((v) => String(v.blogId) === field(ctx, 'id'))
+  if (at < 0) return fail('作品信息不存在')
+  const next = ring[(at + step + ring.length) % ring.length]
+  return ok('ok', videoRecord(ctx.db, next, userOf(ctx.db, ctx.headers.authorization)?.userId))
+}
+
+function ranged(ctx: Ctx, bytes: Buffer) {
+  const m = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.headers.range ?? ''))
+  const head = { 'content-type': 'video/mp4', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' }
+  if (!m || (m[1] === '' && m[2] === '')) return reply(bytes, 200, head)
+  const start = m[1] === '' ? Math.max(0, bytes.length - Number(m[2])) : Number(m[1])
+  const end = m[1] !== '' && m[2] !== '' ? Math.min(Number(m[2]), bytes.length - 1) : bytes.length - 1
+  if (start > end) return reply(Buffer.alloc(0), 416, { 'content-range': `bytes */${bytes.length}` })
+  return reply(bytes.subarray(start, end + 1), 206, { ...head, 'content-range': `bytes ${start}-${end}/${bytes.length}` })
+}
+
+export const videoArea: Area = ({ router, db }) => {
+  const works = worksState(db).works
+  const comments = detailState(db).comments
+  const { commenters } = detailSeed
+  for (const v of Object.values(videoSeed.videos)) {
+    if (!works.some((w) => w.blogId === v.blogId)) works.push(asWork(v, 2, `/demo-media/portrait/${v.blogId}.svg`))
+    if (!comments.has(v.blogId)) {
+      comments.set(v.blogId, v.comments.map((text, i) => {
+        const who = commenters[i % commenters.length]
+        return {
+          id: v.blogId * 1000 + i + 1, blogId: v.blogId, authorImg: who.authorImg, authorName: who.authorName, comment: text,
+          commentTime: timeText(Date.now() - (i + 1) * 3600000), commentStarCount: 0, isLike: 0, likeCount: 0, authorFlag: 0,
+        }
+      }))
+    }
+  }
+  for (const e of Object.values(videoSeed.exhibits)) {
+    if (!works.some((w) => w.blogId === e.blogId)) works.push(asWork(e, 4, e.blogDefaultUrl))
+  }
+  const clips = new Map<number, Buffer>()
+
+  router.get(/^\/demo-media\/clip\/(\d+)\.mp4$/, (ctx) => {
+    const n = Number(ctx.params[0])
+    if (!clips.has(n)) {
+      try { clips.set(n, readFileSync(join(clipDir, `clip${n}.mp4`))) } catch { return reply('not found', 404) }
+    }
+    return ranged(ctx, clips.get(n)!)
+  })
+
+  // anyone may watch; a signed-in viewer gets its flags, balance and invitation code
+  router.get(/^\/zq\/portal\/api\/app\/index\/blogVideoInfo\/([^/]+)$/, (ctx) => {
+    const v = Object.values(videoSeed.videos).find((x) => String(x.blogId) === ctx.params[0])
+    if (!v) return fail('作品信息不存在', 2)
+    const record = videoRecord(db, v, userOf(db, ctx.headers.authorization)?.userId)
+    return ok('ok', v.status === 2 ? { ...record, status: 2, msg: v.msg ?? '作品信息不存在' } : record)
+  })
+
+  router.post('/zq/portal/api/app/videoSlideRight', (ctx) => neighbour(ctx, 1))
+  router.post('/zq/portal/api/app/videoSlideLeft', (ctx) => neighbour(ctx, -1))
+
+  router.get(/^\/zq\/portal\/api\/app\/index\/blogPavilionInfo\/([^/]+)$/, (ctx) => {
+    const e = Object.values(videoSeed.exhibits).find((x) => String(x.blogId) === ctx.params[0])
+    if (!e) return fail('展品信息不存在')
+    return ok('ok', exhibitRecord(ctx, e, userOf(db, ctx.headers.authorization)?.userId))
+  })
+}

@@ -1,0 +1,55 @@
+// What the exhibit pages derive from an exhibit record: the slides, the price and stock texts,
+// the tags and the materials handed to copyright certification.
+import type { CopyrightMaterial } from '@/types/store'
+import type { PavilionRecord } from '@/types/video'
+
+const VIDEO_COVER = 'x-oss-process=video'
+const isPicture = (src: string): boolean => src.startsWith('http') && !src.includes(VIDEO_COVER)
+
+/** The slides: the cover first, then the record's pictures. */
+export function exhibitBanners(r: PavilionRecord): string[] {
+  const list = Array.isArray(r.blogUrlList) ? r.blogUrlList.map((u) => (typeof u === 'string' ? u : '')) : []
+  return [typeof r.blogDefaultUrl === 'string' ? r.blogDefaultUrl : '', ...list]
+}
+
+export function exhibitPrice(r: PavilionRecord): string {
+  const kind = Number(r.freeType)
+  const price = r.sellPrice == null ? '' : String(r.sellPrice)
+  if (kind === 1) return '免费'
+  if (kind === 2) return `￥${price}`
+  return `${price}vu`
+}
+
+export function exhibitStock(r: PavilionRecord): number {
+  const n = Number(r.blogCount)
+  return Number.isFinite(n) && n > 0 ? n : 0
+}
+
+export interface ExhibitTag { text: string; kind: 'new' | 'certified' | 'postage' }
+
+export function exhibitTags(r: PavilionRecord): ExhibitTag[] {
+  const tags: ExhibitTag[] = []
+  if (Number(r.blogNew) === 1) tags.push({ text: '最新', kind: 'new' })
+  if (r.blogAuthentication !== undefined && r.blogAuthentication !== null && String(r.blogAuthentication) !== 'N') tags.push({ text: '版权认证', kind: 'certified' })
+  const postage = r.postage === '' || r.postage == null ? NaN : Number(r.postage)
+  if (postage <= 0) tags.push({ text: '包邮', kind: 'postage' })
+  return tags
+}
+
+/**
+ * The pictures and the video offered for certification: the cover, the pictures of the details in
+ * their order, then the slides; video covers are left out.
+ */
+export function exhibitMaterials(r: PavilionRecord, banners: string[]): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
+  const fromContent = typeof r.content === 'string' && r.content
+    // a parsed document is inert: nothing in it loads or runs
+    ? [...new DOMParser().parseFromString(r.content, 'text/html').querySelectorAll('img[src^="http"]')].map((img) => img.getAttribute('src') ?? '')
+    : []
+  const srcs = [...fromContent, ...banners].filter(isPicture)
+  const cover = typeof r.blogDefaultUrl === 'string' ? r.blogDefaultUrl : ''
+  if (cover && !cover.includes(VIDEO_COVER)) srcs.unshift(cover)
+  return {
+    pictures: srcs.map((src) => ({ src, select: false })),
+    videos: r.videoUrl ? [{ src: r.videoUrl, select: false }] : [],
+  }
+}
