@@ -52,10 +52,11 @@ export const videoSeed = seedOf<{ videos: Record<string, VideoSeed>; exhibits: R
 const clipDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'clips')
 const clipPath = (n: number) => `/demo-media/clip/${n}.mp4`
 
+// blogType 0 keeps them out of the feed's lists, which show the seeded works
 function asWork(s: { blogId: number; title: string; author: string; summary?: string }, blogSortId: number, imgId: string): Work {
   const a = worksSeed.authors[s.author]
   return {
-    ...a, blogId: s.blogId, blogSortId, blogType: 1, title: s.title, summary: s.summary ?? '', content: '', channelId: 1, imgId,
+    ...a, blogId: s.blogId, blogSortId, blogType: 0, title: s.title, summary: s.summary ?? '', content: '', channelId: 1, imgId,
     imgUrlList: [], readCount: 0, browse: 0, pubTimeStr: '', freeType: 1, sellPrice: 0, scorePrice: 0, ynCopyRightAudit: 'N',
     sellFlag: 0, status: 1, ynPublish: 1, collectNum: 0, commentNum: 0,
   }
