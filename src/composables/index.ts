@@ -12,3 +12,4 @@ export { openWriting, onWritingDone, writingKeyFor, WRITING_ROUTE, type WritingK
 export { usePictureUpload, emptySlots, slotsText, type PictureSlot, type PictureTarget, type PictureUpload, type PictureUploadOptions } from './usePictureUpload'
 export { useDetailInteractions, PAY_WORKS_PAGE, SHARE_REWARD_TEXT, type DetailConfig, type DetailInteractions, type ShareConfig, type ShareFeedback, type RewardConfig, type PreOrderConfig } from './useDetailInteractions'
 export { missingWork, fetchArticleRecord, loadCommentList, MISSING_WORK_TEXT } from './article-record'
+export { loadEbookRecord, type EbookLoadTexts } from './ebook-record'

@@ -1,0 +1,37 @@
+// Loading an e-book record under the masked indicator, with the failure toasts its pages show.
+import { hideLoading, showLoading } from '@/shell'
+import { blogEBookInfo } from '@/services/ebook'
+import { replyText, toast, toastError, type ToastKind } from '@/utils/reply'
+import type { EbookRecord } from '@/types/ebook'
+
+export interface EbookLoadTexts {
+  /** the text of a failure without a text of its own */
+  fallback: string
+  /** how a refusal's text shows */
+  refusal: ToastKind
+}
+
+/** The record, or null once the failure has been shown. */
+export async function loadEbookRecord(blogId: number | string, texts: EbookLoadTexts): Promise<EbookRecord | null> {
+  void showLoading({ title: '', mask: true })
+  let reply: Awaited<ReturnType<typeof blogEBookInfo>>
+  try {
+    reply = await blogEBookInfo(blogId)
+  } catch (e) {
+    console.warn('e-book record not loaded', e)
+    hideLoading()
+    toastError(texts.fallback)
+    return null
+  }
+  hideLoading()
+  if (Number(reply?.status) !== 1) {
+    toast(texts.refusal, replyText(reply, texts.fallback))
+    return null
+  }
+  const data = reply.data
+  if (!data || typeof data !== 'object') {
+    toastError(texts.fallback)
+    return null
+  }
+  return data
+}
