@@ -137,5 +137,8 @@ export const ebooksArea: Area = ({ router, db }) => {
     return ok('修改成功')
   }))
 
-  router.get('/__test/ebooks/book', (ctx) => workById(db, field(ctx, 'blogId')) ?? null)
+  router.get('/__test/ebooks/book', (ctx) => {
+    const title = field(ctx, 'title')
+    return (title ? works.find((w) => isBook(w) && w.title === title) : workById(db, field(ctx, 'blogId'))) ?? null
+  })
 }
