@@ -75,6 +75,14 @@ describe('e-book page', () => {
     expect(uiState.toast).toMatchObject(toast)
   })
 
+  it('leads from the comment block to all the book\'s comments', async () => {
+    harness.reply(BOOK, { status: 1, data: book({ blogCommentList: [{ id: 1, comment: 'a' }, { id: 2, comment: 'b' }] }) })
+    const page = await open('/pages/ebook/detail?blogId=7')
+    await button(page, '查看全部 8 条评论').trigger('click')
+    await flush()
+    expect([harness.topRoute(), harness.top().options]).toEqual(['pages/home/video-detail/components/comment-page', { type: 'ebook', blogId: '7' }])
+  })
+
   it('refuses a book without chapters', async () => {
     harness.reply(BOOK, { status: 1, data: book({ bookChapterList: [], freeType: 1 }) })
     const page = await open('/pages/ebook/detail?blogId=7')
