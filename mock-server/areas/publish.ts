@@ -1,9 +1,11 @@
-// Publishing: the channel lists the forms offer and the article post. Saved articles join the
-// works, where the article record path reads them; a new one waits for review (status 0).
+// Publishing: the channel lists the forms offer, the article and short-video posts and the
+// offers of rights. Saved works join the works, where the record paths read them; a new one waits
+// for review (status 0).
 import type { Area } from './index.ts'
 import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { workById, worksState, type Work } from './works.ts'
 import { saveCourseWork } from './courses.ts'
+import { publishWorksArea } from './publish-works.ts'
 
 interface Channel { id: number; channelName: string; sort: number; type: number; [k: string]: unknown }
 
@@ -21,7 +23,9 @@ const REQUIRED: Array<[string, string]> = [
 
 const idOf = (v: string) => (/^\d+$/.test(v) ? Number(v) : v)
 
-export const publishArea: Area = ({ router, db }) => {
+export const publishArea: Area = (context) => {
+  const { router, db } = context
+  const single = publishWorksArea(context)
   // bare lists: 0 the home feed's channels, 1 the showrooms
   router.get('/zq/portal/api/channel/all', (ctx) => {
     const type = Number(field(ctx, 'type') || 0)
@@ -29,6 +33,7 @@ export const publishArea: Area = ({ router, db }) => {
   })
 
   router.post('/zq/portal/api/blog/pubArticle', authed((ctx, user) => {
+    if (field(ctx, 'blogType') === '2') return single.showroomArticle(ctx, user)
     for (const [name, text] of REQUIRED) if (!field(ctx, name)) return fail(text, REFUSED)
     const blogId = field(ctx, 'blogId')
     const saved = blogId ? workById(db, blogId) : undefined
@@ -79,6 +84,6 @@ export const publishArea: Area = ({ router, db }) => {
   // courses and albums (blogType 2); short videos are blogType 1
   router.post('/zq/portal/api/blog/publishVideo', authed((ctx, user) => {
     if (Number(field(ctx, 'blogType')) === 2) return saveCourseWork(db, ctx, user)
-    return fail('作品类型错误', REFUSED)
+    return single.shortVideo(ctx, user)
   }))
 }

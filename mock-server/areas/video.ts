@@ -175,6 +175,9 @@ export const videoArea: Area = ({ router, db }) => {
   // anyone may watch; a signed-in viewer gets its flags, balance and invitation code
   router.get(/^\/zq\/portal\/api\/app\/index\/blogVideoInfo\/([^/]+)$/, (ctx) => {
     const v = Object.values(videoSeed.videos).find((x) => String(x.blogId) === ctx.params[0])
+    // short videos saved by the forms are works of their own, sent as they were saved
+    const saved = v ? undefined : works.find((w) => String(w.blogId) === ctx.params[0] && w.blogSortId === 2 && w.blogType === 1)
+    if (saved) return ok('ok', { ...saved, userId: saved.authorUserId, authorPic: saved.authorUserPic })
     if (!v) return fail('作品信息不存在', 2)
     const record = videoRecord(db, v, userOf(db, ctx.headers.authorization)?.userId)
     return ok('ok', v.status === 2 ? { ...record, status: 2, msg: v.msg ?? '作品信息不存在' } : record)

@@ -4,6 +4,7 @@
 import { fileBlob, fileName, registerFile, registeredBytes } from './files'
 import { openStandInSheet, type StandInSheetState } from './ui'
 import { chooseFile } from './media'
+import { pickFiles } from './file-input'
 
 export type ProviderService = 'oauth' | 'share' | 'payment'
 
@@ -62,6 +63,8 @@ export interface DeviceServices {
   pickDocument(o: { mime: string }): Promise<{ path: string | null }>
   /** locks the screen to an orientation ("portrait-primary"); a refusal is not an error */
   setScreenOrientation(o: { orientation: string }): Promise<void>
+  /** records a video with the camera; the browser stands in with a file the person picks */
+  recordVideo(o: { camera?: 'back' | 'front'; maxDuration?: number }): Promise<File>
 }
 
 const PROVIDERS: Record<ProviderService, string[]> = {
@@ -276,6 +279,16 @@ export const browserStandIn: DeviceServices = {
     const picked = await chooseFile({ count: 1, accept })
     return { path: picked.tempFilePaths[0] ?? null }
   },
+
+  async recordVideo({ camera = 'back', maxDuration = 60 }) {
+    await ask({
+      name: 'recordVideo',
+      title: '拍摄视频',
+      rows: [{ label: '摄像头', value: camera }, { label: '最长时长', value: `${maxDuration} 秒` }],
+    })
+    const [file] = await pickFiles('chooseVideo', 'video/*', false, camera === 'front' ? 'user' : 'environment')
+    return file
+  },
 }
 
 let current: DeviceServices = { ...browserStandIn }
@@ -306,3 +319,4 @@ export const getNetworkType: DeviceServices['getNetworkType'] = () => current.ge
 export const openURL: DeviceServices['openURL'] = (o) => current.openURL(o)
 export const pickDocument: DeviceServices['pickDocument'] = (o) => current.pickDocument(o)
 export const setScreenOrientation: DeviceServices['setScreenOrientation'] = (o) => current.setScreenOrientation(o)
+export const recordVideo: DeviceServices['recordVideo'] = (o) => current.recordVideo(o)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage, chooseVideo, chooseFile } from './media'
 import { registerFile, fileBlob, fileName } from './files'
+import { answerStandInSheet, uiState } from './ui'
 
 interface Opened { accept: string; multiple: boolean; capture: string | null }
 
@@ -74,12 +75,27 @@ describe('pickers', () => {
       setSrc.call(this, v)
       queueMicrotask(() => this.dispatchEvent(new Event('loadedmetadata')))
     })
-    const r = await chooseVideo({ ...o, sourceType: [...o.sourceType] })
+    const picking = chooseVideo({ ...o, sourceType: [...o.sourceType], maxDuration: 60 })
+    if (capture) {
+      await vi.waitFor(() => expect(uiState.standInSheet).not.toBeNull())
+      expect(uiState.standInSheet?.rows).toEqual([{ label: '摄像头', value: capture === 'user' ? 'front' : 'back' }, { label: '最长时长', value: '60 秒' }])
+      answerStandInSheet('success')
+    }
+    const r = await picking
     expect(opened[0]).toMatchObject({ accept: 'video/*', multiple: false, capture })
     expect(r).toMatchObject({ duration: 12.35, width: 720, height: 1280, size: 1 })
     expect(r.tempFilePath).toMatch(/\.mp4$/)
     delete (HTMLVideoElement.prototype as { videoWidth?: number }).videoWidth
     delete (HTMLVideoElement.prototype as { videoHeight?: number }).videoHeight
+  })
+
+  it.each(['fail', 'cancel'] as const)('a recording whose camera sheet answers %s rejects and opens no chooser', async (outcome) => {
+    const opened = answerChooser([new File(['v'], 'v.mp4', { type: 'video/mp4' })])
+    const picking = chooseVideo({ sourceType: ['camera'] })
+    await vi.waitFor(() => expect(uiState.standInSheet).not.toBeNull())
+    answerStandInSheet(outcome)
+    await expect(picking).rejects.toEqual({ errMsg: `recordVideo:fail ${outcome === 'fail' ? 'denied' : 'cancel'}` })
+    expect(opened).toEqual([])
   })
 
   it('chooseFile offers the given extensions', async () => {

@@ -1,35 +1,13 @@
 // Pickers and the recorder. Every picked or recorded file is registered as a local path.
 import { registerFile } from './files'
+import { pickFiles as pick } from './file-input'
+import { recordVideo } from './device'
 
 type SourceType = 'album' | 'camera'
 
 export interface PickedFile { path: string; size: number; name: string; type: string }
 export interface ChooseImageResult { tempFilePaths: string[]; tempFiles: PickedFile[]; errMsg: string }
 export interface ChooseVideoResult { tempFilePath: string; tempFile: PickedFile; duration: number; size: number; width: number; height: number; name: string; errMsg: string }
-
-/** Opens the browser's file chooser; rejects with "<api>:fail cancel" when nothing is picked. */
-function pick(api: string, accept: string, multiple: boolean, capture?: 'user' | 'environment'): Promise<File[]> {
-  return new Promise((resolve, reject) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    if (accept) input.accept = accept
-    input.multiple = multiple
-    if (capture) input.setAttribute('capture', capture)
-    input.style.display = 'none'
-    let settled = false
-    const done = (files: File[]) => {
-      if (settled) return
-      settled = true
-      input.remove()
-      if (files.length) resolve(files)
-      else reject({ errMsg: `${api}:fail cancel` })
-    }
-    input.addEventListener('change', () => done(Array.from(input.files ?? [])))
-    input.addEventListener('cancel', () => done([]))
-    document.body.appendChild(input)
-    input.click()
-  })
-}
 
 function captureOf(sourceType: SourceType[] | undefined, camera?: 'back' | 'front'): 'user' | 'environment' | undefined {
   if (!sourceType || sourceType.includes('album') || !sourceType.includes('camera')) return undefined
@@ -78,7 +56,10 @@ function videoFacts(src: string): Promise<{ duration: number; width: number; hei
 
 export async function chooseVideo(o: { sourceType?: SourceType[]; maxDuration?: number; camera?: 'back' | 'front'; compressed?: boolean; extension?: string[] } = {}): Promise<ChooseVideoResult> {
   const accept = o.extension?.length ? o.extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : 'video/*'
-  const [file] = await pick('chooseVideo', accept, false, captureOf(o.sourceType, o.camera))
+  // the camera alone records through the device service; its stand-in hands over a picked file
+  const file = captureOf(o.sourceType, o.camera)
+    ? await recordVideo({ camera: o.camera, maxDuration: o.maxDuration })
+    : (await pick('chooseVideo', accept, false))[0]
   const [tempFile] = register([file])
   const facts = await videoFacts(tempFile.path)
   return { tempFilePath: tempFile.path, tempFile, size: file.size, name: file.name, ...facts, errMsg: 'chooseVideo:ok' }

@@ -1,3 +1,4 @@
 export * from './server'
 export * from './center'
 export * from './publish'
+export * from './work-forms'
