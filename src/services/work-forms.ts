@@ -2,7 +2,6 @@
 import { $api } from '@/api'
 import { $Request } from '@/core/request'
 import { ROOTPATH } from '@/core/config'
-import { UPLOAD_PATH } from './files'
 import type { ApiResult, PropertyRightForm, PropertyRightRecord, ServerReply, VideoRecord } from '@/types'
 
 type Id = number | string
@@ -49,4 +48,4 @@ export function changePropertyRight(form: PropertyRightForm): Promise<unknown> {
 }
 
 /** The address the file component uploads a document to. */
-export const DOCUMENT_UPLOAD_URL = `${ROOTPATH}${UPLOAD_PATH}`
+export const DOCUMENT_UPLOAD_URL = `${ROOTPATH}/zq/portal/api/copyrightRegistration/uploadFile`

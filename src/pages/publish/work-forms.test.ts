@@ -4,7 +4,7 @@ import { pickVerdict, switchCamera, uploadOutcome } from './video/capture'
 import { articleTypeOf, copyrightCandidates, emptyMuseumArticle, fromMuseumRecord, museumFailure, museumPrices } from './article/museum-form'
 import { changeDone, emptyOffer, fromOfferRecord, letterUrl, offerFailure, offerToSend } from './intellectual/offer-form'
 import { isLocalPath, saveFailureText, savedBlogId } from '@/utils/work-save'
-import type { ApiResult } from '@/types'
+import type { ApiResult, UploadReply } from '@/types'
 
 describe('short-video form', () => {
   const full = { ...emptyShortVideo(), title: '标题', imageUrl: 'http://b/c.png', videoUrl: 'http://b/v.mp4', channel: 3 }
@@ -39,12 +39,12 @@ describe('capture page', () => {
   ])('a pick of %o gives %o', (picked, verdict) => expect(pickVerdict(picked)).toEqual(verdict))
 
   it.each([
-    [JSON.stringify({ code: 200, url: 'http://s/v.mp4' }), { url: 'http://s/v.mp4' }],
-    [JSON.stringify({ code: 500, errMsg: '文件过大' }), { reason: '文件过大' }],
-    [JSON.stringify({ code: 200, url: 'javascript:alert(1)' }), { reason: '上传失败' }],
-    ['<html>bad gateway</html>', { reason: '上传失败' }],
+    [{ code: 200, url: 'http://s/v.mp4' }, { url: 'http://s/v.mp4' }],
+    [{ code: 500, errMsg: '文件过大' }, { reason: '文件过大' }],
+    [{ code: 200, url: 'javascript:alert(1)' }, { reason: '上传失败' }],
+    [{ status: 0 }, { reason: '上传失败' }],
     [null, { reason: '上传失败' }],
-  ])('an upload reply %s gives %o', (text, outcome) => expect(uploadOutcome(text)).toEqual(outcome))
+  ])('an upload reply %o gives %o', (reply, outcome) => expect(uploadOutcome(reply as UploadReply | null)).toEqual(outcome))
 
   it('switching twice comes back to the back camera, naming 后', () => {
     const first = switchCamera('back')

@@ -1,6 +1,8 @@
 // Rules of the capture page: the longest video it takes and the camera switch.
 import type { ChooseVideoResult } from '@/shell'
-import { uploadedUrl } from '@/services/files'
+import { uploadedUrl } from '@/services/upload'
+import { safeMediaUrl } from '@/utils/safe-url'
+import type { UploadReply } from '@/types'
 
 export const MAX_VIDEO_SECONDS = 180
 export const RECORD_SECONDS = 60
@@ -21,11 +23,9 @@ export function switchCamera(c: Camera): { camera: Camera; toast: string } {
 }
 
 /** The uploaded address, or what to tell: the reply's `errMsg`, else "上传失败". */
-export function uploadOutcome(text: unknown): { url: string } | { reason: string } {
-  const url = uploadedUrl(text)
-  if (url !== null) return { url }
-  let reply: unknown = null
-  try { reply = typeof text === 'string' ? JSON.parse(text) : null } catch { reply = null }
-  const errMsg = reply && typeof reply === 'object' ? (reply as { errMsg?: unknown }).errMsg : undefined
+export function uploadOutcome(reply: UploadReply | null): { url: string } | { reason: string } {
+  const url = safeMediaUrl(uploadedUrl(reply))
+  if (url) return { url }
+  const errMsg = (reply as { errMsg?: unknown } | null)?.errMsg
   return { reason: typeof errMsg === 'string' && errMsg.trim() ? errMsg : '上传失败' }
 }
