@@ -61,6 +61,7 @@ test.describe('short video', () => {
     await page.getByRole('button', { name: '预览' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/video/detail')
     expect(await stored(page, 'draftVideo')).toMatchObject({ title: '清晨的纸灯', channel: 3 })
+    await expect(onTop(page).locator('.video-detail__title')).toHaveText('清晨的纸灯')
     await callModule(page, 'shell', 'navigateBack', {})
     await expect.poll(() => topRoute(page)).toBe(VIDEO_FORM)
 
