@@ -44,7 +44,7 @@ describe('e-books on the demo server', () => {
     expect((await book(blogId)).bookChapterList.map((c: any) => [c.chapterName, c.sort, c.ynFee])).toEqual([['b', 1, '0'], ['a', 2, '1']])
     expect((await publish({ blogId, title: '改名' }, 'zhou')).status).toBe(0)
     expect((await publish({ blogId, freeType: 3, chargeAmount: 0 })).msg).toBe('请检查收费类型及金额')
-    expect((await publish({ blogId, freeType: 3, chargeAmount: 0, ynPublish: 0 })).status).toBe(1)
+    expect((await publish({ blogId, freeType: 3, chargeAmount: 0, ynPublish: 0, title: '' })).status).toBe(1)
   })
 
   it.each([

@@ -86,7 +86,7 @@ export const ebooksArea: Area = ({ router, db }) => {
     const freeType = Number(body.freeType) || 1
     const price = freeType === 2 ? amount(body.bookPrice) : freeType === 3 ? amount(body.chargeAmount) : 0
     const title = field(ctx, 'title')
-    if (!title) return fail('请填写书籍名称')
+    if (publish && !title) return fail('请填写书籍名称')
     if (publish && freeType !== 1 && !(price > 0)) return fail('请检查收费类型及金额')
     if (!Array.isArray(body.bookChapterList)) return fail('章节格式有误')
     const given = field(ctx, 'blogId')
