@@ -105,6 +105,35 @@ test.describe('showroom article', () => {
   })
 })
 
+test.describe('showroom article with a video', () => {
+  test('the picked video goes to storage as "mv." at the save; a failed upload saves nothing and shows why', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${MUSEUM}` })
+    const form = onTop(page)
+    await form.getByPlaceholder('请输入标题（限30字以内）').fill('纸灯展')
+    await pickFiles(page, () => form.locator('.image-uploader').tap(), [{ name: 'cover.png', mimeType: 'image/png', buffer: PNG }])
+    await expect(form.locator('.image-uploader img')).toBeVisible()
+    await pickFiles(page, () => form.locator('.video-uploader').tap(), [{ name: 'lamp.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') }])
+    await expect(form.locator('.video-uploader video')).toHaveAttribute('src', /^blob:/)
+    await writeContent(page, () => form.getByText('添加正文内容').tap(), '展厅里的灯')
+    await expect.poll(() => topRoute(page)).toBe(MUSEUM)
+    await form.getByPlaceholder('请输入文章摘要').fill('摘要')
+    await form.getByText('选择所属频道').tap()
+    await form.getByRole('button', { name: '艺术' }).tap()
+
+    await request.post('/__test/fault', { data: { path: '/', kind: 'http500', times: 1 } })
+    await form.getByRole('button', { name: '发布' }).tap()
+    await expect(toast(page)).toHaveText('上传失败')
+    const saves = async () => (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => r.authorization === token)
+    expect(await saves()).toHaveLength(0)
+
+    await form.getByRole('button', { name: '发布' }).tap()
+    await expect(page.getByText('恭喜您上传成功，审核中，请耐心等待')).toBeVisible()
+    const sent = await saves()
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({ title: '纸灯展', content: '<p>展厅里的灯</p>', articleType: 2, ynPublish: 1, videoId: expect.stringMatching(/\/mv\.[A-Za-z0-9]{20}\.mp4$/) })
+  })
+})
+
 test.describe('rights offer', () => {
   test('a patent offer with an uploaded letter sends the letter and an empty category', async ({ page, request, errors: _ }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${OFFER}` })
