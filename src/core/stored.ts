@@ -49,7 +49,12 @@ export interface StoredValues {
   type: string
   /** and the answer chosen there, counted from 1 (0 none) */
   currentIndex: number
+  /** the videos the web-view swiper opened with: the current one, then the next and the previous */
+  video: SwiperItem[]
 }
+
+/** A video of the web-view swiper's list. */
+export interface SwiperItem { avatar_url: string; video_path: string; istrue: boolean; id: string | number }
 
 export type StoredKey = keyof StoredValues
 
