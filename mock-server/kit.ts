@@ -106,7 +106,8 @@ export function createRequestLog() {
       entries.push({
         method: ctx.method, path: ctx.path, query: { ...ctx.query },
         authorization: (Array.isArray(h) ? h[0] : h) ?? '',
-        body: structuredClone({ ...ctx.body, ...files }),
+        // a bare JSON list stays a list
+        body: structuredClone(Array.isArray(ctx.body) ? ctx.body : { ...ctx.body, ...files }) as Record<string, unknown>,
       })
       if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT)
     },

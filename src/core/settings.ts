@@ -25,6 +25,8 @@ export const settings = {
   serviceTel: setting('VITE_SERVICE_TEL', '400-800-1234'),
   /** second server address used by the swiping video page */
   videoServer: setting('VITE_VIDEO_SERVER', ''),
+  /** the promotional video of the video page */
+  promoVideoUrl: setting('VITE_PROMO_VIDEO_URL', ''),
   /** folder of chat emoji pictures, ending in "/" */
   emojiBaseUrl: setting('VITE_EMOJI_URL', '/chat-emoji/'),
   /** access key of the outside data service */

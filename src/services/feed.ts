@@ -34,3 +34,8 @@ export function getMoreSmallVideos(): Promise<ServerReply<SmallVideo[] | null>> 
 export function getPavilionStatus(): Promise<ServerReply<PavilionStatus | null>> {
   return $Request.getT('/zq/portal/api/app/judgeMobilePavilionStatus')
 }
+
+/** Saves the user's channels: the bare list of ids, in order. */
+export function setPersonalChannel(ids: Id[]): Promise<ServerReply<unknown>> {
+  return $Request.postJson('/zq/portal/api/app/setPersonalChannel', ids)
+}

@@ -17,3 +17,9 @@ export function installRpx(el: HTMLElement): void {
   update()
   new ResizeObserver(update).observe(el)
 }
+
+/** Pixels in one rpx as the app is drawn now. */
+export function pxPerRpx(): number {
+  const v = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--rpx'))
+  return v > 0 ? v : rpxUnit(window.innerWidth)
+}
