@@ -21,8 +21,11 @@ async function mine(request: APIRequestContext, s: Session, path: string): Promi
   return (await requests(request, path)).filter((r) => r.authorization === s.token)
 }
 
+// the update check on load and the search page's own history are not the feed's
+const ASIDE = [`${API}/checkAppVersion`, `${API}/jumpSearchPage`]
+
 async function allMine(request: APIRequestContext, s: Session): Promise<LoggedRequest[]> {
-  return (await requests(request, '')).filter((r) => r.authorization === s.token)
+  return (await requests(request, '')).filter((r) => r.authorization === s.token && !ASIDE.includes(r.path))
 }
 
 /** A fresh user on the home tab, with the feed the demo server gives them. */

@@ -89,6 +89,7 @@ test.describe('the publish menu', () => {
     await expect(menu).toBeHidden()
     const prompt = page.locator('.publish-menu__prompt')
     await expect(prompt).toContainText('成为馆主才能创建移动馆')
+    await page.waitForTimeout(400)
     await shot(page, 'member-prompt')
     await prompt.getByRole('button', { name: '我要加入' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/mobile/asMember')
@@ -165,8 +166,8 @@ test.describe('the search page', () => {
   })
 
   test('a failed history shows "首选项"', async ({ page, request, errors: _ }) => {
-    await session(page, request)
-    await request.post('/__test/fault', { data: { path: `${API}/jumpSearchPage`, kind: 'http500', times: 1 } })
+    const s = await session(page, request)
+    await request.post('/__test/search/failing', { form: { userId: String(s.userId) } })
     await page.goto('about:blank')
     await page.goto('/#/pages/search/index')
     await expect(onTop(page).getByTestId('keyword')).toHaveText(['首选项'])

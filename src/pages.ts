@@ -322,6 +322,7 @@ const looks: Record<string, Look> = {
   'pages/copyright/mycopy/detail': DARK_RED,
   'pages/mine/order/publishEvaluate/index': DARK_RED,
   'pages/mine/avatar/avatar': BLACK,
+  'pages/home/index/mrvvideo': BLACK,
   'pages/mine/avatar/u-avatar-cropper': BLACK,
   'pages/mine/avatar/tailor': BLACK,
   'pages/mine/withdraw/withdraw': { titleColor: 'black', titleBackground: '#f9f9f9' },

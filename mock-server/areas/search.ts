@@ -1,6 +1,7 @@
 // Search by title: each user's recent keywords, which a search adds to, and the results in three blocks.
 import type { Area } from './index.ts'
-import { areaState, authed, field, ok, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
+import { reply } from '../router.ts'
 import { worksState } from './works.ts'
 
 interface SearchRecord { blogId: number; blogSortId: number; blogType: number; blogTitle: string; [k: string]: unknown }
@@ -8,7 +9,11 @@ interface SearchRecord { blogId: number; blogSortId: number; blogType: number; b
 /** `word` finds 5 articles, 6 e-books and 3 exhibits. */
 export const searchSeed = seedOf<{ word: string; records: SearchRecord[]; history: string[] }>('search')
 
-export const searchState = areaState('search', () => ({ history: new Map<number, string[]>() }))
+export const searchState = areaState('search', () => ({
+  history: new Map<number, string[]>(),
+  /** users whose history request fails (test control) */
+  failing: new Set<number>(),
+}))
 
 const HISTORY_SIZE = 10
 const media = (kind: string, seed: number) => `/demo-media/${kind}/${seed}.svg`
@@ -29,7 +34,8 @@ export const searchArea: Area = ({ router, db }) => {
     })),
   ].map((r) => ({ blogImageUrl: media(r.blogSortId === 3 ? 'cover' : 'pic', r.blogId), authorUserPic: media('avatar', r.blogId), ...r }))
 
-  router.get('/zq/portal/api/app/jumpSearchPage', authed((_ctx, user) => ok('ok', historyOf(user.userId))))
+  router.get('/zq/portal/api/app/jumpSearchPage', authed((_ctx, user) =>
+    state.failing.has(user.userId) ? reply(fail('服务器错误'), 500) : ok('ok', historyOf(user.userId))))
 
   router.post('/zq/portal/api/app/searchByBlogName', authed((ctx, user) => {
     const word = field(ctx, 'searchByBlogName')
@@ -49,4 +55,10 @@ export const searchArea: Area = ({ router, db }) => {
     state.history.set(user.userId, [])
     return ok('ok')
   }))
+
+  // test control: the history request of a user fails
+  router.post('/__test/search/failing', (ctx) => {
+    state.failing.add(Number(field(ctx, 'userId')))
+    return { ok: true }
+  })
 }
