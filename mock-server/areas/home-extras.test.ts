@@ -57,7 +57,9 @@ describe('the home tab\'s extras on the demo server', () => {
     const t = await token()
     const page = (await call('GET', '/zq/portal/api/app/getMemberHomepage/2003', t)).data
     expect(page.userCenterVO).toMatchObject({ userId: 2003, showName: '何夕' })
-    expect([page.articleList.length > 0, page.videoList]).toEqual([true, []])
+    expect([page.articleList.length > 0, page.videoList.length > 0]).toEqual([true, true])
+    const self = (await call('POST', '/zq/portal/api/app/user/personCenter', t)).data.userCenter.userId
+    expect((await call('GET', `/zq/portal/api/app/getMemberHomepage/${self}`, t)).data.videoList).toEqual([])
     expect((await call('GET', '/zq/portal/api/app/getMemberHomepage/9', t)).status).toBe(0)
   })
 })
