@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
 import { store } from '@/core/stored'
+import { uiState } from '@/shell/ui'
 import VerticalSwiper from '@/components/kit/VerticalSwiper.vue'
 import VideoPlayer from './components/VideoPlayer.vue'
 import { toVideoSlot } from './video-slot'
@@ -121,5 +122,26 @@ describe('the vertical swipe player', () => {
     await h.advance(500)
     expect(h.sent(NEXT)[0].body.get('id')).toBe('3001')
     expect(vm().videoList[0]).toMatchObject({ id: 4001, flag: false })
+  })
+
+  it.each([
+    ['like', '/zq/portal/api/common/collect', '[aria-label="喜欢"]', (v: ReturnType<typeof vm>) => [v.videoList[0]!.isLike, v.videoList[0]!.like], [0, 3], [1, 4], '收藏成功'],
+    ['follow', '/zq/portal/api/common/follow', '.swipe-page__plus', (v: ReturnType<typeof vm>) => v.videoList[0]!.followAuthor, 1, 0, '关注成功'],
+  ])('%s changes the slot only on status 1 and sends once while pending', async (_, path, selector, read, before, after, done) => {
+    h.reply(path, { status: 0, msg: '稍后再试' })
+    const page = await openPlayer()
+    await page.find(selector).trigger('click')
+    await h.flush()
+    expect(read(vm())).toEqual(before)
+    expect(uiState.toast).toMatchObject({ title: '稍后再试', icon: 'error' })
+    const held = h.held<unknown>()
+    h.reply(path, () => held.promise)
+    await page.find(selector).trigger('click')
+    await page.find(selector).trigger('click')
+    held.release({ status: 1 })
+    await h.flush()
+    expect(h.sent(path)).toHaveLength(2)
+    expect(read(vm())).toEqual(after)
+    expect(uiState.toast).toMatchObject({ title: done, icon: 'none' })
   })
 })
