@@ -5,6 +5,7 @@ import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import type { Ctx } from '../router.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { filesState } from './files.ts'
+import { shownCourse } from './course-view.ts'
 
 export interface CourseEntry { id: number; name: string; url: string; freeType: number; sellPrice: number; scorePrice: number; ynPublish: number; pubTimeStr: string }
 
@@ -88,6 +89,8 @@ export const coursesArea: Area = ({ router, db }) => {
   }))
 
   router.get(/^\/zq\/portal\/api\/app\/index\/blogClassInfo\/(\d+)$/, (ctx) => {
+    const shown = shownCourse(db, ctx.params[0], ctx.headers.authorization)
+    if (shown) return shown
     const work = state.works.find((w) => String(w.blogId) === ctx.params[0])
     if (!work) return fail('作品不存在', REFUSED)
     return ok('ok', structuredClone(work))

@@ -61,6 +61,10 @@ export interface DetailConfig {
    * "checkAttention" from the page flag set by `syncFollow` (true only when `followAuthor` is 1).
    */
   followState?: 'followAuthor' | 'checkAttention'
+  /** whom the follow button follows: the record's `userId` unless told */
+  followUser?: () => Id | undefined
+  /** the success toast of a follow (type 0) or an unfollow (type 1); none unless told */
+  followDone?: (type: 0 | 1) => string
   /** where a sent comment goes: it heads this list */
   shownComments?: Ref<CommentRecord[]>
   share?: ShareConfig
@@ -118,8 +122,8 @@ export function useDetailInteractions(c: DetailConfig) {
 
   // type 0 follows, 1 stops following; only a reply that says done changes the button
   const followRun = useSubmit(async (type: 0 | 1) => {
-    const userId = c.record.value.userId
-    if (userId === undefined || userId === '') return
+    const userId = c.followUser ? c.followUser() : c.record.value.userId
+    if (userId === undefined || userId === null || userId === '') return
     let reply: ServerReply<unknown>
     try {
       reply = await follow(userId, type)
@@ -130,6 +134,7 @@ export function useDetailInteractions(c: DetailConfig) {
     if (!isDone(reply)) return refused(reply)
     c.record.value.followAuthor = type === 0 ? 0 : 1
     checkAttention.value = type === 1
+    if (c.followDone) toastSuccess(c.followDone(type))
   })
 
   // type 0 collects, 1 removes from the collection

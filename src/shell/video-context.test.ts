@@ -32,8 +32,19 @@ describe('createVideoContext', () => {
     const page = pageWith('<video id="mVideo"></video>')
     vi.spyOn(page.scrollEl.querySelector('video')!, 'play').mockRejectedValue(new Error('NotAllowedError'))
     expect(() => createVideoContext('absent', page).play()).not.toThrow()
-    createVideoContext('mVideo', page).play()
-    await Promise.resolve()
+    expect(await createVideoContext('absent', page).play()).toBe(false)
+    expect(await createVideoContext('mVideo', page).play()).toBe(false)
+  })
+
+  it('drives a hidden audio element the same way', async () => {
+    const page = pageWith('<audio id="mAudio"></audio>')
+    const a = page.scrollEl.querySelector('audio')!
+    const play = vi.spyOn(a, 'play').mockResolvedValue()
+    const ctx = createVideoContext('mAudio', page)
+    expect(await ctx.play()).toBe(true)
+    ctx.seek(30)
+    ctx.playbackRate(0.75)
+    expect([play.mock.calls.length, a.currentTime, a.playbackRate]).toEqual([1, 30, 0.75])
   })
 })
 

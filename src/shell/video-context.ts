@@ -1,9 +1,10 @@
 // A player's controls, found by the element id inside one page, so that two pages may each hold
-// an element of the same id.
+// an element of the same id. The element may be a <video> or an <audio>, or hold one.
 import type { PageInstance } from './stack'
 
 export interface VideoContext {
-  play(): void
+  /** resolves false when the browser refused to start (no gesture, no source); the player stays paused */
+  play(): Promise<boolean>
   pause(): void
   /** position in seconds */
   seek(position: number): void
@@ -11,25 +12,31 @@ export interface VideoContext {
 }
 
 export function createVideoContext(id: string, page?: Pick<PageInstance, 'scrollEl'>): VideoContext {
-  const video = (): HTMLVideoElement | null => {
+  const media = (): HTMLMediaElement | null => {
     const scope: ParentNode = page?.scrollEl ?? document
     const el = scope.querySelector(`#${CSS.escape(id)}`)
     if (!el) return null
-    return el instanceof HTMLVideoElement ? el : el.querySelector('video')
+    return el instanceof HTMLMediaElement ? el : el.querySelector('video, audio')
   }
   return {
-    play() {
-      // a refused start (no gesture, no source) leaves the player paused
-      video()?.play()?.catch(() => {})
+    async play() {
+      const m = media()
+      if (!m) return false
+      try {
+        await m.play()
+        return true
+      } catch {
+        return false
+      }
     },
-    pause() { video()?.pause() },
+    pause() { media()?.pause() },
     seek(position) {
-      const v = video()
-      if (v && Number.isFinite(position)) v.currentTime = Math.max(0, position)
+      const m = media()
+      if (m && Number.isFinite(position)) m.currentTime = Math.max(0, position)
     },
     playbackRate(rate) {
-      const v = video()
-      if (v && rate > 0) v.playbackRate = rate
+      const m = media()
+      if (m && rate > 0) m.playbackRate = rate
     },
   }
 }
