@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, uiState } from '@/shell'
+import { getCurrentPages, stack, uiState } from '@/shell'
 import { usePageHarness } from '@/testing/page-harness'
 import type { CourseRecord } from '@/types/course'
 
@@ -22,7 +22,7 @@ const { open, sent, button, flush } = harness
 beforeAll(() => import('./index.vue'), 60_000)
 
 const vm = () => getCurrentPages().at(-1)!.$vm
-const title = () => getCurrentPages().at(-1)!.frame.title
+const title = () => stack.at(-1)!.frame.title
 
 describe('audio player page', () => {
   it.each([
