@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeAll } from 'vitest'
+import { get } from 'node:http'
 import { useDemoServer } from '../testing.ts'
 import { courseViewSeed } from './course-view.ts'
 
@@ -43,9 +44,19 @@ describe('courses and albums on the demo server', () => {
     expect(await info(cash.blogId)).toMatchObject({ buyFlag: 1, buyCount: (cash.buyCount ?? 0) + 1 })
   })
 
-  it('serves the tracks\' tones as WAV', async () => {
+  it('serves the tracks\' tones as WAV of a known length, in byte ranges too', async () => {
     const res = await fetch(running.base + cash.courseList[0].url)
     const bytes = Buffer.from(await res.arrayBuffer())
-    expect([res.headers.get('content-type'), bytes.subarray(0, 4).toString(), bytes.subarray(8, 12).toString()]).toEqual(['audio/wav', 'RIFF', 'WAVE'])
+    expect([res.headers.get('content-type'), res.headers.get('content-length'), bytes.subarray(0, 4).toString(), bytes.subarray(8, 12).toString()])
+      .toEqual(['audio/wav', String(bytes.length), 'RIFF', 'WAVE'])
+    // node's own client: the page's fetch drops the Range header
+    const part = await new Promise<{ status?: number; range?: string; text: string }>((resolve) => {
+      get(running.base + cash.courseList[0].url, { headers: { range: 'bytes=8-11' } }, (res) => {
+        let text = ''
+        res.on('data', (c) => { text += c })
+        res.on('end', () => resolve({ status: res.statusCode, range: res.headers['content-range'], text }))
+      })
+    })
+    expect(part).toEqual({ status: 206, range: `bytes 8-11/${bytes.length}`, text: 'WAVE' })
   })
 })

@@ -90,6 +90,16 @@ export const courseViewArea: Area = ({ router, db }) => {
   const bought = detailState(db).bought
   for (const w of Object.values(courseViewSeed.works)) for (const u of w.boughtBy ?? []) bought.add(`${u}:${w.blogId}`)
 
-  router.get(/^\/demo-media\/tone\/([A-Za-z0-9_-]+)\.wav$/, (ctx) =>
-    reply(toneWav(ctx.params[0]), 200, { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400' }))
+  // a known length and byte ranges, so the player knows the duration and can seek
+  router.get(/^\/demo-media\/tone\/([A-Za-z0-9_-]+)\.wav$/, (ctx) => {
+    const wav = toneWav(ctx.params[0])
+    const head = { 'content-type': 'audio/wav', 'cache-control': 'public, max-age=86400', 'accept-ranges': 'bytes' }
+    const range = /^bytes=(\d*)-(\d*)$/.exec(String(ctx.headers.range ?? ''))
+    if (!range || (!range[1] && !range[2])) return reply(wav, 200, { ...head, 'content-length': String(wav.length) })
+    const start = range[1] ? Number(range[1]) : Math.max(0, wav.length - Number(range[2]))
+    const end = range[1] && range[2] ? Math.min(Number(range[2]), wav.length - 1) : wav.length - 1
+    if (start > end) return reply('', 416, { 'content-range': `bytes */${wav.length}` })
+    const part = wav.subarray(start, end + 1)
+    return reply(part, 206, { ...head, 'content-length': String(part.length), 'content-range': `bytes ${start}-${end}/${wav.length}` })
+  })
 }
