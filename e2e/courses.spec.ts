@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { clearRequests, freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
 
 // the demo server's seed (mock-server/seed/course-view.json)
 const CASH_COURSE = 6101
@@ -13,7 +13,7 @@ const title = (page: import('@playwright/test').Page) => page.locator('.mrv-titl
 
 test.describe('courses and albums', () => {
   test('a priced course: the cover toast, the free chapter on trial, the overlay, the purchase and the bought course', async ({ page, request }) => {
-    const { userId } = await signInAs(page, request, freshMobile(), { open: `/#/pages/home/video-detail/detail?blogId=${CASH_COURSE}` })
+    const { userId, token } = await signInAs(page, request, freshMobile(), { open: `/#/pages/home/video-detail/detail?blogId=${CASH_COURSE}` })
     const course = onTop(page)
     await course.getByRole('button', { name: '播放' }).click()
     await expect(page.getByText('仅需9.9元即可观看该视频')).toBeVisible()
@@ -25,10 +25,10 @@ test.describe('courses and albums', () => {
 
     await course.locator('.course-body__chapter').first().click()
     await expect(course.getByText('该章节为付费章节，需购买观看')).toBeVisible()
-    await clearRequests(request)
     await course.getByRole('button', { name: '9.9元 购买' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/works')
-    const sent = await requests(request, ORDER)
+    // the log is shared with tests running beside this one: only this session's requests count
+    const sent = (await requests(request, ORDER)).filter((r) => r.authorization === token)
     expect(sent.map((r) => r.body.blogId)).toEqual([String(CASH_COURSE)])
 
     await request.post('/__test/detail/bought', { form: { userId: String(userId), blogId: String(CASH_COURSE) } })
