@@ -2,10 +2,10 @@ import { test, expect } from './fixtures'
 import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
 
 // the demo server's seed (mock-server/seed/course-view.json)
-const CASH_COURSE = 6101
-const OWN_COURSE = 6105
-const CASH_ALBUM = 6202
-const OWN_ALBUM = 6204
+const CASH_COURSE = 8301
+const OWN_COURSE = 8305
+const CASH_ALBUM = 8402
+const OWN_ALBUM = 8404
 const AUTHOR = '13800000002'
 const ORDER = '/zq/portal/api/app/order/goBuyMethod'
 
