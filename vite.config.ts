@@ -7,13 +7,15 @@ import { compressPlugin } from './scripts/build/compress.ts'
 import { postcssRpx } from './scripts/build/postcss-rpx.ts'
 import { vantIconsPlugin } from './scripts/build/vant-icons.ts'
 import { framePage } from './scripts/build/frame-page.ts'
+import { reexportsPlugin } from './scripts/build/reexports.ts'
+import { codeSplitting } from './scripts/build/chunks.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), framePage('src/hybrid/html/writing.html'), compressPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), reexportsPlugin(), framePage('src/hybrid/html/writing.html'), compressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
-  build: { target: 'es2022', manifest: true },
+  build: { target: 'es2022', manifest: true, rolldownOptions: { output: { codeSplitting } } },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'mock-server/**/*.test.ts', 'scripts/**/*.test.ts'],
