@@ -25,17 +25,20 @@ async function answer(confirm: boolean): Promise<void> {
 const cell = (page: Awaited<ReturnType<typeof open>>, title: string) => page.findAll('.setting__cell').find((c) => c.text().includes(title))!
 
 describe('settings', () => {
-  it('shows the cache size, clears it after the question and measures again', async () => {
-    const sizes = [1536, 0]
-    setDeviceStandIn({ getCacheSize: async () => ({ size: sizes.shift() ?? 0 }), clearCache: vi.fn(async () => undefined) })
+  it.each([
+    ['cleared', async () => undefined, { title: '缓存清理完成', icon: 'success' }, '0B'],
+    ['refused', async () => { throw new Error('busy') }, { title: '缓存清理失败', icon: 'error' }, '1.50KB'],
+  ])('shows the cache size, clears it after the question and measures again (%s)', async (_, clearCache, toast, after) => {
+    const sizes = [1536, after === '0B' ? 0 : 1536]
+    setDeviceStandIn({ getCacheSize: async () => ({ size: sizes.shift() ?? 0 }), clearCache: vi.fn(clearCache) })
     const page = await open('/pages/mine/setting/setting')
     expect(page.find('[data-testid="cache-size"]').text()).toBe('1.50KB')
     await cell(page, '清理缓存').trigger('click')
     await flush()
     expect(question()).toBe('是否清理应用缓存？')
     await answer(true)
-    expect(uiState.toast).toMatchObject({ title: '缓存清理完成', icon: 'success', duration: 2000 })
-    expect(page.find('[data-testid="cache-size"]').text()).toBe('0B')
+    expect(uiState.toast).toMatchObject({ ...toast, duration: 2000 })
+    expect(page.find('[data-testid="cache-size"]').text()).toBe(after)
   })
 
   it.each([
