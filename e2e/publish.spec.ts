@@ -146,7 +146,7 @@ test.describe('pictures in the editor', () => {
   test('three pictures with one failed upload insert two pictures and show one toast', async ({ page, request, errors: _ }) => {
     await openEditorOver(page, FORM, {})
     await typeInEditor(page, '图前')
-    await request.post('/__test/fault', { data: { path: '/', kind: 'http500', times: 1 } })
+    await request.post('/__test/fault', { data: { path: '/', kind: 'http500', times: 1, fileName: 'b.jpg' } })
     await recordToasts(page)
     const before = (await requests(request, '/')).length
     await pickFiles(page, () => editor(page).getByRole('button', { name: '图片' }).tap(), [

@@ -120,7 +120,7 @@ test.describe('showroom article with a video', () => {
     await form.getByText('选择所属频道').tap()
     await form.getByRole('button', { name: '艺术' }).tap()
 
-    await request.post('/__test/fault', { data: { path: '/', kind: 'http500', times: 1 } })
+    await request.post('/__test/fault', { data: { path: '/', kind: 'http500', times: 1, fileName: 'lamp.mp4' } })
     await form.getByRole('button', { name: '发布' }).tap()
     await expect(toast(page)).toHaveText('上传失败')
     const saves = async () => (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => r.authorization === token)

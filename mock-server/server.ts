@@ -13,6 +13,8 @@ export interface Fault {
   ms?: number
   /** how many replies it affects; absent = until cleared */
   times?: number
+  /** only requests carrying a file of this name, so parallel tests' uploads to one path stay apart */
+  fileName?: string
 }
 
 export interface DemoServer {
@@ -94,7 +96,7 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
       const ctx: Ctx = { req, db, method, path, query, headers: req.headers, body: {}, files: {}, rawBody: await readBody(req), params: found.params }
       await parseBody(ctx, 'http://localhost')
       if (!path.startsWith('/__test/')) requests.add(ctx)
-      const fault = takeFault(faults, path)
+      const fault = takeFault(faults, ctx)
       if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 3000))
       if (fault?.kind === 'drop') { res.destroy(); return }
       if (fault?.kind === 'http500') { send(res, 500, FAILED); return }
@@ -119,8 +121,9 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
   return { server, db, router, faults, requests }
 }
 
-function takeFault(faults: Fault[], path: string): Fault | undefined {
-  const i = faults.findIndex((f) => f.path === path)
+function takeFault(faults: Fault[], ctx: Ctx): Fault | undefined {
+  const carries = (name: string) => Object.values(ctx.files).some((file) => file.name === name)
+  const i = faults.findIndex((f) => f.path === ctx.path && (f.fileName === undefined || carries(f.fileName)))
   if (i < 0) return undefined
   const f = faults[i]
   if (f.times !== undefined && --f.times <= 0) faults.splice(i, 1)
