@@ -85,6 +85,17 @@ describe('course page', () => {
     expect(sent(INFO)).toHaveLength(3)
   })
 
+  it.each([['network'], [{ status: 0, msg: '繁忙' }]])('a later show answered %j keeps the bought course watchable', async (answer) => {
+    harness.reply(INFO, { status: 1, data: course({ buyFlag: 1 }) })
+    const page = await open('/pages/home/video-detail/detail?blogId=5')
+    await flush()
+    harness.reply(INFO, answer)
+    await open('/pages/voicefrequency/detail?blogId=5')
+    await navigateBack()
+    await flush()
+    expect(page.find('.course__bar').text()).toBe('立即观看')
+  })
+
   it('shows the reward 15000 ms after each load, one timer at a time; 0 shows the bottom toast', async () => {
     harness.useFakeTimers()
     harness.reply(INFO, { status: 1, data: course({ rewardCount: 4 }) })
