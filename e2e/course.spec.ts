@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
 
 const COURSE = 'pages/publish/video-museum/index'
 const ALBUM = 'pages/publish/voicefrequency/index'
@@ -80,6 +80,28 @@ test.describe('course publishing', () => {
     expect(items.map((r) => [r.body.blogId, r.body.name])).toEqual([[course.blogId, '揉泥'], [course.blogId, '拉坯'], [course.blogId, '施釉']])
     expect(course.courseList.map((e: { url: string }) => e.url.split('/').pop()).sort()).toEqual([...keys].sort())
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/mine/mobile/myMobile/index')
+  })
+
+  test('an episode picked long before publishing is still uploaded once the list and the editor have closed', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${COURSE}` })
+    await fillCourse(page, '釉色笔记', '一节课')
+    await onTop(page).getByText('添加视频目录').tap()
+    await onTop(page).getByText('添加视频', { exact: true }).tap()
+    const editor = onTop(page)
+    await editor.getByPlaceholder('请输入标题').fill('调釉')
+    await pick(page, () => editor.locator('.video-uploader').tap(), { name: '调釉.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') })
+    await page.getByRole('button', { name: '完成' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/publish/video-museum/list')
+    // what the shell does a second after each page change
+    await callModule(page, 'shell', 'releaseUnusedFiles')
+    await onTop(page).getByRole('button', { name: '下一步' }).tap()
+    await expect.poll(() => topRoute(page)).toBe(COURSE)
+    await callModule(page, 'shell', 'releaseUnusedFiles')
+    const before = (await requests(request, '/')).length
+    await onTop(page).getByRole('button', { name: '发布' }).tap()
+    await expect(page.getByText('恭喜您上传成功，审核中，请耐心等待')).toBeVisible()
+    expect(await mvKeys(request, before)).toHaveLength(1)
+    expect((await mine(request, ITEM, token)).map((r) => r.body.name)).toEqual(['调釉'])
   })
 
   test('failed episode saves: an error when all fail, a warning when some do, and each retry keeps the course and sends only what failed', async ({ page, request, errors: _ }) => {

@@ -3,7 +3,8 @@ import { mount, enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import PageHost from './view/PageHost.vue'
 import { configureStack, resetStack, navigateTo, navigateBack, redirectTo, reLaunch, type StackPageDecl } from './stack'
-import { registerFile, fileBlob, RELEASE_DELAY_MS } from './files'
+import { registerFile, fileBlob, keepFile, RELEASE_DELAY_MS } from './files'
+import { topPage } from './stack'
 
 const decl = (path: string): StackPageDecl => ({ path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
 const shownOnA = ref('')
@@ -72,6 +73,19 @@ describe('local files are released when no open page can use them', () => {
     expect(fileBlob(path)).toBeDefined()
     shownOnA.value = ''
     await navigateTo({ url: '/pages/c' })
+    await settle()
+    expect(fileBlob(path)).toBeDefined()
+    await reLaunch({ url: '/pages/c' })
+    await settle()
+    expect(fileBlob(path)).toBeUndefined()
+  })
+
+  it('keeps it for a page it was handed to, after the page that picked it has closed, until that page closes too', async () => {
+    const receiver = topPage()
+    await navigateTo({ url: '/pages/b' })
+    const path = picked()
+    keepFile(path, receiver)
+    await navigateBack()
     await settle()
     expect(fileBlob(path)).toBeDefined()
     await reLaunch({ url: '/pages/c' })

@@ -46,6 +46,12 @@ export function registerFile(blob: Blob, name: string): string {
   return path
 }
 
+/** Lets `page` keep a local file another page handed it (through an event or a stored value). */
+export function keepFile(path: string, page: { id: number } | undefined = topPage()): void {
+  const f = files.get(key(path))
+  if (f?.owners && page) f.owners.add(page.id)
+}
+
 export function fileBlob(path: string): Blob | undefined {
   return files.get(key(path))?.blob
 }
