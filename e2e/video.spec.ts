@@ -31,6 +31,8 @@ test.describe('short videos', () => {
     await expect(view.locator('.video-detail__title')).toHaveText('街角的鸽子')
     await expect(view.getByText('商品同款链接')).toBeVisible()
     await shot(page, 'detail')
+    // the viewing reward comes 500 ms after the record; wait for it so it cannot cover the comment's
+    await expect(page.locator('.uni-award')).toContainText('观看奖励vu+')
 
     await view.getByText('说点什么...').click()
     await view.getByPlaceholder('写评论').fill('好😀')
