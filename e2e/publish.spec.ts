@@ -185,6 +185,7 @@ test.describe('article form', () => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${FORM}` })
     const form = onTop(page)
     await form.getByPlaceholder('请输入标题（限30字以内）').fill('  春天的第一篇  ')
+    await form.getByPlaceholder('请输入标题（限30字以内）').blur()
     await expect(form.getByPlaceholder('请输入标题（限30字以内）')).toHaveValue('春天的第一篇')
     await form.getByRole('button', { name: '发布' }).tap()
     await expect(toast(page)).toHaveText('请上传封面图片')
