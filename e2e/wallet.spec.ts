@@ -25,7 +25,8 @@ test.describe('vu wallet', () => {
   test('the wallet shows both parts, pages the ledger to its end and opens the top-up', async ({ page, request, errors: _ }) => {
     const { token } = await signInAs(page, request, LIN, { open: '/#/pages/mine/tiger/tiger' })
     const wallet = onTop(page)
-    await expect(wallet.getByTestId('wallet-part')).toHaveText(['可提现(480vu)', '不可提现(800vu)'])
+    // the non-withdrawable part is the rest of the user's vu, which other journeys change
+    await expect(wallet.getByTestId('wallet-part')).toHaveText(['可提现(480vu)', /^不可提现\(\d+vu\)$/])
     await expect(wallet.getByTestId('ledger-row')).toHaveCount(20)
     await shot(page, 'ledger')
     for (const count of [40, 45]) {
