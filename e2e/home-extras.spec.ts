@@ -30,6 +30,39 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/home-extras-${name}.png` })
 }
 
+/** The popups' code files the page has fetched so far. */
+function popupFiles(page: Page): () => string[] {
+  const files: string[] = []
+  page.on('request', (r) => {
+    const name = /\/assets\/(MorePopup|PublishMenu|VersionPopup|LoginPopup)-[^/]*\.js$/.exec(r.url())?.[1]
+    if (name) files.push(name)
+  })
+  return () => files
+}
+
+test.describe('the popups of the home tab', () => {
+  test('opening the tab fetches none of their code, signed in or out; the first "更多" shows the editor', async ({ page, request, errors: _ }) => {
+    const fetched = popupFiles(page)
+    await page.goto(HOME)
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index/home')
+    await page.waitForLoadState('networkidle')
+    expect(fetched()).toEqual([])
+
+    await session(page, request)
+    await openHome(page)
+    await expect(onTop(page).getByTestId('feed-row').first()).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    expect(fetched()).toEqual([])
+
+    await onTop(page).getByTestId('more-channels').click()
+    await expect(page.getByTestId('more-popup').getByTestId('channel-tile')).toHaveCount(8)
+    await page.getByTestId('more-popup').getByTestId('more-cancel').click()
+    await onTop(page).getByTestId('publish').click()
+    await expect(page.getByTestId('publish-menu').getByTestId('publish-entry')).toHaveCount(6)
+    expect(fetched()).toEqual(['MorePopup', 'PublishMenu'])
+  })
+})
+
 test.describe('the channel editor', () => {
   test('"完成" posts the chosen ids in slot order; after "确定" the home tab asks for its channels again', async ({ page, request, errors: _ }) => {
     const s = await session(page, request)

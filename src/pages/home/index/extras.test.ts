@@ -33,7 +33,7 @@ const harness = usePageHarness({
     [PKG]: { status: 1 },
   }),
 })
-const { sent, flush, reply, pageOf, held, useFakeTimers, advance } = harness
+const { sent, flush, reply, pageOf, held, useFakeTimers, advance, until } = harness
 
 async function openHome(): Promise<VueWrapper> {
   setStorageSync('token', 'Bearer t')
@@ -114,10 +114,12 @@ describe('the update check on the home tab', () => {
     reply(`${API}/checkAppVersion`, { status: 1, data: { versionDesc: 'v2', updatedescription: 'a  b', apkurl: PKG } })
     const install = vi.fn(async () => { throw { errMsg: 'installUpdate:fail signature check failed' } })
     setDeviceStandIn({ installUpdate: install })
-    useFakeTimers()
     await openHome()
     expect(sent(`${API}/checkAppVersion`).map((s) => Object.fromEntries(s.query))).toEqual([{ appid: 'morvane', versionNo: '115', clientOs: '2' }])
     const popup = () => document.querySelector('[data-testid="version-popup"]')
+    // the popup's code is fetched once there is an update to show
+    await until(() => expect(popup()).not.toBeNull())
+    useFakeTimers()
     expect([...document.querySelectorAll('[data-testid="version-line"]')].map((l) => l.textContent)).toEqual(['a', 'b'])
     const now = [...popup()!.querySelectorAll('button')].find((b) => b.textContent === '立即更新')!
     now.click()
