@@ -86,6 +86,19 @@ describe('browser stand-in', () => {
     expect(await p).toEqual({ errMsg: 'share:ok' })
   })
 
+  it.each([
+    [undefined, true],
+    ['否', false],
+  ])('a payment answered "成功" with the ready field %s reports the service ready: %s, with its raw result', async (typed, ready) => {
+    const p = requestPayment({ provider: 'wxpay', orderInfo: 'trade=7' })
+    await Promise.resolve()
+    expect(uiState.standInSheet!.rows.map((r) => r.value)).toEqual(['wxpay', 'trade=7'])
+    answerStandInSheet('success', typed)
+    const r = await p
+    expect(r.channel).toMatchObject({ id: 'wxpay', serviceReady: ready })
+    expect(JSON.parse(r.rawdata)).toMatchObject({ provider: 'wxpay', orderInfo: 'trade=7' })
+  })
+
   it('refuses a provider it does not offer without opening a sheet', async () => {
     await expect(requestPayment({ provider: 'unionpay', orderInfo: '' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^requestPayment:fail/) })
     expect(uiState.standInSheet).toBeNull()

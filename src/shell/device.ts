@@ -40,12 +40,19 @@ export interface SystemInfo {
 
 export interface AppVersion { version: string; versionCode: number; appid: string }
 
+/** A provider's answer to a payment: its raw result text, and its channel, which tells whether its service is ready. */
+export interface PaymentResult {
+  errMsg: string
+  rawdata: string
+  channel: { id: string; description: string; serviceReady: boolean }
+}
+
 export interface DeviceServices {
   getProvider(o: { service: ProviderService }): Promise<{ service: ProviderService; provider: string[]; errMsg: string }>
   login(o: { provider: string }): Promise<{ authResult: { access_token: string; openid: string }; errMsg: string }>
   getUserInfo(o: { provider: string }): Promise<{ userInfo: { openId: string; nickName: string; avatarUrl: string }; errMsg: string }>
   share(o: ShareOptions): Promise<{ errMsg: string }>
-  requestPayment(o: { provider: string; orderInfo: unknown }): Promise<{ errMsg: string }>
+  requestPayment(o: { provider: string; orderInfo: unknown }): Promise<PaymentResult>
   scanCode(o?: { onlyFromCamera?: boolean }): Promise<{ result: string; scanType: string; errMsg: string }>
   saveImageToPhotosAlbum(o: { filePath: string }): Promise<{ path: string; errMsg: string }>
   /** bytes held in the app's cache */
@@ -72,6 +79,9 @@ const PROVIDERS: Record<ProviderService, string[]> = {
   share: ['weixin', 'qq'],
   payment: ['wxpay', 'alipay'],
 }
+
+/** the payment sheet's field: "否" answers a success whose payment service is not ready */
+export const PAYMENT_READY_LABEL = '支付服务就绪（是/否）'
 
 const PROVIDER_NAMES: Record<string, string> = { weixin: '微信', qq: 'QQ', wxpay: '微信支付', alipay: '支付宝' }
 
@@ -181,12 +191,18 @@ export const browserStandIn: DeviceServices = {
 
   async requestPayment({ provider, orderInfo }) {
     if (!PROVIDERS.payment.includes(provider)) throw failure('requestPayment', 'provider not available')
-    await ask({
+    // a provider app that is missing or not set up still answers success, with its service not ready
+    const ready = await ask({
       name: 'requestPayment',
       title: providerName(provider),
       rows: [{ label: '支付方式', value: provider }, { label: '订单', value: text(orderInfo) }],
+      field: { label: PAYMENT_READY_LABEL, value: '是' },
     })
-    return { errMsg: 'requestPayment:ok' }
+    return {
+      errMsg: 'requestPayment:ok',
+      rawdata: JSON.stringify({ provider, orderInfo: text(orderInfo), resultStatus: '9000' }),
+      channel: { id: provider, description: providerName(provider), serviceReady: ready.trim() !== '否' },
+    }
   },
 
   async scanCode() {

@@ -1,0 +1,41 @@
+import { describe, it, expect } from 'vitest'
+import { callForm, useDemoServer } from '../testing.ts'
+import { accountSeed } from './account.ts'
+import { openTrade, payState } from './pay.ts'
+
+const running = useDemoServer()
+const PAY = '/zq/portal/pay/paymentRequest'
+
+async function tokenOf(handle: 'lin' | 'zhou'): Promise<string> {
+  const { mobile, password } = accountSeed.users[handle]
+  const reply = await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password, msgCode: '' }) as { data: { userToken: string } }
+  return 'Bearer ' + reply.data.userToken
+}
+
+describe('the payment request on the demo server', () => {
+  it('turns an order of the payer into the provider\'s order information, and refuses what a real server would', async () => {
+    const [lin, zhou] = [await tokenOf('lin'), await tokenOf('zhou')]
+    const trade = openTrade(running.demo.db, { userId: accountSeed.users.lin.userId, amount: 12.5, businessType: 1, source: 'test', record: {} })
+    const form = { payType: 1, outTradeNo: trade.tradeNo, subject: '购买山水', payAmount: '12.5', businessType: 1 }
+    const refusals: [Record<string, string | number>, string, string?][] = [
+      [{ payType: 3 }, '请选择支付方式'],
+      [{ businessType: 9 }, '业务类型有误'],
+      [{ payAmount: '' }, '支付金额有误'],
+      [{ payAmount: '12.4' }, '支付金额与订单不符'],
+      [{ businessType: 4 }, '订单类型不符'],
+      [{ outTradeNo: 'MRV-unknown' }, '订单不存在'],
+      [{}, '订单不存在', zhou],
+      [{ outTradeNo: 'x', businessType: 5 }, '订单不存在'],
+    ]
+    for (const [change, message, token] of refusals) {
+      expect(await callForm(running.base, 'POST', PAY, { ...form, ...change }, token ?? lin)).toMatchObject({ code: 500, message })
+    }
+    expect(await callForm(running.base, 'POST', PAY, form)).toMatchObject({ message: '无效token' })
+    const paid = await callForm(running.base, 'POST', PAY, { ...form, payType: 2 }, lin) as { code: number; data: string }
+    expect(paid.code).toBe(0)
+    expect(paid.data).toMatch(new RegExp(`^out_trade_no=${trade.tradeNo}&total_amount=12.50&.*provider=alipay&sign=[0-9a-f]{64}$`))
+    const topUp = await callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: 'Morvane充值', payAmount: 6, businessType: 5 }, lin) as { code: number }
+    expect(topUp.code).toBe(0)
+    expect(payState(running.demo.db).payments.map((p) => [p.businessType, p.payType])).toEqual([[1, 2], [5, 1]])
+  })
+})

@@ -1,0 +1,153 @@
+// The checkout frame the payment pages build around the payment sheet: the way of paying, the vu
+// option, the confirmation and give-up dialogs, the shortfall popup, creating an order and paying
+// in vu. Each page keeps its own frame; the sheet (`components/pay/pay.vue`) pays through providers.
+import { computed, ref } from 'vue'
+import { hideLoading, showLoading } from '@/shell'
+import { go } from './navigation'
+import { usePageTimers } from './usePageTimers'
+import { useSubmit } from './useSubmit'
+import { replyText, toastError, toastSuccess } from '@/utils/reply'
+import type { ServerReply } from '@/types'
+import type { PayType } from '@/types/pay'
+
+export const TOP_UP_PAGE = '/pages/mine/withdraw/top_up'
+export const AGREEMENT_PAGE = '/pages/layout/login/service'
+/** how long the vu success shows before the page leaves */
+export const VU_LEAVE_MS = 3000
+
+export interface CheckoutOptions {
+  /** the page's vu payment: posts its vu form */
+  payInVu: () => Promise<ServerReply<unknown>>
+  /** where the page goes once a vu payment has shown its success */
+  afterVu: () => unknown
+}
+
+const done = (reply: ServerReply<unknown> | null | undefined) => Number(reply?.status) === 1
+
+export function useCheckout(o: CheckoutOptions) {
+  const timers = usePageTimers()
+  /** 1 WeChat Pay, 2 Alipay, 3 vu */
+  const payWay = ref<PayType>(1)
+  const isSpare = ref(false)
+  const outTradeNo = ref('')
+  const show = ref(false)
+  const confirmHandler = ref(false)
+  const goOnPayShow = ref(false)
+  const hubaoPopup = ref(false)
+  const payMeans = ref('')
+  /** a payment went through and the page is on its way out: nothing pays again */
+  const paid = ref(false)
+
+  const confirmText = computed(() => (payWay.value === 3 ? '“Morvane”想要使用“vu”进行抵扣' : `“Morvane”想要打开“${payMeans.value}”`))
+  const confirmButton = computed(() => (payWay.value === 3 ? '确认' : '打开'))
+
+  /** the sheet's `option`: a provider unticks the vu option, "" means vu */
+  function getOption(provider: string): void {
+    payWay.value = provider === 'alipay' ? 2 : provider === 'wxpay' ? 1 : 3
+    if (provider) isSpare.value = false
+  }
+
+  function setPayMeans(name: string): void {
+    payMeans.value = name
+  }
+
+  function openConfirm(): void {
+    show.value = true
+  }
+
+  /** the balance test of a ticked vu option: the popup when the price exceeds it, else the confirmation */
+  function checkBalance(price: number, balance: number): void {
+    if (price > balance) hubaoPopup.value = true
+    else show.value = true
+  }
+
+  /** Posts the page's order form; its new number opens the confirmation. */
+  async function createOrder(send: () => Promise<ServerReply<unknown>>): Promise<void> {
+    void showLoading({ title: '处理中...', mask: true })
+    let reply: ServerReply<unknown>
+    try {
+      reply = await send()
+    } catch (e) {
+      console.warn('order creation failed', e)
+      hideLoading()
+      toastError('获取订单号失败')
+      return
+    }
+    hideLoading()
+    const number = reply?.data
+    // a success without a number would send the provider an empty order
+    if (!done(reply) || number === undefined || number === null || number === '') {
+      toastError(replyText(reply, '获取订单号失败', ['message', 'msg']))
+      return
+    }
+    outTradeNo.value = String(number)
+    show.value = true
+  }
+
+  const vu = useSubmit(async () => {
+    void showLoading({ title: '处理中...', mask: true })
+    let reply: ServerReply<unknown>
+    try {
+      reply = await o.payInVu()
+    } catch (e) {
+      console.warn('vu payment failed', e)
+      hideLoading()
+      toastError('订单支付失败')
+      return false
+    }
+    hideLoading()
+    if (!done(reply)) {
+      toastError(replyText(reply, '订单支付失败'))
+      return false
+    }
+    paid.value = true
+    toastSuccess('vu支付成功', VU_LEAVE_MS)
+    timers.later(VU_LEAVE_MS, () => { void o.afterVu() })
+    return true
+  }, { holdAfterSuccess: true })
+
+  const payRun = useSubmit(async (step: () => unknown) => { await step() })
+
+  /** "立即支付": runs the page's step unless a payment already went through */
+  function pay(step: () => unknown): Promise<void> {
+    return paid.value ? Promise.resolve() : payRun.run(step)
+  }
+
+  /** the confirmation's confirm: vu pays through the page, a provider through the sheet */
+  function confirmClick(): void {
+    show.value = false
+    if (paid.value) return
+    if (payWay.value === 3) void vu.run()
+    else confirmHandler.value = !confirmHandler.value
+  }
+
+  /** the sheet's `paySuccess`: the page leaves, nothing pays again */
+  function paySucceeded(): void {
+    paid.value = true
+  }
+
+  /** the sheet's `payFail` */
+  function payFail(): void {
+    goOnPayShow.value = true
+  }
+
+  /** "继续付款": the same order, confirmed again */
+  function goOnPay(): void {
+    goOnPayShow.value = false
+    show.value = true
+  }
+
+  return {
+    payWay, isSpare, outTradeNo, show, confirmHandler, goOnPayShow, hubaoPopup, payMeans, paid,
+    confirmText, confirmButton, busy: computed(() => payRun.busy.value || vu.busy.value),
+    getOption, setPayMeans, openConfirm, checkBalance, createOrder, pay, confirmClick, paySucceeded, payFail, goOnPay,
+    closeConfirm: () => { show.value = false },
+    closeGiveUp: () => { goOnPayShow.value = false },
+    closeShortfall: () => { hubaoPopup.value = false },
+    setSpare: (v: boolean) => { isSpare.value = v },
+    openTopUp: () => go(TOP_UP_PAGE),
+    openAgreement: () => go(AGREEMENT_PAGE),
+  }
+}
+
+export type Checkout = ReturnType<typeof useCheckout>
