@@ -4,6 +4,7 @@ import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } f
 import type { CurrentUser } from '@/types/account'
 import type { ChannelItem, UserCenter } from '@/types'
 import type { UpdateRecord } from '@/types/center'
+import type { UserAddress } from '@/types/address'
 
 /** A draft of a publishing form, kept as the form left it. */
 export type Draft = Record<string, unknown>
@@ -51,6 +52,8 @@ export interface StoredValues {
   currentIndex: number
   /** the videos the web-view swiper opened with: the current one, then the next and the previous */
   video: SwiperItem[]
+  /** the address whose pen was tapped last in the address list, for the edit form */
+  addressItem: UserAddress
 }
 
 /** A video of the web-view swiper's list. */
