@@ -1,0 +1,52 @@
+import { describe, it, expect, beforeAll } from 'vitest'
+import { useDemoServer } from '../testing.ts'
+import { newToken } from '../db.ts'
+import { publishWorksSeed } from './publish-works.ts'
+import { rightsSeed } from './rights.ts'
+
+const server = useDemoServer()
+let lin = ''
+let zhou = ''
+beforeAll(() => {
+  lin = newToken(server.demo.db, 1001)
+  zhou = newToken(server.demo.db, 1002)
+})
+
+async function call(method: string, path: string, form?: Record<string, string | number>, token = lin): Promise<any> {
+  const body = form && new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))
+  const res = await fetch(server.base + path, { method, headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${token}` }, body })
+  return res.json()
+}
+
+describe('the rights market on the demo server', () => {
+  it('pages the offers of a kind with their seller, and answers one offer bare', async () => {
+    const all = await call('POST', '/zq/portal/api/app/propertyRightIndex', { page: 1, size: 20, rightType: 0 })
+    expect(all.data.content).toHaveLength(20)
+    const second = await call('POST', '/zq/portal/api/app/propertyRightIndex', { page: 2, size: 20, rightType: 0 })
+    expect(second.data.content.length).toBe(all.data.totalElements - 20)
+    const patents = (await call('POST', '/zq/portal/api/app/propertyRightIndex', { page: 1, size: 20, rightType: 2 })).data.content
+    expect(patents.every((o: any) => o.rightType === 2)).toBe(true)
+    expect(await call('GET', `/zq/portal/api/app/propertyRightInfo/${publishWorksSeed.offers.patent.id}`))
+      .toMatchObject({ title: '可折叠灯架专利', sellerMobile: '13800000001', sellerName: '林岚', browse: 12 })
+    expect(await call('GET', `/zq/portal/api/app/propertyRightInfo/${rightsSeed.offers.unreachable.id}`)).toMatchObject({ sellerMobile: '', sellerName: '' })
+  })
+
+  it.each([
+    ['/zq/portal/api/app/order/addCarForProperty'],
+    ['/zq/portal/api/app/order/goBuyPropertyRight'],
+  ])('%s refuses a sold offer, one\'s own offer and a missing sign-in', async (path) => {
+    expect(await call('POST', path, { id: rightsSeed.offers.sold.id })).toMatchObject({ status: 0, msg: '该知识产权已卖掉' })
+    expect(await call('POST', path, { id: publishWorksSeed.offers.patent.id })).toMatchObject({ status: 0, msg: '不能购买自己的知识产权' })
+    expect(await call('POST', path, { id: publishWorksSeed.offers.patent.id }, 'nobody')).toMatchObject({ message: '无效token' })
+    expect(await call('POST', path, { id: publishWorksSeed.offers.patent.id }, zhou)).toMatchObject({ status: 1 })
+  })
+
+  it('hands a pre-order record of the offer and keeps one cart line per offer', async () => {
+    const pre = await call('POST', '/zq/portal/api/app/order/goBuyPropertyRight', { id: publishWorksSeed.offers.vu.id }, zhou)
+    expect(pre.data).toMatchObject({ blogId: publishWorksSeed.offers.vu.id, blogPrice: 30000, freeType: 3, authorUserName: '林岚', sellerId: 1001 })
+    await call('POST', '/zq/portal/api/app/order/addCarForProperty', { id: publishWorksSeed.offers.vu.id }, zhou)
+    await call('POST', '/zq/portal/api/app/order/addCarForProperty', { id: publishWorksSeed.offers.vu.id }, zhou)
+    const cart = await (await fetch(server.base + '/__test/rights/cart')).json()
+    expect(cart.filter((c: any) => c.id === publishWorksSeed.offers.vu.id)).toHaveLength(1)
+  })
+})

@@ -1,0 +1,27 @@
+// Server calls of the rights market: the offers by kind, one offer, the cart and the pre-order.
+import { $Request } from '@/core/request'
+import type { ServerReply } from '@/types'
+import type { IntellectualPropertyRecord } from '@/types/rights'
+
+type Id = number | string
+
+export interface OfferQuery { page: number; size: number; rightType: number }
+
+export interface OfferListBody { content?: IntellectualPropertyRecord[]; totalElements?: number }
+
+export function propertyRightIndex(params: OfferQuery): Promise<ServerReply<OfferListBody | null>> {
+  return $Request.postT('/zq/portal/api/app/propertyRightIndex', params)
+}
+
+/** The bare offer record. */
+export function propertyRightInfo(id: Id): Promise<IntellectualPropertyRecord | null> {
+  return $Request.getT(`/zq/portal/api/app/propertyRightInfo/${encodeURIComponent(String(id))}`)
+}
+
+export function addCarForProperty(id: Id): Promise<ServerReply<unknown>> {
+  return $Request.postT('/zq/portal/api/app/order/addCarForProperty', { id })
+}
+
+export function goBuyPropertyRight(id: Id): Promise<ServerReply<Record<string, unknown> | null>> {
+  return $Request.postT('/zq/portal/api/app/order/goBuyPropertyRight', { id })
+}
