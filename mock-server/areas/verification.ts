@@ -1,5 +1,6 @@
 // Identity verification of persons and enterprises. The card and licence pictures must be uploads
-// this server holds (in memory only); passwords are checked and never kept.
+// this server holds (in memory only); an enterprise password is kept only as a salted hash.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Area } from './index.ts'
 import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
@@ -8,7 +9,7 @@ import { filesState } from './files.ts'
 import { profileOf } from './center.ts'
 
 interface Person { realName: string; cardNo: string; cardFrontUrl: string; cardBackUrl: string; status: number }
-interface Enterprise { busName: string; busLicImg: string; cardFrontUrl: string; cardBackUrl: string; status: number }
+interface Enterprise { busName: string; busLicImg: string; cardFrontUrl: string; cardBackUrl: string; status: number; passwordHash?: string }
 
 export const verificationState = areaState('verification', () => ({
   persons: new Map<number, Person>(),
@@ -21,6 +22,18 @@ const UPLOADED = /^https?:\/\/[^/]+\/zq\/portal\/files\/([A-Za-z0-9]+\.[A-Za-z0-
 function uploaded(db: Db, url: string): boolean {
   const m = UPLOADED.exec(url)
   return !!m && filesState(db).uploads.has(m[1])
+}
+
+function hashPassword(password: string, salt = randomBytes(16).toString('hex')): string {
+  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`
+}
+
+/** Whether the user's verified enterprise carries this name and password. */
+export function enterpriseAccountMatches(db: Db, userId: number, busName: string, password: string): boolean {
+  const e = verificationState(db).enterprises.get(userId)
+  if (!e?.passwordHash || e.status !== 1 || e.busName !== busName) return false
+  const [salt, hash] = e.passwordHash.split(':')
+  return timingSafeEqual(Buffer.from(hashPassword(password, salt).split(':')[1], 'hex'), Buffer.from(hash, 'hex'))
 }
 
 function pending(status: number | undefined): string | null {
@@ -76,6 +89,7 @@ export const verificationArea: Area = ({ router, db }) => {
     if (password !== password.trim()) return fail('密码首尾不能有空格')
     if (password.length > 22) return fail('密码不能超过22个字符')
     if (String(ctx.body.rePwd ?? '') !== password) return fail('两次输入的密码不一致')
+    e.passwordHash = hashPassword(password)
     state.enterprises.set(user.userId, e)
     profileOf(db, user.userId).isEnterprise = 2
     return ok('提交成功')
