@@ -4,7 +4,7 @@ import { getCurrentPages, navigateBack } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
 import { useStore } from '@/core/store'
 import { getStorageSync } from '@/shell/storage'
-import { usePageHarness } from '@/testing/page-harness'
+import { usePageHarness, type Seen } from '@/testing/page-harness'
 
 const CHECK = (kind: number) => `/zq/portal/api/copyRight/common/judgeInStatus/${kind}`
 const OPTION = (name: string) => `/zq/portal/api/copyrightRegistration/${name}`
@@ -153,7 +153,7 @@ describe('registration page', () => {
 
 describe('enterprise sign-in', () => {
   it('asks for both fields, shows a refusal, and opens the enterprise tab once the account is confirmed', async () => {
-    reply(LOGIN, (s) => (s.body.get('password') === 'Secret1' ? { status: 1, msg: '验证成功' } : { status: 0, msg: '企业名称或登录密码错误' }))
+    reply(LOGIN, (s: Seen) => (s.body.get('password') === 'Secret1' ? { status: 1, msg: '验证成功' } : { status: 0, msg: '企业名称或登录密码错误' }))
     const page = await open('/pages/home/copyrightCertifies/entApprove')
     for (const [name, password, text] of [['', 'Secret1', '请输入企业名称与登陆密码'], ['  ', 'x', '请输入企业名称与登陆密码'], ['星河文化', '', '请输入企业名称与登陆密码']]) {
       await h.type(page, '请输入企业名称', name)
