@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { onTop, requests, signInAs, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, topRoute } from './helpers'
 
 const LIN = '13800000001'
 const LEDGER = '/zq/portal/api/app/user/getMyHuBaoList'
+
+const titleButton = (page: Page, route: string, text: string) => page.locator(`[data-route="${route}"] .mrv-titlebar__button`, { hasText: text })
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/wallet-${name}.png` })
@@ -39,7 +41,37 @@ test.describe('vu wallet', () => {
     const log = (await requests(request, LEDGER)).filter((r) => r.authorization === token)
     expect(log.map((r) => [r.body.page, r.body.cashFlag])).toEqual([['1', '1'], ['2', '1'], ['3', '1'], ['1', '0']])
 
-    await page.locator('[data-route="pages/mine/tiger/tiger"] .mrv-titlebar__button', { hasText: '充值' }).click()
+    await titleButton(page, 'pages/mine/tiger/tiger', '充值').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/top_up')
+  })
+  test('a withdrawal takes an account from the account page and ends on the records, over the wallet', async ({ page, request, errors: _ }) => {
+    const mobile = freshMobile()
+    const { token } = await signInAs(page, request, mobile)
+    await request.post('/__test/wallet/cash', { form: { mobile, balance: '320', frozenBalance: '100' } })
+    await page.goto('/#/pages/mine/tiger/tiger')
+    await titleButton(page, 'pages/mine/tiger/tiger', '提现').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/withdraw')
+    await expect(onTop(page).getByTestId('withdraw-balance')).toHaveText('可提现金额￥320，冻结金额￥100')
+    await onTop(page).getByTestId('withdraw-way').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/account')
+    await onTop(page).getByPlaceholder('请输入真实姓名').fill('林岚')
+    await onTop(page).getByPlaceholder('请输入支付宝账号').fill('(010)-88886666')
+    await shot(page, 'account')
+    await titleButton(page, 'pages/mine/withdraw/account', '保存').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/withdraw')
+    const withdraw = onTop(page)
+    await expect(withdraw.getByTestId('withdraw-way')).toContainText('(010)-88886666')
+    await withdraw.getByRole('button', { name: '全部提现' }).click()
+    await expect(withdraw.locator('input')).toHaveValue('320')
+    await shot(page, 'withdraw')
+    await withdraw.getByTestId('withdraw-submit').click()
+    await expect(page.getByText('申请成功，请等待审核')).toBeVisible()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/tiger/tiger', 'pages/mine/withdraw/record'])
+    await expect(onTop(page).getByTestId('cash-row')).toHaveCount(1)
+    await expect(onTop(page).getByTestId('cash-row')).toContainText('未审核')
+    await expect(onTop(page).getByTestId('cash-row')).toContainText('￥320')
+    await shot(page, 'record')
+    const sent = (await requests(request, '/zq/portal/api/app/user/applyCash')).filter((r) => r.authorization === token)
+    expect(sent.map((r) => r.body)).toEqual([{ amount: '320', amountCode: '(010)-88886666', realName: '林岚' }])
   })
 })

@@ -1,7 +1,8 @@
 // The vu wallet: the balance in its withdrawable and non-withdrawable parts and the ledger of each.
 import type { Area } from './index.ts'
 import type { Db } from '../db.ts'
-import { areaState, authed, field, ok, pageOf, seedOf } from '../kit.ts'
+import { reply } from '../router.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'
 
 export interface LedgerRecord { blogName?: string; income?: number; amount?: number; showTime?: string; totalAmount?: number }
@@ -13,9 +14,17 @@ interface WalletSeed {
   /** `count` movements, named in turn by `names`, an hour apart back from `firstTime` */
   cashLedger: { count: number; names: string[]; firstTime: string }
   unCashLedger: LedgerRecord[]
+  cash: Cash
 }
 
-interface Wallet { userId: number; cashVu: number; cash: LedgerRecord[]; unCash: LedgerRecord[] }
+export interface CashRecord { createTime: string; status: number; extractPrice: number }
+/** yuan that can be withdrawn, yuan held by applications under review, and the applications, newest first */
+interface Cash { balance: number; frozenBalance: number; records: CashRecord[] }
+
+interface Wallet { userId: number; cashVu: number; cash: LedgerRecord[]; unCash: LedgerRecord[]; money: Cash }
+
+/** The smallest withdrawal the server accepts, in yuan. */
+const MIN_WITHDRAWAL = 100
 
 /** Seed records by handle, for tests: `walletSeed.wallets.lin.cashLedger.count`. */
 export const walletSeed = seedOf<{ wallets: Record<string, WalletSeed> }>('wallet')
@@ -33,7 +42,7 @@ function ledgerOf(s: WalletSeed['cashLedger']): LedgerRecord[] {
 
 export const walletState = areaState('wallet', () => ({
   wallets: Object.values(walletSeed.wallets).map((w): Wallet => ({
-    userId: w.userId, cashVu: w.cashVu, cash: ledgerOf(w.cashLedger), unCash: structuredClone(w.unCashLedger),
+    userId: w.userId, cashVu: w.cashVu, cash: ledgerOf(w.cashLedger), unCash: structuredClone(w.unCashLedger), money: structuredClone(w.cash),
   })),
 }))
 
@@ -42,7 +51,7 @@ export function walletOf(db: Db, userId: number): Wallet {
   const state = walletState(db)
   let w = state.wallets.find((x) => x.userId === userId)
   if (!w) {
-    w = { userId, cashVu: 0, cash: [], unCash: [] }
+    w = { userId, cashVu: 0, cash: [], unCash: [], money: { balance: 0, frozenBalance: 0, records: [] } }
     state.wallets.push(w)
   }
   return w
@@ -60,4 +69,34 @@ export const walletArea: Area = ({ router, db }) => {
     const list = field(ctx, 'cashFlag') === '1' ? w.cash : w.unCash
     return ok('成功', pageOf(list, field(ctx, 'page'), field(ctx, 'size'), 'content'))
   }))
+
+  router.post('/zq/portal/api/app/user/getUserCashInfo', authed((_ctx, user) => {
+    const { balance, frozenBalance } = walletOf(db, user.userId).money
+    return ok('成功', { balance, frozenBalance })
+  }))
+
+  router.post('/zq/portal/api/app/user/applyCash', authed((ctx, user) => {
+    const money = walletOf(db, user.userId).money
+    const amount = Number(field(ctx, 'amount'))
+    if (!field(ctx, 'amountCode') || !field(ctx, 'realName')) return fail('请填写提现账号')
+    if (!Number.isFinite(amount) || amount <= 0 || amount > money.balance) return fail('可提现余额不足')
+    if (amount < MIN_WITHDRAWAL) return fail('提现金额不能小于100元')
+    const cents = Math.round(amount * 100)
+    money.balance = (Math.round(money.balance * 100) - cents) / 100
+    money.frozenBalance = (Math.round(money.frozenBalance * 100) + cents) / 100
+    money.records.unshift({ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), status: 0, extractPrice: cents / 100 })
+    return ok('申请成功，请等待审核')
+  }))
+
+  router.post('/zq/portal/api/app/user/getMyCashList', authed((_ctx, user) => ok('成功', walletOf(db, user.userId).money.records)))
+
+  // sets a user's cash, so a journey starts from a balance of its own
+  router.post('/__test/wallet/cash', (ctx) => {
+    const user = db.users.find((u) => u.mobile === field(ctx, 'mobile'))
+    if (!user) return reply(fail('no such user'), 404)
+    const money = walletOf(db, user.userId).money
+    money.balance = Number(field(ctx, 'balance')) || 0
+    money.frozenBalance = Number(field(ctx, 'frozenBalance')) || 0
+    return { ok: true }
+  })
 }

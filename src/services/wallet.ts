@@ -1,7 +1,7 @@
 // Server calls of the vu wallet.
 import { $Request } from '@/core/request'
 import type { ContentPage, ServerReply } from '@/types'
-import type { HuBaoBalance, HuBaoLedgerRecord } from '@/types/wallet'
+import type { CashInfo, CashRecord, HuBaoBalance, HuBaoLedgerRecord } from '@/types/wallet'
 
 export function getLoginUserBalance(): Promise<ServerReply<HuBaoBalance | null>> {
   return $Request.postT('/zq/portal/api/app/user/getLoginUserBalance')
@@ -10,4 +10,18 @@ export function getLoginUserBalance(): Promise<ServerReply<HuBaoBalance | null>>
 /** One ledger page of the withdrawable (`cashFlag` 1) or non-withdrawable (0) vu. */
 export function getMyHuBaoList(q: { page: number; size: number; cashFlag: 0 | 1 }): Promise<ServerReply<ContentPage<HuBaoLedgerRecord> | null>> {
   return $Request.postT('/zq/portal/api/app/user/getMyHuBaoList', q)
+}
+
+export function getUserCashInfo(): Promise<ServerReply<CashInfo | null>> {
+  return $Request.postT('/zq/portal/api/app/user/getUserCashInfo')
+}
+
+/** Applies for a withdrawal of `amount` yuan to the Alipay account `amountCode`. */
+export function applyCash(q: { amount: string; amountCode: string; realName: string }): Promise<ServerReply> {
+  return $Request.postT('/zq/portal/api/app/user/applyCash', q)
+}
+
+/** The user's withdrawal applications, all at once. */
+export function getMyCashList(): Promise<ServerReply<CashRecord[] | null>> {
+  return $Request.postT('/zq/portal/api/app/user/getMyCashList')
 }

@@ -14,3 +14,16 @@ export interface HuBaoLedgerRecord {
   showTime?: string
   totalAmount?: number | string
 }
+
+/** The cash that can be withdrawn and the cash held back, in yuan. */
+export interface CashInfo {
+  balance?: number | string
+  frozenBalance?: number | string
+}
+
+/** One withdrawal application: `status` 0 not reviewed, -1 refused, anything else approved. */
+export interface CashRecord {
+  createTime?: string
+  status?: number | string
+  extractPrice?: number | string
+}
