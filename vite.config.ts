@@ -9,10 +9,11 @@ import { vantIconsPlugin } from './scripts/build/vant-icons.ts'
 import { framePage } from './scripts/build/frame-page.ts'
 import { reexportsPlugin } from './scripts/build/reexports.ts'
 import { codeSplitting } from './scripts/build/chunks.ts'
+import { chunkCssPlugin } from './scripts/build/chunk-css.ts'
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), reexportsPlugin(), framePage('src/hybrid/html/writing.html'), compressPlugin()],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), reexportsPlugin(), framePage('src/hybrid/html/writing.html'), chunkCssPlugin(), compressPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: { target: 'es2022', manifest: true, rolldownOptions: { output: { codeSplitting } } },

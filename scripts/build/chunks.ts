@@ -4,8 +4,15 @@
 // components and the app's own kit that many pages use come as one chunk each.
 export const codeSplitting = {
   groups: [
-    { name: 'index', tags: ['$initial' as const], priority: 2 },
-    { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 8, priority: 1 },
-    { name: 'kit', test: /[\\/]src[\\/](composables|utils|services|api|components|core)[\\/]/, minShareCount: 20 },
+    { name: 'index', tags: ['$initial' as const], priority: 4 },
+    // the sign-in pages are the first pages of every new visitor: their form parts come as one file
+    {
+      name: 'signin',
+      test: /[\\/]src[\\/](components[\\/]kit[\\/]\w+Field\.vue|components[\\/](BrandHeader|AgreementCheck|kit[\\/]SmsCodePopup)\.vue|utils[\\/]validate\.ts|pages[\\/]layout[\\/]login[\\/]signin\.ts|services[\\/]account\.ts)|[\\/]vant[\\/]es[\\/]checkbox/,
+      minShareCount: 2,
+      priority: 1,
+    },
+    { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 8, priority: 3 },
+    { name: 'kit', test: /[\\/]src[\\/](composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
   ],
 }
