@@ -1,0 +1,53 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/orders-${name}.png` })
+}
+
+/** What the demo server received on `path` from this token's user. */
+async function mine(request: Parameters<typeof requests>[0], path: string, token: string) {
+  return (await requests(request, path)).filter((r) => r.authorization === token)
+}
+
+test.describe('orders', () => {
+  test('the cart deletes two chosen entries in one batch and buys the rest through the order form', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/order/index?tab=1' })
+    const list = onTop(page)
+    const rows = list.locator('.order-item')
+    await expect(rows).toHaveCount(5)
+    await expect(rows.locator('.order-item__price')).toHaveText(['￥88', '￥0.1', '￥2.5', '￥0.2', '0vu'])
+    const bar = page.locator('.shopping__bar')
+    await expect(bar.getByRole('button', { name: '删除' })).toBeDisabled()
+    await rows.nth(1).locator('.van-checkbox').click()
+    await rows.nth(3).locator('.van-checkbox').click()
+    await expect(bar.locator('.shopping__sum')).toHaveText('合计：￥0.3')
+    await shot(page, 'cart')
+    await bar.getByRole('button', { name: '删除' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect(rows).toHaveCount(3)
+    await expect(bar.locator('.shopping__sum')).toHaveText('合计：￥0')
+    const deleted = await mine(request, '/zq/portal/api/storeCart/batchDel', token)
+    expect(deleted.map((r) => [r.method, r.body])).toHaveLength(1)
+    expect((deleted[0].body as unknown as number[]).map((id) => id % 100_000)).toEqual([7002, 7004])
+
+    await rows.nth(1).locator('.van-checkbox').click()
+    await bar.getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')
+    const bought = await mine(request, '/zq/portal/api/app/order/buyNowCartMethod', token)
+    expect(bought.map((r) => r.body.payAmount)).toEqual(['2.5'])
+    expect(await stored(page, 'orderInfo')).toMatchObject({ orderBlogList: [{ blogTitle: '春日诗笺', blogHuBao2RmbPrice: 2.5 }] })
+  })
+
+  test('"全部" draws the orders a buyer can act on; a tapped tab loads its own state', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/order/index' })
+    const list = onTop(page)
+    await expect(list.locator('.order-item')).toHaveCount(6)
+    await expect(list.getByTestId('load-more').first()).toHaveText('没有更多了')
+    await shot(page, 'all')
+    await list.getByRole('tab', { name: '待收货' }).click()
+    await expect(list.locator('.van-tab--active')).toHaveText('待收货')
+    await expect.poll(async () => (await mine(request, '/zq/portal/api/app/order/myOrderList', token)).map((r) => [r.body.orderStatus, r.body.page])).toEqual([['0', '1'], ['2', '1']])
+  })
+})

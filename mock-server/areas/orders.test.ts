@@ -1,0 +1,48 @@
+import { describe, it, expect } from 'vitest'
+import { callForm, useDemoServer } from '../testing.ts'
+import { accountSeed } from './account.ts'
+import { ordersSeed } from './orders.ts'
+
+const running = useDemoServer()
+
+type Reply = { status: number; msg: string; data: any }
+const form = (path: string, body: Record<string, string | number>, auth: string) => callForm(running.base, 'POST', path, body, auth) as Promise<Reply>
+async function remove(path: string, auth: string, ids?: number[]): Promise<Reply> {
+  const headers: Record<string, string> = { authorization: auth, 'content-type': 'application/json' }
+  return (await fetch(running.base + path, { method: 'DELETE', headers, body: ids ? JSON.stringify(ids) : undefined })).json()
+}
+async function signIn(handle: 'lin' | 'zhou'): Promise<string> {
+  const { mobile, password } = accountSeed.users[handle]
+  return 'Bearer ' + (await form('/zq/portal/api/app/login', { mobile, password, msgCode: '' }, '')).data.userToken
+}
+const cartIds = async (auth: string) => (await form('/zq/portal/api/app/order/myCartList', { page: 1, orderStatus: -1, size: 20 }, auth)).data.content.map((c: { cartId: number }) => c.cartId)
+
+describe('orders and cart on the demo server', () => {
+  it('gives every user the seeded orders of each state under ids of their own, filtered by state', async () => {
+    const [lin, zhou] = [await signIn('lin'), await signIn('zhou')]
+    const states = async (auth: string, orderStatus: number) => (await form('/zq/portal/api/app/order/myOrderList', { page: 1, orderStatus, size: 20 }, auth)).data.content.map((o: { orderStatus: number }) => o.orderStatus)
+    expect((await states(lin, 0)).sort()).toEqual([1, 2, 3, 4, 5])
+    expect(await states(zhou, 2)).toEqual([2])
+    expect(new Set([...await cartIds(lin), ...await cartIds(zhou)]).size).toBe(Object.keys(ordersSeed.cart).length * 2)
+  })
+
+  it('deletes only the caller\'s own cart entries, one or a batch', async () => {
+    const [lin, zhou] = [await signIn('lin'), await signIn('zhou')]
+    const [a, b, c] = await cartIds(lin)
+    expect((await remove(`/zq/portal/api/storeCart/delete/${a}`, zhou)).status).toBe(0)
+    expect((await remove('/zq/portal/api/storeCart/batchDel', zhou, [b, c])).status).toBe(0)
+    expect((await remove(`/zq/portal/api/storeCart/delete/${a}`, lin)).msg).toBe('成功')
+    expect((await remove('/zq/portal/api/storeCart/batchDel', lin, [b, c])).msg).toBe('成功')
+    expect(await cartIds(lin)).not.toContain(b)
+  })
+
+  it('makes a pre-order of chosen entries only for the total it computes itself', async () => {
+    const zhou = await signIn('zhou')
+    const ids = (await cartIds(zhou)) as number[]
+    const { tea, poem } = ordersSeed.cart
+    const chosen = ids.filter((id) => id % 100_000 === tea.cartId || id % 100_000 === poem.cartId).join(',')
+    expect((await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.5 }, zhou)).msg).toBe('订单金额有误')
+    const ok = await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.6 }, zhou)
+    expect(ok.data.orderBlogList.map((l: { blogHuBao2RmbPrice: number }) => l.blogHuBao2RmbPrice)).toEqual([0.1, 2.5])
+  })
+})

@@ -1,0 +1,130 @@
+// The buyer's orders and cart. Every user starts with the seeded orders and cart entries, under ids
+// of their own, so journeys of fresh users find every state.
+import type { Area } from './index.ts'
+import type { Ctx } from '../router.ts'
+import type { DemoUser } from '../db.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+
+interface Work { blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
+interface SeedOrder {
+  orderId: number; orderNumber: string; orderStatus: number; orderTotal: number; payType: number; orderSort: number
+  works: string[]; orderDaysAgo: number; paidDaysAgo?: number; deliverDaysAgo?: number; courierCompany?: string; courierNumber?: string
+}
+
+/** Seed records by handle: `ordersSeed.orders.shipped.orderId` (the first user's ids; others get their own). */
+export const ordersSeed = seedOf<{
+  works: Record<string, Work>
+  cart: Record<string, { cartId: number; work: string }>
+  orders: Record<string, SeedOrder>
+  buyer: { name: string; mobile: string; address: string }
+}>('orders')
+
+export interface CartEntry { cartId: number; userId: number; blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
+export interface Order {
+  orderId: number; userId: number; orderNumber: string; orderStatus: number; orderTotal: number; payType: number; orderSort: number
+  orderTime: string; payTime: string; deliverTime: string
+  orderUserName: string; orderUserMobile: string; orderUserAddress: string; courierCompany: string; courierNumber: string
+  productNum: number; orderBlogList: Work[]
+}
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** A moment as the server writes it, "yyyy-mm-dd hh:mm:ss" in local time. */
+export function serverTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+const daysAgo = (n: number | undefined) => (n === undefined ? '' : serverTime(Date.now() - n * 86_400_000))
+
+/** Each user's ids are the seed's ids plus this step times the user's place among those served. */
+const ID_STEP = 100_000
+
+export const ordersState = areaState('orders', () => ({
+  orders: [] as Order[],
+  cart: [] as CartEntry[],
+  seeded: new Set<number>(),
+  nextId: 1,
+}))
+
+type State = ReturnType<typeof ordersState>
+
+function seedUser(state: State, user: DemoUser): void {
+  if (state.seeded.has(user.userId)) return
+  const offset = state.seeded.size * ID_STEP
+  state.seeded.add(user.userId)
+  const works = ordersSeed.works
+  for (const c of Object.values(ordersSeed.cart)) state.cart.push({ ...structuredClone(works[c.work]), cartId: c.cartId + offset, userId: user.userId })
+  for (const o of Object.values(ordersSeed.orders)) {
+    state.orders.push({
+      orderId: o.orderId + offset, userId: user.userId, orderNumber: o.orderNumber, orderStatus: o.orderStatus,
+      orderTotal: o.orderTotal, payType: o.payType, orderSort: o.orderSort,
+      orderTime: daysAgo(o.orderDaysAgo), payTime: daysAgo(o.paidDaysAgo), deliverTime: daysAgo(o.deliverDaysAgo),
+      orderUserName: ordersSeed.buyer.name, orderUserMobile: ordersSeed.buyer.mobile, orderUserAddress: ordersSeed.buyer.address,
+      courierCompany: o.courierCompany ?? '', courierNumber: o.courierNumber ?? '',
+      productNum: o.works.length, orderBlogList: o.works.map((w) => structuredClone(works[w])),
+    })
+  }
+}
+
+/** The state with the user's own seeded records in it. */
+function stateFor(ctx: Ctx, user: DemoUser): State {
+  const state = ordersState(ctx.db)
+  seedUser(state, user)
+  return state
+}
+
+/** Yuan of a cart entry: its price, or its vu price in yuan. */
+const yuanOf = (c: CartEntry) => (c.sellPrice > 0 ? c.sellPrice : c.scorePrice / 100)
+const round = (n: number) => Math.round(n * 100) / 100
+
+function cartIdsOf(v: unknown): number[] | null {
+  if (!Array.isArray(v)) return null
+  const ids = v.map(Number)
+  return ids.every((n) => Number.isInteger(n)) ? ids : null
+}
+
+export const ordersArea: Area = ({ router }) => {
+  router.post('/zq/portal/api/app/order/myOrderList', authed((ctx, user) => {
+    const status = Number(field(ctx, 'orderStatus'))
+    const mine = stateFor(ctx, user).orders.filter((o) => o.userId === user.userId && (status === 0 || o.orderStatus === status))
+    return ok('成功', pageOf(mine.slice().reverse(), field(ctx, 'page'), field(ctx, 'size'), 'content'))
+  }))
+
+  router.post('/zq/portal/api/app/order/myCartList', authed((ctx, user) => {
+    const mine = stateFor(ctx, user).cart.filter((c) => c.userId === user.userId)
+    return ok('成功', pageOf(mine, field(ctx, 'page'), field(ctx, 'size'), 'content'))
+  }))
+
+  const removeFromCart = (ctx: Ctx, user: DemoUser, ids: number[]) => {
+    const state = stateFor(ctx, user)
+    const own = new Set(state.cart.filter((c) => c.userId === user.userId && ids.includes(c.cartId)).map((c) => c.cartId))
+    if (own.size !== ids.length || ids.length === 0) return fail('购物车记录不存在')
+    state.cart = state.cart.filter((c) => !own.has(c.cartId))
+    return ok('成功')
+  }
+
+  router.add('DELETE', /^\/zq\/portal\/api\/storeCart\/delete\/(\d+)$/, authed((ctx, user) => removeFromCart(ctx, user, [Number(ctx.params[0])])))
+
+  router.add('DELETE', '/zq/portal/api/storeCart/batchDel', authed((ctx, user) => {
+    const ids = cartIdsOf(ctx.body)
+    return ids ? removeFromCart(ctx, user, ids) : fail('参数错误')
+  }))
+
+  router.post('/zq/portal/api/app/order/buyNowCartMethod', authed((ctx, user) => {
+    const state = stateFor(ctx, user)
+    const ids = field(ctx, 'cartIds').split(',').filter(Boolean).map(Number)
+    const lines = ids.map((id) => state.cart.find((c) => c.cartId === id && c.userId === user.userId))
+    if (ids.length === 0 || lines.some((l) => !l)) return fail('请选择购物车中的作品')
+    const chosen = lines as CartEntry[]
+    const total = round(chosen.reduce((s, c) => s + yuanOf(c), 0))
+    if (Math.abs(Number(field(ctx, 'payAmount')) - total) > 0.001) return fail('订单金额有误')
+    return ok('成功', {
+      loginUserHuBaoCount: 500,
+      loginUserHuBaoCost: 5,
+      addressVO: { addressId: 1, contactUser: ordersSeed.buyer.name, contactPhone: ordersSeed.buyer.mobile, provinceAndCityName: '浙江省杭州市西湖区', addressDetail: '文三路 88 号', tag: 0 },
+      orderBlogList: chosen.map((c) => ({
+        blogId: c.blogId, cartId: c.cartId, blogTitle: c.blogTitle, blogImageUrl: c.blogImageUrl, freeType: c.freeType,
+        blogPrice: c.freeType === 3 ? c.scorePrice : c.sellPrice, blogHuBao2RmbPrice: yuanOf(c), authorUserId: c.authorUserId,
+      })),
+    })
+  }))
+}

@@ -1,0 +1,108 @@
+// The rules of the order pages: the tabs, prices, ways of paying, the receipt countdown and the invoice checks.
+import type { CartItem, OrderRecord, OrderWork } from '@/types/order'
+
+export interface OrderTab {
+  label: string
+  orderStatus: number
+  /** the cart tab shows the cart panel instead of orders */
+  cart: boolean
+}
+
+export const ORDER_TABS: readonly OrderTab[] = [
+  { label: '全部', orderStatus: 0, cart: false },
+  { label: '购物车', orderStatus: -1, cart: true },
+  { label: '待付款', orderStatus: 1, cart: false },
+  { label: '待发货', orderStatus: 5, cart: false },
+  { label: '待收货', orderStatus: 2, cart: false },
+  { label: '待评价', orderStatus: 3, cart: false },
+]
+
+/** The tab a `tab` query names; anything outside 0 to 5 opens the first. */
+export function tabOf(query: string | undefined): number {
+  const n = Number(query)
+  return Number.isInteger(n) && n >= 0 && n < ORDER_TABS.length ? n : 0
+}
+
+/** The panel an order of the buyer is drawn in, by its state; null draws nothing. */
+export type OrderPanel = 'Unpay' | 'Deliver' | 'Evaluation' | 'Refund'
+const PANELS: Record<number, OrderPanel> = { 1: 'Unpay', 5: 'Deliver', 2: 'Evaluation', 3: 'Refund' }
+export function panelOf(order: OrderRecord): OrderPanel | null {
+  return PANELS[Number(order.orderStatus)] ?? null
+}
+
+const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
+  return Number.isFinite(n) ? n : 0
+}
+
+const noYuan = (w: OrderWork) => num(w.sellPrice) === 0
+
+/** A work priced only in vu gets its yuan value written into its own `sellPrice` (100 vu make one yuan). */
+export function fillYuanPrice(w: OrderWork): void {
+  if (noYuan(w)) w.sellPrice = num(w.scorePrice) / 100
+}
+
+/** "￥" and the yuan price, or the vu price for a work without one. */
+export function rowPriceText(w: OrderWork): string {
+  return noYuan(w) ? `${w.scorePrice ?? 0}vu` : `￥${w.sellPrice}`
+}
+
+/** The yuan price of a work as the sales list shows it: `sellPrice`, or the vu price in yuan. */
+export function salesPrice(w: OrderWork): number | string {
+  return noYuan(w) ? num(w.scorePrice) / 100 : (w.sellPrice as number | string)
+}
+
+/** The sum of the chosen entries' prices and their cart ids joined by ",", in list order. */
+export function cartChoice(list: readonly CartItem[]): { total: number; ids: string } {
+  const chosen = list.filter((c) => c.checkable === true)
+  // summed in millionths so that 0.1 + 0.2 reads 0.3
+  const total = chosen.reduce((sum, c) => sum + Math.round(num(c.sellPrice) * 1e6), 0) / 1e6
+  return { total, ids: chosen.map((c) => c.cartId).filter((id) => id !== undefined && id !== '').join(',') }
+}
+
+/** The way of paying by `payType`; the sales list says it with "支付". */
+export function payWayText(payType: unknown, sales = false): string {
+  const t = Number(payType)
+  const name = t === 3 ? 'vu' : t === 2 ? '支付宝' : '微信'
+  return sales ? `${name}支付` : name
+}
+
+const TEN_DAYS = 864_000_000
+
+/** A server time "yyyy-mm-dd hh:mm:ss" (or a part of it) as a moment of the phone's clock. */
+export function localTime(text: unknown): number {
+  if (typeof text !== 'string' || !text.trim()) return NaN
+  const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text.trim())
+  if (!m) return new Date(text).getTime()
+  const [, y, mo, d, h = '0', mi = '0', s = '0'] = m
+  return new Date(+y, +mo - 1, +d, +h, +mi, +s).getTime()
+}
+
+export type ReceiptTime = { kind: 'left'; text: string } | { kind: 'overdue' } | { kind: 'none'; text: string }
+
+/** What is left of the ten days a shipped order waits for its receipt. */
+export function receiptCountdown(deliverTime: unknown, now: number): ReceiptTime {
+  const left = localTime(deliverTime) + TEN_DAYS - now
+  if (!Number.isFinite(left) || left === 0) return { kind: 'none', text: '倒计时：0天0时0分' }
+  if (left < 0) return { kind: 'overdue' }
+  const days = Math.floor(left / 86_400_000)
+  const hours = Math.floor((left % 86_400_000) / 3_600_000)
+  const minutes = Math.floor((left % 3_600_000) / 60_000)
+  return { kind: 'left', text: `${days}天${hours}时${minutes}分` }
+}
+
+const MOBILE = /^(86|17951)?(13\d|15[0-35-9]|166|17[3678]|18\d|14[57])\d{8}$/
+
+/** The invoice's telephone: read as a number, its digits a mainland mobile number. */
+export function isInvoicePhone(text: string): boolean {
+  const trimmed = text.trim()
+  if (trimmed !== '' && !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return false
+  return MOBILE.test(String(Number(trimmed)))
+}
+
+const EMAIL = /\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*/
+
+/** The invoice's e-mail: an address somewhere in the text. */
+export function isInvoiceEmail(text: string): boolean {
+  return EMAIL.test(text)
+}
