@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, type LoggedRequest } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, touchDrag, type LoggedRequest } from './helpers'
 
 const HOME = 'pages/home/index/index'
 const API = '/zq/portal/api/app'
@@ -49,17 +49,7 @@ async function scrollPanelToEnd(page: Page): Promise<void> {
   await panel(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
 }
 
-/** A finger drag from one point to another, as raw touch events (the touchscreen helper only taps). */
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const at = (t: number) => [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
-  for (let t = 0.1; t <= 1.001; t += 0.1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(t) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-const pullDown = (page: Page) => drag(page, [195, 200], [195, 380])
+const pullDown = (page: Page) => touchDrag(page, [195, 200], [195, 380])
 
 test.describe('home feed', () => {
   test('the first show asks each load once; "推荐" sends no channelId and another channel its own path', async ({ page, request, errors: _ }) => {

@@ -102,3 +102,32 @@ export async function stackRoutes(page: Page): Promise<string[]> {
     return shell.getCurrentPages().map((p) => p.route)
   })
 }
+
+/** A finger drawn across the screen (Playwright's touchscreen only taps). */
+export async function touchDrag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (t: number) => [{ x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) })
+  for (let t = 0.1; t <= 1.001; t += 0.1) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(t) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+/** Slides a row to the left far enough to reveal its buttons. */
+export async function swipeLeft(page: Page, row: import('@playwright/test').Locator): Promise<void> {
+  const box = (await row.boundingBox())!
+  const y = box.y + box.height / 2
+  await touchDrag(page, [box.x + box.width - 20, y], [box.x + 20, y])
+}
+
+/** Scrolls the top page to its top, then to its end, so the page is told it reached the bottom. */
+export async function reachBottom(page: Page): Promise<void> {
+  const scroll = (end: boolean) => onTop(page).evaluate((el, toEnd) => {
+    let box: HTMLElement | null = el as HTMLElement
+    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
+    if (box) box.scrollTop = toEnd ? box.scrollHeight : 0
+  }, end)
+  await scroll(false)
+  await page.waitForTimeout(100)
+  await scroll(true)
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { goDetail, priceCheckStep, stepUrl, toDetail, toHomeTopDetail, toPersonal, type RouteStep } from './work-routes'
+import { goDetail, goEdit, priceCheckStep, stepUrl, toDetail, toHomeTopDetail, toPersonal, type RouteStep } from './work-routes'
 import type { CardRecord } from '@/types/feed'
 
 type Step = string | { kind: string; blogId: string } | null
@@ -94,5 +94,19 @@ describe('the author routing', () => {
     ['signed out viewer is nobody', { authorUserId: '', memberFlag: 1 }, '', open('/pages/mine/mobile/myMobile/index?userId=')],
   ])('%s', (_, r, viewer, expected) => {
     expect(seen(toPersonal(r, viewer))).toEqual(expected)
+  })
+})
+
+describe('the edit forms', () => {
+  it.each([
+    [1, '/pages/publish/article/museum?backType=draft&blogId=7'],
+    ['3', '/pages/publish/ebook/index?backType=draft&blogId=7'],
+    [2, '/pages/publish/video-museum/index?backType=draft&blogId=7'],
+    [4, '/pages/museum/edit/index?backType=draft&blogId=7'],
+    [21, '/pages/publish/voicefrequency/index?backType=draft&blogId=7'],
+    [5, ''],
+    [11, ''],
+  ])('kind %s opens %s', (kind, url) => {
+    expect(stepUrl(goEdit(kind, 7))).toBe(url)
   })
 })

@@ -122,3 +122,18 @@ export function toPersonal(r: Pick<CardRecord, 'authorUserId' | 'memberFlag' | '
   if (pavilion === 1 || pavilion === 2) return open('/pages/mine/mobile/myMobile/index', { userId: author })
   return null
 }
+
+/** The publishing form of each kind, in which a saved work opens to be changed. */
+const EDIT_FORMS: Record<number, Path> = {
+  1: '/pages/publish/article/museum',
+  3: '/pages/publish/ebook/index',
+  2: '/pages/publish/video-museum/index',
+  4: '/pages/museum/edit/index',
+  21: '/pages/publish/voicefrequency/index',
+}
+
+/** The form of the work's kind, opened on the saved work; nothing for a kind without a form. */
+export function goEdit(kind: unknown, blogId: unknown): RouteStep {
+  const path = EDIT_FORMS[kindOf(kind)]
+  return path ? open(path, { backType: 'draft', blogId: String(blogId) }) : null
+}

@@ -1,0 +1,38 @@
+// The user's own lists: drafts (and deleting one's works).
+import type { Area } from './index.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+
+interface Draft { blogId: number; userId: number; blogSortId: number; blogName?: string; blogImage?: string; publishTime?: string }
+
+/** Seed records by handle; `owner` holds them, and `articleDrafts` generated article drafts besides. */
+export const mineListsSeed = seedOf<{ owner: number; drafts: Record<string, Omit<Draft, 'userId'>>; articleDrafts: number }>('mine-lists')
+
+function articleDrafts(): Draft[] {
+  return Array.from({ length: mineListsSeed.articleDrafts }, (_, i) => ({
+    blogId: 8001 + i, userId: mineListsSeed.owner, blogSortId: 1, blogName: `未完成的图文 ${i + 1}`,
+    blogImage: `/demo-media/cover/draft-${i + 1}.svg`, publishTime: `2026-11-${String(20 - i).padStart(2, '0')} 10:00:00`,
+  }))
+}
+
+export const mineListsState = areaState('mine-lists', () => ({
+  drafts: [...articleDrafts(), ...Object.values(structuredClone(mineListsSeed.drafts)).map((d) => ({ ...d, userId: mineListsSeed.owner }))],
+}))
+
+export const mineListsArea: Area = ({ router, db }) => {
+  const state = mineListsState(db)
+
+  router.post(/^\/zq\/portal\/api\/app\/user\/mySketchbox\/(\d+)$/, authed((ctx, user) => {
+    const kind = Number(ctx.params[0])
+    if (field(ctx, 'blogSortId') !== String(kind)) return fail('参数错误')
+    const mine = state.drafts.filter((d) => d.userId === user.userId && d.blogSortId === kind)
+    return ok('成功', pageOf(mine.map(({ userId: _, ...d }) => d), field(ctx, 'page'), field(ctx, 'size'), 'rows'))
+  }))
+
+  router.add('DELETE', /^\/zq\/portal\/api\/blog\/delete\/([^/]+)$/, authed((ctx, user) => {
+    const id = Number(ctx.params[0])
+    const i = state.drafts.findIndex((d) => d.blogId === id && d.userId === user.userId)
+    if (i < 0) return fail('作品不存在')
+    state.drafts.splice(i, 1)
+    return ok('删除成功')
+  }))
+}
