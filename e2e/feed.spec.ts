@@ -167,10 +167,10 @@ test.describe('home feed', () => {
   test('a sideways swipe on a scrolled panel shows the next channel, and back', async ({ page, request, errors: _ }) => {
     const s = await openHome(page, request)
     await panel(page).evaluate((el) => { el.scrollTop = 300 })
-    await drag(page, [320, 500], [60, 510])
+    await touchDrag(page, [320, 500], [60, 510])
     await expect(panel(page)).toHaveAttribute('data-channel', '科技')
     await expect.poll(async () => (await mine(request, s, `${API}/indexChannel/1`)).length).toBe(1)
-    await drag(page, [120, 500], [360, 510])
+    await touchDrag(page, [120, 500], [360, 510])
     await expect(panel(page)).toHaveAttribute('data-channel', '推荐')
     expect(await panel(page).evaluate((el) => el.scrollTop)).toBe(300)
     expect(await mine(request, s, LOADS.recommend)).toHaveLength(1)
