@@ -15,13 +15,17 @@ interface WalletSeed {
   cashLedger: { count: number; names: string[]; firstTime: string }
   unCashLedger: LedgerRecord[]
   cash: Cash
+  revenue: WalletSeed['cashLedger']
 }
 
 export interface CashRecord { createTime: string; status: number; extractPrice: number }
 /** yuan that can be withdrawn, yuan held by applications under review, and the applications, newest first */
 interface Cash { balance: number; frozenBalance: number; records: CashRecord[] }
 
-interface Wallet { userId: number; cashVu: number; cash: LedgerRecord[]; unCash: LedgerRecord[]; money: Cash }
+interface Wallet { userId: number; cashVu: number; cash: LedgerRecord[]; unCash: LedgerRecord[]; money: Cash; revenue: Array<LedgerRecord & { id: number }> }
+
+/** The server's page of earnings. */
+const REVENUE_PAGE = 20
 
 /** The smallest withdrawal the server accepts, in yuan. */
 const MIN_WITHDRAWAL = 100
@@ -43,6 +47,7 @@ function ledgerOf(s: WalletSeed['cashLedger']): LedgerRecord[] {
 export const walletState = areaState('wallet', () => ({
   wallets: Object.values(walletSeed.wallets).map((w): Wallet => ({
     userId: w.userId, cashVu: w.cashVu, cash: ledgerOf(w.cashLedger), unCash: structuredClone(w.unCashLedger), money: structuredClone(w.cash),
+    revenue: ledgerOf(w.revenue).map((r, i) => ({ ...r, id: i + 1 })),
   })),
 }))
 
@@ -51,7 +56,7 @@ export function walletOf(db: Db, userId: number): Wallet {
   const state = walletState(db)
   let w = state.wallets.find((x) => x.userId === userId)
   if (!w) {
-    w = { userId, cashVu: 0, cash: [], unCash: [], money: { balance: 0, frozenBalance: 0, records: [] } }
+    w = { userId, cashVu: 0, cash: [], unCash: [], money: { balance: 0, frozenBalance: 0, records: [] }, revenue: [] }
     state.wallets.push(w)
   }
   return w
@@ -89,6 +94,9 @@ export const walletArea: Area = ({ router, db }) => {
   }))
 
   router.post('/zq/portal/api/app/user/getMyCashList', authed((_ctx, user) => ok('成功', walletOf(db, user.userId).money.records)))
+
+  router.post('/zq/portal/api/app/user/getMyRevenueList', authed((ctx, user) =>
+    ok('成功', pageOf(walletOf(db, user.userId).revenue, field(ctx, 'page'), REVENUE_PAGE, 'content'))))
 
   // sets a user's cash, so a journey starts from a balance of its own
   router.post('/__test/wallet/cash', (ctx) => {

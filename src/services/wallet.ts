@@ -1,7 +1,7 @@
 // Server calls of the vu wallet.
 import { $Request } from '@/core/request'
 import type { ContentPage, ServerReply } from '@/types'
-import type { CashInfo, CashRecord, HuBaoBalance, HuBaoLedgerRecord } from '@/types/wallet'
+import type { CashInfo, CashRecord, HuBaoBalance, HuBaoLedgerRecord, RevenueRecord } from '@/types/wallet'
 
 export function getLoginUserBalance(): Promise<ServerReply<HuBaoBalance | null>> {
   return $Request.postT('/zq/portal/api/app/user/getLoginUserBalance')
@@ -24,4 +24,9 @@ export function applyCash(q: { amount: string; amountCode: string; realName: str
 /** The user's withdrawal applications, all at once. */
 export function getMyCashList(): Promise<ServerReply<CashRecord[] | null>> {
   return $Request.postT('/zq/portal/api/app/user/getMyCashList')
+}
+
+/** One page of the user's earnings; the server picks the page size. */
+export function getMyRevenueList(page: number): Promise<ServerReply<ContentPage<RevenueRecord> | null>> {
+  return $Request.postT('/zq/portal/api/app/user/getMyRevenueList', { page })
 }

@@ -27,3 +27,12 @@ export interface CashRecord {
   status?: number | string
   extractPrice?: number | string
 }
+
+/** One earning of the user. */
+export interface RevenueRecord {
+  id?: number | string
+  blogName?: string
+  amount?: number | string
+  showTime?: string
+  totalAmount?: number | string
+}

@@ -53,7 +53,7 @@ describe('vu wallet', () => {
     await parts(page)[1].trigger('click')
     await flush()
     expect(parts(page)[1].classes()).toContain('is-active')
-    expect(rows(page).map((r) => r.find('.tiger__name').text())).toEqual(['u1'])
+    expect(rows(page).map((r) => r.find('.ledger-row__name').text())).toEqual(['u1'])
     await bottom()
     topPage()!.frame.refreshing = true
     callHook(topPage(), 'pullDownRefresh')
@@ -77,7 +77,7 @@ describe('vu wallet', () => {
     await flush()
     held.release(ledger()(sent(LEDGER)[0]))
     await flush()
-    expect(rows(page).map((r) => r.find('.tiger__name').text())).toEqual(['u1'])
+    expect(rows(page).map((r) => r.find('.ledger-row__name').text())).toEqual(['u1'])
   })
 
   it.each([
@@ -89,7 +89,7 @@ describe('vu wallet', () => {
     const page = await open('/pages/mine/tiger/tiger')
     const row = rows(page)[0]
     expect(row.findAll('span').map((s) => s.text())).toEqual(texts)
-    expect(row.find('.tiger__amount').classes().includes('is-out')).toBe(red)
+    expect(row.find('.ledger-row__amount').classes().includes('is-red')).toBe(red)
   })
 
   it('shows the empty picture for an empty ledger and asks no more; a failure or a reply without data changes nothing', async () => {
