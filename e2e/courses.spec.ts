@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
 
 // the demo server's seed (mock-server/seed/course-view.json)
 const CASH_COURSE = 8301
@@ -32,7 +32,9 @@ test.describe('courses and albums', () => {
     expect(sent.map((r) => r.body.blogId)).toEqual([String(CASH_COURSE)])
 
     await request.post('/__test/detail/bought', { form: { userId: String(userId), blogId: String(CASH_COURSE) } })
-    expect(await stored(page, 'orderInfo')).toMatchObject({ blogId: CASH_COURSE, blogPrice: 9.9 })
+    // the payment page took the record and removed it from the store
+    await expect.poll(() => topState(page, 'record')).toMatchObject({ blogId: CASH_COURSE, blogPrice: 9.9 })
+    expect(await stored(page, 'orderInfo')).toBe('')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/video-detail/detail')
     await expect(onTop(page).getByRole('button', { name: '立即观看' })).toBeVisible()

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
 
 const FREE = 501
 const CASH = 503
@@ -101,7 +101,9 @@ test.describe('article detail pages', () => {
     await expect(page.locator('.mrv-ui__loading-layer')).toContainText('创建订单，请稍候...')
     const reply = await (await answered).json()
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/works')
-    expect(await stored(page, 'orderInfo')).toEqual(reply.data)
+    // the payment page took the record whole and removed it from the store
+    await expect.poll(() => topState(page, 'record')).toEqual(reply.data)
+    expect(await stored(page, 'orderInfo')).toBe('')
     expect(reply.data).toMatchObject({ blogId: CASH, blogTitle: '独立出版的成本账' })
     expect((await mine(request, s.token, '/zq/portal/api/app/order/goBuyMethod')).map((r) => r.body.blogId)).toEqual([String(CASH)])
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, topState } from './helpers'
 import { ebooksSeed } from '../mock-server/areas/ebooks.ts'
 
 const FORM = 'pages/publish/ebook/index'
@@ -91,7 +91,8 @@ test.describe('e-books', () => {
     expect(await stackRoutes(page)).toEqual(['pages/publish/ebook/section-item', BOOK_PAGE, 'pages/home/pay/works'])
     const orders = (await requests(request, '/zq/portal/api/app/order/goBuyMethod')).filter((r) => r.authorization === token)
     expect(orders.map((r) => r.body.blogId)).toEqual([String(book.blogId)])
-    expect(await stored(page, 'orderInfo')).toMatchObject({ blogId: book.blogId, blogTitle: book.title })
+    await expect.poll(() => topState(page, 'record')).toMatchObject({ blogId: book.blogId, blogTitle: book.title })
+    expect(await stored(page, 'orderInfo')).toBe('')
 
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(BOOK_PAGE)

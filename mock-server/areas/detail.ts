@@ -220,7 +220,8 @@ export const detailArea: Area = ({ router, db }) => {
       authorUserName: work.authorName,
       sellerId: work.authorUserId,
       loginUserHuBaoCount: profileOf(db, user.userId).huBaoCount,
-      loginUserHuBaoCost: work.freeType === 3 ? work.sellPrice : Math.round(work.sellPrice * 100),
+      // the yuan the balance can take off a price
+      loginUserHuBaoCost: profileOf(db, user.userId).huBaoCount / 100,
       addressVO: null,
     })
   }))

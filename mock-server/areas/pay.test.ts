@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { callForm, useDemoServer } from '../testing.ts'
 import { accountSeed } from './account.ts'
-import { openTrade, payState } from './pay.ts'
+import { openTrade, payState, whenPaid, type Trade } from './pay.ts'
 
 const running = useDemoServer()
 const PAY = '/zq/portal/pay/paymentRequest'
@@ -33,9 +33,24 @@ describe('the payment request on the demo server', () => {
     expect(await callForm(running.base, 'POST', PAY, form)).toMatchObject({ message: '无效token' })
     const paid = await callForm(running.base, 'POST', PAY, { ...form, payType: 2 }, lin) as { code: number; data: string }
     expect(paid.code).toBe(0)
-    expect(paid.data).toMatch(new RegExp(`^out_trade_no=${trade.tradeNo}&total_amount=12.50&.*provider=alipay&sign=[0-9a-f]{64}$`))
+    expect(paid.data).toMatch(new RegExp(`^out_trade_no=${trade.tradeNo}&total_amount=12.50&.*provider=alipay&notify_url=%2Fdemo-pay%2Fnotify&sign=[0-9a-f]{64}$`))
     const topUp = await callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: 'Morvane充值', payAmount: 6, businessType: 5 }, lin) as { code: number }
     expect(topUp.code).toBe(0)
     expect(payState(running.demo.db).payments.map((p) => [p.businessType, p.payType])).toEqual([[1, 2], [5, 1]])
+  })
+  it('a paid report with the server\'s sign marks the trade paid once and tells the areas; a forged one changes nothing', async () => {
+    const lin = await tokenOf('lin')
+    const reported: Trade[] = []
+    whenPaid((_db, t) => reported.push(t))
+    const trade = openTrade(running.demo.db, { userId: accountSeed.users.lin.userId, amount: 3, businessType: 4, source: 'test', record: {} })
+    const form = { payType: 1, outTradeNo: trade.tradeNo, subject: 's', payAmount: 3, businessType: 4 }
+    const info = (await callForm(running.base, 'POST', PAY, form, lin) as { data: string }).data
+    const post = (body: string) => fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    expect((await post(info.replace('total_amount=3.00', 'total_amount=0.01'))).status).toBe(400)
+    expect(reported).toEqual([])
+    expect((await post(info)).status).toBe(200)
+    expect((await post(info)).status).toBe(200)
+    expect(reported.map((t) => t.tradeNo)).toEqual([trade.tradeNo])
+    expect(await callForm(running.base, 'POST', PAY, form, lin)).toMatchObject({ code: 500, message: '订单已支付' })
   })
 })

@@ -3,6 +3,7 @@
 import { createHmac, randomBytes } from 'node:crypto'
 import type { Area } from './index.ts'
 import { areaState, authed, field } from '../kit.ts'
+import { reply } from '../router.ts'
 import type { Db } from '../db.ts'
 
 /** 1 works, exhibits, rights, carts; 2 personal pavilion; 21 enterprise pavilion; 3 tickets; 4 certification; 5 vu top-up */
@@ -20,6 +21,8 @@ export interface Trade {
   source: string
   /** the order record of the opening path */
   record: Record<string, unknown>
+  /** the provider reported it paid */
+  paid?: boolean
 }
 
 export interface PaymentRecord {
@@ -56,6 +59,22 @@ export function tradeOf(db: Db, tradeNo: string): Trade | undefined {
 
 const cents = (yuan: number) => Math.round(yuan * 100)
 
+const NOTIFY = '/demo-pay/notify'
+const ORDER_FIELDS = ['out_trade_no', 'total_amount', 'subject', 'provider', 'notify_url'] as const
+
+function orderBody(f: Record<(typeof ORDER_FIELDS)[number], string>): string {
+  return ORDER_FIELDS.map((k) => `${k}=${encodeURIComponent(f[k])}`).join('&')
+}
+
+const signOf = (secret: string, body: string) => createHmac('sha256', secret).update(body).digest('hex')
+
+const paidListeners: Array<(db: Db, trade: Trade) => void> = []
+
+/** Runs `fn` once for each trade the provider reports paid (an area marks its order paid, grants vu…). */
+export function whenPaid(fn: (db: Db, trade: Trade) => void): void {
+  paidListeners.push(fn)
+}
+
 const refuse = (message: string) => ({ code: 500, message, data: null })
 
 export const payArea: Area = ({ router, db }) => {
@@ -76,12 +95,25 @@ export const payArea: Area = ({ router, db }) => {
       if (!trade || trade.userId !== user.userId) return refuse('订单不存在')
       if (trade.businessType !== businessType) return refuse('订单类型不符')
       if (cents(trade.amount) !== cents(amount)) return refuse('支付金额与订单不符')
+      if (trade.paid) return refuse('订单已支付')
     } else if (outTradeNo !== '') return refuse('订单不存在')
-    const body = `out_trade_no=${encodeURIComponent(outTradeNo)}&total_amount=${amount.toFixed(2)}&subject=${encodeURIComponent(subject)}&provider=${payType === 1 ? 'wxpay' : 'alipay'}`
-    const orderInfo = `${body}&sign=${createHmac('sha256', state.secret).update(body).digest('hex')}`
+    const body = orderBody({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })
+    const orderInfo = `${body}&sign=${signOf(state.secret, body)}`
     state.payments.push({ userId: user.userId, payType, outTradeNo, subject, payAmount: amount, businessType, orderInfo })
     return { code: 0, message: 'ok', data: orderInfo }
   }))
+
+  // the demo provider's report of a payment that went through (the shell's stand-in posts it)
+  router.post(NOTIFY, (ctx) => {
+    const f = Object.fromEntries(ORDER_FIELDS.map((k) => [k, field(ctx, k)])) as Record<(typeof ORDER_FIELDS)[number], string>
+    if (signOf(state.secret, orderBody(f)) !== field(ctx, 'sign')) return reply('sign mismatch', 400)
+    const trade = state.trades.get(f.out_trade_no)
+    if (trade && !trade.paid) {
+      trade.paid = true
+      for (const fn of paidListeners) fn(db, trade)
+    }
+    return reply('success', 200)
+  })
 
   router.get('/__test/pay/trades', (ctx) => [...state.trades.values()].filter((t) => !ctx.query.userId || String(t.userId) === ctx.query.userId))
 }

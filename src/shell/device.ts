@@ -113,6 +113,21 @@ function text(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
 }
 
+/**
+ * Tells the demo provider's back end that a payment went through, as a provider would tell the
+ * merchant's server: an order string naming a `notify_url` on this origin is posted back to it.
+ */
+async function notifyDemoProvider(orderInfo: unknown): Promise<void> {
+  if (typeof orderInfo !== 'string') return
+  const url = new URLSearchParams(orderInfo).get('notify_url') ?? ''
+  if (!url.startsWith('/') || url.startsWith('//')) return
+  try {
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: orderInfo })
+  } catch (e) {
+    console.warn('the provider could not report the payment', e)
+  }
+}
+
 const signedIn = new Map<string, string>()
 let clearedBytes = 0
 
@@ -198,10 +213,12 @@ export const browserStandIn: DeviceServices = {
       rows: [{ label: '支付方式', value: provider }, { label: '订单', value: text(orderInfo) }],
       field: { label: PAYMENT_READY_LABEL, value: '是' },
     })
+    const serviceReady = ready.trim() !== '否'
+    if (serviceReady) await notifyDemoProvider(orderInfo)
     return {
       errMsg: 'requestPayment:ok',
       rawdata: JSON.stringify({ provider, orderInfo: text(orderInfo), resultStatus: '9000' }),
-      channel: { id: provider, description: providerName(provider), serviceReady: ready.trim() !== '否' },
+      channel: { id: provider, description: providerName(provider), serviceReady },
     }
   },
 

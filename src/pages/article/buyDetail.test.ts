@@ -54,7 +54,8 @@ describe('the paid article page', () => {
     go.click()
     await h.advance(0)
     expect(h.sent(BUY)[0].body.get('blogId')).toBe('88')
-    expect(getStorageSync('orderInfo')).toEqual({ blogId: 88, blogTitle: '付费', loginUserHuBaoCount: 3 })
+    // the payment page took the record whole and removed it from the store
+    expect([h.top().$vm.record, getStorageSync('orderInfo')]).toEqual([{ blogId: 88, blogTitle: '付费', loginUserHuBaoCount: 3 }, ''])
     expect(h.topRoute()).toBe('pages/home/pay/works')
   })
 

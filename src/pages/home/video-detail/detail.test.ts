@@ -127,7 +127,7 @@ describe('course page', () => {
     pending.release({ status: 1, data: { blogId: 5, blogPrice: 9.9 } })
     await harness.until(() => expect(harness.topRoute()).toBe('pages/home/pay/works'))
     expect(sent(ORDER)).toHaveLength(1)
-    expect(stored('orderInfo')).toEqual({ blogId: 5, blogPrice: 9.9 })
+    expect([harness.top().$vm.record, stored('orderInfo')]).toEqual([{ blogId: 5, blogPrice: 9.9 }, undefined])
     expect(uiState.loading).toBeNull()
   })
 })

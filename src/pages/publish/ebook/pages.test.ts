@@ -56,7 +56,7 @@ describe('catalogue and reader', () => {
     await harness.until(() => expect(harness.topRoute()).toBe('pages/home/pay/works'))
     expect(sent(BUY)).toHaveLength(1)
     expect(sent(BUY)[0].body.get('blogId')).toBe('7')
-    expect(getStorageSync('orderInfo')).toEqual({ blogId: 7, blogTitle: '书' })
+    expect([harness.top().$vm.record, getStorageSync('orderInfo')]).toEqual([{ blogId: 7, blogTitle: '书' }, ''])
     expect(routes()).toEqual(['pages/ebook/detail', 'pages/home/pay/works'])
   })
 

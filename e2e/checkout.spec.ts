@@ -1,0 +1,93 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+import { detailSeed } from '../mock-server/areas/detail.ts'
+
+const CASH = detailSeed.works.cash.blogId
+const VU = detailSeed.works.vu.blogId
+const PAY = '/zq/portal/pay/paymentRequest'
+const ORDER = '/zq/portal/api/app/order/creatOrder'
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/checkout-${name}.png` })
+}
+
+/** Signs a fresh buyer in with `balance` vu and opens the paid article `blogId`. */
+async function buyer(page: Page, request: APIRequestContext, blogId: number, balance: number) {
+  const s = await signInAs(page, request, freshMobile())
+  await request.post('/__test/detail/balance', { form: { userId: String(s.userId), count: String(balance) } })
+  await page.goto('about:blank')
+  await page.goto(`/#/pages/article/buyDetail?blogId=${blogId}`)
+  const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token)
+  return { ...s, mine }
+}
+
+async function toCheckout(page: Page): Promise<void> {
+  await onTop(page).getByRole('button', { name: '立即购买' }).click()
+  await expect.poll(() => topRoute(page)).toBe('pages/home/pay/works')
+}
+
+const confirmDialog = (page: Page) => page.getByTestId('pay-confirm')
+
+test.describe('paying for a work', () => {
+  test('WeChat Pay: a cancelled payment offers "继续付款", which pays the same order; success goes back to the bought work', async ({ page, request, errors: _ }) => {
+    const s = await buyer(page, request, CASH, 0)
+    await toCheckout(page)
+    const view = onTop(page)
+    await expect(view.getByTestId('goods')).toContainText('独立出版的成本账')
+    await expect(view.getByTestId('price')).toHaveText('9.9￥')
+    await expect(view.getByText('购买即视为同意《Morvane用户协议》')).toBeVisible()
+    await shot(page, 'works')
+
+    await view.getByRole('button', { name: '立即支付' }).click()
+    await expect(confirmDialog(page)).toContainText('“Morvane”想要打开“微信支付”')
+    await shot(page, 'confirm')
+    await confirmDialog(page).getByRole('button', { name: '打开' }).click()
+    await expect(page.getByTestId('standin-requestPayment')).toBeVisible()
+    await page.getByTestId('standin-cancel').click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('放弃支付')
+    await expect(page.getByTestId('pay-give-up')).toContainText('确认要放弃付款吗？')
+    await page.getByTestId('pay-give-up').getByRole('button', { name: '继续付款' }).click()
+    await confirmDialog(page).getByRole('button', { name: '打开' }).click()
+    await page.getByTestId('standin-success').click()
+
+    await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
+    await expect(onTop(page).getByRole('button', { name: '开始阅读' })).toBeVisible()
+    const orders = await s.mine(ORDER)
+    expect(orders.map((r) => r.body)).toEqual([{ blogId: CASH, addressId: null, payPrice: 9.9, payType: 1, productId: CASH, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: detailSeed.works.cash.authorUserId }])
+    const pays = await s.mine(PAY)
+    expect(pays).toHaveLength(2)
+    expect(pays.map((r) => r.body.outTradeNo)).toEqual([pays[0].body.outTradeNo, pays[0].body.outTradeNo])
+    expect(pays[0].body).toMatchObject({ payType: '1', subject: '购买独立出版的成本账', payAmount: '9.9', businessType: '1' })
+  })
+
+  test('a vu work with the balance above its price opens ticked and pays in vu; too small a balance opens the top-up', async ({ page, request, errors: _ }) => {
+    const s = await buyer(page, request, VU, 2000)
+    await toCheckout(page)
+    const view = onTop(page)
+    await expect(view.getByTestId('price')).toHaveText('300宝')
+    await expect(view.getByText('该商品为虚拟内容服务，非实体商品')).toBeVisible()
+    await expect(view.locator('[data-testid="vu-box"] .van-checkbox__icon--checked')).toBeVisible()
+    await view.getByRole('button', { name: '立即支付' }).click()
+    await expect(confirmDialog(page)).toContainText('“Morvane”想要使用“vu”进行抵扣')
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('vu支付成功')
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/article/buyDetail')
+    expect((await s.mine('/zq/portal/api/app/order/huBaoExchangeOrder')).map((r) => r.body)).toEqual([
+      { blogId: String(VU), blogName: detailSeed.works.vu.title, huBaoPrice: '300', blogRmbPrice: '3', addressId: '', productRemark: '' },
+    ])
+    expect(await s.mine(PAY)).toEqual([])
+
+    const poor = await buyer(page, request, VU, 100)
+    await toCheckout(page)
+    const again = onTop(page)
+    await expect(again.getByTestId('vu-text')).toHaveText(/^共\d+vu，减免[\d.]+元$/)
+    await again.getByTestId('vu-box').click()
+    await again.getByRole('button', { name: '立即支付' }).click()
+    await expect(page.getByTestId('pay-shortfall')).toContainText('您的可用vu余额不足')
+    await shot(page, 'shortfall')
+    await page.getByTestId('pay-shortfall').getByRole('button', { name: '前往充值' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/top_up')
+    expect(await poor.mine('/zq/portal/api/app/order/huBaoExchangeOrder')).toEqual([])
+  })
+})

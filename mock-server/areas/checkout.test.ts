@@ -1,0 +1,55 @@
+import { describe, it, expect } from 'vitest'
+import { callForm, useDemoServer } from '../testing.ts'
+import { accountSeed } from './account.ts'
+import { detailSeed } from './detail.ts'
+
+const running = useDemoServer()
+const { cash, vu, own } = detailSeed.works
+const LIN = accountSeed.users.lin.userId
+
+async function tokenOf(handle: 'lin' | 'zhou'): Promise<string> {
+  const { mobile, password } = accountSeed.users[handle]
+  const reply = await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password, msgCode: '' }) as { data: { userToken: string } }
+  return 'Bearer ' + reply.data.userToken
+}
+
+async function json(path: string, body: unknown, auth: string): Promise<any> {
+  return (await fetch(running.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body) })).json()
+}
+
+const form = (path: string, f: Record<string, string | number>, auth: string) => callForm(running.base, 'POST', path, f, auth) as Promise<any>
+const bought = async (auth: string, blogId: number) => (await callForm(running.base, 'GET', `/zq/portal/api/app/index/blogArticleInfo/${blogId}`, {}, auth) as any).data.buyFlag
+
+describe('the checkout paths on the demo server', () => {
+  it('creates a work\'s order only at the server\'s price, and its number pays once the provider reports it', async () => {
+    const lin = await tokenOf('lin')
+    const order = { blogId: cash.blogId, addressId: null, payPrice: 9.9, payType: 1, productId: cash.blogId, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: cash.authorUserId }
+    expect(await json('/zq/portal/api/app/order/creatOrder', { ...order, payPrice: 1 }, lin)).toMatchObject({ status: 0, msg: '订单金额有误' })
+    expect(await json('/zq/portal/api/app/order/creatOrder', { ...order, sellerId: 1 }, lin)).toMatchObject({ status: 0, msg: '卖家信息有误' })
+    expect(await json('/zq/portal/api/app/order/creatOrder', { ...order, productId: own.blogId, payPrice: 2, sellerId: LIN }, lin)).toMatchObject({ status: 0, msg: '不能购买自己的作品' })
+    const made = await json('/zq/portal/api/app/order/creatOrder', order, lin)
+    expect(made).toMatchObject({ status: 1 })
+    const pay = await form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: made.data, subject: '购买', payAmount: 9.9, businessType: 1 }, lin)
+    expect(await bought(lin, cash.blogId)).toBe(0)
+    await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: pay.data })
+    expect(await bought(lin, cash.blogId)).toBe(1)
+    expect(await json('/zq/portal/api/app/order/creatOrder', order, lin)).toMatchObject({ status: 0, msg: '您已购买该作品' })
+  })
+
+  it('pays a work in vu at its own vu price from the balance, on the path its kind of trade names', async () => {
+    const zhou = await tokenOf('zhou')
+    const userId = String(accountSeed.users.zhou.userId)
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 299 })
+    const f = { blogId: vu.blogId, blogName: vu.title, huBaoPrice: 300, blogRmbPrice: 3, addressId: '', productRemark: '' }
+    expect(await form('/zq/portal/api/app/order/huBaoExchangeOrder', f, zhou)).toMatchObject({ status: 0, msg: 'vu余额不足' })
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 301 })
+    expect(await form('/zq/portal/api/app/order/huBaoExchangeOrder', { ...f, huBaoPrice: 30000 }, zhou)).toMatchObject({ msg: '订单金额有误' })
+    expect(await form('/zq/portal/api/app/order/huBaoExchangeCopyRightOrder', f, zhou)).toMatchObject({ msg: '订单类型有误' })
+    expect(await form('/zq/portal/api/app/order/huBaoExchangeOrder', f, zhou)).toMatchObject({ status: 1, msg: '成功' })
+    expect(await bought(zhou, vu.blogId)).toBe(1)
+    const pre = await form('/zq/portal/api/app/order/goBuyMethod', { blogId: cash.blogId }, zhou)
+    // reading the work granted its reward on top of the 1 vu left
+    expect(pre.data.loginUserHuBaoCost).toBe(pre.data.loginUserHuBaoCount / 100)
+    expect(pre.data.loginUserHuBaoCount).toBeGreaterThan(0)
+  })
+})

@@ -1,0 +1,57 @@
+// The money of the payment pages: prices of the pre-order records, vu and yuan, and the order totals.
+
+type Value = unknown
+
+/** A number of a record, 0 when empty or not a number. */
+export function amount(v: Value): number {
+  const n = Number(v)
+  return v === null || v === undefined || v === '' || !Number.isFinite(n) ? 0 : n
+}
+
+/** A value as the screen shows it: 0 when empty. */
+export function shownAmount(v: Value): number | string {
+  return v === null || v === undefined || v === '' ? 0 : (v as number | string)
+}
+
+/** Whether a record's value is there at all. */
+export function filled(v: Value): boolean {
+  return v !== null && v !== undefined && v !== ''
+}
+
+/** Whether a record's value is there and not 0 (the vu rows show by it). */
+export function present(v: Value): boolean {
+  return v !== null && v !== undefined && v !== '' && Number(v) !== 0
+}
+
+/** Yuan in vu: 100 to the yuan, to a whole number (12.5 gives 1250, 1.005 gives 101). */
+export function vuOf(yuan: Value): number {
+  return Math.round(Number((amount(yuan) * 100).toFixed(6)))
+}
+
+/** Yuan to two decimals without trailing zeros (1234 vu show 12.34, 1200 show 12). */
+export function yuanOfVu(vu: Value): number {
+  return Math.round(amount(vu)) / 100
+}
+
+/** Sums yuan without float dust (10 + 5.1 is 15.1). */
+export function sumYuan(values: Value[]): number {
+  return values.reduce<number>((s, v) => s + Math.round(amount(v) * 100), 0) / 100
+}
+
+export interface PricedRecord {
+  freeType?: Value
+  blogPrice?: Value
+  blogHuBao2RmbPrice?: Value
+}
+
+export const isVuPriced = (r: PricedRecord): boolean => Number(r.freeType) === 3
+
+/** The yuan a record costs through a provider: a vu price's yuan value, else its price. */
+export function yuanPrice(r: PricedRecord): Value {
+  return isVuPriced(r) ? r.blogHuBao2RmbPrice : r.blogPrice
+}
+
+/** The vu a record costs: a vu price as it stands, a yuan price times 100. */
+export function vuPrice(r: PricedRecord): Value {
+  return isVuPriced(r) ? r.blogPrice : vuOf(r.blogPrice)
+}
