@@ -50,3 +50,13 @@ describe('the rights market on the demo server', () => {
     expect(cart.filter((c: any) => c.id === publishWorksSeed.offers.vu.id)).toHaveLength(1)
   })
 })
+
+describe('bought rights on the demo server', () => {
+  it('lists the caller\'s bought rights of a kind, and nothing of another user\'s', async () => {
+    const all = (await call('POST', '/zq/portal/api/app/getMyPropertyRightList', { page: 1, size: 20, rightType: 0 }, zhou)).data
+    expect(all.content.map((o: any) => o.id)).toEqual([7101, 7102, 7104, 7201])
+    const patents = (await call('POST', '/zq/portal/api/app/getMyPropertyRightList', { page: 1, size: 20, rightType: 2 }, zhou)).data
+    expect(patents.content.map((o: any) => o.id)).toEqual([7102, 7201])
+    expect((await call('POST', '/zq/portal/api/app/getMyPropertyRightList', { page: 1, size: 20, rightType: 0 })).data.content).toEqual([])
+  })
+})

@@ -10,7 +10,7 @@ import { profileOf } from './center.ts'
 type SeedOffer = Offer & { sellerName?: string }
 
 /** Seed records by handle, for tests: `rightsSeed.offers.sold.id`. */
-export const rightsSeed = seedOf<{ offers: Record<string, SeedOffer>; browse: Record<string, number>; fillers: number }>('rights')
+export const rightsSeed = seedOf<{ offers: Record<string, SeedOffer>; browse: Record<string, number>; fillers: number; bought: Record<string, number[]> }>('rights')
 
 const KIND_NAMES = ['', '版权', '专利', '商标']
 
@@ -23,7 +23,10 @@ export function fillerOffers(count: number): SeedOffer[] {
   }))
 }
 
-export const rightsState = areaState('rights', () => ({ cart: [] as { userId: number; id: number }[] }))
+export const rightsState = areaState('rights', () => ({
+  cart: [] as { userId: number; id: number }[],
+  bought: Object.entries(rightsSeed.bought).flatMap(([userId, ids]) => ids.map((id) => ({ userId: Number(userId), id }))),
+}))
 
 function withSeller(db: Db, offer: SeedOffer) {
   const seller = db.users.find((u) => u.userId === offer.userId)
@@ -88,5 +91,16 @@ export const rightsArea: Area = ({ router, db }) => {
   router.get(/^\/demo-media\/doc\/([A-Za-z0-9_-]+)\.docx$/, (ctx) =>
     reply(`专利转让委托书 ${ctx.params[0]}`, 200, { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }))
 
+  router.post('/zq/portal/api/app/getMyPropertyRightList', authed((ctx, user) => {
+    const kind = Number(field(ctx, 'rightType')) || 0
+    const mine = state.bought.filter((b) => b.userId === user.userId).map((b) => byId(String(b.id)))
+      .filter((o): o is SeedOffer => !!o && (kind === 0 || o.rightType === kind))
+    return ok('ok', pageOf(mine.map((o) => withSeller(db, o)), field(ctx, 'page'), field(ctx, 'size') || 20, 'content'))
+  }))
+
   router.get('/__test/rights/cart', () => state.cart)
+  router.post('/__test/rights/bought', (ctx) => {
+    state.bought.push({ userId: Number(field(ctx, 'userId')), id: Number(field(ctx, 'id')) })
+    return ok('ok')
+  })
 }

@@ -15,3 +15,5 @@ export { useDetailInteractions, PAY_WORKS_PAGE, SHARE_REWARD_TEXT, type DetailCo
 export { missingWork, fetchArticleRecord, loadCommentList, MISSING_WORK_TEXT } from './article-record'
 export { loadEbookRecord, type EbookLoadTexts } from './ebook-record'
 export { useMarketGrid, MARKET_RESET_WAIT, type MarketGrid, type MarketGridOptions } from './useMarketGrid'
+export { useLetterDownload } from './useLetterDownload'
+export { useRightRecord } from './useRightRecord'

@@ -25,3 +25,8 @@ export function addCarForProperty(id: Id): Promise<ServerReply<unknown>> {
 export function goBuyPropertyRight(id: Id): Promise<ServerReply<Record<string, unknown> | null>> {
   return $Request.postT('/zq/portal/api/app/order/goBuyPropertyRight', { id })
 }
+
+/** The rights the signed-in user has bought, of one kind (0 all). */
+export function getMyPropertyRightList(params: OfferQuery): Promise<ServerReply<OfferListBody | null>> {
+  return $Request.postT('/zq/portal/api/app/getMyPropertyRightList', params)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { marketPage, rightBanners, rightPriceText, sellerChat } from './rights'
+import { certificateLabel, marketPage, rightBanners, rightPriceText, sellerChat } from './rights'
 
 describe('what the rights pages show of an offer', () => {
   it.each([
@@ -39,4 +39,7 @@ describe('what the rights pages show of an offer', () => {
   ])('contacting the seller of %j as %s', (record, viewer, next) => {
     expect(sellerChat(record, viewer)).toEqual(next)
   })
+
+  it.each([[1, '查看版权证书'], ['2', '查看专利证书'], [3, '查看商标证书'], [undefined, '查看商标证书'], [null, '查看商标证书']])(
+    'a right of type %j shows the button %s', (kind, label) => { expect(certificateLabel(kind)).toBe(label) })
 })

@@ -34,3 +34,9 @@ export function sellerChat(record: Pick<IntellectualPropertyRecord, 'sellerMobil
   if (viewerUuid === uuid) return { refusal: '不能和自己聊天' }
   return { mobile, friend: { uuid, name: record.sellerName || '无名', avatar: String(record.coverImage ?? '') } }
 }
+
+/** The label of the certificate button of a held right. */
+export function certificateLabel(rightType: unknown): string {
+  const n = Number(rightType)
+  return n === 1 ? '查看版权证书' : n === 2 ? '查看专利证书' : '查看商标证书'
+}
