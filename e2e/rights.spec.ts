@@ -27,8 +27,8 @@ test.describe('the rights market', () => {
     await offer.getByRole('button', { name: '加入购物车' }).click()
     await expect(offer.getByTestId('added-box')).toBeVisible()
     await expect(offer.getByTestId('added-box')).toBeHidden({ timeout: 4000 })
-    const cart = await (await request.get('/__test/rights/cart')).json()
-    expect(cart).toContainEqual({ userId: s.userId, id: 7102 })
+    const cart = await (await request.post('/zq/portal/api/app/order/myCartList', { form: { page: '1', size: '50' }, headers: { authorization: s.token } })).json()
+    expect(cart.data.content).toContainEqual(expect.objectContaining({ blogId: 7102, blogTitle: '可折叠灯架专利', sellPrice: 5000 }))
 
     await offer.getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')

@@ -46,8 +46,8 @@ describe('the rights market on the demo server', () => {
     expect(pre.data).toMatchObject({ blogId: publishWorksSeed.offers.vu.id, blogPrice: 30000, freeType: 3, authorUserName: '林岚', sellerId: 1001 })
     await call('POST', '/zq/portal/api/app/order/addCarForProperty', { id: publishWorksSeed.offers.vu.id }, zhou)
     await call('POST', '/zq/portal/api/app/order/addCarForProperty', { id: publishWorksSeed.offers.vu.id }, zhou)
-    const cart = await (await fetch(server.base + '/__test/rights/cart')).json()
-    expect(cart.filter((c: any) => c.id === publishWorksSeed.offers.vu.id)).toHaveLength(1)
+    const cart = (await call('POST', '/zq/portal/api/app/order/myCartList', { page: 1, size: 50 }, zhou)).data.content
+    expect(cart.filter((c: any) => c.blogId === publishWorksSeed.offers.vu.id)).toEqual([expect.objectContaining({ blogTitle: '灯影摄影集版权', scorePrice: 30000, sellPrice: 0, freeType: 3 })])
   })
 })
 

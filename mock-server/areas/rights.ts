@@ -6,6 +6,7 @@ import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { profileOf } from './center.ts'
+import { ordersState } from './orders.ts'
 
 type SeedOffer = Offer & { sellerName?: string }
 
@@ -13,6 +14,8 @@ type SeedOffer = Offer & { sellerName?: string }
 export const rightsSeed = seedOf<{ offers: Record<string, SeedOffer>; browse: Record<string, number>; fillers: number; bought: Record<string, number[]> }>('rights')
 
 const KIND_NAMES = ['', '版权', '专利', '商标']
+/** cart ids of offers, apart from those of the seeded works */
+const CART_IDS = 9_000_000
 
 /** The filler offers that make the market page over more than one screen. */
 export function fillerOffers(count: number): SeedOffer[] {
@@ -24,7 +27,6 @@ export function fillerOffers(count: number): SeedOffer[] {
 }
 
 export const rightsState = areaState('rights', () => ({
-  cart: [] as { userId: number; id: number }[],
   bought: Object.entries(rightsSeed.bought).flatMap(([userId, ids]) => ids.map((id) => ({ userId: Number(userId), id }))),
 }))
 
@@ -61,7 +63,15 @@ export const rightsArea: Area = ({ router, db }) => {
     if (!offer) return fail('知识产权不存在')
     if (offer.sellFlag === 1) return fail('该知识产权已卖掉')
     if (offer.userId === user.userId) return fail('不能购买自己的知识产权')
-    if (!state.cart.some((c) => c.userId === user.userId && c.id === offer.id)) state.cart.push({ userId: user.userId, id: offer.id })
+    // the offer joins the buyer's cart of the order pages, once
+    const cart = ordersState(db).cart
+    if (!cart.some((c) => c.userId === user.userId && c.blogId === offer.id)) {
+      cart.push({
+        cartId: CART_IDS + cart.length, userId: user.userId, blogId: offer.id, blogTitle: offer.title, blogImageUrl: offer.coverImage,
+        keyword: KIND_NAMES[offer.rightType] ?? '', sellPrice: offer.freeType === 2 ? Number(offer.sellPrice) : 0,
+        scorePrice: offer.freeType === 3 ? Number(offer.sellPrice) : 0, authorUserId: offer.userId, freeType: offer.freeType,
+      })
+    }
     return ok('添加成功')
   }))
 
@@ -98,7 +108,6 @@ export const rightsArea: Area = ({ router, db }) => {
     return ok('ok', pageOf(mine.map((o) => withSeller(db, o)), field(ctx, 'page'), field(ctx, 'size') || 20, 'content'))
   }))
 
-  router.get('/__test/rights/cart', () => state.cart)
   router.post('/__test/rights/bought', (ctx) => {
     state.bought.push({ userId: Number(field(ctx, 'userId')), id: Number(field(ctx, 'id')) })
     return ok('ok')
