@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { callForm, useDemoServer } from '../testing.ts'
 import { accountSeed } from './account.ts'
 import { ordersSeed } from './orders.ts'
+import { tradeOf } from './pay.ts'
 
 const running = useDemoServer()
 
@@ -44,5 +45,20 @@ describe('orders and cart on the demo server', () => {
     expect((await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.5 }, zhou)).msg).toBe('订单金额有误')
     const ok = await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.6 }, zhou)
     expect(ok.data.orderBlogList.map((l: { blogHuBao2RmbPrice: number }) => l.blogHuBao2RmbPrice)).toEqual([0.1, 2.5])
+  })
+
+  it('prepares the payment of an own unpaid order for its total only, and confirms the receipt of a shipped one once', async () => {
+    const [lin, zhou] = [await signIn('lin'), await signIn('zhou')]
+    const list = async (orderStatus: number) => (await form('/zq/portal/api/app/order/myOrderList', { page: 1, orderStatus, size: 20 }, lin)).data.content[0]
+    const unpaid = await list(1)
+    expect((await form('/zq/portal/api/app/order/orderPayment', { orderId: unpaid.orderId, payAmount: unpaid.orderTotal }, zhou)).msg).toBe('订单不存在')
+    expect((await form('/zq/portal/api/app/order/orderPayment', { orderId: unpaid.orderId, payAmount: 1 }, lin)).msg).toBe('订单金额有误')
+    const prepared = await form('/zq/portal/api/app/order/orderPayment', { orderId: unpaid.orderId, payAmount: unpaid.orderTotal }, lin)
+    expect(prepared.data).toMatchObject({ orderNo: unpaid.orderNumber, blogTitle: unpaid.orderBlogList[0].blogTitle })
+    expect(tradeOf(running.demo.db, unpaid.orderNumber)).toMatchObject({ amount: unpaid.orderTotal, businessType: 1 })
+    const shipped = await list(2)
+    expect((await form('/zq/portal/api/app/order/confirmReceipt', { orderId: shipped.orderId }, lin)).status).toBe(1)
+    expect((await form('/zq/portal/api/app/order/confirmReceipt', { orderId: shipped.orderId }, lin)).status).toBe(0)
+    expect(await list(2)).toBeUndefined()
   })
 })

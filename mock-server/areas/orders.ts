@@ -4,6 +4,7 @@ import type { Area } from './index.ts'
 import type { Ctx } from '../router.ts'
 import type { DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { payState } from './pay.ts'
 
 interface Work { blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
 interface SeedOrder {
@@ -55,7 +56,7 @@ function seedUser(state: State, user: DemoUser): void {
   for (const c of Object.values(ordersSeed.cart)) state.cart.push({ ...structuredClone(works[c.work]), cartId: c.cartId + offset, userId: user.userId })
   for (const o of Object.values(ordersSeed.orders)) {
     state.orders.push({
-      orderId: o.orderId + offset, userId: user.userId, orderNumber: o.orderNumber, orderStatus: o.orderStatus,
+      orderId: o.orderId + offset, userId: user.userId, orderNumber: `${o.orderNumber}${String(offset / ID_STEP).padStart(3, '0')}`, orderStatus: o.orderStatus,
       orderTotal: o.orderTotal, payType: o.payType, orderSort: o.orderSort,
       orderTime: daysAgo(o.orderDaysAgo), payTime: daysAgo(o.paidDaysAgo), deliverTime: daysAgo(o.deliverDaysAgo),
       orderUserName: ordersSeed.buyer.name, orderUserMobile: ordersSeed.buyer.mobile, orderUserAddress: ordersSeed.buyer.address,
@@ -126,5 +127,41 @@ export const ordersArea: Area = ({ router }) => {
         blogPrice: c.freeType === 3 ? c.scorePrice : c.sellPrice, blogHuBao2RmbPrice: yuanOf(c), authorUserId: c.authorUserId,
       })),
     })
+  }))
+
+  const ownOrder = (ctx: Ctx, user: DemoUser) => stateFor(ctx, user).orders.find((o) => o.userId === user.userId && String(o.orderId) === field(ctx, 'orderId'))
+
+  // the payment record of an unpaid order; its number becomes a trade the payment request accepts
+  router.post('/zq/portal/api/app/order/orderPayment', authed((ctx, user) => {
+    const order = ownOrder(ctx, user)
+    if (!order) return fail('订单不存在')
+    if (order.orderStatus !== 1) return fail('订单已支付')
+    if (Math.abs(Number(field(ctx, 'payAmount')) - order.orderTotal) > 0.001) return fail('订单金额有误')
+    const work = order.orderBlogList[0]
+    payState(ctx.db).trades.set(order.orderNumber, {
+      tradeNo: order.orderNumber, userId: user.userId, amount: order.orderTotal, businessType: 1, source: 'orderPayment', record: { ...order },
+    })
+    return ok('成功', {
+      blogId: work.blogId, blogTitle: work.blogTitle, blogImageUrl: work.blogImageUrl, authorUserName: '周野',
+      freeType: work.freeType, blogPrice: work.freeType === 3 ? work.scorePrice : order.orderTotal, blogHuBao2RmbPrice: order.orderTotal,
+      loginUserHuBaoCount: 500, loginUserHuBaoCost: 5, orderNo: order.orderNumber,
+    })
+  }))
+
+  router.post('/zq/portal/api/app/order/confirmReceipt', authed((ctx, user) => {
+    const order = ownOrder(ctx, user)
+    if (!order) return fail('订单不存在')
+    if (order.orderStatus !== 2) return fail('订单未发货')
+    order.orderStatus = 3
+    return ok('成功')
+  }))
+
+  // a shipped order of the caller, shipped `days` ago, for journeys of the automatic receipt
+  router.post('/__test/orders/shipped', authed((ctx, user) => {
+    const state = stateFor(ctx, user)
+    const order = { ...structuredClone(state.orders.find((o) => o.userId === user.userId && o.orderStatus === 2)!), orderId: state.nextId++ + 900_000_000 }
+    order.deliverTime = serverTime(Date.now() - Number(field(ctx, 'days')) * 86_400_000)
+    state.orders.push(order)
+    return ok('成功', order)
   }))
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartChoice, fillYuanPrice, rowPriceText, tabOf } from './orders'
+import { cartChoice, fillYuanPrice, payWayText, receiptCountdown, rowPriceText, tabOf } from './orders'
 import type { CartItem, OrderWork } from '@/types/order'
 
 describe('order rules', () => {
@@ -32,5 +32,25 @@ describe('order rules', () => {
     ]
     expect(cartChoice(list)).toEqual({ total: 1.3, ids: '1,3,4' })
     expect(cartChoice([])).toEqual({ total: 0, ids: '' })
+  })
+})
+
+describe('receipt countdown and ways of paying', () => {
+  const now = new Date(2026, 11, 30, 12, 0, 0).getTime()
+  const ago = (ms: number) => { const d = new Date(now - ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}` }
+  const H = 3_600_000
+  it.each<[string, unknown, ReturnType<typeof receiptCountdown>]>([
+    ['9 days 22 h 30 min ago', ago((9 * 24 + 22) * H + 30 * 60_000), { kind: 'left', text: '0天1时30分' }],
+    ['with 3 days 4 h 5 min 59 s left', ago(10 * 24 * H - (3 * 24 * H + 4 * H + 5 * 60_000 + 59_000)), { kind: 'left', text: '3天4时5分' }],
+    ['11 days ago', ago(11 * 24 * H), { kind: 'overdue' }],
+    ['exactly 10 days ago', ago(10 * 24 * H), { kind: 'none', text: '倒计时：0天0时0分' }],
+    ['no time', undefined, { kind: 'none', text: '倒计时：0天0时0分' }],
+    ['an unreadable time', '昨天', { kind: 'none', text: '倒计时：0天0时0分' }],
+  ])('shipped %s', (_, deliverTime, expected) => {
+    expect(receiptCountdown(deliverTime, now)).toEqual(expected)
+  })
+
+  it.each([[3, 'vu', 'vu支付'], [2, '支付宝', '支付宝支付'], [1, '微信', '微信支付'], [undefined, '微信', '微信支付'], ['3', 'vu', 'vu支付']])('payType %s reads %s', (t, buyer, seller) => {
+    expect([payWayText(t), payWayText(t, true)]).toEqual([buyer, seller])
   })
 })

@@ -28,7 +28,7 @@ const h = usePageHarness({ replies: () => ({ [ORDERS]: page([]), [CART]: page(ca
 const { open, sent, flush } = h
 const fields = (s: Seen) => Object.fromEntries(s.body)
 const panels = (p: Awaited<ReturnType<typeof open>>) =>
-  ['Unpay', 'Deliver', 'Evaluation', 'Refund'].flatMap((name) => p.findAllComponents({ name }).map((c) => `${name}:${(c.findComponent({ name: 'OrderWorks' }).props('info') as { orderId: number }).orderId}`))
+  ['Unpay', 'Deliver', 'Evaluation', 'Refund'].flatMap((name) => p.findAllComponents({ name }).map((c) => `${name}:${(c.props('info') as { orderId: number }).orderId}`))
 const lineStatus = (p: Awaited<ReturnType<typeof open>>) => p.find('[data-testid="load-more"]').attributes('data-status')
 
 describe('order list', () => {
