@@ -12,6 +12,8 @@ export const codeSplitting = {
       minShareCount: 2,
       priority: 1,
     },
+    // and the home tab's, whose services and search bar serve many pages of works
+    { name: 'works', test: /[\\/]src[\\/](services[\\/](feed|works|user)\.ts|composables[\\/]open-work\.ts|components[\\/]search-nav[\\/])/, minShareCount: 2, priority: 1 },
     { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 8, priority: 3 },
     { name: 'kit', test: /[\\/]src[\\/](composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
   ],
