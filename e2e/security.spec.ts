@@ -132,8 +132,10 @@ test.describe('account and security', () => {
     await page.getByRole('menuitem', { name: '更换头像' }).click()
     await (await chooser).setFiles('public/static/image/avatar.png')
     await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute('src', /^http/)
-    const pic = (await requests(request, '/zq/portal/api/app/user/modifyUserPic')).at(-1)?.body.userPic
-    await expect(viewer.getByTestId('viewer-picture')).toHaveAttribute('src', String(pic))
+    // the request log is shared by the tests running beside this one: find this change among them
+    const shown = await viewer.getByTestId('viewer-picture').getAttribute('src')
+    const pics = (await requests(request, '/zq/portal/api/app/user/modifyUserPic')).map((r) => r.body.userPic)
+    expect(pics).toContain(shown)
   })
 
   test('removing the account lands on the sign-in page with nothing stored', async ({ page, request, errors: _ }) => {
