@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { test, expect, topRoute } from './fixtures'
-import { freshMobile, onTop, signInAs, stackRoutes } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, stored } from './helpers'
+
+const PICTURE = readFileSync('public/static/image/open.jpg')
+const ID = '11010519900101123X'
+const CREATE = '/zq/portal/api/copyRight/common/creatCopyRight'
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/copyright-${name}.png` })
@@ -32,5 +37,42 @@ test.describe('copyright certification', () => {
     expect(await stackRoutes(page)).toEqual(['pages/home/copyrightCertifies/index', 'pages/home/copyrightCertifies/copyrightReg'])
     await expect(onTop(page).locator('.van-tab--active')).toHaveText('企业版权登记')
     await shot(page, 'registration-enterprise')
+  })
+
+  test('a personal application uploads its pictures, prices its tier and opens the payment page with the created order', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/copyrightCertifies/copyrightReg?current=0' })
+    const form = onTop(page).getByTestId('reg-pane-0')
+    await expect(form.getByText('美术', { exact: true })).toBeVisible()
+    await form.getByPlaceholder('请输入作品名称（参考版权命名文档）').fill('  春山 图  ')
+    await form.getByText('美术', { exact: true }).tap()
+    await form.getByRole('button', { name: '添加作品' }).tap()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.van-dialog').getByRole('button', { name: '图片' }).tap()])
+    await chooser.setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE }, { name: 'b.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
+    await expect(form.getByTestId('work-files').locator('li')).toHaveCount(2)
+    await expect(page.getByText('上传中')).toBeHidden()
+    await form.getByText('680元/件，7个工作日').tap()
+    await form.getByText('40元(作品样本页2张，邮费10元），5个工作日').tap()
+    await expect(form.getByRole('button', { name: '支付￥720并上传' })).toBeVisible()
+    await form.getByPlaceholder('请输入证件号码').first().fill('G1234567')
+    await form.getByPlaceholder('请输入姓名').first().tap()
+    await expect(form.getByText('证件号码不正确')).toBeVisible()
+    await form.getByPlaceholder('请输入证件号码').first().fill(ID)
+    await form.getByPlaceholder('请输入证件号码').nth(1).fill(ID)
+    await form.getByPlaceholder('请输入手机号').fill('13800000009')
+    await form.getByText('680元/件，7个工作日').scrollIntoViewIfNeeded()
+    await shot(page, 'registration-filled')
+    await form.getByRole('button', { name: '支付￥720并上传' }).tap()
+    await expect(page.getByText('请选择收货地址')).toBeVisible()
+    expect(await topRoute(page)).toBe('pages/home/copyrightCertifies/copyrightReg')
+
+    await form.getByText('40元(作品样本页2张，邮费10元），5个工作日').tap()
+    await form.getByRole('button', { name: '支付￥680并上传' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/pay/pay')
+    const sent = (await requests(request, CREATE)).filter((r) => r.authorization === token)
+    expect(sent).toHaveLength(2)
+    expect(sent[1].body).toMatchObject({ autType: '1', productName: '春山 图', productCatName: '美术', printType: '1', paperPrintType: '', payAmount: 680, isImage: 1, fileType: '1' })
+    expect(String(sent[1].body.productFile).split(',')).toHaveLength(2)
+    expect(sent[1].body).not.toHaveProperty('userAddressId')
+    expect(await stored(page, 'orderInfo')).toMatchObject({ productName: '春山 图', productPrice: 680 })
   })
 })

@@ -1,7 +1,9 @@
 // Server calls of copyright certification: the identity check, the registration options, the
 // application and the enterprise account check.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { uploadFile } from '@/shell/network'
+import { parseUploadReply } from './upload'
+import type { ServerReply, UploadReply } from '@/types'
 import type { CertificationKind, CertificationOrder, RegistrationOption, RegistrationOptionName } from '@/types/copyright'
 
 /** The verification state for a kind: `data` 1 verified, anything else is handed to the verification page. */
@@ -38,4 +40,12 @@ export function creatCopyRight(application: Record<string, unknown>): Promise<Se
 /** Checks a name and password as the signed-in user's enterprise account. */
 export function checkEnterpriseAccount(busName: string, password: string): Promise<ServerReply> {
   return $Request.postT<ServerReply>('/zq/portal/api/copyRight/common/enterpriseLogin', { busName, password })
+}
+
+/** The upload address of the picture slots and the attachment. */
+export const CERTIFICATION_UPLOAD_URL = `${$Request.configdata.ROOTPATH}/zq/portal/api/copyrightRegistration/uploadFile`
+
+/** Uploads a picture slot's file without the sign-in token; rejects only when no reply comes. */
+export async function uploadSlotPicture(filePath: string): Promise<UploadReply | null> {
+  return parseUploadReply((await uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file' })).data)
 }

@@ -29,3 +29,26 @@ export function payAmountOf(tiers: readonly PriceTier[], printType: string, pape
   const tier = tiers.find((t) => t.value === printType)
   return (tier?.price ?? 0) + (paper ? PAPER_CERTIFICATE.price : 0)
 }
+
+/** The kind of the files a price is set for, by the extension of the first one. */
+export type PriceFileKind = 'image' | 'video' | 'text' | ''
+
+const PRICE_KINDS: [string[], Exclude<PriceFileKind, ''>][] = [
+  [['jpeg', 'gif', 'jpg', 'png', 'bmp'], 'image'],
+  [['avi', 'mpeg', '3gp', 'mp3', 'mp4', 'wav', 'mov'], 'video'],
+  [['docx', 'doc', 'txt', 'ppt', 'xls', 'wps'], 'text'],
+]
+
+export const PRICE_KIND_NAMES: Record<Exclude<PriceFileKind, ''>, string> = { image: '图片', video: '视频', text: '文档' }
+
+/** One entry per address of the product file, each without a price yet, and their kind. */
+export function priceEntries(productFile: string): { kind: PriceFileKind; entries: { productFile: string; proPrice: string }[] } {
+  const urls = productFile.split(',').filter(Boolean)
+  const first = (urls[0] ?? '').split(/[?#]/)[0]
+  const ext = first.includes('.') ? first.slice(first.lastIndexOf('.') + 1) : ''
+  const kind = PRICE_KINDS.find(([exts]) => exts.includes(ext))?.[1] ?? ''
+  return { kind, entries: urls.map((url) => ({ productFile: url, proPrice: '' })) }
+}
+
+/** The first frame of a stored video, as the storage service draws it. */
+export const mediaCover = (url: string) => `${url}?x-oss-process=video/snapshot,t_0,f_jpg`
