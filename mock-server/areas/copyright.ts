@@ -21,7 +21,7 @@ export interface CertificationOrder {
 
 export const copyrightState = areaState('copyright', () => ({ orders: [] as CertificationOrder[], nextId: 7001 }))
 
-const CARD_NO = /^\d{17}[\dXx]$/
+const CARD_NO = /^(\d{15}|\d{17}[\dX])$/
 const MOBILE = /^1[3-9]\d{9}$/
 const TIER_PRICES: Record<string, number> = { 1: 680, 2: 1280 }
 const PAPER_PRICE = 40
