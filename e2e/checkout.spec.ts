@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
 import { detailSeed } from '../mock-server/areas/detail.ts'
 
 const CASH = detailSeed.works.cash.blogId
@@ -89,5 +89,60 @@ test.describe('paying for a work', () => {
     await page.getByTestId('pay-shortfall').getByRole('button', { name: '前往充值' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/top_up')
     expect(await poor.mine('/zq/portal/api/app/order/huBaoExchangeOrder')).toEqual([])
+  })
+})
+
+/** Applies for a certification as the registration form does, and hands its reply to the payment page. */
+async function certification(page: Page, request: APIRequestContext, balance: number) {
+  const s = await signInAs(page, request, freshMobile())
+  await request.post('/__test/detail/balance', { form: { userId: String(s.userId), count: String(balance) } })
+  const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
+    headers: { authorization: s.token },
+    data: {
+      autType: '1', productName: '山居图', productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
+      idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
+    },
+  })).json()
+  expect(applied.msg).toBe('提交成功')
+  // stored as the registration form stores it, in the app's key-value store
+  await page.evaluate((data) => localStorage.setItem('mrv:orderInfo', JSON.stringify(data)), applied.data)
+  await relaunch(page, '/#/pages/home/pay/pay')
+  const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token)
+  return { ...s, mine, application: applied.data }
+}
+
+test.describe('paying for a certification', () => {
+  test('through Alipay: the certification order carries the application, and the records replace the page', async ({ page, request, errors: _ }) => {
+    const s = await certification(page, request, 0)
+    const view = onTop(page)
+    await expect(view.getByTestId('goods')).toHaveText('山居图￥680')
+    await expect(view.getByTestId('cover')).toHaveAttribute('src', '/demo-media/pic/a.svg')
+    await expect(view.getByTestId('vu-row')).toHaveCount(0)
+    await view.getByTestId('pay-alipay').click()
+    await view.getByRole('button', { name: '立即支付' }).click()
+    await expect(confirmDialog(page)).toContainText('“Morvane”想要打开“支付宝”')
+    await shot(page, 'certification')
+    await confirmDialog(page).getByRole('button', { name: '打开' }).click()
+    await page.getByTestId('standin-success').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/copyright/mycopy/index')
+    const [order] = await s.mine('/zq/portal/api/copyRight/common/creatCopyRightOrder')
+    expect(order.body).toEqual({ ...s.application, payWay: 2, payAmount: 680 })
+    expect((await s.mine(PAY)).map((r) => r.body)).toEqual([expect.objectContaining({ payType: '2', subject: '山居图版权认证', payAmount: '680', businessType: '4' })])
+    const paid = await (await request.get(`/__test/checkout/certifications?userId=${s.userId}`)).json()
+    expect(paid).toEqual([expect.objectContaining({ productId: String(s.application.productId), paid: true })])
+  })
+
+  test('in vu: the balance pays 100 vu to the yuan and the home tab follows', async ({ page, request, errors: _ }) => {
+    const s = await certification(page, request, 70000)
+    const view = onTop(page)
+    await expect(view.getByTestId('vu-text')).toHaveText('共70000vu，减免700元')
+    await view.getByTestId('vu-box').click()
+    await view.getByRole('button', { name: '立即支付' }).click()
+    await confirmDialog(page).getByRole('button', { name: '确认' }).click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('vu支付成功')
+    await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/home/index/index')
+    expect((await s.mine('/zq/portal/api/copyRight/common/huBaoPayForCopyRight')).map((r) => r.body)).toEqual([
+      { blogId: String(s.application.productId), blogName: '山居图', huBaoPrice: '68000', blogRmbPrice: '680', addressId: '' },
+    ])
   })
 })

@@ -52,4 +52,26 @@ describe('the checkout paths on the demo server', () => {
     expect(pre.data.loginUserHuBaoCost).toBe(pre.data.loginUserHuBaoCount / 100)
     expect(pre.data.loginUserHuBaoCount).toBeGreaterThan(0)
   })
+
+  it('charges a certification its application\'s own price, by order or in vu', async () => {
+    const lin = await tokenOf('lin')
+    const ID = '11010519900101123X'
+    const applied = await json('/zq/portal/api/copyRight/common/creatCopyRight', {
+      autType: '1', productName: '春山', productFile: 'http://f.example/a.jpg', copyRightImgUrl: 'http://f.example/a.jpg',
+      idcardNumber: ID, copyrightIdcard: ID, copyrightPhone: '13800000001', printType: '1', payAmount: 680,
+    }, lin)
+    const record = applied.data
+    const ORDER = '/zq/portal/api/copyRight/common/creatCopyRightOrder'
+    expect(await json(ORDER, { ...record, productId: 1, payWay: 1, payAmount: 680 }, lin)).toMatchObject({ msg: '认证作品不存在' })
+    expect(await json(ORDER, { ...record, payWay: 1, payAmount: 1 }, lin)).toMatchObject({ msg: '订单金额有误' })
+    const made = await json(ORDER, { ...record, payWay: 1, payAmount: 680 }, lin)
+    expect(await form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: made.data, subject: '春山版权认证', payAmount: 680, businessType: 4 }, lin)).toMatchObject({ code: 0 })
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: 67999 })
+    const vuForm = { blogId: record.productId, blogName: '春山', huBaoPrice: 68000, blogRmbPrice: 680, addressId: '' }
+    const VU = '/zq/portal/api/copyRight/common/huBaoPayForCopyRight'
+    expect(await form(VU, vuForm, lin)).toMatchObject({ msg: 'vu余额不足' })
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: 68000 })
+    expect(await form(VU, { ...vuForm, huBaoPrice: 680 }, lin)).toMatchObject({ msg: '订单金额有误' })
+    expect(await form(VU, vuForm, lin)).toMatchObject({ status: 1 })
+  })
 })

@@ -8,6 +8,7 @@ import { workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 import { profileOf } from './center.ts'
 import { openTrade, whenPaid } from './pay.ts'
+import { copyrightState } from './copyright.ts'
 
 export const CERTIFICATE_TRADE = '版权证书交易订单'
 
@@ -27,17 +28,35 @@ export interface CheckoutOrder {
   orderTime: number
 }
 
+/** A certification paid for (or its order opened) on the certification payment page. */
+export interface CertificationPayment {
+  orderNumber: string
+  userId: number
+  productId: string
+  total: number
+  payType: number
+  paid: boolean
+}
+
 export const checkoutState = areaState('checkout', () => ({
   orders: [] as CheckoutOrder[],
+  certifications: [] as CertificationPayment[],
 }))
 
 const isVu = (w: Work) => Number(w.freeType) === 3
 /** what a work costs in yuan through a provider */
 export const yuanOf = (w: Work) => (isVu(w) ? w.sellPrice / 100 : w.sellPrice)
+/** yuan in vu, 100 to the yuan */
+export const vuOfYuan = (yuan: number) => Math.round(Number((yuan * 100).toFixed(6)))
 /** what a work costs in vu */
-export const vuOf = (w: Work) => (isVu(w) ? w.sellPrice : Math.round(Number((w.sellPrice * 100).toFixed(6))))
+export const vuOf = (w: Work) => (isVu(w) ? w.sellPrice : vuOfYuan(w.sellPrice))
 
 const sameYuan = (a: unknown, b: number) => Math.round(Number(a) * 100) === Math.round(b * 100)
+
+/** The user's certification application of `productId`, as the registration form created it. */
+function applicationOf(db: Db, userId: number, productId: string) {
+  return copyrightState(db).orders.find((o) => o.userId === userId && String(o.productId) === productId)
+}
 
 export function markBought(db: Db, userId: number, blogId: number): void {
   detailState(db).bought.add(`${userId}:${blogId}`)
@@ -53,6 +72,8 @@ function refusal(db: Db, user: DemoUser, work: Work | undefined): string | undef
 }
 
 whenPaid((db, trade) => {
+  const certification = checkoutState(db).certifications.find((c) => c.orderNumber === trade.tradeNo)
+  if (certification) certification.paid = true
   const order = checkoutState(db).orders.find((o) => o.orderNumber === trade.tradeNo)
   if (!order) return
   order.orderStatus = 5
@@ -100,5 +121,29 @@ export const checkoutArea: Area = ({ router, db }) => {
   router.post('/zq/portal/api/app/order/huBaoExchangeOrder', authed((ctx, user) => payWorkInVu(ctx, user, false)))
   router.post('/zq/portal/api/app/order/huBaoExchangeCopyRightOrder', authed((ctx, user) => payWorkInVu(ctx, user, true)))
 
+  router.post('/zq/portal/api/copyRight/common/creatCopyRightOrder', authed((ctx, user) => {
+    const application = applicationOf(db, user.userId, field(ctx, 'productId'))
+    if (!application) return fail('认证作品不存在')
+    const price = application.productPrice
+    if (!sameYuan(field(ctx, 'payAmount'), price)) return fail('订单金额有误')
+    const trade = openTrade(db, { userId: user.userId, amount: price, businessType: 4, source: 'creatCopyRightOrder', record: { ...ctx.body } })
+    state.certifications.push({ orderNumber: trade.tradeNo, userId: user.userId, productId: field(ctx, 'productId'), total: price, payType: Number(field(ctx, 'payWay')), paid: false })
+    return ok('成功', trade.tradeNo)
+  }))
+
+  router.post('/zq/portal/api/copyRight/common/huBaoPayForCopyRight', authed((ctx, user) => {
+    const application = applicationOf(db, user.userId, field(ctx, 'blogId'))
+    if (!application) return fail('认证作品不存在')
+    const price = application.productPrice
+    if (!sameYuan(field(ctx, 'blogRmbPrice'), price) || field(ctx, 'huBaoPrice') !== String(vuOfYuan(price))) return fail('订单金额有误')
+    const profile = profileOf(db, user.userId)
+    const vu = Number(field(ctx, 'huBaoPrice'))
+    if (profile.huBaoCount < vu) return fail('vu余额不足')
+    profile.huBaoCount -= vu
+    state.certifications.push({ orderNumber: '', userId: user.userId, productId: field(ctx, 'blogId'), total: price, payType: 3, paid: true })
+    return ok('成功')
+  }))
+
   router.get('/__test/checkout/orders', (ctx) => state.orders.filter((o) => !ctx.query.userId || String(o.userId) === ctx.query.userId))
+  router.get('/__test/checkout/certifications', (ctx) => state.certifications.filter((o) => !ctx.query.userId || String(o.userId) === ctx.query.userId))
 }

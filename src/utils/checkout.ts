@@ -55,3 +55,12 @@ export function yuanPrice(r: PricedRecord): Value {
 export function vuPrice(r: PricedRecord): Value {
   return isVuPriced(r) ? r.blogPrice : vuOf(r.blogPrice)
 }
+
+const VIDEO_EXTENSIONS = ['avi', 'mpeg', '3gp', 'mp3', 'mp4', 'wav', 'mov']
+
+/** The cover of a product file: a video's first frame, else the first picture; '' without a file. */
+export function certificationCover(file: Value): string {
+  if (typeof file !== 'string' || file === '') return ''
+  const ext = file.slice(file.lastIndexOf('.') + 1).toLowerCase()
+  return VIDEO_EXTENSIONS.includes(ext) ? `${file}?x-oss-process=video/snapshot,t_0,f_jpg` : file.split(',')[0]
+}
