@@ -73,6 +73,8 @@ test.describe('copyright certification', () => {
     expect(sent[1].body).toMatchObject({ autType: '1', productName: '春山 图', productCatName: '美术', printType: '1', paperPrintType: '', payAmount: 680, isImage: 1, fileType: '1' })
     expect(String(sent[1].body.productFile).split(',')).toHaveLength(2)
     expect(sent[1].body).not.toHaveProperty('userAddressId')
-    expect(await stored(page, 'orderInfo')).toMatchObject({ productName: '春山 图', productPrice: 680 })
+    // the payment page took the stored order and shows it
+    await expect(onTop(page).getByTestId('goods')).toHaveText('春山 图￥680')
+    expect(await stored(page, 'orderInfo')).toBe('')
   })
 })

@@ -277,8 +277,10 @@ describe('registration form: amount and submission', () => {
     const body = sent(CREATE)[0].json as Record<string, unknown>
     expect(body).toMatchObject({ autType: '1', productName: '春山', payAmount: 720, printType: '1', paperPrintType: '0', productPubTime: '2024-05-06 00:00:00', productCreateTime: '' })
     expect(body).not.toHaveProperty('userAddressId')
-    expect(getStorageSync('orderInfo')).toEqual({ productId: 7001, productName: '春山', productPrice: 45 })
     expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual(['pages/home/copyrightCertifies/copyrightReg', 'pages/home/pay/pay'])
+    // the payment page took the stored order and shows it
+    expect(getStorageSync('orderInfo')).toBe('')
+    expect(h.pageOf('pages/home/pay/pay').find('[data-testid="goods"]').text()).toBe('春山￥45')
     await navigateBack()
     await flush()
     await button(form, '支付￥720并上传').trigger('click')
