@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, topRoute } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes, stored } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored } from './helpers'
 
 const PICTURE = readFileSync('public/static/image/open.jpg')
 const ID = '11010519900101123X'
@@ -50,6 +50,17 @@ test.describe('copyright certification', () => {
     await chooser.setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE }, { name: 'b.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
     await expect(form.getByTestId('work-files').locator('li')).toHaveCount(2)
     await expect(page.getByText('上传中')).toBeHidden()
+    await form.getByRole('switch', { name: '设置版权价格' }).tap()
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/home/copyrightCertifies/components/fillPrice' })
+    const prices = onTop(page)
+    await expect(prices.getByPlaceholder('请输入价格')).toHaveCount(2)
+    await prices.getByPlaceholder('请输入价格').first().fill('12')
+    await shot(page, 'fill-price')
+    await page.goBack()
+    await expect(page.getByText('请将版权认证文件价格填写完整')).toBeVisible()
+    await prices.getByPlaceholder('请输入价格').nth(1).fill('30')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/copyrightCertifies/copyrightReg')
     await form.getByText('680元/件，7个工作日').tap()
     await form.getByText('40元(作品样本页2张，邮费10元），5个工作日').tap()
     await expect(form.getByRole('button', { name: '支付￥720并上传' })).toBeVisible()
@@ -71,7 +82,9 @@ test.describe('copyright certification', () => {
     const sent = (await requests(request, CREATE)).filter((r) => r.authorization === token)
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ autType: '1', productName: '春山 图', productCatName: '美术', printType: '1', paperPrintType: '', payAmount: 680, isImage: 1, fileType: '1' })
-    expect(String(sent[1].body.productFile).split(',')).toHaveLength(2)
+    const files = String(sent[1].body.productFile).split(',')
+    expect(files).toHaveLength(2)
+    expect(sent[1].body.productPriceList).toEqual([{ productFile: files[0], proPrice: '12' }, { productFile: files[1], proPrice: '30' }])
     expect(sent[1].body).not.toHaveProperty('userAddressId')
     // the payment page took the stored order and shows it
     await expect(onTop(page).getByTestId('goods')).toHaveText('春山 图￥680')

@@ -315,6 +315,29 @@ describe('registration form: amount and submission', () => {
     expect(sent(CREATE)[0].json).toMatchObject({ userAddressId: 12, payAmount: 45, paperPrintType: '' })
   })
 
+  it('sends the document type chosen on each row, and tells the formats of each upload row', async () => {
+    const { form } = await filled()
+    const shown = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)].find((e) => e.style.display !== 'none')!
+    for (const [row, label] of [[0, '中华人民共和国护照'], [1, '居住证']] as const) {
+      await form.findAll('.van-field').filter((f) => f.text().startsWith('证件类型：'))[row].trigger('click')
+      await flush()
+      ;[...shown('.van-action-sheet').querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent === label)!.click()
+      await flush()
+    }
+    expect(form.findAll('input').map((i) => (i.element as HTMLInputElement).value)).toEqual(expect.arrayContaining(['中华人民共和国护照', '居住证']))
+    await button(form, '支付￥0并上传').trigger('click')
+    await flush()
+    expect(sent(CREATE)[0].json).toMatchObject({ idcardType: '3', copyrightType: '4', comLegalType: '' })
+
+    const formats = form.findAll('button').filter((b) => b.text() === '支持格式')
+    await formats[0].trigger('click')
+    await flush()
+    expect(shown('.mould__formats-popup').textContent).toContain('视频：avi / mpeg / 3gp / mp3 / mp4 / wav / mov')
+    await formats[1].trigger('click')
+    await flush()
+    expect(shown('.mould__formats-popup').textContent).toContain('docx / doc / txt / ppt / xls / wps / apk / exe / pdf')
+  })
+
   it('shows a refusal\'s message and keeps the form; a failed request shows nothing', async () => {
     const { form, vm } = await filled()
     reply(CREATE, { status: 0, message: '作品名称已存在', msg: '失败' })
