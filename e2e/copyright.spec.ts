@@ -89,5 +89,6 @@ test.describe('copyright certification', () => {
     // the payment page took the stored order and shows it
     await expect(onTop(page).getByTestId('goods')).toHaveText('春山 图￥680')
     expect(await stored(page, 'orderInfo')).toBe('')
+    await shot(page, 'payment')
   })
 })
