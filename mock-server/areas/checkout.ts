@@ -9,6 +9,7 @@ import { detailState } from './detail.ts'
 import { profileOf } from './center.ts'
 import { openTrade, whenPaid } from './pay.ts'
 import { copyrightState } from './copyright.ts'
+import { exchangeOffer } from './exchange.ts'
 
 export const CERTIFICATE_TRADE = '版权证书交易订单'
 
@@ -118,7 +119,7 @@ export const checkoutArea: Area = ({ router, db }) => {
     return ok('成功')
   }
 
-  router.post('/zq/portal/api/app/order/huBaoExchangeOrder', authed((ctx, user) => payWorkInVu(ctx, user, false)))
+  router.post('/zq/portal/api/app/order/huBaoExchangeOrder', authed((ctx, user) => exchangeOffer(db, ctx, user) ?? payWorkInVu(ctx, user, false)))
   router.post('/zq/portal/api/app/order/huBaoExchangeCopyRightOrder', authed((ctx, user) => payWorkInVu(ctx, user, true)))
 
   router.post('/zq/portal/api/copyRight/common/creatCopyRightOrder', authed((ctx, user) => {

@@ -1,7 +1,7 @@
 // Server calls of the vu wallet.
 import { $Request } from '@/core/request'
 import type { ContentPage, ServerReply } from '@/types'
-import type { CashInfo, CashRecord, HuBaoBalance, HuBaoLedgerRecord, RevenueRecord } from '@/types/wallet'
+import type { CashInfo, CashRecord, ExchangeOffer, ExchangeRecord, HuBaoBalance, HuBaoLedgerRecord, RevenueRecord } from '@/types/wallet'
 
 export function getLoginUserBalance(): Promise<ServerReply<HuBaoBalance | null>> {
   return $Request.postT('/zq/portal/api/app/user/getLoginUserBalance')
@@ -29,4 +29,14 @@ export function getMyCashList(): Promise<ServerReply<CashRecord[] | null>> {
 /** One page of the user's earnings; the server picks the page size. */
 export function getMyRevenueList(page: number): Promise<ServerReply<ContentPage<RevenueRecord> | null>> {
   return $Request.postT('/zq/portal/api/app/user/getMyRevenueList', { page })
+}
+
+/** One page of the works the user has exchanged, in category 1 to 4. */
+export function myExchangeList(category: number, q: { page: number; size: number }): Promise<ServerReply<ContentPage<ExchangeRecord> | null>> {
+  return $Request.postT(`/zq/portal/api/app/user/myExchangeList/${category}`, q)
+}
+
+/** One page of the works offered for exchange in category 1 to 4: `rows` with `totalElements`. */
+export function exchangeCenter(category: number, q: { page: number; size: number }): Promise<ServerReply<{ rows?: ExchangeOffer[]; totalElements?: number } | null>> {
+  return $Request.postT(`/zq/portal/api/app/user/exchangeCenter/${category}`, q)
 }

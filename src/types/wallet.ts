@@ -36,3 +36,23 @@ export interface RevenueRecord {
   showTime?: string
   totalAmount?: number | string
 }
+
+/** A work the user has had by exchange. */
+export interface ExchangeRecord {
+  blogId?: number | string
+  blogSortId?: number | string
+  blogImage?: string
+  blogName?: string
+  authorName?: string
+  blogPrice?: number | string
+}
+
+/** A work offered for exchange; `collectFlag` 1 once the user has exchanged it. */
+export interface ExchangeOffer {
+  blogId?: number | string
+  blogImage?: string
+  blogName?: string
+  authorName?: string
+  blogPrice?: number | string
+  collectFlag?: number | string
+}
