@@ -5,6 +5,7 @@ import { reply } from '../router.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'
 import { enterpriseAccountMatches } from './verification.ts'
+import { addressState } from './address.ts'
 
 export const copyrightSeed = seedOf<{ options: Record<string, Record<string, string>> }>('copyright')
 
@@ -72,6 +73,9 @@ export const copyrightArea: Area = ({ router, db }) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
     const refused = refusal(body)
     if (refused) return fail(refused)
+    const addressId = body.userAddressId
+    const addresses = addressState(db).addresses
+    if (addressId !== undefined && addressId !== '' && !addresses.some((a) => a.id === Number(addressId) && a.userId === user.userId)) return fail('收货地址无效')
     const amount = checkedAmount(body)
     if (amount === null) return fail('支付金额有误')
     const order: CertificationOrder = {
