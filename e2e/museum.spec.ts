@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+
+/** Scrolls the top page's own scroll box to its top, then to its end. */
+async function reachBottom(page: Page): Promise<void> {
+  const scroll = (end: boolean) => onTop(page).locator('.mrv-page__scroll').evaluate((el, toEnd) => { el.scrollTop = toEnd ? el.scrollHeight : 0 }, end)
+  await scroll(false)
+  await page.waitForTimeout(100)
+  await scroll(true)
+}
+
+async function topQuery(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(async () => ({ ...(await (window as any).__mrv.load('shell')).getCurrentPages().at(-1).options }))
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `test-results/museum-${name}.png` })
+}
+
+test.describe('the showrooms', () => {
+  test('the museum tab shows its showrooms and notices, pages its exhibits and opens them', async ({ page, request, errors }) => {
+    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/index/index' })
+    const tab = onTop(page)
+    await expect(tab.locator('.museum__room')).toHaveCount(11)
+    await expect(tab.getByTestId('museum-notice').first()).toContainText('12-28 10:30')
+    await expect(tab.getByTestId('work-card')).toHaveCount(20)
+    await shot(page, 'tab')
+    await reachBottom(page)
+    await expect(tab.getByTestId('work-card')).toHaveCount(35)
+    await expect(tab.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
+    const asked = (await requests(request, '/zq/portal/api/app/showRoomIndexPage')).filter((r) => r.authorization === s.token)
+    expect(asked.map((r) => r.body)).toEqual([{ page: '1', size: '20' }, { page: '2', size: '20' }])
+
+    await tab.getByTestId('work-card').filter({ hasText: '纸雕灯·山海' }).locator('.work-card__title').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/museum/exhibits-detail')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/museum/index/index')
+    await tab.locator('.museum__room').filter({ hasText: '陶瓷' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/museum/showRoom/index')
+    expect(await topQuery(page)).toEqual({ id: '43' })
+    expect(errors).toEqual([])
+  })
+})

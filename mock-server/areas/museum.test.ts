@@ -1,0 +1,33 @@
+import { describe, it, expect } from 'vitest'
+import { callForm, useDemoServer } from '../testing.ts'
+import { museumSeed } from './museum.ts'
+
+const running = useDemoServer()
+const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = ''): Promise<any> => method === 'GET'
+  ? callForm(running.base, method, `${path}?${new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))}`, {}, auth)
+  : callForm(running.base, method, path, form, auth)
+
+describe('the showrooms on the demo server', () => {
+  it('pages the exhibit grid in the card names, without a price kind, and the channel and classic lists in their own', async () => {
+    const first = (await call('POST', '/zq/portal/api/app/showRoomIndexPage', { page: 1, size: 20 })).data
+    expect([first.rows.length, first.curPage, first.totalPage]).toEqual([20, 1, 2])
+    expect(first.rows[0]).toMatchObject({ blogId: 3201, blogSortId: 4, title: '纸雕灯·山海', authorName: '林岚' })
+    expect(first.rows.some((r: object) => 'freeType' in r || 'productName' in r)).toBe(false)
+    const beyond = (await call('POST', '/zq/portal/api/app/showRoomIndexPage', { page: 3, size: 20 })).data
+    expect([beyond.rows.length, beyond.curPage, beyond.totalPage]).toEqual([0, 3, 2])
+
+    const classic = (await call('GET', '/zq/portal/api/app/showRoomIndex/classicRecomList', { page: 3, size: 4 })).data
+    expect([classic.rows.length, classic.totalRow, classic.totalPage]).toEqual([2, 10, 3])
+    const works = (await call('GET', `/zq/portal/api/app/showRoomIndex/clickChannelBlogList/${museumSeed.channels.calligraphy.channelId}`, { page: 1, size: 10 })).data
+    expect(works.rows[0]).toMatchObject({ blogId: 3201, blogTitle: '纸雕灯·山海', blogImageUrl: expect.any(String), authorUserName: '林岚' })
+    expect(works.rows[0].title).toBeUndefined()
+  })
+
+  it('gives the showroom tabs only to a signed-in user', async () => {
+    expect((await call('GET', '/zq/portal/api/app/getLoginUserChannelList/1')).msg).toBe('无效token')
+    const token = (await call('POST', '/zq/portal/api/app/login', { mobile: '13800000001', password: 'abc12345', msgCode: '' })).data.userToken
+    const tabs = (await call('GET', '/zq/portal/api/app/getLoginUserChannelList/1', {}, token)).data
+    expect(tabs).toHaveLength(museumSeed.userChannels.length)
+    expect(tabs[0]).toEqual({ channelId: 41, channelName: '书法' })
+  })
+})
