@@ -122,12 +122,8 @@ export async function swipeLeft(page: Page, row: import('@playwright/test').Loca
 
 /** Scrolls the top page to its top, then to its end, so the page is told it reached the bottom. */
 export async function reachBottom(page: Page): Promise<void> {
-  const scroll = (end: boolean) => onTop(page).evaluate((el, toEnd) => {
-    let box: HTMLElement | null = el as HTMLElement
-    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
-    if (box) box.scrollTop = toEnd ? box.scrollHeight : 0
-  }, end)
-  await scroll(false)
+  const scroller = onTop(page).locator('.mrv-page__scroll').first()
+  await scroller.evaluate((el) => { el.scrollTop = 0 })
   await page.waitForTimeout(100)
-  await scroll(true)
+  await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
 }
