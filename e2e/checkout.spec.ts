@@ -146,3 +146,26 @@ test.describe('paying for a certification', () => {
     ])
   })
 })
+
+test.describe('paying an unpaid order', () => {
+  test('from the unpaid tab: WeChat Pay pays the order\'s own number, which settles it', async ({ page, request, errors: _ }) => {
+    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/order/index?tab=2' })
+    const list = onTop(page)
+    await list.getByRole('button', { name: '立即支付' }).first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/order/obligation')
+    const view = onTop(page)
+    await expect(view.getByTestId('goods')).toContainText('水墨山居图')
+    await expect(view.getByTestId('price')).toHaveText('88.1￥')
+    await shot(page, 'obligation')
+    await view.getByRole('button', { name: '立即支付' }).click()
+    await confirmDialog(page).getByRole('button', { name: '打开' }).click()
+    await page.getByTestId('standin-success').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/order/index')
+    const [paid] = (await requests(request, PAY)).filter((r) => r.authorization === s.token)
+    expect(paid.body).toMatchObject({ payType: '1', outTradeNo: expect.stringMatching(/^MRV/), payAmount: '88.1', businessType: '1' })
+    expect((await requests(request, ORDER)).filter((r) => r.authorization === s.token)).toEqual([])
+    // the provider's report settled the buyer's only unpaid order
+    const unpaid = await (await request.post('/zq/portal/api/app/order/myOrderList', { headers: { authorization: s.token }, form: { orderStatus: '1', page: '1', size: '10' } })).json()
+    expect(unpaid.data.content).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/orders-${name}.png` })
@@ -60,7 +60,9 @@ test.describe('orders', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/obligation')
     const [sent] = await mine(request, '/zq/portal/api/app/order/orderPayment', token)
     expect(sent.body.payAmount).toBe('88.1')
-    expect(await stored(page, 'orderInfo')).toMatchObject({ orderId: Number(sent.body.orderId), payAmount: 88.1, blogTitle: '水墨山居图', orderNumber: expect.stringMatching(/^MRV/) })
+    // the payment page took the stored record and removed it
+    await expect.poll(() => topState(page, 'record')).toMatchObject({ orderId: Number(sent.body.orderId), payAmount: 88.1, blogTitle: '水墨山居图', orderNumber: expect.stringMatching(/^MRV/) })
+    expect(await stored(page, 'orderInfo')).toBe('')
   })
 
   test('a shipped order confirms by the dialog, and one shipped 11 days ago confirms itself', async ({ page, request, errors: _ }) => {

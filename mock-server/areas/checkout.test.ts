@@ -2,6 +2,7 @@ import { describe, it, expect } from 'vitest'
 import { callForm, useDemoServer } from '../testing.ts'
 import { accountSeed } from './account.ts'
 import { detailSeed } from './detail.ts'
+import { ordersSeed } from './orders.ts'
 
 const running = useDemoServer()
 const { cash, vu, own } = detailSeed.works
@@ -73,5 +74,30 @@ describe('the checkout paths on the demo server', () => {
     await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: 68000 })
     expect(await form(VU, { ...vuForm, huBaoPrice: 680 }, lin)).toMatchObject({ msg: '订单金额有误' })
     expect(await form(VU, vuForm, lin)).toMatchObject({ status: 1 })
+  })
+
+  it('an order made here lists as unpaid; in vu it pays its own total; a seeded unpaid order pays by its number through the provider', async () => {
+    const zhou = await tokenOf('zhou')
+    const userId = String(accountSeed.users.zhou.userId)
+    const order = { blogId: cash.blogId, addressId: null, payPrice: 9.9, payType: 2, productId: cash.blogId, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: cash.authorUserId }
+    const made = await json('/zq/portal/api/app/order/creatOrder', order, zhou)
+    const list = async () => (await form('/zq/portal/api/app/order/myOrderList', { orderStatus: 1, page: 1, size: 50 }, zhou)).data.content as Array<{ orderId: number; orderNumber: string; orderTotal: number }>
+    const mine = (await list()).find((o) => o.orderNumber === made.data)!
+    expect(mine).toMatchObject({ orderTotal: 9.9, orderBlogList: [expect.objectContaining({ blogId: cash.blogId, sellPrice: 9.9 })] })
+    const VU = '/zq/portal/api/app/order/orderPaymentForHuBao'
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 990 })
+    expect(await form(VU, { productId: cash.blogId, orderId: mine.orderId, payAmount: 1 }, zhou)).toMatchObject({ msg: '订单金额有误' })
+    expect(await form(VU, { productId: cash.blogId, orderId: mine.orderId, payAmount: 9.9 }, zhou)).toMatchObject({ status: 1 })
+    expect(await form(VU, { productId: cash.blogId, orderId: mine.orderId, payAmount: 9.9 }, zhou)).toMatchObject({ msg: '订单已支付' })
+    expect((await list()).some((o) => o.orderNumber === made.data)).toBe(false)
+
+    const seeded = (await list()).find((o) => o.orderNumber.startsWith(ordersSeed.orders.unpaid.orderNumber))!
+    const pay = { payType: 1, outTradeNo: seeded.orderNumber, subject: '购买', payAmount: seeded.orderTotal, businessType: 1 }
+    const lin = await tokenOf('lin')
+    expect(await form('/zq/portal/pay/paymentRequest', pay, lin)).toMatchObject({ code: 500, message: '订单不存在' })
+    const info = await form('/zq/portal/pay/paymentRequest', pay, zhou)
+    expect(info.code).toBe(0)
+    await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
+    expect((await list()).some((o) => o.orderId === seeded.orderId)).toBe(false)
   })
 })

@@ -1,5 +1,6 @@
-// The payment pages' paths: creating the order of a work and paying works wholly in vu. A work
-// counts as bought once its order is paid, through a provider or in vu.
+// The payment pages' paths: creating orders, paying them wholly in vu, and the certification
+// orders. Orders go into the order list's own records; a work counts as bought once its order is
+// paid, through a provider or in vu.
 import type { Area } from './index.ts'
 import { areaState, authed, fail, field, ok } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
@@ -7,27 +8,12 @@ import type { Ctx } from '../router.ts'
 import { workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 import { profileOf } from './center.ts'
-import { openTrade, whenPaid } from './pay.ts'
+import { openTrade, tradeSource, whenPaid } from './pay.ts'
+import { ordersState, serverTime, type Order } from './orders.ts'
 import { copyrightState } from './copyright.ts'
 import { exchangeOffer } from './exchange.ts'
 
 export const CERTIFICATE_TRADE = '版权证书交易订单'
-
-/** One order of the checkout paths, as the order lists may show it. */
-export interface CheckoutOrder {
-  orderNumber: string
-  userId: number
-  blogIds: number[]
-  /** yuan */
-  total: number
-  /** 1 WeChat Pay, 2 Alipay, 3 vu */
-  payType: number
-  productRemark: string
-  addressId: string
-  /** 1 unpaid, 5 paid */
-  orderStatus: number
-  orderTime: number
-}
 
 /** A certification paid for (or its order opened) on the certification payment page. */
 export interface CertificationPayment {
@@ -40,9 +26,31 @@ export interface CertificationPayment {
 }
 
 export const checkoutState = areaState('checkout', () => ({
-  orders: [] as CheckoutOrder[],
   certifications: [] as CertificationPayment[],
+  /** ids of the orders made here, far above the order list's seeded ones */
+  nextOrderId: 9_000_001,
 }))
+
+/** 1 unpaid, 5 paid and awaiting shipment */
+const UNPAID = 1
+const PAID = 5
+
+function findOrder(db: Db, f: (o: Order) => boolean): Order | undefined {
+  return ordersState(db).orders.find(f)
+}
+
+function settle(db: Db, order: Order, payType: number): void {
+  order.orderStatus = PAID
+  order.payType = payType
+  order.payTime = serverTime(Date.now())
+  for (const w of order.orderBlogList) markBought(db, order.userId, Number(w.blogId))
+}
+
+// an unpaid order of the order list is paid by its own number
+tradeSource((db, tradeNo, userId) => {
+  const o = findOrder(db, (x) => x.orderNumber === tradeNo && x.userId === userId && x.orderStatus === UNPAID)
+  return o && { tradeNo, userId: o.userId, amount: o.orderTotal, businessType: 1, source: 'orders', record: {} }
+})
 
 const isVu = (w: Work) => Number(w.freeType) === 3
 /** what a work costs in yuan through a provider */
@@ -75,18 +83,23 @@ function refusal(db: Db, user: DemoUser, work: Work | undefined): string | undef
 whenPaid((db, trade) => {
   const certification = checkoutState(db).certifications.find((c) => c.orderNumber === trade.tradeNo)
   if (certification) certification.paid = true
-  const order = checkoutState(db).orders.find((o) => o.orderNumber === trade.tradeNo)
-  if (!order) return
-  order.orderStatus = 5
-  for (const id of order.blogIds) markBought(db, order.userId, id)
+  const order = findOrder(db, (o) => o.orderNumber === trade.tradeNo && o.userId === trade.userId)
+  if (order && order.orderStatus === UNPAID) settle(db, order, trade.paidWith ?? 1)
 })
 
 export const checkoutArea: Area = ({ router, db }) => {
   const state = checkoutState(db)
 
-  function record(user: DemoUser, o: Omit<CheckoutOrder, 'userId' | 'orderTime'>): CheckoutOrder {
-    const order = { ...o, userId: user.userId, orderTime: Date.now() }
-    state.orders.unshift(order)
+  /** Adds an order of `works` to the user's order list. */
+  function record(user: DemoUser, o: { orderNumber: string; works: Work[]; total: number; payType: number; orderSort?: number }): Order {
+    const order: Order = {
+      orderId: state.nextOrderId++, userId: user.userId, orderNumber: o.orderNumber, orderStatus: UNPAID, orderTotal: o.total,
+      payType: o.payType, orderSort: o.orderSort ?? 1, orderTime: serverTime(Date.now()), payTime: '', deliverTime: '',
+      orderUserName: user.nickName, orderUserMobile: user.mobile, orderUserAddress: '', courierCompany: '', courierNumber: '',
+      productNum: o.works.length,
+      orderBlogList: o.works.map((w) => ({ blogId: w.blogId, blogTitle: w.title, blogImageUrl: w.imgId, keyword: '', sellPrice: isVu(w) ? 0 : w.sellPrice, scorePrice: vuOf(w), authorUserId: w.authorUserId, freeType: w.freeType })),
+    }
+    ordersState(db).orders.push(order)
     return order
   }
 
@@ -98,7 +111,7 @@ export const checkoutArea: Area = ({ router, db }) => {
     if (field(ctx, 'sellerId') !== String(work.authorUserId)) return fail('卖家信息有误')
     const payType = Number(field(ctx, 'payType'))
     const trade = openTrade(db, { userId: user.userId, amount: yuanOf(work), businessType: 1, source: 'creatOrder', record: { ...ctx.body } })
-    record(user, { orderNumber: trade.tradeNo, blogIds: [work.blogId], total: yuanOf(work), payType, productRemark: field(ctx, 'productRemark'), addressId: field(ctx, 'addressId'), orderStatus: 1 })
+    record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType, orderSort: work.blogSortId === 4 ? 2 : 1 })
     return ok('成功', trade.tradeNo)
   }))
 
@@ -114,8 +127,7 @@ export const checkoutArea: Area = ({ router, db }) => {
     if (profile.huBaoCount < price) return fail('vu余额不足')
     profile.huBaoCount -= price
     const trade = openTrade(db, { userId: user.userId, amount: yuanOf(work), businessType: 1, source: 'huBao', record: { ...ctx.body } })
-    record(user, { orderNumber: trade.tradeNo, blogIds: [work.blogId], total: yuanOf(work), payType: 3, productRemark: field(ctx, 'productRemark'), addressId: field(ctx, 'addressId'), orderStatus: 5 })
-    markBought(db, user.userId, work.blogId)
+    settle(db, record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType: 3, orderSort: work.blogSortId === 4 ? 2 : 1 }), 3)
     return ok('成功')
   }
 
@@ -145,6 +157,18 @@ export const checkoutArea: Area = ({ router, db }) => {
     return ok('成功')
   }))
 
-  router.get('/__test/checkout/orders', (ctx) => state.orders.filter((o) => !ctx.query.userId || String(o.userId) === ctx.query.userId))
+  router.post('/zq/portal/api/app/order/orderPaymentForHuBao', authed((ctx, user) => {
+    const order = findOrder(db, (o) => String(o.orderId) === field(ctx, 'orderId') && o.userId === user.userId)
+    if (!order) return fail('订单不存在')
+    if (order.orderStatus !== UNPAID) return fail('订单已支付')
+    if (!sameYuan(field(ctx, 'payAmount'), order.orderTotal)) return fail('订单金额有误')
+    const vu = vuOfYuan(order.orderTotal)
+    const profile = profileOf(db, user.userId)
+    if (profile.huBaoCount < vu) return fail('vu余额不足')
+    profile.huBaoCount -= vu
+    settle(db, order, 3)
+    return ok('成功')
+  }))
+
   router.get('/__test/checkout/certifications', (ctx) => state.certifications.filter((o) => !ctx.query.userId || String(o.userId) === ctx.query.userId))
 }

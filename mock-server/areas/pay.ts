@@ -23,6 +23,8 @@ export interface Trade {
   record: Record<string, unknown>
   /** the provider reported it paid */
   paid?: boolean
+  /** 1 WeChat Pay, 2 Alipay, once paid */
+  paidWith?: number
 }
 
 export interface PaymentRecord {
@@ -53,8 +55,24 @@ export function openTrade(db: Db, t: Omit<Trade, 'tradeNo'>): Trade {
   return trade
 }
 
-export function tradeOf(db: Db, tradeNo: string): Trade | undefined {
-  return payState(db).trades.get(tradeNo)
+type TradeSource = (db: Db, tradeNo: string, userId: number) => Trade | undefined
+const tradeSources: TradeSource[] = []
+
+/** Lets an area answer for the numbers of orders it keeps itself (seeded orders, which users share). */
+export function tradeSource(fn: TradeSource): void {
+  tradeSources.push(fn)
+}
+
+/** The payer's trade of this number: one an order path opened, else one an area keeps. */
+export function tradeOf(db: Db, tradeNo: string, userId?: number): Trade | undefined {
+  const opened = payState(db).trades.get(tradeNo)
+  if (opened && (userId === undefined || opened.userId === userId)) return opened
+  if (userId === undefined) return undefined
+  for (const fn of tradeSources) {
+    const kept = fn(db, tradeNo, userId)
+    if (kept) return kept
+  }
+  return undefined
 }
 
 const cents = (yuan: number) => Math.round(yuan * 100)
@@ -91,8 +109,8 @@ export const payArea: Area = ({ router, db }) => {
     if (!(BUSINESS_TYPES as readonly number[]).includes(businessType)) return refuse('业务类型有误')
     if (amountText === '' || !(amount > 0)) return refuse('支付金额有误')
     if (WITH_ORDER.has(businessType)) {
-      const trade = state.trades.get(outTradeNo)
-      if (!trade || trade.userId !== user.userId) return refuse('订单不存在')
+      const trade = tradeOf(db, outTradeNo, user.userId)
+      if (!trade) return refuse('订单不存在')
       if (trade.businessType !== businessType) return refuse('订单类型不符')
       if (cents(trade.amount) !== cents(amount)) return refuse('支付金额与订单不符')
       if (trade.paid) return refuse('订单已支付')
@@ -106,10 +124,13 @@ export const payArea: Area = ({ router, db }) => {
   // the demo provider's report of a payment that went through (the shell's stand-in posts it)
   router.post(NOTIFY, (ctx) => {
     const f = Object.fromEntries(ORDER_FIELDS.map((k) => [k, field(ctx, k)])) as Record<(typeof ORDER_FIELDS)[number], string>
-    if (signOf(state.secret, orderBody(f)) !== field(ctx, 'sign')) return reply('sign mismatch', 400)
-    const trade = state.trades.get(f.out_trade_no)
+    const sign = field(ctx, 'sign')
+    if (signOf(state.secret, orderBody(f)) !== sign) return reply('sign mismatch', 400)
+    const payment = state.payments.find((p) => p.orderInfo === `${orderBody(f)}&sign=${sign}`)
+    const trade = payment && tradeOf(db, f.out_trade_no, payment.userId)
     if (trade && !trade.paid) {
       trade.paid = true
+      trade.paidWith = f.provider === 'wxpay' ? 1 : 2
       for (const fn of paidListeners) fn(db, trade)
     }
     return reply('success', 200)

@@ -26,7 +26,8 @@ describe('unpaid orders', () => {
     await button(p, '立即支付')[2].trigger('click')
     await flush()
     expect(sent(PAY).map((s) => Object.fromEntries(s.body))).toEqual([{ orderId: '8', payAmount: '12.5' }])
-    expect([h.topRoute(), stored('orderInfo')]).toEqual(['pages/mine/order/obligation', { blogTitle: '作品1', orderNumber: 'MRV8', orderId: 8, payAmount: 12.5 }])
+    // the payment page took the record and removed it from the store
+    expect([h.topRoute(), h.top().$vm.record, stored('orderInfo')]).toEqual(['pages/mine/order/obligation', { blogTitle: '作品1', orderNumber: 'MRV8', orderId: 8, payAmount: 12.5 }, undefined])
   })
 
   it.each([
