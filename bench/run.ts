@@ -1,5 +1,6 @@
 // npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
 // as the demo server does, and prints each figure as project / baseline / ratio.
+// BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH_BUILD=0 keeps the last builds.
 import { spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { join } from 'node:path'
@@ -113,8 +114,11 @@ async function opens(mine: [string, string, string], base: [string, string, stri
   }
 }
 
-build()
-build('--config', 'bench/baseline/vite.config.ts')
+const onlyOpens = process.env.BENCH === 'opens'
+if (process.env.BENCH_BUILD !== '0') {
+  build()
+  build('--config', 'bench/baseline/vite.config.ts')
+}
 
 const app = createDemoServer({ distDir: join(root, 'dist'), quiet: true })
 const appUrl = await listen(app.server)
@@ -126,9 +130,11 @@ try {
   const SIGN_IN = 'pages/layout/login/index'
   const rows: [string, number, number, string][] = []
   const kB = (n: number) => n / 1024
-  rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
-  rows.push(['Lighthouse mobile performance, sign-in deep link', ...await lighthousePair(`${appUrl}#/${SIGN_IN}`, `${baselineUrl}#form`), ''])
-  rows.push(['Lighthouse mobile performance, home tab deep link', ...await lighthousePair(`${appUrl}#/pages/home/index/index`, baselineUrl), ''])
+  if (!onlyOpens) {
+    rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
+    rows.push(['Lighthouse mobile performance, sign-in deep link', ...await lighthousePair(`${appUrl}#/${SIGN_IN}`, `${baselineUrl}#form`), ''])
+    rows.push(['Lighthouse mobile performance, home tab deep link', ...await lighthousePair(`${appUrl}#/pages/home/index/index`, baselineUrl), ''])
+  }
   const [appOpens, baseOpens] = await opens(
     [`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`],
     [baselineUrl, '[data-form] input', '[data-form]'],
