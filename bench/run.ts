@@ -1,6 +1,7 @@
 // npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
 // as the demo server does, and prints each figure as project / baseline / ratio.
-// BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH_BUILD=0 keeps the last builds.
+// BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH_BUILD=0 keeps the last
+// builds; BENCH_OPENS=n opens each form n times.
 import { spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { join } from 'node:path'
@@ -13,7 +14,7 @@ import { firstLoadBytes } from '../scripts/build/first-load.ts'
 
 const root = join(import.meta.dirname, '..')
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-const OPENS = 20
+const OPENS = Number(process.env.BENCH_OPENS) || 20
 const LIGHTHOUSE_RUNS = 5
 const THROTTLE = 4
 
