@@ -342,6 +342,22 @@ describe('sign-in page', () => {
     expect(getStorageSync('token')).toBe('')
   })
 
+  it('the consent box ticks and unticks on a tap of its box or text; its policy link ticks nothing', async () => {
+    const page = await open('/pages/layout/login/index')
+    const { $vm } = top()
+    const box = () => page.find('[role="checkbox"]')
+    const ticked = () => [$vm.haveRead, box().attributes('aria-checked'), box().find('.van-checkbox__icon--checked').exists()]
+    expect(ticked()).toEqual([false, 'false', false])
+    await box().find('.van-checkbox__label').trigger('click')
+    expect(ticked()).toEqual([true, 'true', true])
+    await box().find('.van-checkbox__icon').trigger('click')
+    expect(ticked()).toEqual([false, 'false', false])
+    await page.find('[role="link"]').trigger('click')
+    await flush()
+    expect(topRoute()).toBe('pages/layout/login/protocol')
+    expect(ticked()).toEqual([false, 'false', false])
+  })
+
   it('refuses a malformed number without a request', async () => {
     const page = await open('/pages/layout/login/index')
     await passwordSignIn(page, '1380000', 'abc12345')
