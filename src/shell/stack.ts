@@ -57,6 +57,7 @@ export interface PageInstance {
 export interface PageEntry { route: string; options: Query; $vm: Record<string, any> }
 
 let config: StackConfig | undefined
+let declByPath = new Map<string, StackPageDecl>()
 let nextId = 1
 
 /** Pages in stack order, bottom first. Tab pages appear here only while they are the root. */
@@ -80,6 +81,8 @@ export function onStackChange(fn: () => void): void { listeners.push(fn) }
 
 export function configureStack(c: StackConfig): void {
   config = c
+  declByPath = new Map()
+  for (const d of c.decls) if (!declByPath.has(d.path)) declByPath.set(d.path, d)
 }
 
 export function homePage(): string | undefined {
@@ -92,8 +95,8 @@ function cfg(): StackConfig {
 }
 
 export function findDecl(route: string): StackPageDecl | undefined {
-  const r = route.replace(/^\/+/, '')
-  return cfg().decls.find((d) => d.path === r)
+  cfg()
+  return declByPath.get(route.replace(/^\/+/, ''))
 }
 
 type NavigationApi = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
