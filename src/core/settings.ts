@@ -21,6 +21,8 @@ export const settings = {
   accountFallbackPic: setting('VITE_ACCOUNT_FALLBACK_PIC', 'static/image/avatar.png'),
   /** the product's web address, base of shared links */
   productWebUrl: setting('VITE_PRODUCT_WEB_URL', 'https://www.morvane.example'),
+  /** picture of a shared invitation, kept in the product's object storage */
+  inviteImageUrl: setting('VITE_INVITE_IMAGE_URL', 'https://morvane.oss.morvane.example/static/invite-friend.png'),
   /** customer-service telephone */
   serviceTel: setting('VITE_SERVICE_TEL', '400-800-1234'),
   /** second server address used by the swiping video page */

@@ -1,7 +1,7 @@
 // Server calls of the vu wallet.
 import { $Request } from '@/core/request'
 import type { ContentPage, ServerReply } from '@/types'
-import type { CashInfo, CashRecord, ExchangeOffer, ExchangeRecord, HuBaoBalance, HuBaoLedgerRecord, RevenueRecord } from '@/types/wallet'
+import type { CashInfo, CashRecord, ExchangeOffer, ExchangeRecord, HuBaoBalance, HuBaoLedgerRecord, ReferralMember, ReferralSummary, RevenueRecord } from '@/types/wallet'
 
 export function getLoginUserBalance(): Promise<ServerReply<HuBaoBalance | null>> {
   return $Request.postT('/zq/portal/api/app/user/getLoginUserBalance')
@@ -39,4 +39,19 @@ export function myExchangeList(category: number, q: { page: number; size: number
 /** One page of the works offered for exchange in category 1 to 4: `rows` with `totalElements`. */
 export function exchangeCenter(category: number, q: { page: number; size: number }): Promise<ServerReply<{ rows?: ExchangeOffer[]; totalElements?: number } | null>> {
   return $Request.postT(`/zq/portal/api/app/user/exchangeCenter/${category}`, q)
+}
+
+/** The people the user recommended, in `myTeamVO`; success is `status` 0. */
+export function myTeamList(): Promise<ServerReply<{ myTeamVO?: ReferralSummary } | null>> {
+  return $Request.postT('/zq/portal/api/app/user/myTeamList')
+}
+
+/** The people those recommended, in `secondTeam`; success is `status` 0. */
+export function mySecondRecomFriendList(): Promise<ServerReply<{ secondTeam?: ReferralSummary } | null>> {
+  return $Request.postT('/zq/portal/api/app/user/mySecondRecomFriendList')
+}
+
+/** The person who recommended the user. */
+export function getMyRecomUserInfo(): Promise<ServerReply<ReferralMember | null>> {
+  return $Request.postT('/zq/portal/api/app/user/getMyRecomUserInfo')
 }

@@ -56,3 +56,26 @@ export interface ExchangeOffer {
   blogPrice?: number | string
   collectFlag?: number | string
 }
+
+/** One person of a referral list, and the shape of the person who recommended the user. */
+export interface ReferralMember {
+  showPic?: string
+  avatarUrl?: string
+  showName?: string
+  realName?: string
+  /** "1" a paying member, "0" an ordinary one */
+  isMember?: string
+  registerTime?: string
+  mobile?: string
+  myRecommendName?: string
+  myRecommendCode?: string
+  showRecommendationCode?: string
+}
+
+/** A referral list with, on the first level, the counts of the people recommended. */
+export interface ReferralSummary {
+  recomFriendsVOList?: ReferralMember[]
+  recomCount?: number
+  todayCount?: number
+  monthCount?: number
+}
