@@ -60,3 +60,20 @@ describe('bought rights on the demo server', () => {
     expect((await call('POST', '/zq/portal/api/app/getMyPropertyRightList', { page: 1, size: 20, rightType: 0 })).data.content).toEqual([])
   })
 })
+
+describe('certified works for sale on the demo server', () => {
+  it('answers the categories beside the works of one category or of all, without a price kind', async () => {
+    const music = (await call('GET', `/zq/portal/api/copyRight/app/index/${encodeURIComponent('音乐作品')}?page=1&size=20`)).data
+    expect(music.rightCatList).toEqual(rightsSeed.categories)
+    expect(music.rightBlogList.content).toEqual([expect.objectContaining({ blogId: 8103, blogTitle: '《归途》词曲版权', blogImageUrl: '/demo-media/pic/cert-8103.svg' })])
+    const all = (await call('GET', '/zq/portal/api/copyRight/app/index/all?page=1&size=20')).data.rightBlogList
+    expect(all.totalElements).toBe(3)
+    expect(all.content.some((w: any) => 'freeType' in w)).toBe(false)
+  })
+
+  it('hands the pre-order of a certificate trade and refuses the author and a bought work', async () => {
+    expect((await call('POST', '/zq/portal/api/app/order/buyCopyRightMethod', { blogId: 8101 })).data).toMatchObject({ blogId: 8101, blogPrice: 1200, freeType: 2, sellerId: 2003 })
+    expect(await call('POST', '/zq/portal/api/app/order/buyCopyRightMethod', { blogId: 8103 })).toMatchObject({ status: 0, msg: '不能购买自己的作品' })
+    expect(await call('POST', '/zq/portal/api/app/order/buyCopyRightMethod', { blogId: 101 })).toMatchObject({ status: 0 })
+  })
+})

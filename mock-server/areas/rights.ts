@@ -7,11 +7,15 @@ import { reply } from '../router.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { profileOf } from './center.ts'
 import { ordersState } from './orders.ts'
+import { worksState, workById, type Work } from './works.ts'
+import { detailState } from './detail.ts'
 
 type SeedOffer = Offer & { sellerName?: string }
 
 /** Seed records by handle, for tests: `rightsSeed.offers.sold.id`. */
-export const rightsSeed = seedOf<{ offers: Record<string, SeedOffer>; browse: Record<string, number>; fillers: number; bought: Record<string, number[]> }>('rights')
+export const rightsSeed = seedOf<{ offers: Record<string, SeedOffer>; browse: Record<string, number>; fillers: number; bought: Record<string, number[]>
+  categories: string[]; certified: Record<string, Work & { copyrightCat: string }>
+}>('rights')
 
 const KIND_NAMES = ['', '版权', '专利', '商标']
 /** cart ids of offers, apart from those of the seeded works */
@@ -106,6 +110,30 @@ export const rightsArea: Area = ({ router, db }) => {
     const mine = state.bought.filter((b) => b.userId === user.userId).map((b) => byId(String(b.id)))
       .filter((o): o is SeedOffer => !!o && (kind === 0 || o.rightType === kind))
     return ok('ok', pageOf(mine.map((o) => withSeller(db, o)), field(ctx, 'page'), field(ctx, 'size') || 20, 'content'))
+  }))
+
+  const works = worksState(db).works
+  for (const w of Object.values(rightsSeed.certified)) if (!workById(db, w.blogId)) works.push(structuredClone(w))
+
+  // the categories and one category's certified works answer on the same path
+  router.get(/^\/zq\/portal\/api\/copyRight\/app\/index\/([^/]+)$/, (ctx) => {
+    const name = ctx.params[0]
+    const shown = works.filter((w) => w.ynCopyRightAudit === 'Y' && typeof w.copyrightCat === 'string' && (name === 'all' || w.copyrightCat === name))
+      .map((w) => ({ blogId: w.blogId, blogSortId: w.blogSortId, blogTitle: w.title, blogImageUrl: w.imgId, sellPrice: w.sellPrice, browse: w.browse, ynCopyRightAudit: 'Y' }))
+    return ok('ok', { rightCatList: rightsSeed.categories, rightBlogList: pageOf(shown, field(ctx, 'page'), field(ctx, 'size') || 20, 'content') })
+  })
+
+  router.post('/zq/portal/api/app/order/buyCopyRightMethod', authed((ctx, user) => {
+    const work = workById(db, field(ctx, 'blogId'))
+    if (!work || work.ynCopyRightAudit !== 'Y') return fail('作品信息不存在')
+    if (work.authorUserId === user.userId) return fail('不能购买自己的作品')
+    if (detailState(db).bought.has(`${user.userId}:${work.blogId}`)) return fail('您已购买该作品')
+    const balance = profileOf(db, user.userId).huBaoCount
+    return ok('ok', {
+      blogId: work.blogId, blogTitle: work.title, blogImageUrl: work.imgId, blogPrice: work.sellPrice,
+      blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice, freeType: work.freeType,
+      authorUserName: work.authorName, sellerId: work.authorUserId, loginUserHuBaoCount: balance, loginUserHuBaoCost: balance / 100, addressVO: null,
+    })
   }))
 
   router.post('/__test/rights/bought', (ctx) => {

@@ -30,3 +30,20 @@ export function goBuyPropertyRight(id: Id): Promise<ServerReply<Record<string, u
 export function getMyPropertyRightList(params: OfferQuery): Promise<ServerReply<OfferListBody | null>> {
   return $Request.postT('/zq/portal/api/app/getMyPropertyRightList', params)
 }
+
+/** The pre-order of a certified work's certificate trade. */
+export function buyCopyRightMethod(blogId: Id): Promise<ServerReply<Record<string, unknown> | null>> {
+  return $Request.postT('/zq/portal/api/app/order/buyCopyRightMethod', { blogId })
+}
+
+export interface CertifiedWork { blogId?: Id; blogSortId?: Id; blogTitle?: string; blogImageUrl?: string; sellPrice?: Id | null; browse?: number; [k: string]: unknown }
+
+export interface CopyrightIndexBody {
+  rightCatList?: string[]
+  rightBlogList?: { content?: CertifiedWork[]; totalElements?: number }
+}
+
+/** The copyright categories (asked under "音乐作品") and a category's certified works ("all" for every one). */
+export function copyrightIndex(name: string, params?: { page: number; size: number }): Promise<ServerReply<CopyrightIndexBody | null>> {
+  return $Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params)
+}
