@@ -61,4 +61,19 @@ describe('orders and cart on the demo server', () => {
     expect((await form('/zq/portal/api/app/order/confirmReceipt', { orderId: shipped.orderId }, lin)).status).toBe(0)
     expect(await list(2)).toBeUndefined()
   })
+
+  it('takes one evaluation of a received order and one invoice per order', async () => {
+    const lin = await signIn('lin')
+    const received = (await form('/zq/portal/api/app/order/myOrderList', { page: 1, orderStatus: 3, size: 20 }, lin)).data.content[0]
+    const comment = (o: Record<string, string | number>) => form('/zq/portal/api/common/commentOrder', { commentPics: '', content: '好', orderId: received.orderId, productScore: 5, showFlag: 0, ...o }, lin)
+    expect((await comment({ productScore: 0 })).status).toBe(0)
+    expect((await comment({})).status).toBe(1)
+    expect((await comment({})).msg).toBe('该订单不可评价')
+    const invoice = async (body: Record<string, unknown>) => (await fetch(running.base + '/zq/portal/api/app/order/saveInvoice', {
+      method: 'POST', headers: { authorization: lin, 'content-type': 'application/json' }, body: JSON.stringify({ orderId: String(received.orderId), invoiceType: 1, ...body }),
+    })).json()
+    expect((await invoice({ invoiceType: 3 })).status).toBe(0)
+    expect((await invoice({})).status).toBe(1)
+    expect((await invoice({})).msg).toBe('该订单已申请发票')
+  })
 })

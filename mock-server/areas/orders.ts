@@ -43,6 +43,8 @@ export const ordersState = areaState('orders', () => ({
   orders: [] as Order[],
   cart: [] as CartEntry[],
   seeded: new Set<number>(),
+  comments: [] as { orderId: number; userId: number; content: string; productScore: number; showFlag: number; commentPics: string }[],
+  invoices: [] as (Record<string, unknown> & { orderId: number; userId: number })[],
   nextId: 1,
 }))
 
@@ -153,6 +155,30 @@ export const ordersArea: Area = ({ router }) => {
     if (!order) return fail('订单不存在')
     if (order.orderStatus !== 2) return fail('订单未发货')
     order.orderStatus = 3
+    return ok('成功')
+  }))
+
+  router.post('/zq/portal/api/common/commentOrder', authed((ctx, user) => {
+    const order = ownOrder(ctx, user)
+    if (!order) return fail('订单不存在')
+    if (order.orderStatus !== 3) return fail('该订单不可评价')
+    const productScore = Number(field(ctx, 'productScore'))
+    const showFlag = Number(field(ctx, 'showFlag'))
+    if (![1, 2, 3, 4, 5].includes(productScore) || ![0, 1].includes(showFlag)) return fail('参数错误')
+    stateFor(ctx, user).comments.push({ orderId: order.orderId, userId: user.userId, content: field(ctx, 'content'), productScore, showFlag, commentPics: field(ctx, 'commentPics') })
+    order.orderStatus = 4
+    return ok('成功')
+  }))
+
+  router.post('/zq/portal/api/app/order/saveInvoice', authed((ctx, user) => {
+    const order = ownOrder(ctx, user)
+    if (!order) return fail('订单不存在')
+    const state = stateFor(ctx, user)
+    if (state.invoices.some((i) => i.orderId === order.orderId)) return fail('该订单已申请发票')
+    const type = Number(field(ctx, 'invoiceType'))
+    if (type !== 1 && type !== 2) return fail('发票类型有误')
+    if (type === 2 && !field(ctx, 'invoiceTitle')) return fail('请填写抬头单位')
+    state.invoices.push({ ...ctx.body, orderId: order.orderId, userId: user.userId })
     return ok('成功')
   }))
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartChoice, fillYuanPrice, payWayText, receiptCountdown, rowPriceText, tabOf } from './orders'
+import { cartChoice, fillYuanPrice, isInvoiceEmail, isInvoicePhone, payWayText, receiptCountdown, rowPriceText, tabOf } from './orders'
 import type { CartItem, OrderWork } from '@/types/order'
 
 describe('order rules', () => {
@@ -52,5 +52,23 @@ describe('receipt countdown and ways of paying', () => {
 
   it.each([[3, 'vu', 'vu支付'], [2, '支付宝', '支付宝支付'], [1, '微信', '微信支付'], [undefined, '微信', '微信支付'], ['3', 'vu', 'vu支付']])('payType %s reads %s', (t, buyer, seller) => {
     expect([payWayText(t), payWayText(t, true)]).toEqual([buyer, seller])
+  })
+})
+
+describe('invoice checks', () => {
+  it.each([
+    ['15512345678', true], ['15412345678', false], ['8615512345678', true], ['1795115512345678', true],
+    [' 013912345678 ', true], ['', false], ['1551234567', false], ['155123456789', false], ['1451234567x', false],
+    ['14712345678', true], ['14612345678', false], ['16612345678', true], ['17412345678', false], ['17712345678', true],
+    ['0x9A', false], ['1.5512345678e10', true],
+  ])('telephone %j passes: %s', (text, ok) => {
+    expect(isInvoicePhone(text)).toBe(ok)
+  })
+
+  it.each([
+    ['a@b.cn', true], ['first.last+tag@mail-box.example.com', true], ['发票寄到 zq_1@corp.cn 谢谢', true],
+    ['a@bcn', false], ['@b.cn', false], ['a@.cn', false], ['', false], ['a@b.', false],
+  ])('e-mail %j passes: %s', (text, ok) => {
+    expect(isInvoiceEmail(text)).toBe(ok)
   })
 })
