@@ -1,8 +1,10 @@
-// The user's own lists: drafts (and deleting one's works), collections and footprints.
+// The user's own lists: drafts, collections, footprints, and publications with their deletion and sale state.
 import type { Area } from './index.ts'
+import type { Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { detailState } from './detail.ts'
-import { workById } from './works.ts'
+import { workById, worksState, type Work } from './works.ts'
+import { offersState } from './publish-works.ts'
 
 interface Draft { blogId: number; userId: number; blogSortId: number; blogName?: string; blogImage?: string; publishTime?: string }
 
@@ -15,6 +17,8 @@ export const mineListsSeed = seedOf<{
   collections: number[]
   /** the owner's visits, newest first */
   footprints: { blogId: number; visitTime: string }[]
+  /** works of the owner besides the shared works, as changes of `template` (a work of the owner) */
+  publications: { template: number; works: Partial<Work>[] }
 }>('mine-lists')
 
 function articleDrafts(): Draft[] {
@@ -27,6 +31,8 @@ function articleDrafts(): Draft[] {
 export const mineListsState = areaState('mine-lists', (db) => {
   const { owner } = mineListsSeed
   for (const id of mineListsSeed.collections) detailState(db).collected.add(`${owner}:${id}`)
+  const template = workById(db, mineListsSeed.publications.template)
+  if (template) for (const w of mineListsSeed.publications.works) if (!workById(db, w.blogId)) worksState(db).works.push({ ...structuredClone(template), ...w })
   return {
     drafts: [...articleDrafts(), ...Object.values(structuredClone(mineListsSeed.drafts)).map((d) => ({ ...d, userId: owner }))],
     footprints: mineListsSeed.footprints.map((f) => ({ ...f, userId: owner })),
@@ -43,12 +49,55 @@ export const mineListsArea: Area = ({ router, db }) => {
     return ok('成功', pageOf(mine.map(({ userId: _, ...d }) => d), field(ctx, 'page'), field(ctx, 'size'), 'rows'))
   }))
 
+  const works = worksState(db).works
   router.add('DELETE', /^\/zq\/portal\/api\/blog\/delete\/([^/]+)$/, authed((ctx, user) => {
     const id = Number(ctx.params[0])
-    const i = state.drafts.findIndex((d) => d.blogId === id && d.userId === user.userId)
-    if (i < 0) return fail('作品不存在')
-    state.drafts.splice(i, 1)
+    const draft = state.drafts.findIndex((d) => d.blogId === id && d.userId === user.userId)
+    if (draft >= 0) {
+      state.drafts.splice(draft, 1)
+      return ok('删除成功')
+    }
+    const work = works.findIndex((w) => w.blogId === id && w.authorUserId === user.userId)
+    if (work < 0) return fail('作品不存在')
+    works.splice(work, 1)
     return ok('删除成功')
+  }))
+
+  router.get('/zq/portal/api/blog/pageBlogsByPublish', authed((ctx, user) => {
+    const kind = Number(field(ctx, 'blogSortId'))
+    const rows = works.filter((w) => w.authorUserId === user.userId && w.blogSortId === kind).reverse().map((w) => ({
+      id: w.blogId, title: w.title, browse: w.browse, commentCount: w.commentNum, pubTimeStr: w.pubTimeStr,
+      imgUrl: w.imgId, blogSortId: w.blogSortId, status: w.status,
+    }))
+    return pageOf(rows, field(ctx, 'page'), field(ctx, 'size'), 'content')
+  }))
+
+  const offers = offersState(db).offers
+  const ownOffer = (ctx: Ctx, userId: number) => offers.find((o) => String(o.id) === field(ctx, 'id') && o.userId === userId)
+
+  router.post('/zq/portal/api/app/user/myPropertyRightList', authed((ctx, user) => {
+    const type = Number(field(ctx, 'rightType'))
+    const rows = offers.filter((o) => o.userId === user.userId && (!type || o.rightType === type)).map((o) => ({
+      id: o.id, title: o.title, browse: (o as { browse?: number }).browse ?? 0, rightType: o.rightType, sellPrice: o.sellPrice,
+      freeType: o.freeType, coverImage: o.coverImage, status: (o as { status?: number }).status ?? 1, ynPublish: o.ynPublish,
+    }))
+    return ok('成功', pageOf(rows, field(ctx, 'page'), field(ctx, 'size'), 'content'))
+  }))
+
+  router.post('/zq/portal/api/app/user/delPropertyRight/', authed((ctx, user) => {
+    const offer = ownOffer(ctx, user.userId)
+    if (!offer) return fail('知识产权不存在')
+    offers.splice(offers.indexOf(offer), 1)
+    return ok('删除成功')
+  }))
+
+  router.post('/zq/portal/api/app/user/modifyPropertyRight', authed((ctx, user) => {
+    const offer = ownOffer(ctx, user.userId)
+    const type = field(ctx, 'type')
+    if (!offer) return fail('知识产权不存在')
+    if (type !== '0' && type !== '1') return fail('参数错误')
+    offer.ynPublish = Number(type)
+    return ok(type === '1' ? '上架成功' : '下架成功')
   }))
 
   const collected = detailState(db).collected

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { goDetail, goEdit, priceCheckStep, stepUrl, toDetail, toHomeTopDetail, toPersonal, type RouteStep } from './work-routes'
+import { goDetail, goEdit, priceCheckStep, toIssueDetail, stepUrl, toDetail, toHomeTopDetail, toPersonal, type RouteStep } from './work-routes'
 import type { CardRecord } from '@/types/feed'
 
 type Step = string | { kind: string; blogId: string } | null
@@ -108,5 +108,19 @@ describe('the edit forms', () => {
     [11, ''],
   ])('kind %s opens %s', (kind, url) => {
     expect(stepUrl(goEdit(kind, 7))).toBe(url)
+  })
+})
+
+describe('the publications routing', () => {
+  it.each([
+    [{ id: 5, coverImage: '/c.png', blogSortId: 1 }, true, '/pages/intellectual/detail/myDetail?id=5'],
+    [{ id: 5, coverImage: '/c.png' }, false, '/pages/intellectual/detail/index?id=5'],
+    [{ id: 5, blogSortId: 1, status: 0 }, false, '/pages/mine/issue/detail?blogId=5&status=0'],
+    [{ id: 5, blogSortId: '2' }, false, '/pages/video/detail?blogId=5'],
+    [{ id: 5, blogSortId: 4 }, false, '/pages/museum/exhibits-detail?blogId=5'],
+    [{ id: 5, blogSortId: 21 }, false, ''],
+    [{ id: 5, blogSortId: 11 }, false, ''],
+  ])('%j (rights list %s) opens %s', (row, rights, url) => {
+    expect(stepUrl(toIssueDetail(row, rights))).toBe(url)
   })
 })

@@ -137,3 +137,13 @@ export function goEdit(kind: unknown, blogId: unknown): RouteStep {
   const path = EDIT_FORMS[kindOf(kind)]
   return path ? open(path, { backType: 'draft', blogId: String(blogId) }) : null
 }
+
+/** The publications page's routing: a rights offer first, then the owner's view of an article, then by kind. */
+export function toIssueDetail(r: { id?: unknown; blogSortId?: unknown; coverImage?: unknown; status?: unknown }, inRights: boolean): RouteStep {
+  const id = String(r.id ?? '')
+  if (present(r.coverImage)) return open(inRights ? '/pages/intellectual/detail/myDetail' : '/pages/intellectual/detail/index', { id })
+  const kind = kindOf(r.blogSortId)
+  if (kind === 1) return open('/pages/mine/issue/detail', { blogId: id, status: String(r.status ?? '') })
+  if (kind >= 2 && kind <= 6) return open(KIND_PAGES[kind], { blogId: id })
+  return null
+}

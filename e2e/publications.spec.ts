@@ -1,0 +1,33 @@
+import { test, expect } from './fixtures'
+import { onTop, requests, signInAs, swipeLeft, topRoute } from './helpers'
+
+const LIN = '13800000001'
+
+test.describe('my publications', () => {
+  test('articles show their review state, a rejected one is deleted after asking, the rights filter asks by type', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, LIN, { open: '/#/pages/mine/issue/index' })
+    const list = onTop(page)
+    const rejected = list.getByTestId('issue-row').filter({ hasText: '被退回的灯影随笔' })
+    await expect(rejected.getByTestId('issue-shade')).toHaveText('未通过')
+    await expect(list.getByTestId('issue-row').filter({ hasText: '纸雕灯的配色思路' }).getByTestId('issue-shade')).toHaveText('待审核')
+    await page.screenshot({ path: 'test-results/publications-articles.png' })
+
+    await swipeLeft(page, rejected)
+    await rejected.getByRole('button', { name: '删除' }).click()
+    await expect(page.getByTestId('issue-ask')).toContainText('你确定要删除吗')
+    await page.getByTestId('issue-ask').getByRole('button', { name: '确定' }).click()
+    await expect(rejected).toHaveCount(0)
+    expect((await requests(request, '/zq/portal/api/blog/delete/8201')).map((r) => r.method)).toEqual(['DELETE'])
+
+    await list.getByRole('tab', { name: '知识产权' }).click()
+    await expect(list.getByText('产权类型：')).toBeVisible()
+    await list.getByRole('radio', { name: '专利' }).click()
+    await expect(list.getByTestId('issue-row')).toHaveCount(1)
+    await expect(list.getByTestId('issue-price')).toHaveText('5000元')
+    await page.screenshot({ path: 'test-results/publications-rights.png' })
+    expect((await requests(request, '/zq/portal/api/app/user/myPropertyRightList')).at(-1)?.body).toEqual({ page: '1', size: '20', rightType: '2' })
+
+    await list.getByTestId('issue-row').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/myDetail')
+  })
+})
