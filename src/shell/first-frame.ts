@@ -29,6 +29,12 @@ export function holdUntilPainted(): void {
   pending = p
 }
 
+/** Runs `fn` once the next frame has been painted; at once while no frames come. */
+export function afterNextPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame !== 'function' || document.hidden) fn()
+  else void nextPaint().then(fn)
+}
+
 /** While a page that is opening has not painted yet: the promise of its first frame. */
 export function afterFirstFrame(): Promise<void> | undefined {
   return pending

@@ -2,9 +2,10 @@
 // the shell's back action: one guard entry sits on top of the app's base entry while there is a page
 // to go back to, and it is dropped again once the root is on top, so the next browser back leaves the app.
 // Any other new entry (an in-page link, an address typed into the bar) is taken out again at once.
-import { watchEffect } from 'vue'
+import { watch } from 'vue'
 import { navigateBack, onStackChange, reLaunch, stack, switchTab, topPage, findDecl } from './stack'
 import { parseUrl } from './url'
+import { afterNextPaint } from './first-frame'
 
 interface EntryState { mrvGuard?: boolean; mrvBase?: boolean }
 
@@ -75,9 +76,11 @@ export function launchTarget(hash: string, entry: string): { url: string; tab: b
 
 export function startHistory(entry: string): Promise<void> {
   const target = launchTarget(location.hash, entry)
-  // the window title follows the top page's title, also when the page changes it
+  // the window title follows the top page's title, also when the page changes it. It is written once
+  // the page has painted, as no part of its first frame, and as it is then, so the last change wins.
   const appTitle = document.title
-  watchEffect(() => { document.title = topPage()?.frame.title || appTitle })
+  const title = () => topPage()?.frame.title || appTitle
+  watch(title, () => afterNextPaint(() => { document.title = title() }), { immediate: true })
   onStackChange(sync)
   window.addEventListener('popstate', onPopState)
   history.replaceState({ mrvBase: true }, '', location.pathname + location.search)
