@@ -41,4 +41,35 @@ test.describe('the showrooms', () => {
     expect(await topQuery(page)).toEqual({ id: '43' })
     expect(errors).toEqual([])
   })
+
+  test('a showroom switches by its tabs and pages its works; the classic list pages to its end', async ({ page, request, errors }) => {
+    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/showRoom/index?id=43' })
+    const room = onTop(page)
+    await expect(room.locator('.show-room__tab.is-current')).toHaveText('陶瓷')
+    await expect(room.getByTestId('work-card')).toHaveCount(10)
+    await expect(room.getByTestId('showroom-footer')).toHaveAttribute('data-status', 'none')
+    await shot(page, 'showroom')
+    await reachBottom(page)
+    await expect(room.getByTestId('work-card')).toHaveCount(11)
+    await room.locator('.show-room__tab').filter({ hasText: '书法' }).click()
+    await expect(room.getByTestId('work-card').first()).toContainText('纸雕灯·山海')
+    const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token).map((r) => r.query)
+    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/43')).toEqual([{ page: '1', size: '10' }, { page: '2', size: '10' }])
+    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/41')).toEqual([{ page: '1', size: '10' }])
+
+    await page.goto('/#/pages/museum/move/index')
+    const classic = onTop(page)
+    await expect(classic.getByTestId('work-card')).toHaveCount(4)
+    await shot(page, 'classic')
+    // four cards fill less than a phone screen; a lower window lets the list scroll
+    await page.setViewportSize({ width: 390, height: 500 })
+    for (const n of [8, 10]) {
+      await reachBottom(page)
+      await expect(classic.getByTestId('work-card')).toHaveCount(n)
+    }
+    await reachBottom(page)
+    await expect(classic.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
+    expect((await mine('/zq/portal/api/app/showRoomIndex/classicRecomList')).map((q) => q.page)).toEqual(['1', '2', '3'])
+    expect(errors).toEqual([])
+  })
 })

@@ -1,7 +1,9 @@
 // areas/museum.ts — the museum tab, the showroom channels and the classic recommendations
 import type { Area } from './index.ts'
 import { authed, ok, pageOf, seedOf, field } from '../kit.ts'
-import { worksSeed } from './works.ts'
+import type { Ctx } from '../router.ts'
+import { userOf } from '../db.ts'
+import { isFollowing, worksSeed } from './works.ts'
 import { videoSeed } from './video.ts'
 
 interface Channel { channelId: number; channelName: string; icon: string }
@@ -36,9 +38,15 @@ const showroomWorks: ShowroomWork[] = [
   })),
 ]
 
+/** Whether the viewer follows the work's author, as the card marks it. */
+function followFlag(ctx: Ctx, w: ShowroomWork): number {
+  const viewer = userOf(ctx.db, ctx.headers.authorization)
+  return viewer && isFollowing(ctx.db, viewer.userId, w.authorUserId) ? 1 : 0
+}
+
 /** A row under the names the channel and classic lists use. */
-const blogRow = (w: ShowroomWork) => ({
-  blogId: w.blogId, blogSortId: w.blogSortId, blogTitle: w.title, blogImageUrl: w.imgId,
+const blogRow = (ctx: Ctx) => (w: ShowroomWork) => ({
+  blogId: w.blogId, blogSortId: w.blogSortId, blogTitle: w.title, blogImageUrl: w.imgId, followFlag: followFlag(ctx, w),
   authorUserId: w.authorUserId, authorUserName: w.authorName, authorUserTitle: w.authorTitle, authorUserPic: w.authorUserPic, memberFlag: w.memberFlag,
 })
 
@@ -58,7 +66,7 @@ export const museumArea: Area = ({ router }) => {
   }))
 
   router.post('/zq/portal/api/app/showRoomIndexPage', (ctx) =>
-    ok('ok', pageOf(showroomWorks.map((w) => ({ ...w, followFlag: 0 })), field(ctx, 'page'), field(ctx, 'size'), 'rows')))
+    ok('ok', pageOf(showroomWorks.map((w) => ({ ...w, followFlag: followFlag(ctx, w) })), field(ctx, 'page'), field(ctx, 'size'), 'rows')))
 
   router.get('/zq/portal/api/app/getLoginUserChannelList/1', authed(() =>
     ok('ok', museumSeed.userChannels.map((h) => {
@@ -67,10 +75,10 @@ export const museumArea: Area = ({ router }) => {
     }))))
 
   router.get(/^\/zq\/portal\/api\/app\/showRoomIndex\/clickChannelBlogList\/([^/]+)$/, (ctx) =>
-    ok('ok', pageOf(channelWorks(Number(ctx.params[0])).map(blogRow), field(ctx, 'page'), field(ctx, 'size'), 'rows')))
+    ok('ok', pageOf(channelWorks(Number(ctx.params[0])).map(blogRow(ctx)), field(ctx, 'page'), field(ctx, 'size'), 'rows')))
 
   router.get('/zq/portal/api/app/showRoomIndex/classicRecomList', (ctx) => {
     const list = museumSeed.classic.map((id) => showroomWorks.find((w) => w.blogId === id)).filter((w) => w !== undefined)
-    return ok('ok', pageOf(list.map(blogRow), field(ctx, 'page'), field(ctx, 'size'), 'rows'))
+    return ok('ok', pageOf(list.map(blogRow(ctx)), field(ctx, 'page'), field(ctx, 'size'), 'rows'))
   })
 }
