@@ -37,7 +37,8 @@ test.describe('orders', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')
     const bought = await mine(request, '/zq/portal/api/app/order/buyNowCartMethod', token)
     expect(bought.map((r) => r.body.payAmount)).toEqual(['2.5'])
-    expect(await stored(page, 'orderInfo')).toMatchObject({ orderBlogList: [{ blogTitle: '春日诗笺', blogHuBao2RmbPrice: 2.5 }] })
+    await expect.poll(() => topState(page, 'record')).toMatchObject({ orderBlogList: [{ blogTitle: '春日诗笺', blogHuBao2RmbPrice: 2.5 }] })
+    expect(await stored(page, 'orderInfo')).toBe('')
   })
 
   test('"全部" draws the orders a buyer can act on; a tapped tab loads its own state', async ({ page, request, errors: _ }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/rights-${name}.png` })
@@ -32,7 +32,9 @@ test.describe('the rights market', () => {
 
     await offer.getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')
-    expect(await stored(page, 'orderInfo')).toMatchObject({ blogId: 7102, blogPrice: 5000, authorUserName: '林岚' })
+    // the order form took the stored record and removed it
+    await expect.poll(() => topState(page, 'record')).toMatchObject({ blogId: 7102, blogPrice: 5000, authorUserName: '林岚' })
+    expect(await stored(page, 'orderInfo')).toBe('')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/index')
 

@@ -100,4 +100,34 @@ describe('the checkout paths on the demo server', () => {
     await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
     expect((await list()).some((o) => o.orderId === seeded.orderId)).toBe(false)
   })
+
+  it('sells a right once, by order or in vu, and makes the cart\'s chosen lines one order', async () => {
+    const zhou = await tokenOf('zhou')
+    const userId = String(accountSeed.users.zhou.userId)
+    const right = { addressId: undefined, payPrice: 3000, payType: 1, productId: 7103, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: 1001, productType: 3 }
+    expect(await json('/zq/portal/api/app/order/creatOrder', { ...right, payPrice: 30 }, zhou)).toMatchObject({ msg: '订单金额有误' })
+    const made = await json('/zq/portal/api/app/order/creatOrder', right, zhou)
+    const info = await form('/zq/portal/pay/paymentRequest', { payType: 2, outTradeNo: made.data, subject: '购买', payAmount: 3000, businessType: 1 }, zhou)
+    await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
+    expect(await json('/zq/portal/api/app/order/creatOrder', right, zhou)).toMatchObject({ msg: '该知识产权已卖掉' })
+
+    const RIGHTS_VU = '/zq/portal/api/app/order/huBaoExchangePropertyRightOrder'
+    const vuForm = { blogId: 7104, blogName: 'vu', huBaoPrice: 30000, blogRmbPrice: 300 }
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 29999 })
+    expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ msg: 'vu余额不足' })
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 30000 })
+    expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ status: 1 })
+    expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ msg: '该知识产权已卖掉' })
+
+    const entries = (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, zhou)).data.content as Array<{ cartId: number; blogId: number; sellPrice: number; scorePrice: number; authorUserId: number }>
+    const [ink, tea] = entries.filter((e) => e.sellPrice > 0)
+    const car = { addressId: 1, cartBlogVOList: [ink, tea].map((e) => ({ blogId: e.blogId, cartId: e.cartId, sellerId: e.authorUserId })), payPrice: ink.sellPrice + tea.sellPrice, payType: 1, productRemark: '', totalPostage: 0, sellerId: '', productType: 1 }
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: '' }, zhou)).toMatchObject({ msg: '请选择收货地址' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, payPrice: 1 }, zhou)).toMatchObject({ msg: '订单金额有误' })
+    const carOrder = await json('/zq/portal/api/app/order/creatOrderByCar', car, zhou)
+    expect(carOrder).toMatchObject({ status: 1, data: expect.stringMatching(/^MRV/) })
+    const left = (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, zhou)).data.content as Array<{ cartId: number }>
+    expect(left.map((e) => e.cartId)).not.toContain(ink.cartId)
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', car, zhou)).toMatchObject({ msg: '请选择购物车中的作品' })
+  })
 })

@@ -9,7 +9,9 @@ import { workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 import { profileOf } from './center.ts'
 import { openTrade, tradeSource, whenPaid } from './pay.ts'
-import { ordersState, serverTime, type Order } from './orders.ts'
+import { ordersState, serverTime, type CartEntry, type Order } from './orders.ts'
+import { offersState, type Offer } from './publish-works.ts'
+import { rightsState } from './rights.ts'
 import { copyrightState } from './copyright.ts'
 import { exchangeOffer } from './exchange.ts'
 
@@ -29,6 +31,8 @@ export const checkoutState = areaState('checkout', () => ({
   certifications: [] as CertificationPayment[],
   /** ids of the orders made here, far above the order list's seeded ones */
   nextOrderId: 9_000_001,
+  /** order number → the rights offer it buys */
+  rightsOrders: new Map<string, number>(),
 }))
 
 /** 1 unpaid, 5 paid and awaiting shipment */
@@ -43,7 +47,28 @@ function settle(db: Db, order: Order, payType: number): void {
   order.orderStatus = PAID
   order.payType = payType
   order.payTime = serverTime(Date.now())
-  for (const w of order.orderBlogList) markBought(db, order.userId, Number(w.blogId))
+  const offerId = checkoutState(db).rightsOrders.get(order.orderNumber)
+  if (offerId === undefined) {
+    for (const w of order.orderBlogList) markBought(db, order.userId, Number(w.blogId))
+    return
+  }
+  // a right is sold once
+  const offer = offersState(db).offers.find((o) => o.id === offerId)
+  if (offer) offer.sellFlag = 1
+  rightsState(db).bought.push({ userId: order.userId, id: offerId })
+}
+
+const isVuOffer = (o: Offer) => Number(o.freeType) === 3
+const offerYuan = (o: Offer) => (isVuOffer(o) ? o.sellPrice / 100 : o.sellPrice)
+const offerVu = (o: Offer) => (isVuOffer(o) ? o.sellPrice : vuOfYuan(o.sellPrice))
+/** yuan of a cart entry, as the cart counts it */
+const entryYuan = (c: CartEntry) => (c.sellPrice > 0 ? c.sellPrice : c.scorePrice / 100)
+
+function offerRefusal(user: DemoUser, offer: Offer | undefined): string | undefined {
+  if (!offer) return '知识产权不存在'
+  if (offer.sellFlag === 1) return '该知识产权已卖掉'
+  if (offer.userId === user.userId) return '不能购买自己的知识产权'
+  return undefined
 }
 
 // an unpaid order of the order list is paid by its own number
@@ -90,20 +115,53 @@ whenPaid((db, trade) => {
 export const checkoutArea: Area = ({ router, db }) => {
   const state = checkoutState(db)
 
-  /** Adds an order of `works` to the user's order list. */
-  function record(user: DemoUser, o: { orderNumber: string; works: Work[]; total: number; payType: number; orderSort?: number }): Order {
+  type Line = Order['orderBlogList'][number]
+
+  /** Adds an order of `lines` to the user's order list. */
+  function recordLines(user: DemoUser, o: { orderNumber: string; lines: Line[]; total: number; payType: number; orderSort?: number }): Order {
     const order: Order = {
       orderId: state.nextOrderId++, userId: user.userId, orderNumber: o.orderNumber, orderStatus: UNPAID, orderTotal: o.total,
       payType: o.payType, orderSort: o.orderSort ?? 1, orderTime: serverTime(Date.now()), payTime: '', deliverTime: '',
       orderUserName: user.nickName, orderUserMobile: user.mobile, orderUserAddress: '', courierCompany: '', courierNumber: '',
-      productNum: o.works.length,
-      orderBlogList: o.works.map((w) => ({ blogId: w.blogId, blogTitle: w.title, blogImageUrl: w.imgId, keyword: '', sellPrice: isVu(w) ? 0 : w.sellPrice, scorePrice: vuOf(w), authorUserId: w.authorUserId, freeType: w.freeType })),
+      productNum: o.lines.length, orderBlogList: o.lines,
     }
     ordersState(db).orders.push(order)
     return order
   }
 
+  const workLine = (w: Work): Line => ({ blogId: w.blogId, blogTitle: w.title, blogImageUrl: w.imgId, keyword: '', sellPrice: isVu(w) ? 0 : w.sellPrice, scorePrice: vuOf(w), authorUserId: w.authorUserId, freeType: w.freeType })
+  const offerLine = (o: Offer): Line => ({ blogId: o.id, blogTitle: o.title, blogImageUrl: o.coverImage, keyword: '', sellPrice: isVuOffer(o) ? 0 : o.sellPrice, scorePrice: offerVu(o), authorUserId: o.userId, freeType: o.freeType })
+  const cartLine = ({ blogId, blogTitle, blogImageUrl, keyword, sellPrice, scorePrice, authorUserId, freeType }: CartEntry): Line => ({ blogId, blogTitle, blogImageUrl, keyword, sellPrice, scorePrice, authorUserId, freeType })
+
+  function record(user: DemoUser, o: { orderNumber: string; works: Work[]; total: number; payType: number; orderSort?: number }): Order {
+    return recordLines(user, { ...o, lines: o.works.map(workLine) })
+  }
+
+  /** Takes vu off the user's balance; false when it is too small. */
+  function spend(user: DemoUser, vu: number): boolean {
+    const profile = profileOf(db, user.userId)
+    if (profile.huBaoCount < vu) return false
+    profile.huBaoCount -= vu
+    return true
+  }
+
+  /** The rights offer of a rights order or vu form. */
+  const offerOf = (id: string) => offersState(db).offers.find((o) => String(o.id) === id)
+
+  function rightsOrder(ctx: Ctx, user: DemoUser) {
+    const offer = offerOf(field(ctx, 'productId'))
+    const why = offerRefusal(user, offer)
+    if (why || !offer) return fail(why ?? '知识产权不存在')
+    if (!sameYuan(field(ctx, 'payPrice'), offerYuan(offer))) return fail('订单金额有误')
+    if (field(ctx, 'sellerId') !== String(offer.userId)) return fail('卖家信息有误')
+    const trade = openTrade(db, { userId: user.userId, amount: offerYuan(offer), businessType: 1, source: 'creatOrder', record: { ...ctx.body } })
+    state.rightsOrders.set(trade.tradeNo, offer.id)
+    recordLines(user, { orderNumber: trade.tradeNo, lines: [offerLine(offer)], total: offerYuan(offer), payType: Number(field(ctx, 'payType')) })
+    return ok('成功', trade.tradeNo)
+  }
+
   router.post('/zq/portal/api/app/order/creatOrder', authed((ctx, user) => {
+    if (field(ctx, 'productType') === '3') return rightsOrder(ctx, user)
     const work = workById(db, field(ctx, 'productId') || field(ctx, 'blogId'))
     const why = refusal(db, user, work)
     if (why || !work) return fail(why ?? '作品信息不存在')
@@ -154,6 +212,40 @@ export const checkoutArea: Area = ({ router, db }) => {
     if (profile.huBaoCount < vu) return fail('vu余额不足')
     profile.huBaoCount -= vu
     state.certifications.push({ orderNumber: '', userId: user.userId, productId: field(ctx, 'blogId'), total: price, payType: 3, paid: true })
+    return ok('成功')
+  }))
+
+  router.post('/zq/portal/api/app/order/huBaoExchangePropertyRightOrder', authed((ctx, user) => {
+    const offer = offerOf(field(ctx, 'blogId'))
+    const why = offerRefusal(user, offer)
+    if (why || !offer) return fail(why ?? '知识产权不存在')
+    if (field(ctx, 'huBaoPrice') !== String(offerVu(offer)) || !sameYuan(field(ctx, 'blogRmbPrice'), offerYuan(offer))) return fail('订单金额有误')
+    if (!spend(user, offerVu(offer))) return fail('vu余额不足')
+    const trade = openTrade(db, { userId: user.userId, amount: offerYuan(offer), businessType: 1, source: 'huBao', record: { ...ctx.body } })
+    state.rightsOrders.set(trade.tradeNo, offer.id)
+    settle(db, recordLines(user, { orderNumber: trade.tradeNo, lines: [offerLine(offer)], total: offerYuan(offer), payType: 3 }), 3)
+    return ok('成功')
+  }))
+
+  // the cart's chosen lines as one order; with payType 3 paid in vu at once
+  router.post('/zq/portal/api/app/order/creatOrderByCar', authed((ctx, user) => {
+    const list = (ctx.body as { cartBlogVOList?: unknown }).cartBlogVOList
+    const ids = Array.isArray(list) ? list.map((e) => Number((e as { cartId?: unknown })?.cartId)) : []
+    const cart = ordersState(db).cart
+    const entries = ids.map((id) => cart.find((c) => c.cartId === id && c.userId === user.userId))
+    if (ids.length === 0 || entries.some((e) => !e)) return fail('请选择购物车中的作品')
+    if (field(ctx, 'addressId') === '') return fail('请选择收货地址')
+    const chosen = entries as CartEntry[]
+    const total = Math.round(chosen.reduce((s, c) => s + entryYuan(c) * 100, 0)) / 100
+    if (!sameYuan(field(ctx, 'payPrice'), total)) return fail('订单金额有误')
+    const inVu = field(ctx, 'payType') === '3'
+    if (inVu && !sameYuan(field(ctx, 'deductionPrice'), total)) return fail('订单金额有误')
+    if (inVu && !spend(user, vuOfYuan(total))) return fail('vu余额不足')
+    const trade = openTrade(db, { userId: user.userId, amount: total, businessType: 1, source: 'creatOrderByCar', record: { ...ctx.body } })
+    const order = recordLines(user, { orderNumber: trade.tradeNo, lines: chosen.map(cartLine), total, payType: Number(field(ctx, 'payType')), orderSort: 2 })
+    for (const c of chosen) cart.splice(cart.indexOf(c), 1)
+    if (!inVu) return ok('成功', trade.tradeNo)
+    settle(db, order, 3)
     return ok('成功')
   }))
 

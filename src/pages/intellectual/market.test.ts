@@ -214,8 +214,9 @@ describe('the rights-offer page', () => {
     await h.button(page, '立即购买').trigger('click')
     await h.flush()
     expect(h.sent(BUY).map(fields)).toEqual([{ id: '7101' }])
-    expect(stored('orderInfo')).toEqual(info)
     expect(h.topRoute()).toBe('pages/mine/order/fillOrder')
+    // the order form took the stored record and removed it
+    expect([h.top().$vm.record, stored('orderInfo')]).toEqual([info, undefined])
     expect(topPage()!.options).toEqual({ path: 'intellectual' })
   })
 })

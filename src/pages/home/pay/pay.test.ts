@@ -4,6 +4,7 @@ import { setDeviceStandIn } from '@/shell/device'
 import { getCurrentPages } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
+import { confirmPay, tapPay as tapPayOn } from '@/components/pay/checkout-testing'
 import type { VueWrapper } from '@vue/test-utils'
 
 const ORDER = '/zq/portal/api/copyRight/common/creatCopyRightOrder'
@@ -20,12 +21,8 @@ async function open(record: Record<string, unknown>, route = '/pages/home/pay/pa
   return h.open(route)
 }
 
-const tapPay = async (page: VueWrapper) => { await h.button(page, '立即支付').trigger('click'); await h.flush() }
-const confirm = async () => {
-  const b = [...document.querySelectorAll('[data-testid="pay-confirm"] button')].find((x) => /确认|打开/.test(x.textContent ?? '')) as HTMLElement
-  b.click()
-  await h.flush()
-}
+const tapPay = (page: VueWrapper) => tapPayOn(h, page)
+const confirm = () => confirmPay(h)
 const tickVu = async (page: VueWrapper) => { await page.find('[data-testid="vu-box"]').trigger('click'); await h.flush() }
 const shown = (id: string) => { const d = document.querySelector<HTMLElement>(`[data-testid="${id}"]`); return !!d && d.style.display !== 'none' }
 

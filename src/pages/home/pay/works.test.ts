@@ -4,6 +4,7 @@ import { setDeviceStandIn } from '@/shell/device'
 import { navigateTo } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
+import { confirmPay, tapPay as tapPayOn } from '@/components/pay/checkout-testing'
 import type { VueWrapper } from '@vue/test-utils'
 
 const ORDER = '/zq/portal/api/app/order/creatOrder'
@@ -24,12 +25,8 @@ async function open(record: Record<string, unknown>, query = ''): Promise<VueWra
 }
 
 const state = (_page?: VueWrapper) => h.top().$vm as { isSpare: boolean; payWay: number; show: boolean; hubaoPopup: boolean; goOnPayShow: boolean; confirmText: string; outTradeNo: string }
-const tapPay = async (page: VueWrapper) => { await h.button(page, '立即支付').trigger('click'); await h.flush() }
-const confirm = async () => {
-  const b = [...document.querySelectorAll('[data-testid="pay-confirm"] button')].find((x) => /确认|打开/.test(x.textContent ?? '')) as HTMLElement
-  b.click()
-  await h.flush()
-}
+const tapPay = (page: VueWrapper) => tapPayOn(h, page)
+const confirm = () => confirmPay(h)
 
 describe('the work checkout page', () => {
   it('takes and removes the stored record, titles the bar and shows the work; a yuan work starts unticked', async () => {

@@ -149,6 +149,7 @@ describe('cart', () => {
     h.reply(BUY, { status: 1, data: { orderBlogList: [{ cartId: 11 }] } })
     buy()
     await flush()
-    expect([stored('orderInfo'), h.top().route, h.top().options]).toEqual([{ orderBlogList: [{ cartId: 11 }] }, 'pages/mine/order/fillOrder', { path: 'shoppingCar' }])
+    // the order form took the stored record and removed it
+    expect([h.top().$vm.record, stored('orderInfo'), h.top().route, h.top().options]).toEqual([{ orderBlogList: [{ cartId: 11 }] }, undefined, 'pages/mine/order/fillOrder', { path: 'shoppingCar' }])
   })
 })
