@@ -76,4 +76,16 @@ describe('orders and cart on the demo server', () => {
     expect((await invoice({})).status).toBe(1)
     expect((await invoice({})).msg).toBe('该订单已申请发票')
   })
+
+  it('ships only the seller\'s own sale awaiting shipment, keeping the courier name as sent', async () => {
+    const [lin, zhou] = [await signIn('lin'), await signIn('zhou')]
+    const sales = async (orderStatus: number) => (await form('/zq/portal/api/app/user/mySalesList', { orderStatus }, lin)).data.content
+    const [toShip] = await sales(1)
+    const ship = (auth: string, o: Record<string, string | number> = {}) => form('/zq/portal/api/app/user/deliverGoods', { courierCompany: '汇通快递 ', courierNumber: 'HT1', orderId: toShip.orderId, ...o }, auth)
+    expect((await ship(zhou)).msg).toBe('订单不存在')
+    expect((await ship(lin, { courierNumber: '' })).status).toBe(0)
+    expect((await ship(lin)).status).toBe(1)
+    expect((await ship(lin)).msg).toBe('订单已发货')
+    expect((await sales(2)).find((o: { orderId: number }) => o.orderId === toShip.orderId)).toMatchObject({ courierCompany: '汇通快递 ', courierNumber: 'HT1' })
+  })
 })

@@ -17,6 +17,8 @@ export const ordersSeed = seedOf<{
   works: Record<string, Work>
   cart: Record<string, { cartId: number; work: string }>
   orders: Record<string, SeedOrder>
+  /** orders of works the user sells, with the buyer of each */
+  sales: Record<string, SeedOrder & { buyer: { name: string; mobile: string; address: string } }>
   buyer: { name: string; mobile: string; address: string }
 }>('orders')
 
@@ -41,6 +43,8 @@ const ID_STEP = 100_000
 
 export const ordersState = areaState('orders', () => ({
   orders: [] as Order[],
+  /** orders of the works each user sells; `userId` is the seller */
+  sales: [] as Order[],
   cart: [] as CartEntry[],
   seeded: new Set<number>(),
   comments: [] as { orderId: number; userId: number; content: string; productScore: number; showFlag: number; commentPics: string }[],
@@ -56,16 +60,17 @@ function seedUser(state: State, user: DemoUser): void {
   state.seeded.add(user.userId)
   const works = ordersSeed.works
   for (const c of Object.values(ordersSeed.cart)) state.cart.push({ ...structuredClone(works[c.work]), cartId: c.cartId + offset, userId: user.userId })
-  for (const o of Object.values(ordersSeed.orders)) {
-    state.orders.push({
-      orderId: o.orderId + offset, userId: user.userId, orderNumber: `${o.orderNumber}${String(offset / ID_STEP).padStart(3, '0')}`, orderStatus: o.orderStatus,
-      orderTotal: o.orderTotal, payType: o.payType, orderSort: o.orderSort,
-      orderTime: daysAgo(o.orderDaysAgo), payTime: daysAgo(o.paidDaysAgo), deliverTime: daysAgo(o.deliverDaysAgo),
-      orderUserName: ordersSeed.buyer.name, orderUserMobile: ordersSeed.buyer.mobile, orderUserAddress: ordersSeed.buyer.address,
-      courierCompany: o.courierCompany ?? '', courierNumber: o.courierNumber ?? '',
-      productNum: o.works.length, orderBlogList: o.works.map((w) => structuredClone(works[w])),
-    })
-  }
+  const order = (o: SeedOrder, number: string, buyer: { name: string; mobile: string; address: string }): Order => ({
+    orderId: o.orderId + offset, userId: user.userId, orderNumber: number, orderStatus: o.orderStatus,
+    orderTotal: o.orderTotal, payType: o.payType, orderSort: o.orderSort,
+    orderTime: daysAgo(o.orderDaysAgo), payTime: daysAgo(o.paidDaysAgo), deliverTime: daysAgo(o.deliverDaysAgo),
+    orderUserName: buyer.name, orderUserMobile: buyer.mobile, orderUserAddress: buyer.address,
+    courierCompany: o.courierCompany ?? '', courierNumber: o.courierNumber ?? '',
+    productNum: o.works.length, orderBlogList: o.works.map((w) => structuredClone(works[w])),
+  })
+  const suffix = String(offset / ID_STEP).padStart(3, '0')
+  for (const o of Object.values(ordersSeed.orders)) state.orders.push(order(o, `${o.orderNumber}${suffix}`, ordersSeed.buyer))
+  for (const o of Object.values(ordersSeed.sales)) state.sales.push(order(o, `${o.orderNumber}${suffix}`, o.buyer))
 }
 
 /** The state with the user's own seeded records in it. */
@@ -179,6 +184,22 @@ export const ordersArea: Area = ({ router }) => {
     if (type !== 1 && type !== 2) return fail('发票类型有误')
     if (type === 2 && !field(ctx, 'invoiceTitle')) return fail('请填写抬头单位')
     state.invoices.push({ ...ctx.body, orderId: order.orderId, userId: user.userId })
+    return ok('成功')
+  }))
+
+  router.post('/zq/portal/api/app/user/mySalesList', authed((ctx, user) => {
+    const status = Number(field(ctx, 'orderStatus'))
+    const mine = stateFor(ctx, user).sales.filter((o) => o.userId === user.userId && o.orderStatus === status)
+    return ok('成功', pageOf(mine, 1, Math.max(mine.length, 1), 'content'))
+  }))
+
+  router.post('/zq/portal/api/app/user/deliverGoods', authed((ctx, user) => {
+    const sale = stateFor(ctx, user).sales.find((o) => o.userId === user.userId && String(o.orderId) === field(ctx, 'orderId'))
+    if (!sale) return fail('订单不存在')
+    if (sale.orderStatus !== 1) return fail('订单已发货')
+    const company = String(ctx.body.courierCompany ?? '')
+    if (!company.trim() || !field(ctx, 'courierNumber')) return fail('请填写快递信息')
+    Object.assign(sale, { orderStatus: 2, courierCompany: company, courierNumber: field(ctx, 'courierNumber'), deliverTime: serverTime(Date.now()) })
     return ok('成功')
   }))
 

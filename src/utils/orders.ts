@@ -106,3 +106,14 @@ const EMAIL = /\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*/
 export function isInvoiceEmail(text: string): boolean {
   return EMAIL.test(text)
 }
+
+/** The seller's tabs; the statistics tab asks for nothing. */
+export const SALES_TABS: readonly { label: string; orderStatus: number | null }[] = [
+  { label: '待发货', orderStatus: 1 },
+  { label: '已发货', orderStatus: 2 },
+  { label: '已完成', orderStatus: 4 },
+  { label: '销售统计', orderStatus: null },
+]
+
+/** The courier companies the shipping dialog offers; the blank after "汇通快递" goes with it. */
+export const COURIERS = ['顺丰速递', '中通速递', '圆通速递', '申通快递', '韵达快递', '百世快递', '天天快递', '宅急送快递', '汇通快递 ', '邮政EMS']
