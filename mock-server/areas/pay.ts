@@ -5,6 +5,7 @@ import type { Area } from './index.ts'
 import { areaState, authed, field } from '../kit.ts'
 import { reply } from '../router.ts'
 import type { Db } from '../db.ts'
+import { profileOf } from './center.ts'
 
 /** 1 works, exhibits, rights, carts; 2 personal pavilion; 21 enterprise pavilion; 3 tickets; 4 certification; 5 vu top-up */
 export const BUSINESS_TYPES = [1, 2, 21, 3, 4, 5] as const
@@ -35,7 +36,12 @@ export interface PaymentRecord {
   payAmount: number
   businessType: number
   orderInfo: string
+  /** a top-up whose vu have been added */
+  credited?: boolean
 }
+
+/** vu a top-up adds for each yuan paid */
+const VU_PER_YUAN = 100
 
 export const payState = areaState('pay', () => ({
   trades: new Map<string, Trade>(),
@@ -132,6 +138,10 @@ export const payArea: Area = ({ router, db }) => {
       trade.paid = true
       trade.paidWith = f.provider === 'wxpay' ? 1 : 2
       for (const fn of paidListeners) fn(db, trade)
+    }
+    if (payment && payment.businessType === 5 && !payment.credited) {
+      payment.credited = true
+      profileOf(db, payment.userId).huBaoCount += Math.round(payment.payAmount * VU_PER_YUAN)
     }
     return reply('success', 200)
   })
