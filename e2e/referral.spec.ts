@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { onTop, signInAs } from './helpers'
+import { onTop, relaunch, signInAs } from './helpers'
 
 const LIN = '13800000001'
 
@@ -31,8 +31,7 @@ test.describe('referrals and invitations', () => {
   test('the invitation page shares the user\'s code to a chat through the share sheet', async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/center/center' })
     await expect(onTop(page).getByTestId('center-name')).toHaveText('林岚')
-    await page.goto('/#/pages/mine/inviteFriend/index')
-    await page.reload()
+    await relaunch(page, '/#/pages/mine/inviteFriend/index')
     await expect(onTop(page).getByTestId('invite-rule')).toHaveCount(3)
     await shot(page, 'invite')
     await onTop(page).getByRole('button', { name: '微信' }).click()

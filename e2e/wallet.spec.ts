@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes, topRoute } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, stackRoutes, topRoute } from './helpers'
 
 const LIN = '13800000001'
 const LEDGER = '/zq/portal/api/app/user/getMyHuBaoList'
@@ -83,8 +83,7 @@ test.describe('vu wallet', () => {
     await earnings.getByTestId('load-more').click()
     await expect(earnings.getByTestId('revenue-row')).toHaveCount(25)
     await expect(earnings.getByTestId('load-more')).toHaveText('没有更多了')
-    await page.goto('/#/pages/mine/earnings/description')
-    await page.reload()
+    await relaunch(page, '/#/pages/mine/earnings/description')
     await expect(onTop(page).getByTestId('rule-line')).toHaveCount(6)
     await shot(page, 'description')
   })
@@ -107,7 +106,7 @@ test.describe('vu wallet', () => {
     await page.getByTestId('standin-success').click()
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/center/center'])
-    await page.reload()
+    await relaunch(page, '/#/pages/mine/center/center')
     await expect(onTop(page).getByTestId('count-vu')).toHaveText('2000')
     const pays = (await requests(request, '/zq/portal/pay/paymentRequest')).filter((r) => r.authorization === token)
     expect(pays.map((r) => r.body)).toEqual([{ payType: '1', outTradeNo: '', subject: 'Morvane充值', payAmount: '20.00', businessType: '5' }])
