@@ -31,3 +31,28 @@ test.describe('my publications', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/myDetail')
   })
 })
+
+test.describe('publication view', () => {
+  test('an approved article opens in the owner\'s view and goes on to its form; one under review only says so', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, LIN, { open: '/#/pages/mine/issue/index' })
+    const list = onTop(page)
+    await list.getByTestId('issue-row').filter({ hasText: '纸雕灯的配色思路' }).locator('.issue-row__content').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/issue/detail')
+    const review = onTop(page)
+    await expect(review.locator('.issue-view__title')).toHaveText('纸雕灯的配色思路')
+    await review.getByRole('button', { name: '编辑' }).click()
+    await expect(page.getByText('文章正在审核中')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/issue/index')
+
+    await list.getByTestId('issue-row').filter({ hasText: '纸雕灯的制作过程' }).locator('.issue-row__content').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/issue/detail')
+    const view = onTop(page)
+    await expect(view.locator('.issue-view__title')).toHaveText('纸雕灯的制作过程')
+    await expect(view.getByTestId('issue-author')).toContainText('林岚')
+    await expect(view.locator('.issue-view__attrs')).toContainText('发布时间：')
+    await page.screenshot({ path: 'test-results/publication-view.png' })
+    await view.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/publish/article/index')
+  })
+})
