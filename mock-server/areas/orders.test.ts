@@ -56,6 +56,7 @@ describe('orders and cart on the demo server', () => {
     const prepared = await form('/zq/portal/api/app/order/orderPayment', { orderId: unpaid.orderId, payAmount: unpaid.orderTotal }, lin)
     expect(prepared.data).toMatchObject({ orderNo: unpaid.orderNumber, blogTitle: unpaid.orderBlogList[0].blogTitle })
     expect(tradeOf(running.demo.db, unpaid.orderNumber)).toMatchObject({ amount: unpaid.orderTotal, businessType: 1 })
+    expect((await form('/zq/portal/api/app/order/modifyAddress', { orderId: unpaid.orderId }, lin)).status).toBe(1)
     const shipped = await list(2)
     expect((await form('/zq/portal/api/app/order/confirmReceipt', { orderId: shipped.orderId }, lin)).status).toBe(1)
     expect((await form('/zq/portal/api/app/order/confirmReceipt', { orderId: shipped.orderId }, lin)).status).toBe(0)

@@ -5,6 +5,7 @@ import type { Ctx } from '../router.ts'
 import type { DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { payState } from './pay.ts'
+import { addressState } from './address.ts'
 
 interface Work { blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
 interface SeedOrder {
@@ -76,7 +77,12 @@ function seedUser(state: State, user: DemoUser): void {
 /** The state with the user's own seeded records in it. */
 function stateFor(ctx: Ctx, user: DemoUser): State {
   const state = ordersState(ctx.db)
-  seedUser(state, user)
+  if (!state.seeded.has(user.userId)) {
+    seedUser(state, user)
+    // the address pages change the address of the user's unpaid orders
+    const unpaid = state.orders.filter((o) => o.userId === user.userId && o.orderStatus === 1)
+    addressState(ctx.db).orders.push(...unpaid.map((o) => ({ orderId: String(o.orderId), userId: user.userId, addressId: null })))
+  }
   return state
 }
 
