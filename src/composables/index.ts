@@ -18,3 +18,4 @@ export { useMarketGrid, MARKET_RESET_WAIT, type MarketGrid, type MarketGridOptio
 export { useLetterDownload } from './useLetterDownload'
 export { useRightRecord } from './useRightRecord'
 export { usePreOrder } from './usePreOrder'
+export { fetchCertification } from './certification-record'
