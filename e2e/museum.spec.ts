@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
 
 /** Scrolls the top page's own scroll box to its top, then to its end. */
 async function reachBottom(page: Page): Promise<void> {
@@ -70,6 +70,35 @@ test.describe('the showrooms', () => {
     await reachBottom(page)
     await expect(classic.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
     expect((await mine('/zq/portal/api/app/showRoomIndex/classicRecomList')).map((q) => q.page)).toEqual(['1', '2', '3'])
+    expect(errors).toEqual([])
+  })
+
+  test('an exhibit goes into the cart, is bought now and its seller is asked', async ({ page, request, errors }) => {
+    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/exhibits-detail?blogId=3201' })
+    const item = onTop(page)
+    await expect(item.getByTestId('exhibit-price')).toHaveText('￥268')
+    await expect(item.getByTestId('exhibit-tag')).toHaveText(['最新', '包邮'])
+    await expect(item.getByTestId('exhibit-video')).toHaveCount(1)
+    await shot(page, 'exhibit')
+    await item.getByTestId('exhibit-thumb').nth(1).click()
+    await expect(item.getByTestId('exhibit-video')).toHaveCount(0)
+
+    await item.getByRole('button', { name: '加入购物车' }).click()
+    await expect(item.getByTestId('cart-notice')).toBeVisible()
+    await shot(page, 'exhibit-cart')
+    await expect(item.getByTestId('cart-notice')).toBeHidden({ timeout: 4000 })
+    const cart = await (await request.post('/zq/portal/api/app/order/myCartList', { form: { page: '1', size: '50' }, headers: { authorization: s.token } })).json()
+    expect(cart.data.content).toContainEqual(expect.objectContaining({ blogId: 3201, blogTitle: '纸雕灯·山海', sellPrice: 268 }))
+
+    await item.getByRole('button', { name: '立即购买' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')
+    expect(await stored(page, 'orderInfo')).toMatchObject({ blogId: 3201, blogPrice: 268, authorUserName: '林岚' })
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/museum/exhibits-detail')
+    await item.getByRole('button', { name: '联系卖家' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/chat2/privateChat/privateChat')
+    expect(await topQuery(page)).toEqual({ to: 'mrv13800000001' })
+    expect(await stored(page, 'currentFriend')).toMatchObject({ uuid: 'mrv13800000001', name: '林岚' })
     expect(errors).toEqual([])
   })
 })

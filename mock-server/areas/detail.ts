@@ -3,6 +3,7 @@
 import type { Area } from './index.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
+import type { Ctx } from '../router.ts'
 import { articleExtras, articleRecord, workById, worksState, type Work } from './works.ts'
 import { grantVu, profileOf } from './center.ts'
 
@@ -111,6 +112,9 @@ function viewer(db: Db, viewerId?: number): DemoUser | undefined {
 }
 
 // the viewer's flags and the work's own comments, on every article record
+/** Pre-orders of records kept by other areas (exhibits); undefined when the id is none of theirs. */
+export const otherPreOrders: Array<(ctx: Ctx, user: DemoUser) => unknown> = []
+
 articleExtras.push((db, work, viewerId) => {
   const state = detailState(db)
   const w = work as DetailWork
@@ -203,6 +207,10 @@ export const detailArea: Area = ({ router, db }) => {
   }))
 
   router.post('/zq/portal/api/app/order/goBuyMethod', authed((ctx, user) => {
+    for (const other of otherPreOrders) {
+      const answer = other(ctx, user)
+      if (answer !== undefined) return answer
+    }
     const work = workById(db, field(ctx, 'blogId'))
     if (!work) return fail('作品信息不存在')
     if (work.freeType === 1 || !Number(work.sellPrice)) return fail('免费作品无需购买')

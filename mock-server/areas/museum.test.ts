@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { callForm, useDemoServer } from '../testing.ts'
 import { museumSeed } from './museum.ts'
+import { videoSeed } from './video.ts'
 
 const running = useDemoServer()
 const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = ''): Promise<any> => method === 'GET'
@@ -29,5 +30,20 @@ describe('the showrooms on the demo server', () => {
     const tabs = (await call('GET', '/zq/portal/api/app/getLoginUserChannelList/1', {}, token)).data
     expect(tabs).toHaveLength(museumSeed.userChannels.length)
     expect(tabs[0]).toEqual({ channelId: 41, channelName: '书法' })
+  })
+
+  it('pre-orders and carts an exhibit for a buyer, once in the cart; refuses the seller and a sold-out one', async () => {
+    const login = async (mobile: string) => (await call('POST', '/zq/portal/api/app/login', { mobile, password: 'abc12345', msgCode: '' })).data.userToken
+    const [seller, buyer] = [await login('13800000001'), await login('13800000002')]
+    const { lamp, vase } = videoSeed.exhibits
+    const pre = await call('POST', '/zq/portal/api/app/order/goBuyMethod', { blogId: lamp.blogId }, buyer)
+    expect(pre.data).toMatchObject({ blogId: lamp.blogId, blogTitle: lamp.title, blogPrice: 268, authorUserName: '林岚' })
+    for (let i = 0; i < 2; i++) expect((await call('POST', '/zq/portal/api/app/order/addCar', { blogId: lamp.blogId }, buyer)).status).toBe(1)
+    const cart = (await call('POST', '/zq/portal/api/app/order/myCartList', { page: 1, size: 50 }, buyer)).data.content
+    expect(cart.filter((c: { blogId: number }) => c.blogId === lamp.blogId)).toHaveLength(1)
+    for (const [path, blogId, token, msg] of [
+      ['goBuyMethod', lamp.blogId, seller, '不能购买自己的展品'], ['addCar', lamp.blogId, seller, '不能购买自己的展品'],
+      ['goBuyMethod', vase.blogId, buyer, '该展品已售卖完'], ['addCar', 1, buyer, '展品信息不存在'],
+    ] as const) expect(await call('POST', `/zq/portal/api/app/order/${path}`, { blogId }, token)).toMatchObject({ status: 0, msg })
   })
 })

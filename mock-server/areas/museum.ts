@@ -1,10 +1,42 @@
 // areas/museum.ts — the museum tab, the showroom channels and the classic recommendations
 import type { Area } from './index.ts'
-import { authed, ok, pageOf, seedOf, field } from '../kit.ts'
+import { authed, fail, ok, pageOf, seedOf, field } from '../kit.ts'
 import type { Ctx } from '../router.ts'
 import { userOf } from '../db.ts'
 import { isFollowing, worksSeed } from './works.ts'
 import { videoSeed } from './video.ts'
+import { otherPreOrders } from './detail.ts'
+import { ordersState } from './orders.ts'
+import { profileOf } from './center.ts'
+import { addressState } from './address.ts'
+import type { DemoUser } from '../db.ts'
+
+const CART_IDS = 8_000_000
+const exhibitById = (id: unknown) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === String(id))
+
+/** Why the user may not buy the exhibit, or null. */
+function saleRefusal(e: (typeof videoSeed.exhibits)[string] | undefined, user: DemoUser): string | null {
+  if (!e) return '展品信息不存在'
+  if (worksSeed.authors[e.author].authorUserId === user.userId) return '不能购买自己的展品'
+  if (!(Number(e.blogCount) > 0)) return '该展品已售卖完'
+  return null
+}
+
+otherPreOrders.push((ctx, user) => {
+  const e = exhibitById(field(ctx, 'blogId'))
+  if (!e) return undefined
+  const refusal = saleRefusal(e, user)
+  if (refusal) return fail(refusal)
+  const a = worksSeed.authors[e.author]
+  const huBao = profileOf(ctx.db, user.userId).huBaoCount
+  const home = addressState(ctx.db).addresses.find((x) => x.userId === user.userId && x.ynDefault === 1) ?? null
+  return ok('ok', {
+    blogId: e.blogId, blogTitle: e.title, blogImageUrl: e.blogDefaultUrl, blogPrice: e.sellPrice,
+    blogHuBao2RmbPrice: e.freeType === 3 ? e.sellPrice / 100 : e.sellPrice, freeType: e.freeType, postage: e.postage,
+    authorUserName: a.authorName, sellerId: a.authorUserId,
+    loginUserHuBaoCount: huBao, loginUserHuBaoCost: huBao / 100, addressVO: home,
+  })
+})
 
 interface Channel { channelId: number; channelName: string; icon: string }
 
@@ -58,7 +90,23 @@ export function channelWorks(channelId: number): ShowroomWork[] {
   return at < 0 ? [] : showroomWorks.filter((_, i) => i % 3 === at % 3)
 }
 
-export const museumArea: Area = ({ router }) => {
+export const museumArea: Area = ({ router, db }) => {
+  router.post('/zq/portal/api/app/order/addCar', authed((ctx, user) => {
+    const e = exhibitById(field(ctx, 'blogId'))
+    const refusal = saleRefusal(e, user)
+    if (refusal || !e) return fail(refusal ?? '展品信息不存在')
+    // the exhibit joins the buyer's cart of the order pages, once
+    const cart = ordersState(db).cart
+    if (!cart.some((c) => c.userId === user.userId && c.blogId === e.blogId)) {
+      cart.push({
+        cartId: CART_IDS + cart.length, userId: user.userId, blogId: e.blogId, blogTitle: e.title, blogImageUrl: e.blogDefaultUrl, keyword: '展品',
+        sellPrice: e.freeType === 2 ? e.sellPrice : 0, scorePrice: e.freeType === 3 ? e.sellPrice : 0,
+        authorUserId: worksSeed.authors[e.author].authorUserId, freeType: e.freeType,
+      })
+    }
+    return ok('添加成功')
+  }))
+
   router.get('/zq/portal/api/app/index/showRoomIndex', () => ok('ok', {
     adList: museumSeed.ads,
     channelList: channels,

@@ -11,6 +11,7 @@ import { userOf, type Db } from '../db.ts'
 import { isFollowing, workById, worksSeed, worksState, type Work } from './works.ts'
 import { detailSeed, detailState, timeText } from './detail.ts'
 import { grantVu, profileOf } from './center.ts'
+import { addressState } from './address.ts'
 
 interface VideoSeed {
   blogId: number
@@ -44,6 +45,7 @@ interface ExhibitSeed {
   blogUrlList?: string[]
   content: string
   summary: string
+  rewardCount?: number
 }
 
 /** Seed records by handle, for tests: `videoSeed.videos.pigeons.blogId`. */
@@ -105,7 +107,11 @@ function videoRecord(db: Db, v: VideoSeed, viewerId: number | undefined) {
 
 function exhibitRecord(ctx: Ctx, e: ExhibitSeed, viewerId: number | undefined) {
   const viewer = viewerId === undefined ? undefined : ctx.db.users.find((u) => u.userId === viewerId)
-  const own = viewerId === worksSeed.authors[e.author].authorUserId
+  const a = worksSeed.authors[e.author]
+  const own = viewerId === a.authorUserId
+  const seller = ctx.db.users.find((u) => u.userId === a.authorUserId)
+  const comments = detailState(ctx.db).comments.get(e.blogId) ?? []
+  const home = viewer ? addressState(ctx.db).addresses.find((x) => x.userId === viewer.userId && x.ynDefault === 1) : undefined
   return {
     blogId: e.blogId,
     title: e.title,
@@ -123,6 +129,14 @@ function exhibitRecord(ctx: Ctx, e: ExhibitSeed, viewerId: number | undefined) {
     authorFlag: own ? 1 : 0,
     loginUserICode: viewer ? String(viewer.recomCode ?? '') : '',
     summary: e.summary,
+    userDefaultAddress: home ? `${home.province}${home.city}${home.district}${home.detail}` : '',
+    blogCommentList: comments,
+    commentNum: comments.length,
+    sellerMobile: seller?.mobile ?? '',
+    authorName: a.authorName,
+    authorPic: a.authorUserPic,
+    rewardCount: viewer && !own && (e.rewardCount ?? -1) > 0 ? grantVu(ctx.db, viewer.userId, e.rewardCount!) : e.rewardCount ?? -1,
+    buyflag: own ? 0 : 1,
   }
 }
 

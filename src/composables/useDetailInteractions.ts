@@ -23,8 +23,8 @@ export type ShareFeedback = 'notice' | 'shellToast' | 'pageToast'
 export interface ShareConfig {
   /** the kind in the link: "article", "class", "ebook", "voicefrequency", "exhibits" */
   kind: string
-  /** the record's field holding the picture */
-  cover: 'imgId' | 'imgUrl' | 'blogDefaultUrl'
+  /** the record's field holding the picture, or the picture itself from the record */
+  cover: 'imgId' | 'imgUrl' | 'blogDefaultUrl' | ((r: DetailRecord) => unknown)
   /** the shared title, from the record's `title` */
   title?: (title: string) => string
   feedback: ShareFeedback[]
@@ -49,6 +49,8 @@ export interface PreOrderConfig {
   redirect?: boolean
   /** the id sent; the work's id when not given */
   blogId?: () => Id
+  /** the page the pre-order opens; the works payment page when not given */
+  page?: PagePath
 }
 
 export interface DetailConfig {
@@ -208,7 +210,7 @@ export function useDetailInteractions(c: DetailConfig) {
         provider,
         type: provider === 'qq' ? 1 : 0,
         scene: target.scene || undefined,
-        imageUrl: String(r[s.cover] ?? ''),
+        imageUrl: String((typeof s.cover === 'function' ? s.cover(r) : r[s.cover]) ?? ''),
         href: workShareLink(s.kind, r.blogId ?? c.articleId(), r.loginUserICode ?? ''),
         title: s.title ? s.title(title) : title,
         summary: String(r.summary ?? ''),
@@ -269,7 +271,8 @@ export function useDetailInteractions(c: DetailConfig) {
     const data = reply.data && typeof reply.data === 'object' ? reply.data as Record<string, unknown> : {}
     store('orderInfo', data)
     if (!p.holdUntilOpened) hideLoading()
-    await (p.redirect ? replace(PAY_WORKS_PAGE) : go(PAY_WORKS_PAGE))
+    const page = p.page ?? PAY_WORKS_PAGE
+    await (p.redirect ? replace(page) : go(page))
     if (p.holdUntilOpened) hideLoading()
   })
 

@@ -26,3 +26,7 @@ export const getChannelWorks = (channelId: Id, page: number, size: number) =>
 /** One page of the classic recommendations. */
 export const getClassicWorks = (page: number, size: number) =>
   $Request.getT<ServerReply<RowsPage<ShowroomRow> | null>>('/zq/portal/api/app/showRoomIndex/classicRecomList', { page, size })
+
+/** Puts an exhibit into the viewer's cart. */
+export const addExhibitToCart = (blogId: Id) =>
+  $Request.postT<ServerReply<unknown>>('/zq/portal/api/app/order/addCar', { blogId })

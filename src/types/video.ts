@@ -85,5 +85,15 @@ export interface PavilionRecord {
   authorFlag?: Id
   loginUserICode?: string
   summary?: string
+  /** the viewer's default delivery address as one text */
+  userDefaultAddress?: string
+  blogCommentList?: CommentRecord[]
+  commentNum?: number | string
+  sellerMobile?: string | number
+  authorName?: string
+  authorPic?: string
+  rewardCount?: number | string
+  /** 0: no reading reward */
+  buyflag?: Id
   [k: string]: unknown
 }

@@ -1,5 +1,8 @@
 // What the exhibit pages derive from an exhibit record: the slides, the price and stock texts,
 // the tags and the materials handed to copyright certification.
+import { NO_ADDRESS, addressLine } from '@/utils/address'
+import type { CurrentUser } from '@/types/account'
+import type { UserAddress } from '@/types/address'
 import type { CopyrightMaterial } from '@/types/store'
 import type { PavilionRecord } from '@/types/video'
 
@@ -27,10 +30,12 @@ export function exhibitStock(r: PavilionRecord): number {
 
 export interface ExhibitTag { text: string; kind: 'new' | 'certified' | 'postage' }
 
-export function exhibitTags(r: PavilionRecord): ExhibitTag[] {
+/** `unmarked` certified: a record without a mark counts as certified (only "N" does not). */
+export function exhibitTags(r: PavilionRecord, o: { unmarkedCertified?: boolean } = {}): ExhibitTag[] {
   const tags: ExhibitTag[] = []
   if (Number(r.blogNew) === 1) tags.push({ text: '最新', kind: 'new' })
-  if (r.blogAuthentication !== undefined && r.blogAuthentication !== null && String(r.blogAuthentication) !== 'N') tags.push({ text: '版权认证', kind: 'certified' })
+  const marked = r.blogAuthentication !== undefined && r.blogAuthentication !== null
+  if ((marked || o.unmarkedCertified) && String(r.blogAuthentication) !== 'N') tags.push({ text: '版权认证', kind: 'certified' })
   const postage = r.postage === '' || r.postage == null ? NaN : Number(r.postage)
   if (postage <= 0) tags.push({ text: '包邮', kind: 'postage' })
   return tags
@@ -52,4 +57,22 @@ export function exhibitMaterials(r: PavilionRecord, banners: string[]): { pictur
     pictures: srcs.map((src) => ({ src, select: false })),
     videos: r.videoUrl ? [{ src: r.videoUrl, select: false }] : [],
   }
+}
+
+/** The delivery line: the chosen address, else the viewer's default one, else the prompt. */
+export function deliveryText(chosen: UserAddress | null | undefined, userDefault: unknown): string {
+  if (chosen && chosen.id !== undefined && chosen.id !== null && chosen.id !== '') return addressLine(chosen)
+  return typeof userDefault === 'string' && userDefault ? userDefault : NO_ADDRESS
+}
+
+/** The reading reward to show; none when the record says it was not earned (`buyflag` 0). */
+export function exhibitReward(r: PavilionRecord): unknown {
+  return r.buyflag !== undefined && r.buyflag !== null && r.buyflag !== '' && Number(r.buyflag) === 0 ? -1 : r.rewardCount
+}
+
+/** The seller as a chat partner, or null without a mobile number. */
+export function sellerFriend(r: PavilionRecord): CurrentUser | null {
+  const mobile = typeof r.sellerMobile === 'string' || typeof r.sellerMobile === 'number' ? String(r.sellerMobile).trim() : ''
+  if (!mobile) return null
+  return { uuid: 'mrv' + mobile, name: typeof r.authorName === 'string' && r.authorName ? r.authorName : '无名', avatar: typeof r.authorPic === 'string' ? r.authorPic : '' }
 }
