@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
 
 /** Scrolls the top page's own scroll box to its top, then to its end. */
 async function reachBottom(page: Page): Promise<void> {
@@ -92,7 +92,8 @@ test.describe('the showrooms', () => {
 
     await item.getByRole('button', { name: '立即购买' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')
-    expect(await stored(page, 'orderInfo')).toMatchObject({ blogId: 3201, blogPrice: 268, authorUserName: '林岚' })
+    expect(await topState(page, 'record')).toMatchObject({ blogId: 3201, blogPrice: 268, authorUserName: '林岚' })
+    await expect(onTop(page)).toContainText('纸雕灯·山海')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/museum/exhibits-detail')
     await item.getByRole('button', { name: '联系卖家' }).click()

@@ -124,12 +124,12 @@ describe('the exhibit page', () => {
     expect(vm.exhibit.title).toBe('纸雕灯·山海')
   })
 
-  it('buying stores the pre-order and opens the order form; sold out sends nothing', async () => {
+  it('buying hands the pre-order to the order form', async () => {
     const { page } = await open()
     await tap(page, '立即购买')
     expect(h.sent(PRE_ORDER).map((s) => s.body.get('blogId'))).toEqual(['3201'])
-    expect(getStorageSync('orderInfo')).toEqual({ blogId: 3201, blogTitle: '纸雕灯·山海' })
     expect([h.topRoute(), h.top().options]).toEqual(['pages/mine/order/fillOrder', {}])
+    expect(h.top().$vm.record).toEqual({ blogId: 3201, blogTitle: '纸雕灯·山海' })
   })
 
   it.each([
