@@ -1,10 +1,12 @@
-// The user's own lists: drafts, collections, footprints, and publications with their deletion and sale state.
+// The user's own lists: drafts, collections, footprints, publications with their deletion and sale
+// state, and purchases.
 import type { Area } from './index.ts'
 import type { Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { detailState } from './detail.ts'
 import { workById, worksState, type Work } from './works.ts'
 import { offersState } from './publish-works.ts'
+import { rightsState } from './rights.ts'
 
 interface Draft { blogId: number; userId: number; blogSortId: number; blogName?: string; blogImage?: string; publishTime?: string }
 
@@ -17,6 +19,8 @@ export const mineListsSeed = seedOf<{
   collections: number[]
   /** the owner's visits, newest first */
   footprints: { blogId: number; visitTime: string }[]
+  /** works the owner bought */
+  purchases: number[]
   /** works of the owner besides the shared works, as changes of `template` (a work of the owner) */
   publications: { template: number; works: Partial<Work>[] }
 }>('mine-lists')
@@ -31,6 +35,7 @@ function articleDrafts(): Draft[] {
 export const mineListsState = areaState('mine-lists', (db) => {
   const { owner } = mineListsSeed
   for (const id of mineListsSeed.collections) detailState(db).collected.add(`${owner}:${id}`)
+  for (const id of mineListsSeed.purchases) detailState(db).bought.add(`${owner}:${id}`)
   const template = workById(db, mineListsSeed.publications.template)
   if (template) for (const w of mineListsSeed.publications.works) if (!workById(db, w.blogId)) worksState(db).works.push({ ...structuredClone(template), ...w })
   return {
@@ -129,5 +134,35 @@ export const mineListsArea: Area = ({ router, db }) => {
   router.post('/zq/portal/api/app/user/emptyFootprint', authed((_ctx, user) => {
     state.footprints = state.footprints.filter((f) => f.userId !== user.userId)
     return ok('清空成功')
+  }))
+
+  const bought = detailState(db).bought
+  const buyers = (blogId: number) => [...bought].filter((k) => k.endsWith(`:${blogId}`)).length
+  const LISTS: Record<number, 'articleList' | 'txtList' | 'videoList' | 'showHallList'> = { 1: 'articleList', 6: 'articleList', 3: 'txtList', 2: 'videoList', 5: 'videoList', 4: 'showHallList' }
+
+  router.post('/zq/portal/api/app/user/myPurchaseList', authed((ctx, user) => {
+    if (field(ctx, 'blogSort') !== '1') return fail('参数错误')
+    const lists = { articleList: [] as unknown[], txtList: [] as unknown[], videoList: [] as unknown[], showHallList: [] as unknown[] }
+    for (const w of worksOf(user.userId, bought)) {
+      const list = LISTS[w.blogSortId]
+      if (!list) continue
+      lists[list].push({
+        blogId: w.blogId, blogSortId: w.blogSortId, blogTitle: w.title, blogImageUrl: w.imgId, summary: w.summary,
+        authorUserName: w.authorName, sellPrice: w.sellPrice, buyCount: buyers(w.blogId),
+      })
+    }
+    return ok('成功', lists)
+  }))
+
+  router.post('/zq/portal/api/app/user/buyerPropertyList', authed((ctx, user) => {
+    const kind = Number(field(ctx, 'rightType'))
+    const rights = rightsState(db).bought
+    const mine = rights.filter((b) => b.userId === user.userId).flatMap((b) => offers.filter((o) => o.id === b.id && o.rightType === kind))
+    const rows = mine.map((o) => ({
+      id: o.id, blogTitle: o.title, blogImageUrl: o.coverImage, summary: o.content.replace(/<[^>]*>/g, ''),
+      authorUserName: db.users.find((u) => u.userId === o.userId)?.nickName ?? '', sellPrice: o.sellPrice,
+      buyCount: rights.filter((b) => b.id === o.id).length,
+    }))
+    return ok('成功', pageOf(rows, field(ctx, 'page'), field(ctx, 'size'), 'content').content)
   }))
 }
