@@ -3,7 +3,7 @@
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Area } from './index.ts'
 import { reply } from '../router.ts'
-import { areaState, fromOwnOrigin } from '../kit.ts'
+import { areaState, fromOwnOrigin, seedOf } from '../kit.ts'
 import { createChatCore, type ChatCore } from '../../src/chat/standin-core.ts'
 import type { ChatMessageKind } from '../../src/chat/types.ts'
 import { emojiMap } from '../../src/chat/emoji.ts'
@@ -13,7 +13,22 @@ const MAX_REQUEST = 64 * 1024
 /** a frame past this closes the link (the socket library's own limit) */
 const MAX_FRAME = 1024 * 1024
 
-export const chatCoreOf = areaState<ChatCore>('chat', () => createChatCore())
+interface ChatSeed {
+  accounts: Record<string, { id: string; name: string; avatar: string }>
+  messagesA: { from: string; to: string; minutesAgo: number; type: string; payload: Record<string, unknown> }[]
+}
+
+/** Sample chat-A accounts and messages by handle, for tests: `chatSeed.accounts.lin.id`. */
+export const chatSeed = seedOf<ChatSeed>('chat')
+
+export const chatCoreOf = areaState<ChatCore>('chat', () => {
+  const core = createChatCore()
+  const now = Date.now()
+  for (const m of chatSeed.messagesA) {
+    core.injectChatA({ from: chatSeed.accounts[m.from], to: chatSeed.accounts[m.to].id, type: m.type, payload: m.payload, timestamp: now - m.minutesAgo * 60000 })
+  }
+  return core
+})
 
 function text(v: unknown): string {
   return typeof v === 'string' ? v : ''
@@ -69,6 +84,17 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
   })
   router.post('/__test/chat/inject-b', (ctx) => {
     const m = core.injectChatB(text(ctx.body.to), text(ctx.body.kind) as ChatMessageKind, (ctx.body.message ?? {}) as Record<string, unknown>)
+    return { ok: true, message: m }
+  })
+  router.post('/__test/chat/inject-a', (ctx) => {
+    const from = (ctx.body.from ?? {}) as Record<string, unknown>
+    const payload = ctx.body.payload
+    const m = core.injectChatA({
+      from: { id: text(from.id), name: text(from.name), avatar: text(from.avatar) },
+      to: text(ctx.body.to),
+      type: text(ctx.body.type) || 'text',
+      payload: typeof payload === 'object' && payload !== null ? payload as Record<string, unknown> : { text: '' },
+    })
     return { ok: true, message: m }
   })
   router.post('/__test/chat/close-b', (ctx) => {
