@@ -41,3 +41,29 @@ test.describe('chat-A conversations', () => {
     await expect(page.locator('.mrv-tabbar__badge').first()).toHaveText('2')
   })
 })
+
+test.describe('private chat', () => {
+  test('two people write to each other with an emoji, the markup staying text', async ({ page, browser, request }, info) => {
+    const [a, b] = [freshMobile(), freshMobile()]
+    const other = await (await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage()
+    const openChat = async (p: typeof page, me: string, them: string) => {
+      await signInAs(p, request, me)
+      await p.evaluate(([k, v]) => localStorage.setItem('mrv:currentFriend', JSON.stringify(v)), ['', { uuid: 'mrv' + them, name: them, avatar: '' }] as const)
+      await p.goto('about:blank')
+      await p.goto(`/#/pages/chat2/privateChat/privateChat?to=mrv${them}`)
+    }
+    await openChat(page, a, b)
+    await openChat(other, b, a)
+    await expect(page.getByText('下拉获取历史消息')).toBeVisible()
+
+    await page.getByPlaceholder('发送消息').fill('你好 <b>')
+    await page.getByRole('button', { name: '表情' }).click()
+    await page.locator('img[alt="[大笑]"]').click()
+    await page.getByRole('button', { name: '发送' }).click()
+    const received = onTop(other).getByTestId('message').last()
+    await expect(received).toContainText('你好 <b>')
+    await expect(received.locator('img.chat-emoji')).toHaveAttribute('src', '/chat-emoji/emoji_30@2x.png')
+    await page.screenshot({ path: test.info().outputPath('private-chat.png') })
+    await other.context().close()
+  })
+})

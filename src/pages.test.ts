@@ -14,7 +14,7 @@ describe('route table', () => {
 
   it.each([
     ['own title bar', 21, (p: (typeof pages)[number]) => p.ownTitleBar],
-    ['pull-down refresh', 20, (p: (typeof pages)[number]) => p.pullDownRefresh],
+    ['pull-down refresh', 21, (p: (typeof pages)[number]) => p.pullDownRefresh],
     ['title-bar buttons', 47, (p: (typeof pages)[number]) => p.buttons.length > 0],
     ['reach-bottom distance', 12, (p: (typeof pages)[number]) => p.reachBottomDistance !== undefined],
     ['adjustResize keyboard', 8, (p: (typeof pages)[number]) => p.softKeyboard === 'adjustResize'],

@@ -273,6 +273,7 @@ const pullDownRefresh = [
   'pages/mine/aboutzq/inform', 'pages/mine/feedback/index', 'pages/mine/draft/index', 'pages/mine/footprint/index',
   'pages/mine/conversion/index', 'pages/mine/newGuidance/index', 'pages/mine/newGuidance/newGuidanceDetails/index',
   'pages/mine/newGuidance/newGuidanceDetails/index2', 'pages/mine/mySales/index', 'pages/mine/collect/index',
+  'pages/chat2/privateChat/privateChat',
 ]
 
 const reachBottomDistance: Record<string, number> = {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { tabBadges } from '@/shell/frame'
-import { conversationPreview, setUnreadAmount } from './chat-a-pages'
+import { conversationPreview, notificationBody, setUnreadAmount, showsTimeLabel } from './chat-a-pages'
 
 describe('conversation previews', () => {
   it.each([
@@ -23,5 +23,23 @@ describe('the unread badge of the first tab', () => {
     setUnreadAmount(7)
     setUnreadAmount(total)
     expect(tabBadges[0]).toBe(badge)
+  })
+})
+
+describe('private chat rows and notifications', () => {
+  it.each([
+    [[0, 300000], [true, false]],
+    [[0, 300001, 300002], [true, true, false]],
+    [[5], [true]],
+  ])('timestamps %j get labels %j', (ts, labels) => {
+    expect(ts.map((_, i) => showsTimeLabel(ts, i))).toEqual(labels)
+  })
+
+  it.each([
+    ['a'.repeat(49), 'a'.repeat(49)],
+    ['b'.repeat(50), 'b'.repeat(30) + '...'],
+    ['  x  ', '  x  '],
+  ])('the body of %s is %s', (text, body) => {
+    expect(notificationBody(text)).toBe(body)
   })
 })

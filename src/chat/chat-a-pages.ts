@@ -65,3 +65,15 @@ export function followConversations(im: ChatAClient, listener: ReportListener): 
   listeners.add(listener)
   return () => { listeners.delete(listener) }
 }
+
+/** Rows more than five minutes after the row before them get a time label; the first always does. */
+export const MESSAGE_GAP_MS = 300000
+
+export function showsTimeLabel(timestamps: readonly number[], index: number): boolean {
+  return index === 0 || timestamps[index] - timestamps[index - 1] > MESSAGE_GAP_MS
+}
+
+/** The notification body of a sent text: whole below 50 characters, else its first 30 and "...". */
+export function notificationBody(content: string): string {
+  return content.length >= 50 ? content.slice(0, 30) + '...' : content
+}
