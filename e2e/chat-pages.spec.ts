@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures'
+import { test, expect, callModule } from './fixtures'
 import { freshMobile, onTop, signInAs, stored, topRoute } from './helpers'
 import type { APIRequestContext } from '@playwright/test'
 
@@ -64,6 +64,33 @@ test.describe('private chat', () => {
     await expect(received).toContainText('你好 <b>')
     await expect(received.locator('img.chat-emoji')).toHaveAttribute('src', '/chat-emoji/emoji_30@2x.png')
     await page.screenshot({ path: test.info().outputPath('private-chat.png') })
+    await other.context().close()
+  })
+})
+
+test.describe('older chat-B pages', () => {
+  test('a received chat-B text shows as a row, and its room reads it', async ({ page, browser, request }, info) => {
+    const [a, b] = [freshMobile(), freshMobile()]
+    const other = await (await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage()
+    await page.goto('/')
+    await other.goto('/')
+    const chat = (p: typeof page, helper: string, ...args: unknown[]) => callModule(p, 'chat', 'chatTesting', helper, ...args)
+    await chat(page, 'signInChat', { mobile: a })
+    await chat(other, 'signInChat', { mobile: b })
+    await request.post('/__test/chat/befriend', { data: { a, b } })
+    await chat(page, 'loadChatBRoster')
+    expect(await chat(other, 'sendChatBText', a, '在吗')).toBe('sent')
+    await expect.poll(async () => ((await chat(page, 'chatBState', b)) as { unReadMessageNum: number }).unReadMessageNum).toBe(1)
+    await page.goto('about:blank')
+    await page.goto('/#/pages/chat/chat')
+    await chat(page, 'signInChat', { mobile: a })
+    const row = onTop(page).getByTestId('row')
+    await expect(row).toContainText('在吗')
+    await expect(row.getByTestId('unread')).toHaveText('1')
+    await page.screenshot({ path: test.info().outputPath('chat-b-list.png') })
+    await row.locator('.bchat__row').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/chat/chatroom')
+    await expect(onTop(page).getByTestId('message')).toContainText('在吗')
     await other.context().close()
   })
 })
