@@ -1,10 +1,10 @@
 // Viewing the document of a right (a patent transfer authorisation): the file component downloads it
-// into "text.docx" and opens it; a failed download says so without the tick.
+// into "text.docx" and opens it; a failed download shows `failText` without the tick, when given.
 import { createFileComponent, hideLoading, showLoading } from '@/shell'
 import { toastError } from '@/utils/toast'
 import { useSubmit } from './useSubmit'
 
-export function useLetterDownload(o: { indicator: boolean }): ReturnType<typeof useSubmit<[url: string]>> {
+export function useLetterDownload(o: { indicator: boolean; failText?: string }): ReturnType<typeof useSubmit<[url: string]>> {
   const files = createFileComponent()
   return useSubmit(async (url: string) => {
     if (o.indicator) void showLoading({ title: '', mask: true })
@@ -14,7 +14,8 @@ export function useLetterDownload(o: { indicator: boolean }): ReturnType<typeof 
     } catch (e) {
       console.warn('document not downloaded', e)
       if (o.indicator) hideLoading()
-      return toastError('下载失败')
+      if (o.failText) toastError(o.failText)
+      return
     }
     if (o.indicator) hideLoading()
     files.open(path)

@@ -127,6 +127,19 @@ describe('the certification detail', () => {
   })
 })
 
+describe('the block-chain document', () => {
+  it('shows nothing of its own when the download fails', async () => {
+    h.reply(INFO, { status: 1, data: record({ blockCertificateUrl: '/zq/portal/doc/block.docx' }) })
+    h.reply('/zq/portal/doc/block.docx', 'network')
+    const page = await h.open('/pages/copyright/detail/index?id=9001')
+    await page.find('.cert__link').trigger('click')
+    await h.flush()
+    expect(h.sent('/zq/portal/doc/block.docx')).toHaveLength(1)
+    expect(uiState.toast).toBeNull()
+    expect(uiState.loading).toBeNull()
+  })
+})
+
 describe('the short view of a certification', () => {
   it('shows nothing until its record, then every picture of the work and a certificate button that always opens', async () => {
     const late = h.held<unknown>()
