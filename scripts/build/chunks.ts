@@ -4,7 +4,7 @@
 // components and the app's own kit that many pages use come as one chunk each.
 export const codeSplitting = {
   groups: [
-    { name: 'index', tags: ['$initial' as const], priority: 4 },
+    { name: 'index', tags: ['$initial' as const], priority: 5 },
     // the sign-in pages are the first pages of every new visitor: their form parts come as one file
     {
       name: 'signin',
@@ -14,6 +14,13 @@ export const codeSplitting = {
     },
     // and the home tab's, whose services and search bar serve many pages of works
     { name: 'works', test: /[\\/]src[\\/](services[\\/](feed|works|user)\.ts|composables[\\/]open-work\.ts|components[\\/]search-nav[\\/])/, minShareCount: 2, priority: 1 },
+    // Vant's groundwork and the few components the first pages draw, apart from the many that later pages share
+    {
+      name: 'vant-base',
+      test: /[\\/]node_modules[\\/](@vant[\\/]use|vant[\\/]es[\\/](utils|composables|locale|style|config-provider|icon|badge|loading|field|cell|cell-group|button|popup|overlay)[\\/])/,
+      minShareCount: 8,
+      priority: 3.5,
+    },
     { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 8, priority: 3 },
     { name: 'kit', test: /[\\/]src[\\/](composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
   ],
