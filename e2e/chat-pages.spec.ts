@@ -48,7 +48,7 @@ test.describe('private chat', () => {
     const other = await (await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage()
     const openChat = async (p: typeof page, me: string, them: string) => {
       await signInAs(p, request, me)
-      await p.evaluate(([k, v]) => localStorage.setItem('mrv:currentFriend', JSON.stringify(v)), ['', { uuid: 'mrv' + them, name: them, avatar: '' }] as const)
+      await p.evaluate(([, v]) => localStorage.setItem('mrv:currentFriend', JSON.stringify(v)), ['', { uuid: 'mrv' + them, name: them, avatar: '' }] as const)
       await p.goto('about:blank')
       await p.goto(`/#/pages/chat2/privateChat/privateChat?to=mrv${them}`)
     }

@@ -42,6 +42,8 @@ export interface StoredValues {
   /** chat B's roster and rooms */
   member: { name: string; subscription: string }[]
   listGroup: { name: string; roomId: string }[]
+  /** the chat room's title; nothing in the app writes it */
+  BusinessName: string
   currentFriend: CurrentUser
   /** launch times, newest first */
   logs: number[]
