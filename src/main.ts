@@ -7,11 +7,8 @@ import { $Request } from './core/request'
 import { $api } from './api'
 import { configureStack, configureNetwork, configureDevice } from './shell'
 import { settings } from './core/settings'
-import { pages, globalStyle, tabBar, networkTimeout, entryPage } from './pages'
+import { pages, globalStyle, tabBar, networkTimeout } from './pages'
 import { loadPage } from './page-modules'
-import { launchTarget } from './shell/history'
-import { stored } from './core/stored'
-import { LANDING_PAGE } from './core/expiry'
 import './static/styles/base.css'
 
 // the shell learns the route table and the settings it needs here; it imports nothing above it
@@ -39,13 +36,6 @@ installChatB(app)
 // 7. mount
 Object.assign(vueApp.config.globalProperties, { $Request, $api, GoEasyIM: app.GoEasyIM })
 for (const key of ['$im', '$conn', 'im'] as const) Object.defineProperty(vueApp.config.globalProperties, key, { get: () => app[key] })
-// the home tab hands a signed-out visitor over to the landing page at once: fetch that page's code alongside
-// (read before mounting, which takes the page address out of the address bar)
-const firstPage = launchTarget(location.hash, entryPage).url.split('?')[0]
 vueApp.mount('#app')
-if (!stored('token') && firstPage === `/${tabBar.list[0].pagePath}`) {
-  // a failed fetch is reported when the landing page opens
-  loadPage(LANDING_PAGE.slice(1))?.catch(() => {})
-}
 
 if (import.meta.env.VITE_TEST_HOOKS === '1') void import('./testing/hooks').then((m) => m.installTestHooks())
