@@ -3,12 +3,13 @@
 // styles and those of a few shared components fetched twice as many files as it had scripts. The entry's
 // styles stay a stylesheet that index.html links.
 import type { Plugin } from 'vite'
+import { text } from './frame-page.ts'
 
 // what the chunk holds until the styles are known; it names the stylesheets, so that the chunk's hash
 // still changes with them
 const PLACEHOLDER = /(["'`])mrv-chunk-css:([^"'`]*)\1/
 
-interface CssChunk { type: 'chunk'; isEntry: boolean; code: string; preliminaryFileName?: string; viteMetadata?: { importedCss: Set<string> } }
+interface CssChunk { type: 'chunk'; code: string; viteMetadata?: { importedCss: Set<string> } }
 interface CssAsset { type: 'asset'; source: string | Uint8Array }
 
 /** A JavaScript expression whose value is `css` (a stylesheet written for a file in the chunk's folder). */
@@ -49,7 +50,7 @@ export function chunkCssPlugin(): Plugin {
             const asset = bundle[f] as unknown as CssAsset | undefined
             if (!asset) throw new Error(`the styles ${f} are missing from the build`)
             used.add(f)
-            return typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source)
+            return text(asset.source)
           }).join('')))
         }
         // a stylesheet still named by the entry stays

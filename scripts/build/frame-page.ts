@@ -5,7 +5,8 @@ import { build, type Plugin, type ResolvedConfig } from 'vite'
 
 interface OutFile { type: 'chunk' | 'asset'; fileName: string; code?: string; source?: string | Uint8Array; imports?: string[]; dynamicImports?: string[] }
 
-const text = (s: string | Uint8Array | undefined) => (typeof s === 'string' ? s : new TextDecoder().decode(s))
+/** A build file's contents as text. */
+export const text = (s: string | Uint8Array | undefined) => (typeof s === 'string' ? s : new TextDecoder().decode(s))
 
 function inlineInto(htmlFile: string): Plugin {
   return {
