@@ -7,7 +7,7 @@ import { settings } from '@/core/settings'
 import { storedToken } from '@/core/token'
 import type { ApiResult, ServerReply } from '@/types'
 import type { CommentRecord } from '@/types/detail'
-import type { PavilionRecord, VideoRecord } from '@/types/video'
+import type { ExhibitRecord, VideoRecord } from '@/types/video'
 
 type Id = number | string
 
@@ -48,6 +48,6 @@ export function videoSlideLeft(id: Id): Promise<ServerReply<VideoRecord | null>>
   return $Request.postT('/zq/portal/api/app/videoSlideLeft', { id })
 }
 
-export function getPavilionInfo(blogId: Id): Promise<ServerReply<PavilionRecord | null>> {
+export function getPavilionInfo(blogId: Id): Promise<ServerReply<ExhibitRecord | null>> {
   return $Request.getT(`/zq/portal/api/app/index/blogPavilionInfo/${encodeURIComponent(String(blogId))}`)
 }

@@ -64,7 +64,7 @@ export interface VideoSlot {
 }
 
 /** An exhibit as "blogPavilionInfo" returns it. */
-export interface PavilionRecord {
+export interface ExhibitRecord {
   blogId?: Id
   title?: string
   /** 1 for a new exhibit */

@@ -4,18 +4,18 @@ import { NO_ADDRESS, addressLine } from '@/utils/address'
 import type { CurrentUser } from '@/types/account'
 import type { UserAddress } from '@/types/address'
 import type { CopyrightMaterial } from '@/types/store'
-import type { PavilionRecord } from '@/types/video'
+import type { ExhibitRecord } from '@/types/video'
 
 const VIDEO_COVER = 'x-oss-process=video'
 const isPicture = (src: string): boolean => src.startsWith('http') && !src.includes(VIDEO_COVER)
 
 /** The slides: the cover first, then the record's pictures. */
-export function exhibitBanners(r: PavilionRecord): string[] {
+export function exhibitBanners(r: ExhibitRecord): string[] {
   const list = Array.isArray(r.blogUrlList) ? r.blogUrlList.map((u) => (typeof u === 'string' ? u : '')) : []
   return [typeof r.blogDefaultUrl === 'string' ? r.blogDefaultUrl : '', ...list]
 }
 
-export function exhibitPrice(r: PavilionRecord): string {
+export function exhibitPrice(r: ExhibitRecord): string {
   const kind = Number(r.freeType)
   const price = r.sellPrice == null ? '' : String(r.sellPrice)
   if (kind === 1) return '免费'
@@ -23,7 +23,7 @@ export function exhibitPrice(r: PavilionRecord): string {
   return `${price}vu`
 }
 
-export function exhibitStock(r: PavilionRecord): number {
+export function exhibitStock(r: ExhibitRecord): number {
   const n = Number(r.blogCount)
   return Number.isFinite(n) && n > 0 ? n : 0
 }
@@ -31,7 +31,7 @@ export function exhibitStock(r: PavilionRecord): number {
 export interface ExhibitTag { text: string; kind: 'new' | 'certified' | 'postage' }
 
 /** `unmarked` certified: a record without a mark counts as certified (only "N" does not). */
-export function exhibitTags(r: PavilionRecord, o: { unmarkedCertified?: boolean } = {}): ExhibitTag[] {
+export function exhibitTags(r: ExhibitRecord, o: { unmarkedCertified?: boolean } = {}): ExhibitTag[] {
   const tags: ExhibitTag[] = []
   if (Number(r.blogNew) === 1) tags.push({ text: '最新', kind: 'new' })
   const marked = r.blogAuthentication !== undefined && r.blogAuthentication !== null
@@ -45,7 +45,7 @@ export function exhibitTags(r: PavilionRecord, o: { unmarkedCertified?: boolean 
  * The pictures and the video offered for certification: the cover, the pictures of the details in
  * their order, then the slides; video covers are left out.
  */
-export function exhibitMaterials(r: PavilionRecord, banners: string[]): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
+export function exhibitMaterials(r: ExhibitRecord, banners: string[]): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
   const fromContent = typeof r.content === 'string' && r.content
     // a parsed document is inert: nothing in it loads or runs
     ? [...new DOMParser().parseFromString(r.content, 'text/html').querySelectorAll('img[src^="http"]')].map((img) => img.getAttribute('src') ?? '')
@@ -66,12 +66,12 @@ export function deliveryText(chosen: UserAddress | null | undefined, userDefault
 }
 
 /** The reading reward to show; none when the record says it was not earned (`buyflag` 0). */
-export function exhibitReward(r: PavilionRecord): unknown {
+export function exhibitReward(r: ExhibitRecord): unknown {
   return r.buyflag !== undefined && r.buyflag !== null && r.buyflag !== '' && Number(r.buyflag) === 0 ? -1 : r.rewardCount
 }
 
 /** The seller as a chat partner, or null without a mobile number. */
-export function sellerFriend(r: PavilionRecord): CurrentUser | null {
+export function sellerFriend(r: ExhibitRecord): CurrentUser | null {
   const mobile = typeof r.sellerMobile === 'string' || typeof r.sellerMobile === 'number' ? String(r.sellerMobile).trim() : ''
   if (!mobile) return null
   return { uuid: 'mrv' + mobile, name: typeof r.authorName === 'string' && r.authorName ? r.authorName : '无名', avatar: typeof r.authorPic === 'string' ? r.authorPic : '' }
