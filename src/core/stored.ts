@@ -5,6 +5,7 @@ import type { CurrentUser } from '@/types/account'
 import type { ChannelItem, UserCenter } from '@/types'
 import type { UpdateRecord } from '@/types/center'
 import type { UserAddress } from '@/types/address'
+import type { TicketRecord } from '@/types/exhibition'
 
 /** A draft of a publishing form, kept as the form left it. */
 export type Draft = Record<string, unknown>
@@ -56,6 +57,8 @@ export interface StoredValues {
   video: SwiperItem[]
   /** the address whose pen was tapped last in the address list, for the edit form */
   addressItem: UserAddress
+  /** the free ticket just claimed, for the ticket page opened without `id` */
+  cuurentCodeData: TicketRecord
 }
 
 /** A video of the web-view swiper's list. */

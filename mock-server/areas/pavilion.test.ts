@@ -1,0 +1,45 @@
+import { describe, it, expect } from 'vitest'
+import { callForm, useDemoServer } from '../testing.ts'
+import { pavilionSeed } from './pavilion.ts'
+
+const running = useDemoServer()
+const get = (path: string, auth = ''): Promise<any> => callForm(running.base, 'GET', path, {}, auth)
+async function postJson(path: string, body: unknown, auth: string): Promise<any> {
+  const res = await fetch(running.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body) })
+  return res.json()
+}
+const tokenOf = async (mobile: string) =>
+  ((await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password: 'abc12345', msgCode: '' })) as any).data.userToken as string
+
+describe('pavilion records on the demo server', () => {
+  it('gives the owner and a visitor the same record, with updFlag only for the owner', async () => {
+    const lin = await tokenOf('13800000001')
+    const own = await get('/zq/portal/api/authentication/info', lin)
+    expect(own.authentication).toMatchObject({ id: pavilionSeed.records.lin.id, userId: 1001 })
+    expect(own).toMatchObject({ updFlag: true, count: 12, loginUserICode: 'ZQ1001', userName: '林岚' })
+    expect(own.goodFriends).toEqual([
+      { friendUserId: 2001, friendUserPic: expect.any(String), memberFlag: 1 },
+      { friendUserId: 2002, friendUserPic: expect.any(String), memberFlag: 2 },
+    ])
+    const visited = await get('/zq/portal/api/app/getMobilePavilionHomepage/1001')
+    expect(visited).toMatchObject({ updFlag: false, authentication: { id: 1 } })
+    expect((await get('/zq/portal/api/app/getMobilePavilionHomepage/')).authentication).toEqual({})
+  })
+
+  it('creates a pavilion once, keeps the referrer code as remark, and lets only the owner change it', async () => {
+    const zhou = await tokenOf('13800000002')
+    expect((await get('/zq/portal/api/authentication/info', zhou)).authentication).toEqual({})
+    expect(await get('/zq/portal/api/authentication/getMyReferencesCode', zhou)).toMatchObject({ status: 1, data: 'ZQ1001' })
+    expect(await postJson('/zq/portal/api/authentication/add', { name: ' ' }, zhou)).toMatchObject({ status: 0 })
+    expect(await postJson('/zq/portal/api/authentication/add', { name: '周野馆', myReferencesCode: 'ZQ1001', id: 1, status: 1 }, zhou)).toMatchObject({ status: 1 })
+    expect(await postJson('/zq/portal/api/authentication/add', { name: '又一个' }, zhou)).toMatchObject({ status: 0 })
+    const rec = (await get('/zq/portal/api/authentication/info', zhou)).authentication
+    expect(rec).toMatchObject({ name: '周野馆', remark: 'ZQ1001', userId: 1002, status: 0, cardStyle: 1 })
+    expect(rec.id).not.toBe(1)
+    expect((await get('/zq/portal/api/app/judgeMobilePavilionStatus', zhou)).data).toEqual({ memberFlag: 1, judegFlag: 0 })
+
+    expect(await postJson('/zq/portal/api/authentication/modify', { ...rec, cardStyle: 7 }, zhou)).toMatchObject({ status: 1 })
+    expect((await get('/zq/portal/api/authentication/info', zhou)).authentication.cardStyle).toBe(7)
+    expect(await postJson('/zq/portal/api/authentication/modify', { id: 1, name: '改名' }, zhou)).toMatchObject({ status: 0 })
+  })
+})

@@ -1,0 +1,99 @@
+// areas/pavilion.ts — the pavilion record of each member: reading, creating and changing it
+import type { Area } from './index.ts'
+import type { Db, DemoUser } from '../db.ts'
+import { userOf } from '../db.ts'
+import { areaState, authed, fail, ok, seedOf } from '../kit.ts'
+import { profileOf } from './center.ts'
+import { worksSeed } from './works.ts'
+
+type Rec = Record<string, unknown> & { id: number; userId: number }
+
+/** Seed records by handle, for tests: `pavilionSeed.records.lin.id`. */
+export const pavilionSeed = seedOf<{
+  records: Record<string, Rec>
+  followers: Record<string, number>
+  friends: Record<string, number[]>
+  referrers: Record<string, string>
+}>('pavilion')
+
+export const pavilionState = areaState('pavilion', () => ({
+  records: structuredClone(Object.values(pavilionSeed.records)),
+  nextId: 100,
+}))
+
+// fields a writer may set; the server keeps id, userId, status and sort itself
+const WRITABLE = [
+  'type', 'name', 'summary', 'description', 'mobile', 'email', 'address', 'idCard', 'idCardIfimg', 'idCardIbimg',
+  'avatar', 'backgroundImage', 'backgroundMusic', 'cardStyle', 'certificationImg', 'authenticationImg', 'ynMember',
+  'busLicNum', 'busLicImg', 'companyProfile',
+] as const
+
+function picked(body: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const k of WRITABLE) if (k in body) out[k] = body[k]
+  if ('myReferencesCode' in body) out.remark = body.myReferencesCode
+  return out
+}
+
+function picOf(userId: number): string {
+  const a = Object.values(worksSeed.authors).find((x) => x.authorUserId === userId)
+  return a?.authorUserPic ?? ''
+}
+
+/** The reply of the two reading calls, for the owner `ownerId` as `viewer` sees it. */
+function replyOf(db: Db, ownerId: number, viewer: DemoUser | undefined) {
+  const rec = pavilionState(db).records.find((r) => r.userId === ownerId)
+  const owner = db.users.find((u) => u.userId === ownerId)
+  const author = Object.values(worksSeed.authors).find((x) => x.authorUserId === ownerId)
+  const friends = (pavilionSeed.friends[ownerId] ?? []).map((id) => ({
+    friendUserId: id, friendUserPic: picOf(id), memberFlag: pavilionState(db).records.find((r) => r.userId === id)?.type === 3 ? 2 : 1,
+  }))
+  return {
+    // a user without a pavilion gets a record without id
+    authentication: rec ? structuredClone(rec) : {},
+    loginUserICode: (viewer?.recomCode as string | undefined) ?? '',
+    count: pavilionSeed.followers[ownerId] ?? 0,
+    updFlag: viewer?.userId === ownerId,
+    goodFriends: friends,
+    userName: owner?.nickName ?? author?.authorName ?? '',
+  }
+}
+
+export const pavilionArea: Area = ({ router, db }) => {
+  const state = pavilionState(db)
+  const mine = (userId: number) => state.records.find((r) => r.userId === userId)
+
+  function create(user: DemoUser, body: Record<string, unknown>, type: number, memberFlag: number) {
+    if (mine(user.userId)) return fail('您已创建展馆')
+    if (!String(body.name ?? '').trim()) return fail('请填写展馆名称')
+    const rec: Rec = { ...picked(body), type, id: state.nextId++, userId: user.userId, status: 0, sort: 0 }
+    if (!rec.cardStyle) rec.cardStyle = 1
+    state.records.push(rec)
+    profileOf(db, user.userId).pavilion = { memberFlag, judegFlag: 0 }
+    return ok('提交成功', null)
+  }
+
+  router.get('/zq/portal/api/authentication/info', authed((_ctx, user) => replyOf(db, user.userId, user)))
+
+  router.get(/^\/zq\/portal\/api\/app\/getMobilePavilionHomepage\/([^/]*)$/, (ctx) => {
+    const viewer = userOf(db, ctx.headers.authorization)
+    const id = Number(ctx.params[0])
+    return replyOf(db, Number.isInteger(id) && ctx.params[0] !== '' ? id : -1, viewer)
+  })
+
+  router.get('/zq/portal/api/authentication/getMyReferencesCode', authed((_ctx, user) =>
+    ok('ok', pavilionSeed.referrers[user.userId] ?? '')))
+
+  router.post('/zq/portal/api/authentication/add', authed((ctx, user) => create(user, ctx.body, 1, 1)))
+
+  router.post('/zq/portal/api/authentication/createEnterprise', authed((ctx, user) => create(user, ctx.body, 3, 2)))
+
+  router.post('/zq/portal/api/authentication/modify', authed((ctx, user) => {
+    const rec = state.records.find((r) => String(r.id) === String(ctx.body.id ?? ''))
+    if (!rec) return fail('展馆不存在')
+    if (rec.userId !== user.userId) return fail('无权修改该展馆')
+    if ('name' in ctx.body && !String(ctx.body.name ?? '').trim()) return fail('请填写展馆名称')
+    Object.assign(rec, picked(ctx.body))
+    return ok('修改成功', null)
+  }))
+}
