@@ -2,6 +2,9 @@ import { test, expect, topRoute, callModule } from './fixtures'
 import { freshMobile, signInAs } from './helpers'
 
 test.describe('launch', () => {
+  // with the clock stopped no frame is painted, so the address bar is not written yet: read the page on top
+  const shownRoute = (page: import('@playwright/test').Page) => page.locator('[data-route]').last().getAttribute('data-route')
+
   // the clock stands still from the start, so the splash timers run only as far as the test moves it
   async function launchWithStoppedClock(page: import('@playwright/test').Page): Promise<void> {
     const t0 = new Date('2024-05-01T08:00:00Z').getTime()
@@ -21,9 +24,9 @@ test.describe('launch', () => {
     await page.clock.runFor(1)
     await expect(splash).toHaveAttribute('src', /static\/image\/open2\.jpg$/)
     await page.clock.runFor(2999)
-    expect(await topRoute(page)).toBe('pages/home/index/open')
+    expect(await shownRoute(page)).toBe('pages/home/index/open')
     await page.clock.runFor(1)
-    await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
+    await expect.poll(() => shownRoute(page)).toBe('pages/home/index/index')
     const tabs = page.locator('.mrv-tabbar__item')
     await expect(tabs).toHaveText(['随时动态', '互动展馆', '知识产权', '我的中心'])
     await expect(page.locator('[data-route="pages/home/index/open"]')).toHaveCount(0)
@@ -36,10 +39,10 @@ test.describe('launch', () => {
       await launchWithStoppedClock(page)
       await page.clock.runFor(at)
       await page.getByText('跳过').click()
-      await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
+      await expect.poll(() => shownRoute(page)).toBe('pages/home/index/index')
       await expect(page.locator('.mrv-tabbar')).toBeVisible()
       await page.clock.runFor(7000)
-      expect(await topRoute(page)).toBe('pages/home/index/index')
+      expect(await shownRoute(page)).toBe('pages/home/index/index')
       await expect(page.locator('[data-route="pages/home/index/index"]')).toHaveCount(1)
       await expect(page.locator('[data-route="pages/home/index/open"]')).toHaveCount(0)
     })
@@ -180,11 +183,14 @@ test.describe('address bar', () => {
         history[name] = (...a: Parameters<History['pushState']>) => { w.__writes++; real(...a) }
       }
     })
-    const writes = () => page.evaluate(() => (window as any).__writes as number)
+    // the address bar is written in a task after the next frame
+    const writes = () => page.evaluate(() => new Promise<number>((r) =>
+      requestAnimationFrame(() => setTimeout(() => r((window as any).__writes as number), 200))))
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index?again=1' })
     await callModule(page, 'shell', 'navigateBack', {})
     expect(await writes()).toBe(0)
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/layout/login/service' })
+    await expect.poll(writes).toBe(1)
     expect(await writes()).toBe(1)
   })
 })

@@ -29,6 +29,16 @@ function sync(): void {
   else if (location.hash !== hash) history.replaceState(history.state, '', hash)
 }
 
+let syncQueued = false
+
+// Writing history costs the open a few milliseconds, so a page change reaches the address bar in a
+// task after its first frame has been painted; a change before that only moves the same write.
+function syncAfterPaint(): void {
+  if (syncQueued) return
+  syncQueued = true
+  afterNextPaint(() => setTimeout(() => { syncQueued = false; sync() }, 0))
+}
+
 /** A declared page named by "#/pages/…?…", opened as a launch opens it. */
 function pageAt(hash: string): { url: string; route: string; tab: boolean } | undefined {
   const raw = hash.replace(/^#/, '')
@@ -81,7 +91,7 @@ export function startHistory(entry: string): Promise<void> {
   const appTitle = document.title
   const title = () => topPage()?.frame.title || appTitle
   watch(title, () => afterNextPaint(() => { document.title = title() }), { immediate: true })
-  onStackChange(sync)
+  onStackChange(syncAfterPaint)
   window.addEventListener('popstate', onPopState)
   history.replaceState({ mrvBase: true }, '', location.pathname + location.search)
   return open(target)
