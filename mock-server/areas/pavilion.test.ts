@@ -42,4 +42,13 @@ describe('pavilion records on the demo server', () => {
     expect((await get('/zq/portal/api/authentication/info', zhou)).authentication.cardStyle).toBe(7)
     expect(await postJson('/zq/portal/api/authentication/modify', { id: 1, name: '改名' }, zhou)).toMatchObject({ status: 0 })
   })
+
+  it('refuses a card template the app does not have', async () => {
+    const lin = await tokenOf('13800000001')
+    const rec = (await get('/zq/portal/api/authentication/info', lin)).authentication
+    for (const cardStyle of [0, 11, 2.5, 'x']) {
+      expect(await postJson('/zq/portal/api/authentication/modify', { ...rec, cardStyle }, lin)).toMatchObject({ status: 0, msg: '名片模板不存在' })
+    }
+    expect((await get('/zq/portal/api/authentication/info', lin)).authentication.cardStyle).toBe(rec.cardStyle)
+  })
 })

@@ -35,6 +35,13 @@ function picked(body: Record<string, unknown>): Record<string, unknown> {
   return out
 }
 
+// a card template the app does not have
+function badCardStyle(body: Record<string, unknown>): boolean {
+  if (!('cardStyle' in body)) return false
+  const n = Number(body.cardStyle)
+  return !(Number.isInteger(n) && n >= 1 && n <= 10)
+}
+
 function picOf(userId: number): string {
   const a = Object.values(worksSeed.authors).find((x) => x.authorUserId === userId)
   return a?.authorUserPic ?? ''
@@ -66,6 +73,7 @@ export const pavilionArea: Area = ({ router, db }) => {
   function create(user: DemoUser, body: Record<string, unknown>, type: number, memberFlag: number) {
     if (mine(user.userId)) return fail('您已创建展馆')
     if (!String(body.name ?? '').trim()) return fail('请填写展馆名称')
+    if (badCardStyle(body)) return fail('名片模板不存在')
     const rec: Rec = { ...picked(body), type, id: state.nextId++, userId: user.userId, status: 0, sort: 0 }
     if (!rec.cardStyle) rec.cardStyle = 1
     state.records.push(rec)
@@ -93,6 +101,7 @@ export const pavilionArea: Area = ({ router, db }) => {
     if (!rec) return fail('展馆不存在')
     if (rec.userId !== user.userId) return fail('无权修改该展馆')
     if ('name' in ctx.body && !String(ctx.body.name ?? '').trim()) return fail('请填写展馆名称')
+    if (badCardStyle(ctx.body)) return fail('名片模板不存在')
     Object.assign(rec, picked(ctx.body))
     return ok('修改成功', null)
   }))

@@ -1,0 +1,38 @@
+import type { APIRequestContext } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { freshMobile, onTop, relaunch, requests, signInAs } from './helpers'
+
+const MODIFY = '/zq/portal/api/authentication/modify'
+
+async function withPavilion(request: APIRequestContext, token: string): Promise<void> {
+  const reply = await (await request.post('/zq/portal/api/authentication/add', {
+    headers: { authorization: token },
+    data: { name: '试看馆', description: '版画', mobile: '13700000000', email: '', address: '', cardStyle: 9 },
+  })).json()
+  expect(reply.status).toBe(1)
+}
+
+test.describe('business card templates', () => {
+  test('choosing a template under one tab, looking at another and confirming stores it', async ({ page, request, errors: _ }) => {
+    const mobile = freshMobile()
+    const { token } = await signInAs(page, request, mobile)
+    await withPavilion(request, token)
+    await relaunch(page, '/#/pages/mine/mobile/editMobile/business')
+    const screen = onTop(page)
+    await expect(screen.locator('.business-card')).toHaveAttribute('data-layout', '1')
+    await expect(screen.locator('.business-card')).toContainText('艺术家')
+    await screen.getByRole('tab', { name: '商务' }).click()
+    await screen.locator('[data-template="4"]').click()
+    await expect(screen.locator('.business-card')).toHaveAttribute('data-layout', '3')
+    await screen.getByRole('tab', { name: '色彩' }).click()
+    await expect(screen.locator('[data-template]:visible')).toHaveCount(4)
+    await page.screenshot({ path: 'test-results/pavilion-cards.png' })
+    await page.locator('[data-route="pages/mine/mobile/editMobile/business"] .mrv-titlebar__button').click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('修改成功')
+    const sent = (await requests(request, MODIFY)).filter((r) => r.authorization === token)
+    expect(sent.map((r) => r.body.cardStyle)).toEqual([4])
+    expect(sent[0].body).toMatchObject({ name: '试看馆', description: '版画', email: '' })
+    const info = await (await request.get('/zq/portal/api/authentication/info', { headers: { authorization: token } })).json()
+    expect(info.authentication.cardStyle).toBe(4)
+  })
+})
