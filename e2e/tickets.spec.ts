@@ -36,7 +36,7 @@ test.describe('tickets', () => {
   })
 
   test('a ticket just claimed shows without asking the server and is gone once its page closes', async ({ page, request }) => {
-    await signInAs(page, request, freshMobile(), { open: '/#/pages/home/cultMarket/payTicket/list' })
+    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/cultMarket/payTicket/list' })
     await expect(onTop(page).getByText('暂无门票')).toBeVisible()
     const claimed = { id: 1, title: '山海之间·当代水墨展', amount: 0, ticketCode: 'MRV9', ticketQrCode: '/demo-media/qr/MRV9.svg', startTime: '2027-01-08 09:00', endTime: '2027-01-20 18:00' }
     await callModule(page, 'shell', 'setStorageSync', 'cuurentCodeData', claimed)
@@ -48,6 +48,6 @@ test.describe('tickets', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/payTicket/list')
     expect(await stored(page, 'cuurentCodeData')).toBe('')
-    expect(await requests(request, INFO)).toEqual([])
+    expect((await requests(request, INFO)).filter((r) => r.authorization === s.token)).toEqual([])
   })
 })
