@@ -99,7 +99,7 @@ test.describe('vu wallet', () => {
     await expect(topUp.getByTestId('top-up-summary')).toHaveText('充值2000vu，消费20.00元')
     await shot(page, 'top-up')
     await topUp.getByRole('button', { name: '立即支付' }).click()
-    const dialog = topUp.getByTestId('top-up-confirm')
+    const dialog = topUp.getByTestId('pay-confirm')
     await expect(dialog).toContainText('“Morvane”想要打开“微信支付”')
     await dialog.getByRole('button', { name: '打开' }).click()
     await expect(page.getByTestId('standin-requestPayment')).toBeVisible()

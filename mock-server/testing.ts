@@ -28,3 +28,9 @@ export async function callForm(base: string, method: string, path: string, form:
   const res = await fetch(base + path, { method, headers, body: method === 'GET' ? undefined : body })
   return res.json()
 }
+
+/** Signs a seeded account in by password; answers its `Authorization` value. */
+export async function signedInToken(base: string, user: { mobile: string; password: string }): Promise<string> {
+  const reply = await callForm(base, 'POST', '/zq/portal/api/app/login', { mobile: user.mobile, password: user.password, msgCode: '' }) as { data: { userToken: string } }
+  return 'Bearer ' + reply.data.userToken
+}

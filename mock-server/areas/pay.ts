@@ -38,6 +38,8 @@ export interface PaymentRecord {
   orderInfo: string
   /** a top-up whose vu have been added */
   credited?: boolean
+  /** a payment without an order, reported paid */
+  reported?: boolean
 }
 
 /** vu a top-up adds for each yuan paid */
@@ -101,6 +103,20 @@ export function whenPaid(fn: (db: Db, trade: Trade) => void): void {
 
 const refuse = (message: string) => ({ code: 500, message, data: null })
 
+/** Fixed prices in yuan of kinds paid without an order (memberships), by `businessType`. */
+const fixedPrices = new Map<number, number>()
+const reportedListeners: Array<(db: Db, payment: PaymentRecord) => void> = []
+
+/** The payment request refuses another amount for a kind paid without an order. */
+export function fixedPrice(businessType: number, yuan: number): void {
+  fixedPrices.set(businessType, yuan)
+}
+
+/** Runs `fn` once for each payment without an order that the provider reports paid. */
+export function whenPaymentReported(fn: (db: Db, payment: PaymentRecord) => void): void {
+  reportedListeners.push(fn)
+}
+
 export const payArea: Area = ({ router, db }) => {
   const state = payState(db)
 
@@ -121,6 +137,7 @@ export const payArea: Area = ({ router, db }) => {
       if (cents(trade.amount) !== cents(amount)) return refuse('支付金额与订单不符')
       if (trade.paid) return refuse('订单已支付')
     } else if (outTradeNo !== '') return refuse('订单不存在')
+    else if (fixedPrices.has(businessType) && cents(fixedPrices.get(businessType) ?? 0) !== cents(amount)) return refuse('支付金额有误')
     const body = orderBody({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })
     const orderInfo = `${body}&sign=${signOf(state.secret, body)}`
     state.payments.push({ userId: user.userId, payType, outTradeNo, subject, payAmount: amount, businessType, orderInfo })
@@ -142,6 +159,10 @@ export const payArea: Area = ({ router, db }) => {
     if (payment && payment.businessType === 5 && !payment.credited) {
       payment.credited = true
       profileOf(db, payment.userId).huBaoCount += Math.round(payment.payAmount * VU_PER_YUAN)
+    }
+    if (payment && payment.outTradeNo === '' && !payment.reported) {
+      payment.reported = true
+      for (const fn of reportedListeners) fn(db, payment)
     }
     return reply('success', 200)
   })

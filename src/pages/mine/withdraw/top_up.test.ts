@@ -30,7 +30,7 @@ beforeEach(() => {
 })
 
 type Page = Awaited<ReturnType<typeof open>>
-const dialog = (page: Page) => page.find('[data-testid="top-up-confirm"]')
+const dialog = (page: Page) => page.find('[data-testid="pay-confirm"]')
 const routes = () => getCurrentPages().map((p) => p.route)
 
 describe('top-up', () => {
@@ -93,7 +93,7 @@ describe('top-up', () => {
 
   it('opens the user agreement over itself', async () => {
     const page = await open('/pages/mine/withdraw/top_up')
-    await page.find('[data-testid="top-up-agreement"]').trigger('click')
+    await page.find('[data-testid="pay-agreement"]').trigger('click')
     await flush()
     expect(routes()).toEqual(['pages/mine/withdraw/top_up', 'pages/layout/login/service'])
   })
