@@ -70,7 +70,8 @@ export const mineListsArea: Area = ({ router, db }) => {
 
   router.get('/zq/portal/api/blog/pageBlogsByPublish', authed((ctx, user) => {
     const kind = Number(field(ctx, 'blogSortId'))
-    const rows = works.filter((w) => w.authorUserId === user.userId && w.blogSortId === kind).reverse().map((w) => ({
+    const type = field(ctx, 'blogType')
+    const rows = works.filter((w) => w.authorUserId === user.userId && w.blogSortId === kind && (type === '' || String(w.blogType) === type)).reverse().map((w) => ({
       id: w.blogId, title: w.title, browse: w.browse, commentCount: w.commentNum, pubTimeStr: w.pubTimeStr,
       imgUrl: w.imgId, blogSortId: w.blogSortId, status: w.status,
     }))
