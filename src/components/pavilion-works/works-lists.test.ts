@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, beforeEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, type MockInstance } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { Component } from 'vue'
 import * as shell from '@/shell'
@@ -21,12 +21,12 @@ const LISTS: Array<[string, Component, string, string, string, string, string]> 
   ['voicefrequency', voicefrequency, '添加音频', '/pages/publish/voicefrequency/index', '/pages/publish/voicefrequency/index', '/pages/voicefrequency/detail', '/pages/voicefrequency/detail'],
 ]
 
-let nav: ReturnType<typeof vi.spyOn>
+let nav: MockInstance<typeof shell.navigateTo>
 beforeEach(() => {
   vi.restoreAllMocks()
   nav = vi.spyOn(shell, 'navigateTo').mockResolvedValue()
 })
-const opened = () => nav.mock.calls.map((c) => (c[0] as { url: string }).url)
+const opened = () => nav.mock.calls.map((c) => c[0].url)
 
 describe.each(LISTS)('the %s list', (_name, list, addText, addMine, addEnterprise, ownerPage, visitorPage) => {
   it('shows a visitor the rows with their review masks and no owner controls, and opens the public page', async () => {
