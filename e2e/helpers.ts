@@ -127,3 +127,12 @@ export async function reachBottom(page: Page): Promise<void> {
   await page.waitForTimeout(100)
   await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
 }
+
+/** A one-pixel PNG to pick as a picture. */
+export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+
+/** Taps what opens the browser's file chooser and picks `files` in it. */
+export async function pickFiles(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
+  await chooser.setFiles(files)
+}

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, relaunch, requests, signInAs, stored, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, relaunch, requests, signInAs, stored, topRoute, pickFiles } from './helpers'
 import { worksSeed } from '../mock-server/areas/works.ts'
 
 const FORM = 'pages/publish/article/index'
@@ -45,11 +45,6 @@ async function recordToasts(page: Page): Promise<void> {
 async function typeInEditor(page: Page, text: string): Promise<void> {
   await editor(page).locator('.ql-editor').tap()
   await page.keyboard.type(text)
-}
-
-async function pickFiles(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
-  await chooser.setFiles(files)
 }
 
 // one storage fault below must meet only the upload it is meant for: this file's uploads run one at a time

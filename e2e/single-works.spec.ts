@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, pickFiles } from './helpers'
 import { publishWorksSeed } from '../mock-server/areas/publish-works.ts'
 
 const VIDEO_FORM = 'pages/publish/video/index'
@@ -10,11 +10,6 @@ const OFFER = 'pages/publish/intellectual/index'
 const EDITOR = 'pages/publish/article/writing'
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
 const toast = (page: Page) => page.getByTestId('shell-toast')
-
-async function pickFiles(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
-  await chooser.setFiles(files)
-}
 
 async function stackWithQueries(page: Page): Promise<[string, Record<string, string>][]> {
   return page.evaluate(async () => {

@@ -19,7 +19,7 @@ export const offersState = areaState('offers', () => ({ offers: structuredClone(
 const idOf = (v: string) => (/^\d+$/.test(v) ? Number(v) : v)
 const num = (v: string) => (v === '' ? NaN : Number(v))
 
-function newWork(db: Parameters<typeof worksState>[0], user: DemoUser, fields: Partial<Work>): Work {
+export function newWork(db: Parameters<typeof worksState>[0], user: DemoUser, fields: Partial<Work>): Work {
   const works = worksState(db).works
   const work: Work = {
     blogId: Math.max(5000, ...works.map((w) => w.blogId)) + 1,

@@ -12,6 +12,7 @@ import { isFollowing, workById, worksSeed, worksState, type Work } from './works
 import { detailSeed, detailState, timeText } from './detail.ts'
 import { grantVu, profileOf } from './center.ts'
 import { addressState } from './address.ts'
+import { savedExhibit, savedExhibitRecord } from './exhibits.ts'
 
 interface VideoSeed {
   blogId: number
@@ -202,7 +203,10 @@ export const videoArea: Area = ({ router, db }) => {
 
   router.get(/^\/zq\/portal\/api\/app\/index\/blogPavilionInfo\/([^/]+)$/, (ctx) => {
     const e = Object.values(videoSeed.exhibits).find((x) => String(x.blogId) === ctx.params[0])
+    const viewerId = userOf(db, ctx.headers.authorization)?.userId
+    const saved = e ? undefined : savedExhibit(db, ctx.params[0], viewerId)
+    if (saved) return ok('ok', savedExhibitRecord(saved, viewerId, (p) => absolute(ctx, p)))
     if (!e) return fail('展品信息不存在')
-    return ok('ok', exhibitRecord(ctx, e, userOf(db, ctx.headers.authorization)?.userId))
+    return ok('ok', exhibitRecord(ctx, e, viewerId))
   })
 }

@@ -5,7 +5,7 @@ import { chooseImage, hideLoading, showLoading } from '@/shell'
 import { uploadToServer } from '@/services/upload'
 import { safeMediaUrl } from '@/utils/safe-url'
 import type { UploadReply } from '@/types'
-import { toastPlain } from '@/utils/toast'
+import { toastError, toastPlain } from '@/utils/toast'
 
 /** A slot of a list of pictures: `url` is "" while it is empty. */
 export interface PictureSlot { url: string }
@@ -20,6 +20,10 @@ export interface PictureUploadOptions {
   sourceType?: ('album' | 'camera')[]
   /** a plain toast after a failed upload; silent when not given */
   failText?: string
+  /** the failure shows as an error toast with the reply's `errMsg`, else `failText` */
+  errorToast?: boolean
+  /** how the file goes up; with the sign-in token by default */
+  upload?: (filePath: string) => Promise<UploadReply | null>
 }
 
 export interface PictureUpload {
@@ -62,8 +66,10 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
     busy.value = true
     void showLoading({ title: '上传中', mask: true })
     let url: string | null = null
+    let reply: UploadReply | null = null
     try {
-      url = slotUrl(await uploadToServer(filePath))
+      reply = await (o.upload ?? uploadToServer)(filePath)
+      url = slotUrl(reply)
     } catch (e) {
       console.warn('picture upload failed', e)
     } finally {
@@ -71,7 +77,9 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
       busy.value = false
     }
     if (url === null) {
-      if (o.failText) toastPlain(o.failText, 1500)
+      const errMsg = reply && typeof reply.errMsg === 'string' ? reply.errMsg.trim() : ''
+      if (o.errorToast) toastError(errMsg || o.failText || '')
+      else if (o.failText) toastPlain(o.failText, 1500)
       return false
     }
     put(target, url)

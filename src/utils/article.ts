@@ -65,7 +65,8 @@ export function certificationPictures(content: unknown, cover: unknown): Copyrig
   return list.map((src) => ({ src, select: false }))
 }
 
-function htmlPictures(content: unknown): string[] {
+/** The http(s) pictures of an HTML text, in their order. */
+export function htmlPictures(content: unknown): string[] {
   if (typeof content !== 'string' || !content) return []
   // a parsed document is inert: nothing in it loads or runs
   const doc = new DOMParser().parseFromString(content, 'text/html')
