@@ -54,5 +54,13 @@ describe('exhibits saved by the editor on the demo server', () => {
     expect(record).toMatchObject({ title: '青瓷小盏', keyWord: '青瓷/茶器', sellPrice: 88, blogDefaultUrl: '' })
     expect(record.blogUrlList).toHaveLength(5)
     expect(record.content).toMatch(/src="http:\/\/[^"]+\/demo-media\/pic\/8102-d1\.svg"/)
+
+    const lin = await login('13800000001')
+    const other = (await callForm(running.base, 'GET', `/zq/portal/api/app/index/blogArticleInfo/${celadon.blogId}`, {}, lin)) as any
+    expect(other.data?.title).toBe('版画三幅')
+    const done = await send({ ...exhibit, blogId: celadon.blogId }, lin)
+    expect(done.status).toBe(1)
+    expect((await info(done.data.blogId)).data.title).toBe('竹编果盘')
+    expect(((await callForm(running.base, 'GET', `/zq/portal/api/app/index/blogArticleInfo/${celadon.blogId}`, {}, lin)) as any).data?.title).toBe(other.data?.title)
   })
 })

@@ -90,7 +90,9 @@ function publish(db: Db, user: DemoUser, e: SavedExhibit): void {
     imgUrlList: e.blogUrlList, freeType: e.freeType, sellPrice: e.sellPrice, scorePrice: e.scorePrice, status: 0, ynPublish: 1,
   }
   const work = workById(db, e.blogId)
-  if (work) Object.assign(work, fields)
+  if (work?.blogSortId === 4 && work.authorUserId === user.userId) Object.assign(work, fields)
+  // a seeded draft may share its number with a work of another kind: the exhibit then takes a new one
+  else if (work) e.blogId = newWork(db, user, fields).blogId
   else newWork(db, user, { ...fields, blogId: e.blogId })
 }
 

@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { beforeEach, describe, it, expect } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { callHook, topPage } from '@/shell/stack'
 import { answerModal, uiState } from '@/shell/ui'
@@ -15,6 +16,8 @@ const ARTICLES = [
 ]
 
 const h = usePageHarness({ replies: () => ({ [BOX(1)]: page(ARTICLES), [BOX(3)]: page([]), [BOX(2)]: page([]) }) })
+// the exhibit editor it opens uses the shared store
+beforeEach(() => { setActivePinia(createPinia()) })
 
 const shown = (p: VueWrapper) => p.findAll('[data-kind]').find((t) => (t.element as HTMLElement).style.display !== 'none')!
 const names = (p: VueWrapper) => shown(p).findAll('[data-testid="draft-name"]').map((n) => n.text())
