@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs } from './helpers'
+import { callModule, freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
 
 const MODIFY = '/zq/portal/api/authentication/modify'
 
@@ -34,5 +34,35 @@ test.describe('business card templates', () => {
     expect(sent[0].body).toMatchObject({ name: '试看馆', description: '版画', email: '' })
     const info = await (await request.get('/zq/portal/api/authentication/info', { headers: { authorization: token } })).json()
     expect(info.authentication.cardStyle).toBe(4)
+  })
+})
+
+test.describe('built-in background pictures and music', () => {
+  test('a chosen picture goes to the server as a file; a chosen track previews and hands back its bucket address', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile())
+    await withPavilion(request, token)
+    await relaunch(page, '/#/pages/mine/mobile/editMobile/business')
+    await expect(onTop(page).locator('.business-card')).toBeVisible()
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/mobile/editMobile/bgtemp' })
+    const pictures = onTop(page)
+    await pictures.locator('[data-choice="12"]').click()
+    await expect(pictures.locator('.choice-mark.is-on')).toHaveCount(1)
+    await page.screenshot({ path: 'test-results/pavilion-bgtemp.png' })
+    await page.locator('[data-route="pages/mine/mobile/editMobile/bgtemp"] .mrv-titlebar__button').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/mobile/editMobile/business')
+    const [upload] = (await requests(request, '/zq/portal/api/copyrightRegistration/uploadFile')).filter((r) => r.authorization === token)
+    expect(upload.body.file).toMatchObject({ name: '12.jpg', type: 'image/jpeg' })
+    expect((upload.body.file as { size: number }).size).toBeGreaterThan(1000)
+
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/enterprise/musicTemp/index' })
+    const music = onTop(page)
+    await music.locator('[data-choice="3"]').click()
+    await music.locator('[data-choice="7"]').click()
+    const preview = music.getByTestId('music-preview')
+    await expect(preview).toHaveAttribute('src', /\/C418846E2EB04B8EB8E6C86B1970B1DE\.mp3$/)
+    await expect.poll(() => preview.evaluate((a: HTMLAudioElement) => !a.paused && a.currentTime > 0)).toBe(true)
+    await page.screenshot({ path: 'test-results/pavilion-music.png' })
+    await page.locator('[data-route="pages/mine/enterprise/musicTemp/index"] .mrv-titlebar__button').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/mobile/editMobile/business')
   })
 })

@@ -14,7 +14,8 @@ export interface FilesState {
   objects: Map<string, Stored>
 }
 
-const KEY_PATH = /^\/([A-Za-z0-9_-]+\.[A-Za-z0-9]{20}\.[A-Za-z0-9]+)$/
+// keys the app makes ("<prefix>.<20 characters>.<ext>"), and the bare 32-character keys of material put there by hand
+const KEY_PATH = /^\/([A-Za-z0-9_-]+\.[A-Za-z0-9]{20}\.[A-Za-z0-9]+|[A-Za-z0-9]{32}\.[A-Za-z0-9]+)$/
 const UPLOAD_PATH = /^\/zq\/portal\/files\/([A-Za-z0-9]+\.[A-Za-z0-9]+)$/
 
 function host(ctx: Ctx): string {

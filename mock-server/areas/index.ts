@@ -22,6 +22,7 @@ export type Area = (ctx: AreaContext) => void
 /** One file per area of the app; each registers the server paths its pages call. */
 export const areas: Area[] = []
 import { filesArea } from './files.ts'; areas.push(filesArea)
+import { pavilionMusicArea } from './pavilion-music.ts'; areas.push(pavilionMusicArea)
 import { accountArea } from './account.ts'; areas.push(accountArea)
 import { chatArea } from './chat.ts'; areas.push(chatArea)
 import { centerArea } from './center.ts'; areas.push(centerArea)

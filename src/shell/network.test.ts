@@ -108,6 +108,17 @@ describe('uploadFile', () => {
     expect(name).toBe('clip.mp4')
   })
 
+  it('fetches a file of the app itself from the app\'s own address, keeping its name', async () => {
+    let name = ''
+    server.use(
+      http.get(new URL('static/image/bgtemp/3.jpg', document.baseURI).href, () => new HttpResponse(new Uint8Array([9]), { headers: { 'content-type': 'image/jpeg' } })),
+      http.post(`${API}/up`, async ({ request: r }) => { name = ((await r.formData()).get('file') as File).name; return new HttpResponse('ok') }),
+    )
+    await uploadFile({ url: `${API}/up`, filePath: 'static/image/bgtemp/3.jpg' })
+    expect(name).toBe('3.jpg')
+    await expect(uploadFile({ url: `${API}/up`, filePath: 'static/../secret.jpg' })).rejects.toMatchObject({ errMsg: expect.stringContaining('file not found') })
+  })
+
   it.each([
     ['an unknown local path', 'not-a-file.png', () => HttpResponse.text('never')],
     ['a transfer that gets no reply', '', () => HttpResponse.error()],

@@ -168,12 +168,15 @@ function lastSegment(url: string): string {
   try { return decodeURIComponent(clean.split('/').pop() ?? '') } catch { return clean.split('/').pop() ?? '' }
 }
 
+// a file that ships with the app ("static/…"), as the pages name them
+const isAppFile = (path: string) => /^static\/[^?#]+\.[A-Za-z0-9]+$/.test(path) && !path.includes('..')
+
 async function localBlob(path: string): Promise<Blob | undefined> {
   const known = fileBlob(path)
   if (known) return known
-  if (!isAddress(path)) return undefined
+  if (!isAddress(path) && !isAppFile(path)) return undefined
   try {
-    const res = await fetch(path)
+    const res = await fetch(isAppFile(path) ? new URL(path, document.baseURI).href : path)
     return res.ok ? await res.blob() : undefined
   } catch {
     return undefined
@@ -185,7 +188,7 @@ export async function uploadFile(o: UploadOptions): Promise<UploadReply> {
   const blob = o.file ?? await localBlob(path)
   if (!blob) throw fail('uploadFile', 'file not found')
   let name = fileName(path) ?? (o.file instanceof File ? o.file.name : '') ?? ''
-  if (!name && isAddress(path) && !/^(blob|data):/i.test(path)) name = lastSegment(path)
+  if (!name && (isAddress(path) || isAppFile(path)) && !/^(blob|data):/i.test(path)) name = lastSegment(path)
   if (!/\.[^.]+$/.test(name)) name = `${name || 'file'}.${extensionOfType(blob.type)}`
   const form = new FormData()
   for (const [k, v] of Object.entries(o.formData ?? {})) if (v !== undefined) form.append(k, fieldText(v))

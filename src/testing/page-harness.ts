@@ -111,6 +111,10 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
       const body = typeof answer === 'function' ? await (answer as (s: Seen) => unknown)(s) : answer
       return body === 'network' ? HttpResponse.error() : HttpResponse.json(body as object)
     }),
+    // files that ship with the app ("static/…"), which a page may upload: a few bytes of their kind
+    http.get(`${location.origin}/static/*`, ({ request }) => new HttpResponse(new Uint8Array([1, 2, 3]), {
+      headers: { 'content-type': /\.jpe?g$/i.test(request.url) ? 'image/jpeg' : 'application/octet-stream' },
+    })),
   )
 
   enableAutoUnmount(afterEach)
