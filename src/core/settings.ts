@@ -33,6 +33,8 @@ export const settings = {
   emojiBaseUrl: setting('VITE_EMOJI_URL', '/chat-emoji/'),
   /** access key of the outside data service */
   dataServiceKey: setting('VITE_DATA_SERVICE_KEY', 'demo-data-key'),
+  /** the sample cover of every row of the pavilion list page's e-book tab, kept on an outside image host */
+  sampleBookCover: setting('VITE_SAMPLE_BOOK_COVER', '/demo-media/cover/sample-book.svg'),
   /** the headline in the showroom pages' search box */
   museumSearchHint: setting('VITE_MUSEUM_SEARCH_HINT', '书法展馆上新：名家行书《春江花月夜》长卷'),
 }
