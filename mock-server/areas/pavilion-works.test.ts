@@ -35,4 +35,12 @@ describe('pavilion works on the demo server', () => {
     const published = await callForm(running.base, 'GET', '/zq/portal/api/blog/pageBlogsByPublish?blogType=1&blogSortId=1&page=1&size=50', {}, lin) as any
     expect(published.content.map((r: any) => r.id)).not.toContain(pavilionWorksSeed.works.linArticle1.blogId)
   })
+
+  it('asked without a page, answers the viewer\'s whole list of the kind, each work with its picture as `link`', async () => {
+    const lin = await tokenOf('13800000001')
+    const whole = await list({ blogType: 2, blogSortId: 1 }, lin)
+    expect(whole.content).toHaveLength(7)
+    expect(whole.content[0].link).toBe(whole.content[0].imgUrl)
+    expect((await list({ blogType: 2, blogSortId: 5 }, lin)).content.map((r: any) => r.title)).toEqual(['山野光影课', '街头人像课'])
+  })
 })

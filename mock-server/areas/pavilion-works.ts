@@ -36,8 +36,10 @@ export const pavilionWorksArea: Area = ({ router, db }) => {
     const rows = works.filter((w) => w.blogType === 2 && w.ynPublish !== 0 && w.blogSortId === kind && w.authorUserId === owner).reverse().map((w) => ({
       id: w.blogId, blogSortId: w.blogSortId, title: w.title, summary: w.summary, author: w.authorName, status: w.status,
       imgUrl: w.imgId, imgId: w.imgId, createTime: text(w.createTime), publishTime: text(w.publishTime),
-      sellPrice: w.sellPrice, scorePrice: w.scorePrice, sellCount: w.sellCount ?? 0,
+      sellPrice: w.sellPrice, scorePrice: w.scorePrice, sellCount: w.sellCount ?? 0, link: w.imgId,
     }))
-    return pageOf(rows, field(ctx, 'page'), field(ctx, 'size'), 'content')
+    // asked without a page, the whole list comes at once
+    const whole = field(ctx, 'page') === '' && field(ctx, 'size') === ''
+    return pageOf(rows, whole ? 1 : field(ctx, 'page'), whole ? Math.max(rows.length, 1) : field(ctx, 'size'), 'content')
   }))
 }

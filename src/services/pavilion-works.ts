@@ -7,8 +7,9 @@ type Id = number | string
 
 export interface PavilionWorksQuery {
   blogSortId: number
-  page: number
-  size: number
+  /** left out, with `size`, for the whole list */
+  page?: number
+  size?: number
   /** the member whose pavilion is shown; left out for the viewer's own */
   userId?: Id | null
 }
