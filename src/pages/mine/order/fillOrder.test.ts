@@ -26,7 +26,7 @@ const cart = {
 }
 
 async function open(record: Record<string, unknown>, query = ''): Promise<VueWrapper> {
-  await navigateTo({ url: '/pages/home/cultMarket/index' })
+  await navigateTo({ url: '/pages/home/cultMarket/myShow/index' })
   setStorageSync('orderInfo', record)
   setStorageSync('userId', 1001)
   return h.open('/pages/mine/order/fillOrder' + query)
@@ -85,7 +85,7 @@ describe('the order-filling page', () => {
     await confirm()
     expect(Object.fromEntries(h.sent(EXHIBIT_VU)[0].body)).toEqual({ blogId: '71', blogName: '青瓷瓶', huBaoPrice: '1250', blogRmbPrice: '12.5', addressId: '31' })
     await h.advance(3000)
-    expect(h.topRoute()).toBe('pages/home/cultMarket/index')
+    expect(h.topRoute()).toBe('pages/home/cultMarket/myShow/index')
   })
 
   it.each([
@@ -128,6 +128,6 @@ describe('the order-filling page', () => {
     await h.advance(1599)
     expect(h.topRoute()).toBe('pages/mine/order/fillOrder')
     await h.advance(1)
-    expect(h.topRoute()).toBe('pages/home/cultMarket/index')
+    expect(h.topRoute()).toBe('pages/home/cultMarket/myShow/index')
   })
 })

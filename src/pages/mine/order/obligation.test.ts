@@ -15,7 +15,7 @@ const h = usePageHarness({ replies: () => ({ [VU]: { status: 1, msg: '成功' },
 const unpaid = { blogId: 88, blogTitle: '山水', blogImageUrl: 'https://cdn.test/c.jpg', freeType: 3, blogPrice: 500, blogHuBao2RmbPrice: 5, loginUserHuBaoCount: 400, loginUserHuBaoCost: 4, orderNumber: 'N-1', orderNo: 'NO-1', orderId: 41, payAmount: 5.5 }
 
 async function open(record: Record<string, unknown>): Promise<VueWrapper> {
-  await navigateTo({ url: '/pages/home/cultMarket/index' })
+  await navigateTo({ url: '/pages/home/cultMarket/myShow/index' })
   setStorageSync('orderInfo', record)
   return h.open('/pages/mine/order/obligation')
 }
@@ -59,7 +59,7 @@ describe('the unpaid-order payment page', () => {
     expect(Object.fromEntries(h.sent(VU)[0].body)).toEqual({ productId: '88', orderId: '41', payAmount: '5.5' })
     expect(uiState.toast?.title).toBe('vu支付成功')
     await h.advance(3000)
-    expect(h.topRoute()).toBe('pages/home/cultMarket/index')
+    expect(h.topRoute()).toBe('pages/home/cultMarket/myShow/index')
   })
 
   it('a provider success goes back at once', async () => {
@@ -67,6 +67,6 @@ describe('the unpaid-order payment page', () => {
     const page = await open(unpaid)
     await tapPay(page)
     await confirm()
-    expect(h.topRoute()).toBe('pages/home/cultMarket/index')
+    expect(h.topRoute()).toBe('pages/home/cultMarket/myShow/index')
   })
 })

@@ -1,0 +1,56 @@
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { exhibitionSeed } from '../mock-server/areas/exhibition.ts'
+
+const E = exhibitionSeed.events
+const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
+
+async function shot(page: Page, name: string): Promise<void> {
+  // popups and slides finish their animation first
+  await page.waitForTimeout(500)
+  await page.screenshot({ path: `test-results/events-${name}.png` })
+}
+
+const card = (page: Page, title: string) => onTop(page).getByTestId('event-card').filter({ hasText: title })
+
+test.describe('the event market', () => {
+  test('a free event is claimed with a phone number and its ticket opens; a priced one goes to its purchase; a past one to its detail', async ({ page, request, errors: _ }) => {
+    const mobile = freshMobile()
+    const s = await signInAs(page, request, mobile, { open: '/#/pages/home/cultMarket/index' })
+    await expect(card(page, E.clay.title)).toContainText('免费')
+    await expect(card(page, E.ink.title)).toContainText('20元/人次')
+    await expect(card(page, E.ink.title).getByTestId('event-status')).toHaveText(/^开馆倒计时：\d+天\d+时\d+分$/)
+    await shot(page, 'market')
+
+    await card(page, E.clay.title).getByRole('button', { name: '免费领取' }).click()
+    const phone = page.getByTestId('phone-popup')
+    await expect(phone).toContainText('我们临期将提醒您')
+    await phone.getByPlaceholder('请输入电话号码').fill('1234')
+    await phone.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('请填写正确的手机号')
+    await phone.getByPlaceholder('请输入电话号码').fill(mobile)
+    await phone.getByRole('button', { name: '确定' }).click()
+    await expect(page.getByTestId('claimed-popup')).toContainText('恭喜您领取成功')
+    await shot(page, 'claimed')
+    const claims = (await requests(request, CLAIM)).filter((r) => r.authorization === s.token)
+    expect(claims.map((r) => r.body)).toEqual([{ exhibitionId: String(E.clay.id), mobile }])
+    expect(await stored(page, 'cuurentCodeData')).toMatchObject({ id: E.clay.id, title: E.clay.title, amount: 0 })
+    await page.getByTestId('claimed-popup').getByRole('button', { name: '点击查看门票' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/activity/index')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/index')
+
+    await card(page, E.ink.title).getByRole('button', { name: '立刻购买' }).click()
+    await phone.getByPlaceholder('请输入电话号码').fill(mobile)
+    await phone.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/exhibitionBuy/index')
+    await page.goBack()
+
+    await onTop(page).getByRole('tab', { name: '往期回顾' }).click()
+    await expect(card(page, E.silk.title)).toBeVisible()
+    await shot(page, 'past')
+    await card(page, E.silk.title).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
+  })
+})

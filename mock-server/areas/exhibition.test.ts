@@ -1,0 +1,51 @@
+import { describe, it, expect } from 'vitest'
+import { callForm, useDemoServer } from '../testing.ts'
+import { exhibitionSeed } from './exhibition.ts'
+
+const running = useDemoServer()
+const get = (path: string, auth = ''): Promise<any> => callForm(running.base, 'GET', path, {}, auth)
+const post = (path: string, body: Record<string, string>, auth = ''): Promise<any> => callForm(running.base, 'POST', path, body, auth)
+const tokenOf = async (mobile: string) =>
+  (await post('/zq/portal/api/app/login', { mobile, password: 'abc12345', msgCode: '' })).data.userToken as string
+const list = (type: number, auth = '', page = 1) => get(`/zq/portal/api/exhibition/page?page=${page}&size=6&type=${type}`, auth)
+const ids = (body: any) => body.content.map((e: any) => e.id)
+const E = exhibitionSeed.events
+const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
+
+describe('the event market on the demo server', () => {
+  it('sorts reviewed events into coming, running and past, six a page, and marks a priced event the viewer holds a ticket of', async () => {
+    // the seed's events of fixed dates fall into whichever tab today gives them; the others are set around the server's start
+    const relative = new Set(Object.values(E).filter((e) => e.startIn !== undefined).map((e) => e.id))
+    const tab = async (type: number, auth = '') => [...(await list(type, auth)).content, ...(await list(type, auth, 2)).content]
+    const shown = async (type: number) => (await tab(type)).map((e: any) => e.id).filter((id: number) => relative.has(id))
+    expect(await shown(1)).toEqual([E.clay.id, E.ink.id, E.stars.id, E.paper.id, E.print.id, E.dance.id, E.glass.id])
+    expect(await shown(2)).toEqual([E.garden.id, E.comic.id])
+    expect(await shown(3)).toEqual([E.silk.id, E.poem.id])
+    expect(ids(await list(3))).toContain(E.forest.id)
+    const first = await list(1)
+    expect(first).toMatchObject({ totalPages: 2, size: 6 })
+    const ink = first.content.find((e: any) => e.id === E.ink.id)
+    expect(ink).toMatchObject({ freeType: 0, sellPrice: 20, limitCount: 200, startTimeStr: ink.startTime, endTimeStr: ink.endTime })
+    expect(ink.startTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/)
+    expect('forward' in ink).toBe(false)
+    const lin = await tokenOf('13800000001')
+    const all = [...await tab(1, lin), ...await tab(2, lin), ...await tab(3, lin)]
+    // lin's seeded tickets: the free event is not marked, the priced ones are
+    expect(all.filter((e: any) => e.forward).map((e: any) => e.id).sort()).toEqual([E.jazz.id, E.forest.id].sort())
+  })
+
+  it('gives a free ticket once per user for a free event still to come or running, to a valid number', async () => {
+    const zhou = await tokenOf('13800000002')
+    const claim = (exhibitionId: number, mobile = '13800000002', auth = zhou) => post(CLAIM, { exhibitionId: String(exhibitionId), mobile }, auth)
+    expect((await claim(E.clay.id, '13800000002', '')).msg).toBe('无效token')
+    expect((await claim(E.ink.id)).msg).toBe('该活动需购票入场')
+    expect((await claim(E.poem.id)).msg).toBe('活动已结束')
+    expect((await claim(E.clay.id, '1234')).msg).toBe('请填写正确的手机号')
+    const given = await claim(E.clay.id)
+    expect(given).toMatchObject({ status: 1, data: { id: E.clay.id, title: E.clay.title, amount: 0, useStatus: 1 } })
+    expect(given.data.ticketQrCode).toBe(`/demo-media/qr/${given.data.ticketCode}.svg`)
+    expect((await claim(E.clay.id)).msg).toBe('您已领取过该活动门票')
+    const held = await post('/zq/portal/api/exhibitionInfo/getMyTicketList', { page: '1', size: '20' }, zhou)
+    expect(held.data.content[0]).toMatchObject({ id: given.data.ticketId, title: E.clay.title, freeType: 2, ticketPrice: 0 })
+  })
+})

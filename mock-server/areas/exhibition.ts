@@ -1,0 +1,139 @@
+// areas/exhibition.ts — the event market: events by tab, one event with its sales, and the tickets given or sold (kept by the tickets area)
+import type { Area } from './index.ts'
+import { userOf, type Db, type DemoUser } from '../db.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { grantTicket, ticketInfo, ticketsState, type Ticket } from './tickets.ts'
+
+/** An event as the server keeps it; its times are minutes from the server's start in the seed. */
+export interface EventRec {
+  id: number
+  /** the publisher */
+  userId: number
+  title: string
+  imgId?: string
+  startTime: string
+  endTime: string
+  /** 0 cash in yuan, 1 vu, 2 free */
+  freeType: number
+  sellPrice: number
+  /** vu per yuan */
+  ratioValue: number
+  limitCount: number
+  restrictionNumber: number | string
+  address: string
+  mainText: string
+  content: string
+  summary: string
+  /** 0 waits for review, 1 shown in the market */
+  status: number
+}
+
+/** One sale of an event's tickets, as the event's sales record lists it. */
+export interface SaleRec {
+  userId: number
+  exhibitionId: number
+  ticketNum: number
+  /** yuan per ticket; 0 for a free ticket */
+  ticketPrice: number
+  /** 1 not yet used, 2 used */
+  useStatus: number
+  payTime: string
+}
+
+type SeedEvent = Omit<EventRec, 'startTime' | 'endTime' | 'imgId'> & { startIn?: number; endIn?: number; startTime?: string; endTime?: string }
+type SeedSale = Omit<SaleRec, 'payTime'> & { payAgo: number }
+
+/** Seed records by handle, for tests: `exhibitionSeed.events.ink.id`. */
+export const exhibitionSeed = seedOf<{ events: Record<string, SeedEvent>; sales: SeedSale[] }>('exhibition')
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Local time text "yyyy-mm-dd hh:MM:ss", as the event pages read it. */
+export function timeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
+/** A time text read back as local time; NaN when it is not one. */
+export function timeOf(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim())
+  if (!m) return NaN
+  const [y, mo, d, h, mi, s] = m.slice(1).map((v) => Number(v ?? 0))
+  return new Date(y, mo - 1, d, h, mi, s).getTime()
+}
+
+const MINUTE = 60000
+
+export const exhibitionState = areaState('exhibition', () => {
+  const now = Date.now()
+  // whole minutes, so that a countdown shown at start reads the seed's offsets
+  const at = (minutes: number) => timeText(Math.floor(now / MINUTE) * MINUTE + minutes * MINUTE)
+  const events: EventRec[] = Object.values(exhibitionSeed.events).map(({ startIn, endIn, ...e }) => ({
+    ...e, imgId: `/demo-media/cover/event-${e.id}.svg`,
+    startTime: startIn === undefined ? e.startTime ?? '' : at(startIn), endTime: endIn === undefined ? e.endTime ?? '' : at(endIn),
+  }))
+  const sales: SaleRec[] = exhibitionSeed.sales.map(({ payAgo, ...t }) => ({ ...t, payTime: at(-payAgo) }))
+  return { events, sales, nextEventId: 600 }
+})
+
+/** 1 about to begin, 2 running, 3 past; none for an event not yet reviewed. */
+export function tabOf(e: EventRec, now = Date.now()): 1 | 2 | 3 | null {
+  if (Number(e.status) !== 1) return null
+  if (timeOf(e.startTime) > now) return 1
+  return timeOf(e.endTime) > now ? 2 : 3
+}
+
+export const eventOf = (db: Db, id: unknown) => exhibitionState(db).events.find((e) => String(e.id) === String(id))
+
+/** Gives the user `ticketNum` tickets of the event at `ticketPrice` yuan each, and records the sale. */
+export function sellTickets(db: Db, e: EventRec, userId: number, ticketNum: number, ticketPrice: number): Ticket[] {
+  const given = Array.from({ length: ticketNum }, () => grantTicket(db, userId, {
+    exhibitionId: e.id, title: e.title, startTime: e.startTime, endTime: e.endTime, showAddress: e.address,
+    freeType: e.freeType, ticketPrice: e.freeType === 2 ? 0 : e.sellPrice, amount: ticketPrice,
+  }))
+  exhibitionState(db).sales.push({ userId, exhibitionId: e.id, ticketNum, ticketPrice, useStatus: 1, payTime: timeText(Date.now()) })
+  return given
+}
+
+const holds = (db: Db, userId: number, exhibitionId: number) =>
+  ticketsState(db).tickets.some((t) => t.userId === userId && t.exhibitionId === exhibitionId)
+
+function listItem(db: Db, e: EventRec, viewer: DemoUser | undefined) {
+  const held = viewer !== undefined && holds(db, viewer.userId, e.id)
+  return {
+    id: e.id, title: e.title, imgId: e.imgId, startTime: e.startTime, endTime: e.endTime,
+    startTimeStr: e.startTime, endTimeStr: e.endTime, freeType: e.freeType, sellPrice: e.sellPrice, limitCount: e.limitCount,
+    // the viewer already booked or bought a priced event
+    ...(held && e.freeType !== 2 ? { forward: 1 } : {}),
+  }
+}
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+export const exhibitionArea: Area = ({ router, db }) => {
+  const state = exhibitionState(db)
+
+  router.get('/zq/portal/api/exhibition/page', (ctx) => {
+    const type = Number(field(ctx, 'type'))
+    const viewer = userOf(db, ctx.headers.authorization)
+    const now = Date.now()
+    const time = (e: EventRec, k: 'startTime' | 'endTime') => timeOf(e[k])
+    const shown = state.events.filter((e) => tabOf(e, now) === type)
+    if (type === 1) shown.sort((a, b) => time(a, 'startTime') - time(b, 'startTime'))
+    else if (type === 2) shown.sort((a, b) => time(a, 'endTime') - time(b, 'endTime'))
+    else shown.sort((a, b) => time(b, 'endTime') - time(a, 'endTime'))
+    return pageOf(shown.map((e) => listItem(db, e, viewer)), field(ctx, 'page'), field(ctx, 'size'), 'content')
+  })
+
+  router.post('/zq/portal/api/app/order/getFreeTicketOrder', authed((ctx, user) => {
+    const e = eventOf(db, field(ctx, 'exhibitionId'))
+    const mobile = field(ctx, 'mobile')
+    if (!e || tabOf(e) === null) return fail('活动不存在')
+    if (e.freeType !== 2) return fail('该活动需购票入场')
+    if (tabOf(e) === 3) return fail('活动已结束')
+    if (!MOBILE.test(mobile)) return fail('请填写正确的手机号')
+    if (holds(db, user.userId, e.id)) return fail('您已领取过该活动门票')
+    const [ticket] = sellTickets(db, e, user.userId, 1, 0)
+    return ok('领取成功', ticketInfo(ticket))
+  }))
+}
