@@ -1,0 +1,67 @@
+// The certificate pictures of a pavilion editor: up to nine, each uploaded as soon as it is picked.
+import { ref, toRaw } from 'vue'
+import { chooseImage } from '@/shell'
+import { uploadCertificate } from '@/services/pavilion-editor'
+import { uploadedUrl } from '@/services/upload'
+import { safeMediaUrl } from '@/utils/safe-url'
+import { toastError } from '@/utils/toast'
+
+export interface CertificatePicture {
+  /** what the row shows: the local file until the upload answers, then the uploaded address */
+  url: string
+  /** the uploaded address, once there is one */
+  response?: { url: string }
+}
+
+export const CERTIFICATE_LIMIT = 9
+
+export function useCertificates() {
+  const AwardsWorksList = ref<CertificatePicture[]>([])
+  const pending = new Set<Promise<void>>()
+
+  async function upload(item: CertificatePicture): Promise<void> {
+    let url = ''
+    try {
+      url = safeMediaUrl(uploadedUrl(await uploadCertificate(item.url)))
+    } catch (e) {
+      console.warn('certificate upload failed', e)
+    }
+    const list = AwardsWorksList.value
+    const at = list.findIndex((p) => toRaw(p) === item)
+    if (at < 0) return
+    if (url) list[at] = { url, response: { url } }
+    else {
+      list.splice(at, 1)
+      toastError('图片上传失败')
+    }
+  }
+
+  async function add(): Promise<void> {
+    const room = CERTIFICATE_LIMIT - AwardsWorksList.value.length
+    if (room <= 0) return
+    let paths: string[]
+    try {
+      paths = (await chooseImage({ count: room, sizeType: ['compressed'], sourceType: ['album', 'camera'] })).tempFilePaths
+    } catch {
+      return
+    }
+    for (const path of paths.slice(0, CERTIFICATE_LIMIT - AwardsWorksList.value.length)) {
+      const item: CertificatePicture = { url: path }
+      AwardsWorksList.value.push(item)
+      const job = upload(item).finally(() => pending.delete(job))
+      pending.add(job)
+    }
+  }
+
+  return {
+    AwardsWorksList,
+    add,
+    remove: (i: number) => { AwardsWorksList.value.splice(i, 1) },
+    /** the loaded record's pictures, as already uploaded */
+    load: (urls: string[]) => { AwardsWorksList.value = urls.map((url) => ({ url, response: { url } })) },
+    /** waits for the uploads still running */
+    settled: async () => { while (pending.size) await Promise.all([...pending]) },
+    /** the uploaded addresses in list order, joined as the record keeps them */
+    text: () => AwardsWorksList.value.flatMap((p) => (p.response?.url ? [p.response.url] : [])).join(','),
+  }
+}
