@@ -54,6 +54,11 @@ describe('frame', () => {
     await nextTick()
     await buttons[0].trigger('click')
     expect(events).toEqual([{ index: 1, text: '充值', type: 'none' }, { index: 0, text: '我推荐的人', type: 'none' }])
+    setNavigationBarButton({ index: 0, hidden: true })
+    await nextTick()
+    expect(buttons.map((b) => (b.element as HTMLElement).style.display)).toEqual(['none', ''])
+    await buttons[1].trigger('click')
+    expect(events.at(-1)).toEqual({ index: 1, text: '充值', type: 'none' })
   })
 
   it('draws the title from the declaration, and no bar for pages with their own', async () => {

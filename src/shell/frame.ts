@@ -9,8 +9,8 @@ export const tabBadges = reactive<Record<number, string>>({})
 export interface PageFrameCalls {
   setNavigationBarTitle(o: { title: string }): Promise<void>
   setNavigationBarColor(o: { frontColor?: string; backgroundColor?: string }): Promise<void>
-  /** changes a title-bar button (its text, say) at run time */
-  setNavigationBarButton(o: { index: number; text?: string; color?: string }): void
+  /** changes a title-bar button (its text, say) at run time; a hidden one keeps its index */
+  setNavigationBarButton(o: { index: number; text?: string; color?: string; hidden?: boolean }): void
   pageScrollTo(o: { scrollTop: number; duration?: number }): Promise<void>
   startPullDownRefresh(): Promise<void>
   stopPullDownRefresh(): void
@@ -36,6 +36,7 @@ function frameCalls(target: () => PageInstance | undefined): PageFrameCalls {
       if (!b) return
       if (o.text !== undefined) b.text = o.text
       if (o.color !== undefined) b.color = o.color
+      if (o.hidden !== undefined) b.hidden = o.hidden
     },
     pageScrollTo(o) {
       target()?.scrollEl?.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })

@@ -6,7 +6,7 @@ import { showNetworkFailure } from './ui'
 import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
 
-export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string }
+export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
 
 /** The part of a route declaration the shell reads. */
 export interface StackPageDecl {

@@ -1,0 +1,68 @@
+import { test, expect } from './fixtures'
+import { onTop, reachBottom, requests, signInAs, topRoute } from './helpers'
+
+const LIN = '13800000001'
+const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
+
+test.describe('personal pavilion home', () => {
+  test('the owner sees the card, certificates, friends and works, pages the articles, deletes one and opens an e-book', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index' })
+    const home = onTop(page)
+    await expect(page.locator('.mrv-titlebar__title')).toHaveText('林岚的移动馆')
+    await expect(home.getByTestId('pavilion-card')).toContainText('林岚的光影馆')
+    await expect(home.getByTestId('pavilion-cert')).toHaveCount(2)
+    await expect(home.getByTestId('pavilion-friend')).toHaveCount(2)
+    const articles = home.locator('.works-list[data-kind="article"]')
+    await expect(articles.getByTestId('works-row')).toHaveCount(6)
+    await expect(articles.getByTestId('works-mask')).toHaveText(['未通过', '待审核'])
+    await page.screenshot({ path: 'test-results/pavilion-home-own.png' })
+
+    await reachBottom(page)
+    await expect(articles.getByTestId('works-row')).toHaveCount(7)
+    await expect(articles.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
+
+    const second = articles.getByTestId('works-row').filter({ hasText: '雾中的钱塘江' })
+    await second.getByTestId('works-more').click()
+    await page.getByTestId('shell-action-sheet').getByRole('menuitem', { name: '删除' }).click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('删除成功')
+    await expect(second).toHaveCount(0)
+    expect((await requests(request, '/zq/portal/api/blog/delete/9002')).map((r) => r.method)).toEqual(['DELETE'])
+    await expect(articles.getByTestId('works-row')).toHaveCount(6)
+
+    await home.getByRole('tab', { name: '电子书' }).click()
+    const books = home.locator('.works-list[data-kind="ebook"]')
+    await expect(books.getByTestId('works-price').nth(2)).toHaveText('免费')
+    expect((await books.getByTestId('works-price').allTextContents()).slice(0, 3)).toEqual(['12.5￥', '50vu', '免费'])
+    expect((await requests(request, WORKS)).map((r) => r.query.blogSortId)).toContain('3')
+    await books.getByTestId('works-row').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/mymobile/ebook-detail')
+  })
+
+  test('a visitor has only the share button, no friends box, the member\'s music and works, and shares the card link', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index?userId=2001' })
+    const home = onTop(page)
+    await expect(page.locator('.mrv-titlebar__title')).toHaveText('乔木的移动馆')
+    await expect(page.locator('.mrv-titlebar__button:visible')).toHaveCount(1)
+    await expect(home.getByTestId('pavilion-friends')).toHaveCount(0)
+    await expect(home.getByTestId('pavilion-card')).toHaveAttribute('data-layout', '3')
+    await expect(home.getByTestId('pavilion-player')).toHaveAttribute('src', /pavilion-2001\.wav$/)
+    await expect(home.getByTestId('works-add')).toHaveCount(0)
+    await expect(home.getByTestId('works-more')).toHaveCount(0)
+    expect((await requests(request, WORKS)).filter((r) => r.query.userId === '2001').map((r) => r.query)).toEqual([{ blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' }])
+    await page.screenshot({ path: 'test-results/pavilion-home-visitor.png' })
+
+    await home.getByTestId('pavilion-music').click()
+    await expect(home.getByTestId('pavilion-player')).toHaveCount(0)
+
+    await page.locator('.mrv-titlebar__button:visible').click()
+    await page.locator('.share-popup').getByRole('button', { name: '微信' }).click()
+    const sheet = page.getByTestId('standin-share')
+    await expect(sheet).toContainText('/#/share/usercard?userId=2001&inviteCode=ZQ1001')
+    await expect(sheet).toContainText('乔木插画馆移动馆，了解我更多')
+    await page.getByTestId('standin-success').click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('分享成功')
+
+    await home.getByTestId('works-row').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
+  })
+})
