@@ -109,7 +109,7 @@ test.describe('the owner\'s exhibit view', () => {
   test('"版权认证" opens the chooser with the materials committed; an address written from above shows its line', async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: `/#/pages/mymobile/exhibits-detail?blogId=${LAMP}` })
     const view = onTop(page)
-    await expect(view.locator('.exhibit__title')).toHaveText('纸雕灯·山海')
+    await expect(view.locator('.exhibit-name__title')).toHaveText('纸雕灯·山海')
     await expect(view.getByText('请选择收货地址')).toBeVisible()
     await shot(page, 'exhibit')
     await page.evaluate(async () => {

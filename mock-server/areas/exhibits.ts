@@ -27,6 +27,10 @@ export interface SavedExhibit {
   blogDefaultUrl: string
   blogUrlList: string[]
   ynCopyrightAudit?: string
+  /** what seeded exhibits carry beyond the editor's fields */
+  cost?: number
+  blogAuthentication?: string
+  orginalCertNumber?: string
 }
 
 /** Seed records by handle, for tests: `exhibitsSeed.exhibits.celadon.blogId`. */
@@ -68,7 +72,7 @@ export function savedExhibitRecord(e: SavedExhibit, viewerId: number | undefined
     blogCount: e.blogCount, freeType: e.freeType, sellPrice: e.freeType === 3 ? e.scorePrice : e.sellPrice, scorePrice: e.scorePrice,
     postage: e.postage, channelId: e.channelId, videoUrl: e.videoUrl ? absolute(e.videoUrl) : '',
     blogDefaultUrl: e.blogDefaultUrl ? absolute(e.blogDefaultUrl) : '', blogUrlList: e.blogUrlList.map(absolute),
-    blogNew: 1, blogAuthentication: 'N', orginalCertNumber: '', authorFlag: own ? 1 : 0, buyflag: own ? 0 : 1, rewardCount: -1,
+    blogNew: 1, blogAuthentication: e.blogAuthentication ?? 'N', orginalCertNumber: e.orginalCertNumber ?? '', cost: e.cost ?? '', authorFlag: own ? 1 : 0, buyflag: own ? 0 : 1, rewardCount: -1,
     blogCommentList: [], commentNum: 0,
   }
 }

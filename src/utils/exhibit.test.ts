@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { deliveryText, exhibitPrice, exhibitReward, exhibitStock, exhibitTags, sellerFriend } from './exhibit'
+import { deliveryText, exhibitPrice, exhibitReward, exhibitStock, exhibitTags, sellerFriend, thumbWindow } from './exhibit'
 
 describe('exhibit texts', () => {
   it.each([
@@ -21,6 +21,14 @@ describe('exhibit texts', () => {
     [{}, '上海市黄浦区', '上海市黄浦区'],
     [{}, undefined, '请选择收货地址'],
   ])('delivery %j with default %s', (chosen, userDefault, text) => { expect(deliveryText(chosen, userDefault)).toBe(text) })
+
+  it.each([
+    [8, [0, 0, 0, 1, 2, 3, 3, 3]],
+    [3, [0, 0, 0]],
+    [5, [0, 0, 0, 0, 0]],
+  ])('with %s pictures the strip of five starts at %j for each current picture', (count, starts) => {
+    expect(starts.map((_, i) => thumbWindow(i, count, 5))).toEqual(starts)
+  })
 
   it.each([
     [{ rewardCount: 5, buyflag: 1 }, 5],

@@ -76,3 +76,8 @@ export function sellerFriend(r: ExhibitRecord): CurrentUser | null {
   if (!mobile) return null
   return { uuid: 'mrv' + mobile, name: typeof r.authorName === 'string' && r.authorName ? r.authorName : '无名', avatar: typeof r.authorPic === 'string' ? r.authorPic : '' }
 }
+
+/** The first of `visible` thumbnails: two before the current picture, kept inside the list. */
+export function thumbWindow(current: number, count: number, visible: number): number {
+  return Math.max(0, Math.min(current - 2, count - visible))
+}
