@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness } from '@/testing/page-harness'
 import { callHook, navigateTo, topPage } from '@/shell/stack'
@@ -6,6 +6,8 @@ import { uiState } from '@/shell/ui'
 import { useStore } from '@/core/store'
 
 const h = usePageHarness()
+// compiled before the first test, which a busy machine would otherwise spend waiting for them
+beforeAll(() => Promise.all([import('@/pages/home/index/open.vue'), import('./autImgVideo.vue'), import('./attestationImg.vue')]), 60_000)
 let shared: ReturnType<typeof useStore>
 beforeEach(() => {
   setActivePinia(createPinia())
