@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { setDeviceStandIn, type ShareOptions } from '@/shell/device'
 import { uiState } from '@/shell/ui'
-import { usePageHarness } from '@/testing/page-harness'
+import { usePageHarness, type Seen } from '@/testing/page-harness'
 import type { VueWrapper } from '@vue/test-utils'
 
 const HOME = '/zq/portal/api/app/getMobilePavilionHomepage/2002'
@@ -82,6 +82,24 @@ describe('the enterprise visitor page', () => {
     expect(player(page).exists()).toBe(false)
   })
 
+  it('lists the works as a visitor: tab 0 on load, a tab when first shown, rows open the public page, no owner controls', async () => {
+    h.reply(WORKS, (s: Seen) => (s.query.get('blogSortId') === '2'
+      ? { content: [{ id: 71, title: '课', status: 2 }], totalElements: 1 }
+      : { content: [{ id: 11, title: '文' }], totalElements: 1 }))
+    const page = await openDetail()
+    await page.findAll('.van-tab')[2].trigger('click')
+    await h.flush()
+    expect(h.sent(WORKS).map((s) => [...s.query.entries()].sort())).toEqual([
+      [['blogSortId', '1'], ['blogType', '2'], ['page', '1'], ['size', '6'], ['userId', '2002']],
+      [['blogSortId', '2'], ['blogType', '2'], ['page', '1'], ['size', '8'], ['userId', '2002']],
+    ])
+    expect(page.findAll('[data-testid="works-add"], [data-testid="works-more"]')).toHaveLength(0)
+    expect(page.findAll('[data-testid="works-row"]').map((r) => r.find('[data-testid="works-title"]').text())).toEqual(['文', '课'])
+    await page.findAll('[data-testid="works-row"]')[1].trigger('click')
+    await h.flush()
+    expect([h.topRoute(), h.top().options.blogId]).toEqual(['pages/home/video-detail/detail', '71'])
+  })
+
   it.each([
     ['with the record\'s name', full, 'ok', '星屿文化的移动馆，快来看一下吧', '原创内容工作室。', ['分享成功', 'success']],
     ['a record without a name says "暂无"', bare, 'fail', '暂无的移动馆，快来看一下吧', '暂无', ['分享失败', 'error']],
@@ -99,7 +117,7 @@ describe('the enterprise visitor page', () => {
   })
 
   it('a share before the record has arrived is titled "一个有趣…"; a failed load keeps the start values', async () => {
-    const pending = h.held<object>()
+    const pending = h.held<unknown>()
     h.reply(HOME, () => pending.promise)
     const shared = shareWith('ok')
     const page = await h.open('/pages/mine/enterprise/detail/index?userId=2002')
