@@ -106,7 +106,7 @@ describe('the enterprise visitor page', () => {
   ] as const)('shares the enterprise card %s', async (_, record, result, title, summary, toast) => {
     h.reply(HOME, record)
     const shared = shareWith(result)
-    const page = await openDetail()
+    await openDetail()
     await shareTo({ type: 'weixin', scene: 'WXSceneSession' })
     await h.flush()
     expect(shared).toEqual([expect.objectContaining({
