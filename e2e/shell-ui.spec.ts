@@ -128,7 +128,7 @@ test.describe('frame', () => {
   }
 
   // a page that declares pull-down refresh but has no handler of its own keeps refreshing until stopped
-  for (const [route, declares] of [['pages/mine/enterprise/detail/index', true], ['pages/mine/setting/setting', false]] as const) {
+  for (const [route, declares] of [['pages/mine/newGuidance/newGuidanceDetails/index', true], ['pages/mine/setting/setting', false]] as const) {
     test(`a pull-down on ${route} ${declares ? 'refreshes until stopped' : 'does nothing'}`, async ({ page, errors: _ }) => {
       await page.goto(`/#/${route}`)
       const frame = page.locator(`[data-route="${route}"]`)
@@ -148,7 +148,7 @@ test.describe('frame', () => {
   }
 
   test('a refresh that ends after another page opened stops its own page, which pulls again when back on top', async ({ page, errors: _ }) => {
-    const route = 'pages/mine/enterprise/detail/index'
+    const route = 'pages/mine/newGuidance/newGuidanceDetails/index'
     await page.goto(`/#/${route}`)
     const frame = page.locator(`[data-route="${route}"]`)
     await expect(frame.locator('.mrv-titlebar')).toBeVisible()
