@@ -173,7 +173,9 @@ test.describe('address bar', () => {
     })
   }
 
-  test('history is written only when the address changes', async ({ page, errors: _ }) => {
+  test('history is written only when the address changes', async ({ page, request, errors: _ }) => {
+    // signed in, so the centre below never sends a visitor to the landing page meanwhile
+    await signInAs(page, request, freshMobile())
     await twoPages(page)
     await page.evaluate(() => {
       const w = window as any
