@@ -5,6 +5,8 @@ import { exhibitionSeed } from '../mock-server/areas/exhibition.ts'
 
 const E = exhibitionSeed.events
 const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
+const ORDER = '/zq/portal/api/app/order/buyTicketCreateOrder'
+const PAY = '/zq/portal/pay/paymentRequest'
 
 async function shot(page: Page, name: string): Promise<void> {
   // popups and slides finish their animation first
@@ -52,5 +54,39 @@ test.describe('the event market', () => {
     await shot(page, 'past')
     await card(page, E.silk.title).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
+  })
+
+  test('the detail of an event leads to its purchase, which orders two tickets and pays them; the market opens and the sale is recorded', async ({ page, request, errors: _ }) => {
+    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/cultMarket/index' })
+    await card(page, E.ink.title).getByText('活动开始').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
+    const detail = onTop(page)
+    await expect(page.locator('.mrv-titlebar__title:visible')).toHaveText(E.ink.title)
+    await expect(detail.getByText('每天50人')).toBeVisible()
+    await expect(detail.getByTestId('sold')).toHaveText('卖出3张')
+    await shot(page, 'detail')
+    await detail.getByRole('button', { name: '立即购买20元/人次' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/exhibitionBuy/index')
+
+    const buy = onTop(page)
+    await expect(buy.getByTestId('buy-price')).toHaveText('20元/人次')
+    await buy.getByRole('button', { name: '增加' }).click()
+    await expect(buy.getByTestId('buy-total')).toHaveText('总价：40元')
+    await shot(page, 'purchase')
+    await buy.getByRole('button', { name: '立即支付' }).click()
+    const confirm = page.getByTestId('pay-confirm')
+    await expect(confirm).toContainText('“Morvane”想要打开“微信支付”')
+    await confirm.getByRole('button', { name: '打开' }).click()
+    await expect(page.getByTestId('standin-requestPayment')).toBeVisible()
+    await page.getByTestId('standin-success').click()
+    await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/index')
+
+    const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token).map((r) => r.body)
+    const [order] = await mine(ORDER)
+    expect(order).toEqual({ buyNum: 2, exhibitionId: String(E.ink.id), freeType: 0, payPrice: 40, payWay: 1, totalPrice: 40 })
+    expect(await mine(PAY)).toEqual([expect.objectContaining({ payType: '1', subject: '购票-' + E.ink.title, payAmount: '40', businessType: '3' })])
+    const after = await (await request.get(`/zq/portal/api/exhibition/info/${E.ink.id}`)).json()
+    expect(after.totalTicketNum).toBe(5)
   })
 })

@@ -11,6 +11,12 @@ const list = (type: number, auth = '', page = 1) => get(`/zq/portal/api/exhibiti
 const ids = (body: any) => body.content.map((e: any) => e.id)
 const E = exhibitionSeed.events
 const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
+const ORDER = '/zq/portal/api/app/order/buyTicketCreateOrder'
+async function postJson(path: string, body: unknown, auth: string): Promise<any> {
+  const res = await fetch(running.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body) })
+  return res.json()
+}
+const notify = (info: string) => fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info })
 
 describe('the event market on the demo server', () => {
   it('sorts reviewed events into coming, running and past, six a page, and marks a priced event the viewer holds a ticket of', async () => {
@@ -47,5 +53,40 @@ describe('the event market on the demo server', () => {
     expect((await claim(E.clay.id)).msg).toBe('您已领取过该活动门票')
     const held = await post('/zq/portal/api/exhibitionInfo/getMyTicketList', { page: '1', size: '20' }, zhou)
     expect(held.data.content[0]).toMatchObject({ id: given.data.ticketId, title: E.clay.title, freeType: 2, ticketPrice: 0 })
+  })
+
+  it('gives one event with its sales, and its purchase record with the price and ratio', async () => {
+    const detail = await get(`/zq/portal/api/exhibition/info/${E.ink.id}`)
+    expect(detail.exhibition).toMatchObject({ title: E.ink.title, address: E.ink.address, restrictionNumber: 50, transactionType: 0, amount: 20, integral: 0 })
+    expect(detail.ticketSaleList.map((s: any) => [s.userName, s.ticketPrice, s.ticketNum, s.useStatus])).toEqual([['周野', 20, 2, 1], ['林岚', 20, 1, 2]])
+    expect(detail.totalTicketNum).toBe(3)
+    expect((await get(`/zq/portal/api/exhibition/info/${E.stars.id}`)).exhibition).toMatchObject({ transactionType: 1, integral: 300 })
+    expect((await get(`/zq/portal/api/exhibition/info/${E.clay.id}`)).exhibition.transactionType).toBe(2)
+    expect(await get(`/zq/portal/api/exhibition/getInfo/${E.stars.id}`)).toMatchObject({ title: E.stars.title, freeType: 1, sellPrice: 300, ratioValue: 100, limitCount: 80 })
+  })
+
+  it('takes a ticket order only with the amounts it works out, pays it with its own record, and then gives the tickets', async () => {
+    const zhou = await tokenOf('13800000002')
+    const order = { buyNum: 3, exhibitionId: E.stars.id, freeType: 1, mobile: '13800000002', payPrice: 9, payWay: 1, totalPrice: 900 }
+    const refused = [
+      [{ ...order, payPrice: 900 }, '订单金额有误'],
+      [{ ...order, buyNum: 0, payPrice: 0, totalPrice: 0 }, '请选择购票数量'],
+      [{ ...order, exhibitionId: E.clay.id, freeType: 2, payPrice: 0, totalPrice: 0 }, '免费活动请在活动列表领取门票'],
+      [{ ...order, exhibitionId: E.silk.id, freeType: 0, payPrice: 90, totalPrice: 90 }, '活动已结束'],
+    ] as const
+    for (const [body, msg] of refused) expect((await postJson(ORDER, body, zhou)).msg).toBe(msg)
+    const made = await postJson(ORDER, order, zhou)
+    expect(made).toMatchObject({ status: 1, data: { orderNo: expect.any(String), exhibitionInfoId: expect.any(Number) } })
+    const pay = (exhibitionId: unknown) => post('/zq/portal/pay/paymentRequest', {
+      payType: '1', outTradeNo: made.data.orderNo, subject: '购票-' + E.stars.title, payAmount: '9', businessType: '3', exhibitionId: String(exhibitionId),
+    }, zhou)
+    expect((await pay(made.data.exhibitionInfoId + 1)).code).toBe(500)
+    const info = await pay(made.data.exhibitionInfoId)
+    expect(info.code).toBe(0)
+    expect((await notify(info.data)).status).toBe(200)
+    const held = (await post('/zq/portal/api/exhibitionInfo/getMyTicketList', { page: '1', size: '20' }, zhou)).data.content
+    expect(held.filter((t: any) => t.title === E.stars.title)).toHaveLength(3)
+    const detail = await get(`/zq/portal/api/exhibition/info/${E.stars.id}`)
+    expect([detail.totalTicketNum, detail.ticketSaleList[0]]).toEqual([3, expect.objectContaining({ userName: '周野', ticketNum: 3, ticketPrice: 3, useStatus: 1 })])
   })
 })

@@ -3,6 +3,7 @@ import type { Area } from './index.ts'
 import { userOf, type Db, type DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { grantTicket, ticketInfo, ticketsState, type Ticket } from './tickets.ts'
+import { openTrade, whenPaid } from './pay.ts'
 
 /** An event as the server keeps it; its times are minutes from the server's start in the seed. */
 export interface EventRec {
@@ -73,7 +74,7 @@ export const exhibitionState = areaState('exhibition', () => {
     startTime: startIn === undefined ? e.startTime ?? '' : at(startIn), endTime: endIn === undefined ? e.endTime ?? '' : at(endIn),
   }))
   const sales: SaleRec[] = exhibitionSeed.sales.map(({ payAgo, ...t }) => ({ ...t, payTime: at(-payAgo) }))
-  return { events, sales, nextEventId: 600 }
+  return { events, sales, nextEventId: 600, nextOrderId: 7000 }
 })
 
 /** 1 about to begin, 2 running, 3 past; none for an event not yet reviewed. */
@@ -110,6 +111,29 @@ function listItem(db: Db, e: EventRec, viewer: DemoUser | undefined) {
 
 const MOBILE = /^1[3-9]\d{9}$/
 
+/** The detail's record: its price read by the second price code (2 free, 0 cash, 1 vu) with `amount` or `integral`. */
+function detailOf(e: EventRec) {
+  return {
+    id: e.id, title: e.title, imgId: e.imgId, startTime: e.startTime, endTime: e.endTime, address: e.address,
+    restrictionNumber: e.restrictionNumber, mainText: e.mainText, content: e.content,
+    transactionType: e.freeType === 2 ? 2 : e.freeType === 1 ? 1 : 0,
+    amount: e.freeType === 0 ? e.sellPrice : 0, integral: e.freeType === 1 ? e.sellPrice : 0,
+  }
+}
+
+/** A ticket order waiting for its payment. */
+interface TicketOrder { exhibitionInfoId: number; exhibitionId: number; userId: number; buyNum: number; payPrice: number; mobile: string }
+
+const cents = (yuan: number) => Math.round(yuan * 100)
+
+// a paid ticket order gives its tickets
+whenPaid((db, trade) => {
+  if (trade.source !== 'buyTicketCreateOrder') return
+  const o = trade.record as unknown as TicketOrder
+  const e = eventOf(db, o.exhibitionId)
+  if (e) sellTickets(db, e, o.userId, o.buyNum, o.payPrice / o.buyNum)
+})
+
 export const exhibitionArea: Area = ({ router, db }) => {
   const state = exhibitionState(db)
 
@@ -135,5 +159,49 @@ export const exhibitionArea: Area = ({ router, db }) => {
     if (holds(db, user.userId, e.id)) return fail('您已领取过该活动门票')
     const [ticket] = sellTickets(db, e, user.userId, 1, 0)
     return ok('领取成功', ticketInfo(ticket))
+  }))
+
+  router.get(/^\/zq\/portal\/api\/exhibition\/info\/([^/]*)$/, (ctx) => {
+    const e = eventOf(db, decodeURIComponent(ctx.params[0]))
+    if (!e) return { exhibition: null, ticketSaleList: [], totalTicketNum: 0 }
+    const sales = state.sales.filter((s) => s.exhibitionId === e.id).sort((a, b) => timeOf(b.payTime) - timeOf(a.payTime))
+    return {
+      exhibition: detailOf(e),
+      ticketSaleList: sales.map((s) => ({
+        userName: db.users.find((u) => u.userId === s.userId)?.nickName || String(s.userId), title: e.title,
+        freeType: e.freeType, ticketPrice: s.ticketPrice, ticketNum: s.ticketNum, useStatus: s.useStatus, payTime: s.payTime,
+      })),
+      totalTicketNum: sales.reduce((n, s) => n + s.ticketNum, 0),
+    }
+  })
+
+  router.get(/^\/zq\/portal\/api\/exhibition\/getInfo\/([^/]*)$/, (ctx) => {
+    const e = eventOf(db, decodeURIComponent(ctx.params[0]))
+    if (!e) return {}
+    return {
+      id: e.id, title: e.title, imgId: e.imgId, startTimeStr: e.startTime, endTimeStr: e.endTime,
+      freeType: e.freeType, sellPrice: e.sellPrice, limitCount: e.limitCount, ratioValue: e.ratioValue,
+    }
+  })
+
+  router.post('/zq/portal/api/app/order/buyTicketCreateOrder', authed((ctx, user) => {
+    const e = eventOf(db, field(ctx, 'exhibitionId'))
+    const buyNum = Number(field(ctx, 'buyNum'))
+    const payWay = Number(field(ctx, 'payWay'))
+    const mobile = field(ctx, 'mobile')
+    if (!e || tabOf(e) === null) return fail('活动不存在')
+    if (tabOf(e) === 3) return fail('活动已结束')
+    if (e.freeType === 2 || !(e.sellPrice > 0)) return fail('免费活动请在活动列表领取门票')
+    if (!Number.isInteger(buyNum) || buyNum < 1) return fail('请选择购票数量')
+    if (payWay !== 1 && payWay !== 2) return fail('请选择支付方式')
+    if (mobile !== '' && !MOBILE.test(mobile)) return fail('请填写正确的手机号')
+    if (field(ctx, 'freeType') !== String(e.freeType)) return fail('活动价格已变更，请重新进入')
+    // the server works the amounts out itself and takes the order only when the client's agree
+    const total = e.sellPrice * buyNum
+    const pay = e.freeType === 1 ? (e.sellPrice / e.ratioValue) * buyNum : total
+    if (cents(Number(field(ctx, 'totalPrice'))) !== cents(total) || cents(Number(field(ctx, 'payPrice'))) !== cents(pay)) return fail('订单金额有误')
+    const record: TicketOrder = { exhibitionInfoId: state.nextOrderId++, exhibitionId: e.id, userId: user.userId, buyNum, payPrice: pay, mobile }
+    const trade = openTrade(db, { userId: user.userId, amount: pay, businessType: 3, source: 'buyTicketCreateOrder', record: { ...record } })
+    return ok('下单成功', { orderNo: trade.tradeNo, exhibitionInfoId: record.exhibitionInfoId })
   }))
 }

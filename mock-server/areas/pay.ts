@@ -136,6 +136,9 @@ export const payArea: Area = ({ router, db }) => {
       if (trade.businessType !== businessType) return refuse('订单类型不符')
       if (cents(trade.amount) !== cents(amount)) return refuse('支付金额与订单不符')
       if (trade.paid) return refuse('订单已支付')
+      // a ticket payment names the ticket order's record too
+      const ticketOrder = trade.record.exhibitionInfoId
+      if (businessType === 3 && ticketOrder !== undefined && field(ctx, 'exhibitionId') !== String(ticketOrder)) return refuse('订单不存在')
     } else if (outTradeNo !== '') return refuse('订单不存在')
     else if (fixedPrices.has(businessType) && cents(fixedPrices.get(businessType) ?? 0) !== cents(amount)) return refuse('支付金额有误')
     const body = orderBody({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { cardButton, countdown, cutTime, limitText, localTime, perPersonPrice, statusLine } from './exhibition'
+import { cardButton, countdown, cutTime, detailBuyLabel, limitText, localTime, perPersonPrice, restrictionText, salePrice, statusLine, ticketAmounts, totalText } from './exhibition'
 
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime()
 const MIN = 60000
@@ -76,5 +76,29 @@ describe('event prices and buttons', () => {
     [{ freeType: 0, sellPrice: 0, forward: 1 }, 'hot', { label: '免费领取', grey: false }],
   ] as const)('%j in "%s" labels its button %j', (record, kind, button) => {
     expect(cardButton(record, kind)).toEqual(button)
+  })
+})
+
+describe('event detail and ticket amounts', () => {
+  it('words the persons limit, sold prices and the buy button', () => {
+    expect([restrictionText(0), restrictionText(''), restrictionText(null), restrictionText(50)]).toEqual(['不限制', '不限制', '不限制', '每天50人'])
+    expect([salePrice(0, 20), salePrice('1', 3), salePrice(2, 0), salePrice(undefined, 5)]).toEqual(['￥20', '￥3', '免费', '免费'])
+    expect([
+      detailBuyLabel({ transactionType: 2, amount: 0 }),
+      detailBuyLabel({ transactionType: 0, amount: 20, integral: 0 }),
+      detailBuyLabel({ transactionType: 1, amount: 0, integral: 300 }),
+      detailBuyLabel({ transactionType: '', integral: 300 }),
+    ]).toEqual(['免费领取', '立即购买20元/人次', '立即购买300vu/人次', '立即购买300vu/人次'])
+  })
+
+  it.each([
+    [{ freeType: 1, sellPrice: 300, ratioValue: 100 }, 3, { payPrice: 9, totalPrice: 900 }, '总价：900vu'],
+    [{ freeType: 0, sellPrice: 20, ratioValue: 100 }, 2, { payPrice: 40, totalPrice: 40 }, '总价：40元'],
+    [{ freeType: '0', sellPrice: '0.1' }, 3, { payPrice: 0.30000000000000004, totalPrice: 0.30000000000000004 }, '总价：0.3元'],
+    [{ freeType: 2, sellPrice: 0 }, 2, { payPrice: 0, totalPrice: 0 }, '总价：免费'],
+  ])('%j × %d costs %j and shows %s', (event, count, amounts, shown) => {
+    const got = ticketAmounts(event, count)
+    expect(got).toEqual(amounts)
+    expect(totalText(event.freeType, got.totalPrice)).toBe(shown)
   })
 })

@@ -72,3 +72,45 @@ export function cardButton(e: ExhibitionRecord, kind: CardKind, marked = isMarke
   if (marked) return { label: kind === 'toBegin' ? '已预约' : '已购买', grey: true }
   return { label: '立刻购买', grey: false }
 }
+
+/** The detail page's persons limit: "每天N人", or "不限制" when none is set. */
+export function restrictionText(n: unknown): string {
+  return isZero(n) ? '不限制' : `每天${String(n)}人`
+}
+
+/** A sold ticket's price: "￥" and the price paid for a priced ticket, else "免费". */
+export function salePrice(freeType: unknown, ticketPrice: unknown): string {
+  const kind = blank(freeType) ? NaN : Number(freeType)
+  return kind === 0 || kind === 1 ? `￥${blank(ticketPrice) ? '' : String(ticketPrice)}` : '免费'
+}
+
+/** The detail page's buy button, by the record's second price code: 2 free, 0 cash, any other vu. */
+export function detailBuyLabel(e: ExhibitionRecord): string {
+  const kind = blank(e.transactionType) ? NaN : Number(e.transactionType)
+  const text = (v: unknown) => (blank(v) ? '' : String(v))
+  if (kind === 2) return '免费领取'
+  if (kind === 0) return `立即购买${text(e.amount)}元/人次`
+  return `立即购买${text(e.integral)}vu/人次`
+}
+
+const num = (v: unknown) => (blank(v) ? 0 : Number(v))
+
+/**
+ * What `count` tickets cost: `totalPrice` in the event's own price, and `payPrice`, the yuan paid,
+ * which for a vu event is its price over the event's vu per yuan. Not rounded: the server takes them as they are.
+ */
+export function ticketAmounts(e: ExhibitionRecord, count: number): { payPrice: number; totalPrice: number } {
+  const price = num(e.sellPrice)
+  const totalPrice = price * count
+  const payPrice = !blank(e.freeType) && Number(e.freeType) === 1 ? (price / num(e.ratioValue)) * count : totalPrice
+  return { payPrice, totalPrice }
+}
+
+/** "总价：" and the total in yuan, in vu, or "免费" by the event's price kind. */
+export function totalText(freeType: unknown, total: number): string {
+  const kind = blank(freeType) ? NaN : Number(freeType)
+  if (kind === 2) return '总价：免费'
+  // the screen shows no float dust (0.1 × 3 shows 0.3); the order keeps the exact amount
+  const shown = Math.round(total * 100) / 100
+  return `总价：${shown}${kind === 0 ? '元' : 'vu'}`
+}
