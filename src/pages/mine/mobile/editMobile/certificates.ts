@@ -15,7 +15,8 @@ export interface CertificatePicture {
 
 export const CERTIFICATE_LIMIT = 9
 
-export function useCertificates() {
+/** A picture list of at most `limit` pictures (the certificates; one picture for an identity side). */
+export function useCertificates(limit = CERTIFICATE_LIMIT) {
   const AwardsWorksList = ref<CertificatePicture[]>([])
   const pending = new Set<Promise<void>>()
 
@@ -37,7 +38,7 @@ export function useCertificates() {
   }
 
   async function add(): Promise<void> {
-    const room = CERTIFICATE_LIMIT - AwardsWorksList.value.length
+    const room = limit - AwardsWorksList.value.length
     if (room <= 0) return
     let paths: string[]
     try {
@@ -45,7 +46,7 @@ export function useCertificates() {
     } catch {
       return
     }
-    for (const path of paths.slice(0, CERTIFICATE_LIMIT - AwardsWorksList.value.length)) {
+    for (const path of paths.slice(0, limit - AwardsWorksList.value.length)) {
       const item: CertificatePicture = { url: path }
       AwardsWorksList.value.push(item)
       const job = upload(item).finally(() => pending.delete(job))
@@ -61,6 +62,9 @@ export function useCertificates() {
     load: (urls: string[]) => { AwardsWorksList.value = urls.map((url) => ({ url, response: { url } })) },
     /** waits for the uploads still running */
     settled: async () => { while (pending.size) await Promise.all([...pending]) },
+    limit,
+    /** the first uploaded address, or '' */
+    first: () => AwardsWorksList.value.find((p) => p.response?.url)?.response?.url ?? '',
     /** the uploaded addresses in list order, joined as the record keeps them */
     text: () => AwardsWorksList.value.flatMap((p) => (p.response?.url ? [p.response.url] : [])).join(','),
   }

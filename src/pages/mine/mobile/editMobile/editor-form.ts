@@ -67,11 +67,22 @@ export function modifyBody(f: EditorForm): PavilionBody {
   return { ...createBody(f), id: f.id, type: f.type as number, ynMember: f.ynMember, authenticationImg: f.authenticationImg }
 }
 
-/** The first missing picture, before any field is checked. */
-export function missingPicture(f: EditorForm): string | null {
+/** The enterprise variant also sends the free text it asks for as "职位描述". */
+export function enterpriseCreateBody(f: EditorForm): PavilionBody {
+  return { ...createBody(f), authenticationImg: f.authenticationImg ?? '' }
+}
+
+/** The older editor knows no background, music or card template. */
+export function olderBody(f: EditorForm, modify: boolean): PavilionBody {
+  const { backgroundMusic: _m, backgroundImage: _i, cardStyle: _c, ...body } = createBody(f)
+  return modify ? { ...body, id: f.id } : body
+}
+
+/** The first missing picture, before any field is checked; `sides` are the identity pictures to look at. */
+export function missingPicture(f: EditorForm, sides: { front: unknown; back: unknown } = { front: f.idcardFimg, back: f.idcardBimg }): string | null {
   if (!f.avatar) return '请上传个人头像'
-  if (!f.idcardFimg) return '请上传身份证正面照'
-  if (!f.idcardBimg) return '请上传身份证反面照'
+  if (!sides.front) return '请上传身份证正面照'
+  if (!sides.back) return '请上传身份证反面照'
   return null
 }
 

@@ -184,3 +184,75 @@ describe('pavilion editor popups', () => {
     resetDeviceStandIn()
   })
 })
+
+describe('pavilion editor variants', () => {
+  const side = (page: VueWrapper, which: 'front' | 'back') => page.find(`[data-testid="id-${which}"]`)
+
+  it('the enterprise page checks its identity controls, sends its "职位描述" and returns to the enterprise pavilion', async () => {
+    h.useFakeTimers()
+    const page = await h.open('/pages/mine/enterprise/edit')
+    for (const p of ['输入企业名称', '输入简介', '输入手机号', '输入邮箱', '输入地址', '职位描述', '输入证件号码']) {
+      expect(page.find(`input[placeholder="${p}"]`).exists()).toBe(true)
+    }
+    expect(formOf()).toMatchObject({ avatar: '../../../static/image/default.png', backgroundImage: '../../../static/image/default.png' })
+    expect(page.find('[data-testid="editor-avatar"]').attributes('src')).toBe('static/image/default.png')
+    await h.type(page, '输入企业名称', '星屿文化')
+    await h.type(page, '输入简介', '工作室')
+    await h.type(page, '输入手机号', '13912345678')
+    await h.type(page, '职位描述', '主理人')
+    await h.type(page, '输入证件号码', 'A1')
+    await h.type(page, '请输入所在的领域（例如:油画  限10字以内)', '出版')
+    Object.assign(formOf(), { idcardFimg: '/f.png', idcardBimg: '/b.png' })
+    await submit(page)
+    expect(uiState.toast?.title).toBe('请上传身份证正面照')
+    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'f.png')], tempFiles: [], errMsg: 'chooseImage:ok' })
+    await side(page, 'front').find('[data-testid="certificate-add"]').trigger('click')
+    await h.flush()
+    expect(side(page, 'front').find('[data-testid="certificate-add"]').exists()).toBe(false)
+    await submit(page)
+    expect(uiState.toast?.title).toBe('请上传身份证反面照')
+    expect(h.sent(ADD)).toHaveLength(0)
+    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'b.png')], tempFiles: [], errMsg: 'chooseImage:ok' })
+    await side(page, 'back').find('[data-testid="certificate-add"]').trigger('click')
+    await h.flush()
+    await submit(page)
+    expect(h.sent(ADD)[0].json).toMatchObject({ name: '星屿文化', authenticationImg: '主理人', idCardIfimg: '/f.png', idCardIbimg: '/b.png', avatar: '../../../static/image/default.png' })
+
+    h.reply(INFO, { authentication: { ...RECORD, authenticationImg: '主理人' } })
+    await h.open('/pages/mine/enterprise/edit?userId=9')
+    await h.advance(0)
+    const top = h.host.findAll('[data-route="pages/mine/enterprise/edit"]').at(-1)!
+    expect(top.findAll('[data-testid="id-front"] [data-testid="certificate"] img').map((i) => i.attributes('src'))).toEqual(['/f.png'])
+    await top.find('.pavilion-editor__submit').trigger('click')
+    await h.flush()
+    expect(h.sent(MODIFY)[0].json).toMatchObject({ id: 7, authenticationImg: '主理人' })
+    await h.advance(1000)
+    expect(h.topRoute()).toBe('pages/mine/enterprise/index/index')
+    expect(h.top().options).toEqual({ userId: '9' })
+  })
+
+  it('the older editor has no background or music, takes the identity pictures from its controls and opens the templates', async () => {
+    const page = await h.open('/pages/mine/mobile/editMobile/index2')
+    expect(page.find('[data-testid="editor-background"]').exists()).toBe(false)
+    expect(page.findAll('.pavilion-editor__heading').map((x) => x.text())).toEqual(['个人信息', '身份认证', '技能认证'])
+    expect(page.find('button[data-testid="editor-avatar"]').exists()).toBe(true)
+    await submit(page)
+    expect(uiState.toast?.title).toBe('请上传个人头像')
+    await fill(page)
+    formOf().avatar = '/me.png'
+    for (const [which, name] of [['front', 'f.png'], ['back', 'b.png']] as const) {
+      h.reply(UPLOAD, { code: 200, url: `http://files.test/${name}` })
+      vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), name)], tempFiles: [], errMsg: 'chooseImage:ok' })
+      await side(page, which).find('[data-testid="certificate-add"]').trigger('click')
+      await h.until(() => expect(side(page, which).find('.van-loading').exists()).toBe(false))
+    }
+    await submit(page)
+    const body = h.sent(ADD)[0].json as Form
+    expect(body).toMatchObject({ avatar: '/me.png', idCardIfimg: 'http://files.test/f.png', idCardIbimg: 'http://files.test/b.png', myReferencesCode: 'ZQ9' })
+    expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['backgroundImage']))
+    expect(Object.keys(body).filter((k) => ['backgroundMusic', 'cardStyle', 'id'].includes(k))).toEqual([])
+    ;(document.body.querySelector('[data-route="pages/mine/mobile/editMobile/index2"] .mrv-titlebar__button') as HTMLElement).click()
+    await h.flush()
+    expect(h.topRoute()).toBe('pages/mine/mobile/editMobile/business')
+  })
+})
