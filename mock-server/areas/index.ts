@@ -60,3 +60,4 @@ import { pavilionWorksArea } from './pavilion-works.ts'; areas.push(pavilionWork
 import { exhibitsArea } from './exhibits.ts'; areas.push(exhibitsArea)
 import { exhibitionArea } from './exhibition.ts'; areas.push(exhibitionArea)
 import { pavilionCircleArea } from './pavilion-circle.ts'; areas.push(pavilionCircleArea)
+import { myEventsArea } from './my-events.ts'; areas.push(myEventsArea)

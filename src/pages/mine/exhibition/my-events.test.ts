@@ -1,0 +1,79 @@
+import { describe, it, expect } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { navigateBack } from '@/shell/stack'
+import { uiState } from '@/shell/ui'
+import { usePageHarness } from '@/testing/page-harness'
+
+const MINE = '/zq/portal/api/exhibition/pageByUserId'
+const DELETE = (id: number) => `/zq/portal/api/exhibition/delete/${id}`
+const PAGE = '/pages/mine/exhibition/index'
+
+const events = [
+  { id: 4, imgId: 'http://f/4.jpg', status: 0, title: '陶艺课', startTime: '2027-03-02 14:00:00', endTime: '2027-03-02 17:00:00' },
+  { id: 1, imgId: 'http://f/1.jpg', status: 1, title: '水墨展' },
+]
+const h = usePageHarness({ replies: () => ({ [MINE]: { content: events, totalElements: 2 }, [DELETE(4)]: { status: 1, msg: '删除成功' } }) })
+
+const cards = (p: VueWrapper) => p.findAll('[data-testid="event-card"]')
+async function askAndConfirm(p: VueWrapper, i: number): Promise<void> {
+  await cards(p)[i].find('[data-testid="event-delete"]').trigger('click')
+  await h.flush()
+  expect(document.body.textContent).toContain('你确定要删除吗')
+  await h.button(p, '确定').trigger('click')
+  await h.flush()
+}
+
+describe('my events', () => {
+  it('shows each event with its review shade and hours, opens its detail without a buy button, and loads only when opened', async () => {
+    const p = await h.open(PAGE)
+    expect(cards(p).map((c) => c.find('.own-event__shade').exists())).toEqual([true, false])
+    expect(cards(p)[0].find('[data-testid="event-time"]').text()).toBe('2027-03-02 14:00——2027-03-02 17:00')
+    expect(cards(p)[1].find('[data-testid="event-time"]').exists()).toBe(false)
+    await cards(p)[1].find('.own-event__title').trigger('click')
+    await h.flush()
+    expect(h.topRoute()).toBe('pages/home/cultMarket/showDetail/index')
+    expect(h.top().options).toEqual({ id: '1' })
+    await navigateBack()
+    await h.flush()
+    expect(h.sent(MINE)).toHaveLength(1)
+    await h.button(p, '活动发布').trigger('click')
+    await h.flush()
+    expect(h.topRoute()).toBe('pages/home/cultMarket/add/index')
+  })
+
+  it('deletes the asked card after "确定" and loads the list again', async () => {
+    const p = await h.open(PAGE)
+    h.reply(MINE, { content: [events[1]], totalElements: 1 })
+    await askAndConfirm(p, 0)
+    expect(h.sent(DELETE(4)).map((s) => s.method)).toEqual(['DELETE'])
+    expect(uiState.toast).toMatchObject({ title: '删除成功', icon: 'success' })
+    expect(cards(p)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refusal shows its text without the tick and reloads', { status: 0, msg: '活动不存在' }, '活动不存在', 2],
+    ['no answer shows nothing and keeps the list', 'network', null, 1],
+  ])('%s', async (_name, answer, text, loads) => {
+    h.reply(DELETE(4), answer)
+    const p = await h.open(PAGE)
+    await askAndConfirm(p, 0)
+    expect(uiState.toast?.title ?? null).toBe(text)
+    if (text) expect(uiState.toast?.icon).not.toBe('success')
+    expect(h.sent(MINE)).toHaveLength(loads)
+    expect(cards(p)).toHaveLength(2)
+  })
+
+  it('"取消" closes the question and deletes nothing', async () => {
+    const p = await h.open(PAGE)
+    await cards(p)[0].find('[data-testid="event-delete"]').trigger('click')
+    await h.flush()
+    await h.button(p, '取消').trigger('click')
+    await h.flush()
+    expect(h.sent(DELETE(4))).toHaveLength(0)
+  })
+
+  it('a failed list shows no event', async () => {
+    h.reply(MINE, 'network')
+    expect(cards(await h.open(PAGE))).toHaveLength(0)
+  })
+})
