@@ -29,6 +29,7 @@ test.describe('tickets', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
     expect(await page.evaluate(async () => ({ ...(await (window as any).__mrv.load('shell')).getCurrentPages().at(-1).options }))).toEqual({ id: '1' })
     await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/activity/index')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/payTicket/list')
     await expect.poll(async () => (await requests(request, LIST)).filter((r) => r.authorization === s.token).length).toBe(2)
