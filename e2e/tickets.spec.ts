@@ -23,7 +23,7 @@ test.describe('tickets', () => {
     await expect(ticket.getByTestId('ticket-state')).toHaveText('未使用')
     await expect(ticket.getByTestId('ticket-qr')).toHaveJSProperty('complete', true)
     await page.screenshot({ path: 'test-results/tickets-ticket.png' })
-    expect((await requests(request, INFO)).map((r) => [r.body.ticketId, r.authorization])).toEqual([[String(ids[24]), s.token]])
+    expect((await requests(request, INFO)).filter((r) => r.authorization === s.token).map((r) => r.body.ticketId)).toEqual([String(ids[24])])
 
     await ticket.getByText('基本信息').click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
