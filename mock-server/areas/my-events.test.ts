@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { callForm, useDemoServer } from '../testing.ts'
-import { myEventsSeed } from './my-events.ts'
+import { exhibitionSeed } from './exhibition.ts'
 
 const running = useDemoServer()
 const call = async (method: string, path: string, auth: string, body?: unknown): Promise<any> =>
@@ -29,9 +29,11 @@ describe('published events on the demo server', () => {
   it('keeps a sent event for review, lists the sender\'s own events and lets only the owner delete one', async () => {
     const [lin, zhou] = [await tokenOf('13800000001'), await tokenOf('13800000002')]
     const created = await call('POST', '/zq/portal/api/exhibition/create', zhou, event({ freeType: 1, transactionType: 1, amount: '200' }))
-    expect(created).toMatchObject({ status: 0, title: '冬夜爵士', freeType: 1, transactionType: 1, sellPrice: 200 })
+    expect(created).toMatchObject({ status: 0, title: '冬夜爵士', freeType: 1, transactionType: 1, sellPrice: 200, startTime: '2027-01-15 19:00:00' })
+    const market = await call('GET', '/zq/portal/api/exhibition/page?page=1&size=50&type=1', zhou)
+    expect(market.content.map((e: any) => e.id)).not.toContain(created.id)
     expect((await call('GET', '/zq/portal/api/exhibition/pageByUserId', zhou)).content.map((e: any) => e.id)).toEqual([created.id])
-    const { workshop } = myEventsSeed.events
+    const workshop = exhibitionSeed.events.linClay
     expect(await call('DELETE', `/zq/portal/api/exhibition/delete/${workshop.id}`, zhou)).toMatchObject({ status: 0 })
     expect(await call('DELETE', `/zq/portal/api/exhibition/delete/${workshop.id}`, lin)).toMatchObject({ status: 1 })
     expect((await call('GET', '/zq/portal/api/exhibition/pageByUserId', lin)).content.map((e: any) => e.id)).not.toContain(workshop.id)

@@ -1,16 +1,8 @@
-// areas/my-events.ts — the events a user publishes: sending one for review, listing and deleting their own
+// areas/my-events.ts — the events a user publishes: sending one for review, listing and deleting their
+// own; they are kept with the market's events, which shows them once reviewed
 import type { Area } from './index.ts'
-import { areaState, authed, fail, ok, pageOf, seedOf } from '../kit.ts'
-
-export type PublishedEvent = Record<string, unknown> & { id: number; userId: number; status: number }
-
-/** Seed records by handle, for tests: `myEventsSeed.events.workshop.id`. */
-export const myEventsSeed = seedOf<{ events: Record<string, PublishedEvent> }>('my-events')
-
-export const myEventsState = areaState('my-events', () => ({
-  events: structuredClone(Object.values(myEventsSeed.events)),
-  nextId: 500,
-}))
+import { authed, fail, ok, pageOf } from '../kit.ts'
+import { exhibitionState, type EventRec } from './exhibition.ts'
 
 const HOUR = /^\d{4}-\d{1,2}-\d{1,2} \d{1,2}:00$/
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
@@ -38,21 +30,25 @@ export function eventRefusal(b: Record<string, unknown>): string | null {
   return null
 }
 
-const FIELDS = ['title', 'imgId', 'startTime', 'endTime', 'restrictionNumber', 'summary', 'address', 'content', 'amount'] as const
+/** The hour as the market's events keep their times. */
+const withSeconds = (hour: string) => hour.replace(/^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):00$/, (_, y, m, d, h) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')} ${h.padStart(2, '0')}:00:00`)
 
 export const myEventsArea: Area = ({ router, db }) => {
-  const state = myEventsState(db)
+  const state = exhibitionState(db)
 
   router.post('/zq/portal/api/exhibition/create', authed((ctx, user) => {
-    const refusal = eventRefusal(ctx.body)
+    const b = ctx.body
+    const refusal = eventRefusal(b)
     if (refusal) return fail(refusal)
-    const rec: PublishedEvent = { id: state.nextId++, userId: user.userId, status: 0 }
-    for (const k of FIELDS) rec[k] = text(ctx.body[k])
-    rec.freeType = Number(ctx.body.freeType)
-    rec.transactionType = Number(ctx.body.transactionType)
-    rec.sellPrice = rec.freeType === 2 ? 0 : Number(rec.amount)
+    const freeType = Number(b.freeType)
+    const rec: EventRec = {
+      id: state.nextEventId++, userId: user.userId, status: 0,
+      title: text(b.title), imgId: text(b.imgId), startTime: withSeconds(text(b.startTime)), endTime: withSeconds(text(b.endTime)),
+      freeType, sellPrice: freeType === 2 ? 0 : Number(text(b.amount)), ratioValue: 100, limitCount: 0,
+      restrictionNumber: text(b.restrictionNumber), address: text(b.address), mainText: '', content: text(b.content), summary: text(b.summary),
+    }
     state.events.push(rec)
-    return structuredClone(rec)
+    return { ...structuredClone(rec), transactionType: Number(b.transactionType), amount: text(b.amount) }
   }))
 
   router.get('/zq/portal/api/exhibition/pageByUserId', authed((_ctx, user) => {
