@@ -65,4 +65,17 @@ test.describe('personal pavilion home', () => {
     await home.getByTestId('works-row').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
   })
+
+  test('the older page shows the owner\'s lines and friends, and the same works with the owner\'s controls', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index2' })
+    const home = onTop(page)
+    await expect(home.getByTestId('pavilion-fans')).toHaveText('12 粉丝')
+    await expect(home.getByTestId('pavilion-contact')).toHaveText(['13800000001', 'lin@example.com', '杭州市西湖区'])
+    await expect(home.getByTestId('pavilion-friend')).toHaveCount(2)
+    await expect(home.locator('.works-list[data-kind="article"]').getByTestId('works-add')).toBeVisible()
+    await expect(home.getByTestId('works-more').first()).toBeVisible()
+    await page.screenshot({ path: 'test-results/pavilion-home-older.png' })
+    await home.getByTestId('pavilion-friend').first().click()
+    await expect.poll(() => topRoute(page)).toBe('pages/personal/index/index')
+  })
 })

@@ -29,6 +29,8 @@ export const settings = {
   videoServer: setting('VITE_VIDEO_SERVER', ''),
   /** the promotional video of the video page */
   promoVideoUrl: setting('VITE_PROMO_VIDEO_URL', ''),
+  /** the sample recording of the older pavilion page; empty: the first built-in track of the bucket */
+  pavilionSampleMusic: setting('VITE_PAVILION_SAMPLE_MUSIC', ''),
   /** folder of chat emoji pictures, ending in "/" */
   emojiBaseUrl: setting('VITE_EMOJI_URL', '/chat-emoji/'),
   /** access key of the outside data service */

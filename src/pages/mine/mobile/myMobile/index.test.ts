@@ -131,7 +131,7 @@ describe('the personal pavilion home', () => {
     await h.flush()
     const menu = () => p.find('[data-testid="pavilion-menu"]')
     expect(menu().text()).toBe('查看作品数量修改个人移动馆我的名片')
-    await p.get('.pavilion__box').trigger('click')
+    await p.get('.pavilion-box').trigger('click')
     expect(menu().exists()).toBe(false)
     const nav = spyNav()
     const redirect = vi.spyOn(shell, 'redirectTo').mockResolvedValue()

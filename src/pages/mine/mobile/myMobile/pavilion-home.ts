@@ -1,0 +1,100 @@
+// What the two personal pavilion pages share: the record and its reply, the works tabs with the
+// owner's actions, the "更多" menu and the share sheet behind the title-bar buttons, the pull-down.
+import { computed, ref } from 'vue'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, share as shellShare, usePageFrame } from '@/shell'
+import { go, usePavilionWorks, useWorkActions } from '@/composables'
+import { getMyPavilion, getPavilionHome } from '@/services/pavilion'
+import { pavilionOf, pavilionPicture, splitUrlList } from '@/utils/pavilion'
+import { toastError, toastSuccess } from '@/utils/toast'
+import type { PagePath } from '@/composables'
+import type { ShareTarget } from '@/types'
+import type { PavilionFriend, PavilionRecord, PavilionReply } from '@/types/pavilion'
+
+export type HomeRecord = PavilionRecord & { updFlag?: unknown }
+
+export interface SharedCard { href: string; title: string; summary: string }
+
+export interface PavilionHomeOptions {
+  /** the link, title and text shared for a record and the viewer's code */
+  share: (record: HomeRecord, loginUserICode: string) => SharedCard
+  /** after each reply has been taken */
+  onReply?: (record: HomeRecord) => void
+}
+
+export function usePavilionHome(o: PavilionHomeOptions) {
+  const frame = usePageFrame()
+  let userId = ''
+  const own = ref(true)
+  const user = ref<HomeRecord>({})
+  const loginUserICode = ref('')
+  const count = ref(0)
+  const goodFriends = ref<PavilionFriend[]>([])
+  const moreIsShow = ref(false)
+  const shareShow = ref(false)
+
+  const works = usePavilionWorks({ userId: () => userId })
+  const actions = useWorkActions(works)
+  const owner = computed(() => Boolean(user.value.updFlag))
+  const userAuthenticationImg = computed(() => splitUrlList(user.value.certificationImg).map(pavilionPicture).filter(Boolean))
+
+  // a reply without a record leaves an empty pavilion: no card, no friends, no owner controls
+  function take(reply: PavilionReply | null | undefined): void {
+    const record = pavilionOf(reply)
+    loginUserICode.value = String(reply?.loginUserICode ?? '')
+    count.value = Number(reply?.count) || 0
+    user.value = record ? { ...record, updFlag: reply?.updFlag } : {}
+    goodFriends.value = record && Array.isArray(reply?.goodFriends) ? reply.goodFriends : []
+    if (reply?.userName) void frame.setNavigationBarTitle({ title: `${reply.userName}的移动馆` })
+    o.onReply?.(user.value)
+  }
+
+  async function getMyMobile(): Promise<void> {
+    try {
+      take(await (userId ? getPavilionHome(userId) : getMyPavilion()))
+    } catch (e) {
+      console.error('pavilion failed to load', e)
+    }
+  }
+
+  function openFriend(step: { path: PagePath; query: Record<string, string> } | null): void {
+    if (step) void go(step.path, step.query)
+  }
+
+  async function shareHandler(target: ShareTarget): Promise<void> {
+    const card = o.share(user.value, loginUserICode.value)
+    try {
+      await shellShare({
+        provider: target.type,
+        type: target.type === 'qq' ? 1 : 0,
+        scene: target.scene || undefined,
+        imageUrl: pavilionPicture(user.value.avatar),
+        ...card,
+      })
+    } catch {
+      shareShow.value = false
+      toastError('分享失败')
+      return
+    }
+    shareShow.value = false
+    toastSuccess('分享成功', 3000)
+  }
+
+  onLoad((query) => {
+    userId = query.userId ?? ''
+    own.value = !userId
+    if (userId) frame.setNavigationBarButton({ index: 0, hidden: true })
+  })
+
+  onPullDownRefresh(async () => {
+    await getMyMobile()
+    await works.reload()
+    frame.stopPullDownRefresh()
+  })
+
+  onNavigationBarButtonTap(({ index }) => {
+    if (index === 0) moreIsShow.value = !moreIsShow.value
+    else if (index === 1) shareShow.value = true
+  })
+
+  return { own, user, owner, loginUserICode, count, goodFriends, userAuthenticationImg, moreIsShow, shareShow, works, actions, getMyMobile, openFriend, shareHandler }
+}
