@@ -5,7 +5,7 @@ const LIN = '13800000001'
 const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 
 test.describe('personal pavilion home', () => {
-  test('the owner sees the card, certificates, friends and works, pages the articles, deletes one and opens an e-book', async ({ page, request, errors: _ }) => {
+  test('the owner sees the card, certificates, friends and works, pages the articles, deletes an exhibit and opens an e-book', async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index' })
     const home = onTop(page)
     await expect(page.locator('.mrv-titlebar__title')).toHaveText('林岚的移动馆')
@@ -21,13 +21,16 @@ test.describe('personal pavilion home', () => {
     await expect(articles.getByTestId('works-row')).toHaveCount(7)
     await expect(articles.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
 
-    const second = articles.getByTestId('works-row').filter({ hasText: '雾中的钱塘江' })
-    await second.getByTestId('works-more').click()
+    // the exhibit, which no other journey counts
+    await home.getByRole('tab', { name: '展馆' }).click()
+    const exhibits = home.locator('.works-list[data-kind="exhibit"]')
+    await expect(exhibits.getByTestId('works-mask')).toHaveText('未通过')
+    await exhibits.getByTestId('works-more').click()
     await page.getByTestId('shell-action-sheet').getByRole('menuitem', { name: '删除' }).click()
     await expect(page.getByTestId('shell-toast')).toHaveText('删除成功')
-    await expect(second).toHaveCount(0)
-    expect((await requests(request, '/zq/portal/api/blog/delete/9002')).map((r) => r.method)).toEqual(['DELETE'])
-    await expect(articles.getByTestId('works-row')).toHaveCount(6)
+    await expect(exhibits.getByTestId('works-row')).toHaveCount(0)
+    await expect(exhibits.getByTestId('works-add')).toHaveText('添加展品')
+    expect((await requests(request, '/zq/portal/api/blog/delete/9031')).map((r) => r.method)).toEqual(['DELETE'])
 
     await home.getByRole('tab', { name: '电子书' }).click()
     const books = home.locator('.works-list[data-kind="ebook"]')
