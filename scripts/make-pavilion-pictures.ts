@@ -133,6 +133,8 @@ const thumbnails = [layout1('#ffb507'), layout1('#2d8e94'), layout3(9), layout3(
 const pictures: Picture[] = [
   ...Array.from({ length: 9 }, (_, i) => ({ file: `scenery/${i + 1}.jpg`, width: 720, height: 420, svg: scenery(i + 1, 720, 420), jpeg: true })),
   ...Array.from({ length: 12 }, (_, i) => ({ file: `bgtemp/${i + 1}.jpg`, width: 800, height: 450, svg: background(i + 1, 800, 450), jpeg: true })),
+  // the ground of one sample card of the older template page
+  { file: 'clear/3.jpg', width: 720, height: 420, svg: background(3, 720, 420).replace(/opacity="[0-9.]+"/g, 'opacity=".12"'), jpeg: true },
   { file: 'mingp/picture.jpg', width: 240, height: 240, svg: cardPicture, jpeg: true },
   ...thumbnails.map((s, i) => ({ file: `mingp/${i + 1}.jpg`, width: T_W, height: T_H, svg: s, jpeg: true })),
 ]

@@ -95,3 +95,28 @@ describe('card templates page', () => {
     expect(uiState.toast).toMatchObject({ title: '未找到您的展馆', icon: 'none' })
   })
 })
+
+describe('older card templates page', () => {
+  const OLDER = '/pages/mine/mobile/editMobile/business2'
+  const dots = (page: VueWrapper) => page.findAll('[data-testid="chosen-dot"]').map((d) => Number(d.element.parentElement!.getAttribute('data-template')))
+
+  it('lists its seven entries by tab, marks the chosen one and only goes back on "确定"', async () => {
+    await h.open(ROUTE)
+    const page = await h.open(OLDER)
+    expect(thumbs(page)).toEqual([1, 2])
+    expect(dots(page)).toEqual([1])
+    await tabTo(page, '商务')
+    expect(thumbs(page)).toEqual([6, 7])
+    await page.find('[data-template="7"]').trigger('click')
+    expect(page.find('.older-card').attributes('data-layout')).toBe('7')
+    await tabTo(page, '色彩')
+    expect(thumbs(page)).toEqual([3, 4, 5])
+    await page.find('[data-template="5"]').trigger('click')
+    expect(dots(page)).toEqual([5])
+    expect(page.find('.older-card__clear').exists()).toBe(true)
+    ;(document.body.querySelector(`[data-route="${OLDER.slice(1)}"] .mrv-titlebar__button`) as HTMLElement).click()
+    await h.flush()
+    expect(h.topRoute()).toBe(ROUTE.slice(1))
+    expect(h.sent(MODIFY)).toHaveLength(0)
+  })
+})
