@@ -10,7 +10,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.describe('the enterprise pavilion', () => {
   test('a visitor reads the enterprise, stops its music, browses its works and shares its card', async ({ page, request, errors }) => {
-    await signInAs(page, request, LIN, { open: '/#/pages/mine/enterprise/detail/index?userId=2002' })
+    const { token } = await signInAs(page, request, LIN, { open: '/#/pages/mine/enterprise/detail/index?userId=2002' })
     const visitor = onTop(page)
     await expect(visitor.locator('input[placeholder="填写企业/机构名称"]')).toHaveValue('星屿文化')
     await expect(visitor.getByTestId('company-profile')).toContainText('星屿文化专注原创内容的策划与出版。')
@@ -23,7 +23,8 @@ test.describe('the enterprise pavilion', () => {
 
     await visitor.getByRole('tab', { name: '视频' }).click()
     await expect(visitor.getByTestId('works-row').filter({ hasText: '内容策划入门' })).toBeVisible()
-    expect((await requests(request, '/zq/portal/api/blog/pageBlogsByBlogSortId')).map((r) => [r.query.blogSortId, r.query.userId, r.query.blogType]))
+    // other journeys list pavilion works too: only this visit's requests count
+    expect((await requests(request, '/zq/portal/api/blog/pageBlogsByBlogSortId')).filter((r) => r.authorization === token).map((r) => [r.query.blogSortId, r.query.userId, r.query.blogType]))
       .toEqual([['1', '2002', '2'], ['2', '2002', '2']])
     await visitor.getByTestId('works-row').filter({ hasText: '内容策划入门' }).click()
     await expect.poll(() => page.url()).toContain('pages/home/video-detail/detail')

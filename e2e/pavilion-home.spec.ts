@@ -42,7 +42,7 @@ test.describe('personal pavilion home', () => {
   })
 
   test('a visitor has only the share button, no friends box, the member\'s music and works, and shares the card link', async ({ page, request, errors: _ }) => {
-    await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index?userId=2001' })
+    const { token } = await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index?userId=2001' })
     const home = onTop(page)
     await expect(page.locator('.mrv-titlebar__title')).toHaveText('乔木的移动馆')
     await expect(page.locator('.mrv-titlebar__button:visible')).toHaveCount(1)
@@ -51,7 +51,8 @@ test.describe('personal pavilion home', () => {
     await expect(home.getByTestId('pavilion-player')).toHaveAttribute('src', /pavilion-2001\.wav$/)
     await expect(home.getByTestId('works-add')).toHaveCount(0)
     await expect(home.getByTestId('works-more')).toHaveCount(0)
-    expect((await requests(request, WORKS)).filter((r) => r.query.userId === '2001').map((r) => r.query)).toEqual([{ blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' }])
+    // other journeys open this pavilion too: only this visit's requests count
+    expect((await requests(request, WORKS)).filter((r) => r.authorization === token && r.query.userId === '2001').map((r) => r.query)).toEqual([{ blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' }])
     await page.screenshot({ path: 'test-results/pavilion-home-visitor.png' })
 
     await home.getByTestId('pavilion-music').click()

@@ -11,14 +11,18 @@ async function shot(page: Page, name: string): Promise<void> {
 
 test.describe('pavilion list page', () => {
   test('hands the articles out by fives, switches to the course tiles and opens one', async ({ page, request, errors: _ }) => {
+    // other journeys may remove one of the member's articles meanwhile: the page is held to the list it got
+    const articles = page.waitForResponse((r) => r.url().includes(LIST) && r.url().includes('blogSortId=1'))
     const { token } = await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/index' })
+    const total = ((await (await articles).json()) as { content: unknown[] }).content.length
+    expect(total).toBeGreaterThan(5)
     const list = onTop(page)
     const rows = list.getByTestId('list-row')
     await expect(rows).toHaveCount(5)
     await expect(rows.first()).toContainText('作者：林岚')
     await shot(page, 'articles')
     await reachBottom(page)
-    await expect(rows).toHaveCount(7)
+    await expect(rows).toHaveCount(Math.min(total, 10))
 
     await list.getByTestId('list-tab').nth(2).click()
     const tiles = list.getByTestId('list-tile')
