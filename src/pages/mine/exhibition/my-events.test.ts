@@ -77,3 +77,18 @@ describe('my events', () => {
     expect(cards(await h.open(PAGE))).toHaveLength(0)
   })
 })
+
+describe('the sample of my events', () => {
+  it('asks nothing, opens the detail without an id and leads to the event form', async () => {
+    const p = await h.open('/pages/home/cultMarket/myShow/index')
+    expect(p.find('.own-event__shade').text()).toBe('待审核')
+    await cards(p)[0].find('.own-event__title').trigger('click')
+    await h.flush()
+    expect([h.topRoute(), h.top().options]).toEqual(['pages/home/cultMarket/showDetail/index', {}])
+    await navigateBack()
+    await h.button(p, '活动发布').trigger('click')
+    await h.flush()
+    expect(h.topRoute()).toBe('pages/home/cultMarket/add/index')
+    expect(h.sent(MINE)).toHaveLength(0)
+  })
+})
