@@ -145,7 +145,7 @@ test.describe('the update check', () => {
     await openHome(page)
     const popup = page.getByTestId('version-popup')
     await expect(popup).toContainText('发现新版本')
-    await expect(popup.getByTestId('version-line')).toHaveText(['a', 'b'])
+    await expect(popup.getByTestId('version-item')).toHaveText(['a', 'b'])
     await shot(page, 'version')
     await popup.getByRole('button', { name: '立即更新' }).click()
     await expect(page.getByTestId('shell-toast')).toContainText('有新的版本发布，程序已启动自动更新')

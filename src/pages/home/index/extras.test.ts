@@ -120,7 +120,7 @@ describe('the update check on the home tab', () => {
     // the popup's code is fetched once there is an update to show
     await until(() => expect(popup()).not.toBeNull())
     useFakeTimers()
-    expect([...document.querySelectorAll('[data-testid="version-line"]')].map((l) => l.textContent)).toEqual(['a', 'b'])
+    expect([...document.querySelectorAll('[data-testid="version-item"]')].map((l) => l.textContent)).toEqual(['a', 'b'])
     const now = [...popup()!.querySelectorAll('button')].find((b) => b.textContent === '立即更新')!
     now.click()
     expect([uiState.toast?.title.slice(0, 7), uiState.toast?.icon, uiState.toast?.mask, uiState.toast?.duration]).toEqual(['有新的版本发布', 'none', true, 5000])
