@@ -51,4 +51,13 @@ describe('pavilion records on the demo server', () => {
     }
     expect((await get('/zq/portal/api/authentication/info', lin)).authentication.cardStyle).toBe(rec.cardStyle)
   })
+
+  it('an enterprise created without a template chosen (0) starts on template 1, and a second one is refused', async () => {
+    await callForm(running.base, 'POST', '/__test/account/user', { mobile: '13700000099', password: 'abc12345' })
+    const userToken = await tokenOf('13700000099')
+    const body = { name: '青禾设计', type: 3, cardStyle: 0, status: 0, sort: 0, id: 0, password: '' }
+    expect(await postJson('/zq/portal/api/authentication/createEnterprise', body, userToken)).toMatchObject({ status: 1 })
+    expect((await get('/zq/portal/api/authentication/info', userToken)).authentication).toMatchObject({ name: '青禾设计', type: 3, cardStyle: 1 })
+    expect(await postJson('/zq/portal/api/authentication/createEnterprise', body, userToken)).toMatchObject({ status: 0, msg: '您已创建展馆' })
+  })
 })

@@ -73,7 +73,8 @@ export const pavilionArea: Area = ({ router, db }) => {
   function create(user: DemoUser, body: Record<string, unknown>, type: number, memberFlag: number) {
     if (mine(user.userId)) return fail('您已创建展馆')
     if (!String(body.name ?? '').trim()) return fail('请填写展馆名称')
-    if (badCardStyle(body)) return fail('名片模板不存在')
+    // a new enterprise pavilion comes with 0: no template chosen yet
+    if (Number(body.cardStyle) !== 0 && badCardStyle(body)) return fail('名片模板不存在')
     const rec: Rec = { ...picked(body), type, id: state.nextId++, userId: user.userId, status: 0, sort: 0 }
     if (!rec.cardStyle) rec.cardStyle = 1
     state.records.push(rec)

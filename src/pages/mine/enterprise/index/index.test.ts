@@ -1,7 +1,7 @@
 import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { chooseImage } from '@/shell/media'
-import { $emit, browserStandIn, registerFile, resetDeviceStandIn, setDeviceStandIn } from '@/shell'
+import { $emit, browserStandIn, registerFile, resetDeviceStandIn, setDeviceStandIn, stack } from '@/shell'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { getCurrentPages, navigateTo } from '@/shell/stack'
 import { answerActionSheet, uiState } from '@/shell/ui'
@@ -33,6 +33,7 @@ const h = usePageHarness({
 
 type Vm = { form: Record<string, unknown>; currentIndex: number; myVideoUrl: string; muiscAutoPlay: boolean }
 const vm = () => getCurrentPages().find((p) => p.route === 'pages/mine/enterprise/index/index')!.$vm as unknown as Vm
+const toastNow = () => uiState.toast
 const photos = (page: VueWrapper) => page.findAll('[data-testid="company-photo"]')
 
 async function openOwner(query = '?userId=2002') {
@@ -67,7 +68,7 @@ describe('the enterprise owner page', () => {
 
   it('create mode hides both title-bar buttons, starts on the default picture and refuses to save before anything is sent', async () => {
     const page = await openOwner('')
-    expect(h.top().frame.buttons.map((b) => b.hidden)).toEqual([true, true])
+    expect(stack.at(-1)!.frame.buttons.map((b) => b.hidden)).toEqual([true, true])
     expect(h.sent(INFO)).toHaveLength(0)
     expect(page.find('[data-testid="save"]').text()).toBe('创建企业馆')
     await save(page)
@@ -161,7 +162,8 @@ describe('the enterprise owner page', () => {
       local()
       await h.until(() => expect([h.sent(UPLOAD).length, uiState.loading]).toEqual([before + 1, null]))
       await h.flush()
-      expect([vm().form.backgroundMusic, uiState.toast?.title, uiState.toast?.icon ?? 'none', top().musicShow]).toEqual([field, text, 'none', open])
+      const shown = toastNow()
+      expect([vm().form.backgroundMusic, shown?.title, shown?.icon ?? 'none', top().musicShow]).toEqual([field, text, 'none', open])
     }
     expect(h.sent(UPLOAD).map((s) => s.auth)).toEqual(Array(3).fill('Bearer t'))
     resetDeviceStandIn()
