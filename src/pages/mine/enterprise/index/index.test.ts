@@ -34,7 +34,7 @@ const h = usePageHarness({
 type Vm = { form: Record<string, unknown>; currentIndex: number; myVideoUrl: string; muiscAutoPlay: boolean }
 const vm = () => getCurrentPages().find((p) => p.route === 'pages/mine/enterprise/index/index')!.$vm as unknown as Vm
 const toastNow = () => uiState.toast
-const photos = (page: VueWrapper) => page.findAll('[data-testid="company-photo"]')
+const photos = (page: VueWrapper) => page.findAll('[data-testid="certificate"]')
 
 async function openOwner(query = '?userId=2002') {
   setStorageSync('userId', 2002)
@@ -114,13 +114,13 @@ describe('the enterprise owner page', () => {
   it('nine photos leave no add button; a removed one brings it back; a picked one is uploaded without the token and saved after it', async () => {
     h.reply(INFO, { authentication: { ...RECORD, certificationImg: Array.from({ length: 9 }, (_, i) => `/p${i}.png`).join(',') } })
     const page = await openOwner()
-    expect([photos(page).length, page.find('[data-testid="photo-add"]').exists()]).toEqual([9, false])
+    expect([photos(page).length, page.find('[data-testid="certificate-add"]').exists()]).toEqual([9, false])
     await photos(page)[8].find('button').trigger('click')
-    expect(page.find('[data-testid="photo-add"]').exists()).toBe(true)
+    expect(page.find('[data-testid="certificate-add"]').exists()).toBe(true)
     const picked = registerFile(new Blob(['x'], { type: 'image/png' }), 'new.png')
     vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [picked], tempFiles: [], errMsg: 'chooseImage:ok' })
     h.reply(UPLOAD, { code: 200, url: 'http://files.test/new.png' })
-    await page.find('[data-testid="photo-add"]').trigger('click')
+    await page.find('[data-testid="certificate-add"]').trigger('click')
     await save(page)
     await h.until(() => expect(h.sent(MODIFY)).toHaveLength(1))
     expect(h.sent(UPLOAD).map((s) => s.auth)).toEqual([null])
