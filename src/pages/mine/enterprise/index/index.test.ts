@@ -1,4 +1,5 @@
-import { describe, it, expect, vi } from 'vitest'
+import { beforeEach, describe, it, expect, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
 import { chooseImage } from '@/shell/media'
 import { $emit, browserStandIn, registerFile, resetDeviceStandIn, setDeviceStandIn, stack } from '@/shell'
@@ -30,6 +31,9 @@ const h = usePageHarness({
     [WORKS]: { content: [{ id: 7, title: '文', blogSortId: 1 }], totalElements: 1 },
   }),
 })
+
+// a work's editing form uses the shared store
+beforeEach(() => setActivePinia(createPinia()))
 
 type Vm = { form: Record<string, unknown>; currentIndex: number; myVideoUrl: string; muiscAutoPlay: boolean }
 const vm = () => getCurrentPages().find((p) => p.route === 'pages/mine/enterprise/index/index')!.$vm as unknown as Vm
