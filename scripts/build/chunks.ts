@@ -24,6 +24,8 @@ export const codeSplitting = {
     { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 8, priority: 3 },
     // the sanitiser and the rich-text view come only with the pages that show server HTML, never with the entry
     { name: 'rich-text', test: /[\\/](src[\\/](components[\\/]rich-text[\\/]|utils[\\/]rich-html\.ts)|node_modules[\\/]dompurify[\\/])/, minShareCount: 2, priority: 2.5 },
+    // the share sheet draws Vant's popup, which the entry does without
+    { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 2.5 },
     { name: 'kit', test: /[\\/]src[\\/](composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
   ],
 }
