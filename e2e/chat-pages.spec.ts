@@ -34,6 +34,7 @@ test.describe('chat-A conversations', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/chat2/privateChat/privateChat')
     expect(await stored(page, 'currentFriend')).toEqual({ uuid: zhou.id, name: '周野', avatar: '/demo-media/avatar/zhou.svg' })
     await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/chat2/conversations/conversations')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
     await expect(page.getByTestId('bell-badge')).toHaveText('1')
