@@ -21,7 +21,7 @@ test.describe('the enterprise pavilion', () => {
     await expect(visitor.getByTestId('works-row')).toHaveText([/原创内容的三个起点/])
     await shot(page, 'visitor')
     await expect(visitor.getByTestId('pavilion-player')).toHaveCount(1)
-    await visitor.getByTestId('music-icon').click()
+    await visitor.getByTestId('pavilion-music').click()
     await expect(visitor.getByTestId('pavilion-player')).toHaveCount(0)
 
     await visitor.getByRole('tab', { name: '视频' }).click()

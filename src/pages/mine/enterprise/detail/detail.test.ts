@@ -51,7 +51,7 @@ describe('the enterprise visitor page', () => {
     expect(page.find('[data-testid="company-profile"] b').text()).toBe('原创')
     expect(page.findAll('[data-testid="company-photos"] img').map((i) => i.attributes('src'))).toEqual(['/demo-media/pic/c-1.svg', '/demo-media/pic/c-2.svg'])
     expect(player(page).attributes('src')).toBe('/demo-media/course/7002-1.mp3')
-    expect(page.find('[data-testid="music-icon"]').classes()).toContain('is-playing')
+    expect(page.find('[data-testid="pavilion-music"]').classes()).toContain('is-playing')
   })
 
   it('a record without texts shows "暂无", the placeholder for the position, no photos, and no music to play', async () => {
@@ -62,14 +62,14 @@ describe('the enterprise visitor page', () => {
     expect(page.find('[data-testid="company-profile"]').text()).toBe('暂无')
     expect(page.findAll('[data-testid="company-photos"] img')).toHaveLength(0)
     expect(page.find('[data-testid="avatar"]').attributes('src')).toBe('static/image/default.png')
-    await page.find('[data-testid="music-icon"]').trigger('click')
+    await page.find('[data-testid="pavilion-music"]').trigger('click')
     expect([player(page).exists(), uiState.toast?.title, uiState.toast?.icon]).toEqual([false, '暂无音乐', 'none'])
-    expect(page.find('[data-testid="music-icon"]').classes()).not.toContain('is-playing')
+    expect(page.find('[data-testid="pavilion-music"]').classes()).not.toContain('is-playing')
   })
 
   it('the icon stops and restarts the music; leaving the page stops it and coming back does not restart it', async () => {
     const page = await openDetail()
-    const icon = () => page.find('[data-testid="music-icon"]')
+    const icon = () => page.find('[data-testid="pavilion-music"]')
     await icon().trigger('click')
     expect([player(page).exists(), icon().classes().includes('is-playing')]).toEqual([false, false])
     await icon().trigger('click')

@@ -142,7 +142,7 @@ describe('the enterprise owner page', () => {
     await h.flush()
     expect([player().exists(), vm().muiscAutoPlay]).toEqual([false, false])
     getCurrentPages().pop()
-    await page.find('[data-testid="music-icon"]').trigger('click')
+    await page.find('[data-testid="pavilion-music"]').trigger('click')
     expect(player().attributes('src')).toBe('/other.mp3')
   })
 
