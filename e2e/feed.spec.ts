@@ -166,6 +166,10 @@ test.describe('home feed', () => {
 
   test('a sideways swipe on a scrolled panel shows the next channel, and back', async ({ page, request, errors: _ }) => {
     const s = await openHome(page, request)
+    // the tab strip, the pinned items and the small videos arrive apart from the rows: swipe once all are in
+    await expect(onTop(page).getByTestId('channel-tab').nth(1)).toBeVisible()
+    await expect(panel(page).getByTestId('pinned-item').first()).toBeVisible()
+    await expect(panel(page).getByTestId('small-video').first()).toBeVisible()
     await panel(page).evaluate((el) => { el.scrollTop = 300 })
     await touchDrag(page, [320, 500], [60, 510])
     await expect(panel(page)).toHaveAttribute('data-channel', '科技')
