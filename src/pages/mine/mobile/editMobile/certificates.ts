@@ -3,6 +3,7 @@ import { ref, toRaw } from 'vue'
 import { chooseImage } from '@/shell'
 import { uploadCertificate } from '@/services/pavilion-editor'
 import { uploadedUrl } from '@/services/upload'
+import { joinUrlList } from '@/utils/pavilion'
 import { safeMediaUrl } from '@/utils/safe-url'
 import { toastError } from '@/utils/toast'
 
@@ -66,6 +67,6 @@ export function useCertificates(limit = CERTIFICATE_LIMIT) {
     /** the first uploaded address, or '' */
     first: () => AwardsWorksList.value.find((p) => p.response?.url)?.response?.url ?? '',
     /** the uploaded addresses in list order, joined as the record keeps them */
-    text: () => AwardsWorksList.value.flatMap((p) => (p.response?.url ? [p.response.url] : [])).join(','),
+    text: () => joinUrlList(AwardsWorksList.value.map((p) => p.response?.url ?? '')),
   }
 }
