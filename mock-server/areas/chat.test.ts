@@ -17,6 +17,17 @@ beforeAll(() => {
   base = running.base
 })
 
+/** A sign-in token of `mobile`, as the sign-in page gets it. */
+async function tokenOf(mobile: string): Promise<string> {
+  const form = (o: Record<string, string>) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(o).toString() })
+  await fetch(`${base}/__test/account/user`, form({ mobile, password: 'abc12345' }))
+  const reply = await (await fetch(`${base}/zq/portal/api/app/login`, form({ mobile, password: 'abc12345', msgCode: '' }))).json()
+  return 'Bearer ' + reply.data.userToken
+}
+
+const chatA = (token: string) => createChatAClient({ host: relay, appkey: 'k', allowNotification: true, token: () => token }, wsTransport)
+const chatB = (token: string) => createChatBClient({ apiURL: relay, appkey: 'org#app', token: () => token }, wsTransport)
+
 const until = async (test: () => boolean) => {
   for (let i = 0; i < 100 && !test(); i++) await new Promise((r) => setTimeout(r, 20))
   expect(test()).toBe(true)
@@ -24,27 +35,27 @@ const until = async (test: () => boolean) => {
 
 describe('chat relay', () => {
   it('carries a chat-A text from one user to another and counts it unread', async () => {
-    const a = createChatAClient({ host: relay, appkey: 'k', allowNotification: true }, wsTransport)
-    const b = createChatAClient({ host: relay, appkey: 'k', allowNotification: true }, wsTransport)
+    const a = chatA(await tokenOf('15500000011'))
+    const b = chatA(await tokenOf('15500000012'))
     const reports: ConversationsReport[] = []
     b.on(GoEasyIM.EVENT.CONVERSATIONS_UPDATED, (r) => reports.push(r))
-    await a.connect({ id: 'mrv1', data: { name: '1', avatar: '' } })
-    await b.connect({ id: 'mrv2', data: { name: '2', avatar: '' } })
-    const msg = a.createTextMessage({ text: 'hi <i>', to: { id: 'mrv2', type: 'private', data: { name: '2', avatar: '' } }, notification: { title: 't', body: 'b' } })
+    await a.connect({ id: 'mrv15500000011', data: { name: '1', avatar: '' } })
+    await b.connect({ id: 'mrv15500000012', data: { name: '2', avatar: '' } })
+    const msg = a.createTextMessage({ text: 'hi <i>', to: { id: 'mrv15500000012', type: 'private', data: { name: '2', avatar: '' } }, notification: { title: 't', body: 'b' } })
     await a.sendMessage(msg)
     await until(() => reports.length > 0)
-    expect(reports[0]).toMatchObject({ unreadTotal: 1, conversations: [{ userId: 'mrv1', unread: 1, lastMessage: { payload: { text: 'hi <i>' } } }] })
-    expect(await (await fetch(`${base}/__test/chat/conversations?userId=mrv2`)).json()).toMatchObject({ unreadTotal: 1 })
+    expect(reports[0]).toMatchObject({ unreadTotal: 1, conversations: [{ userId: 'mrv15500000011', unread: 1, lastMessage: { payload: { text: 'hi <i>' } } }] })
+    expect(await (await fetch(`${base}/__test/chat/conversations?userId=mrv15500000012`)).json()).toMatchObject({ unreadTotal: 1 })
     await a.disconnect()
     await b.disconnect()
   })
 
   it('registers, opens and carries a chat-B text, and keeps passwords out of its record', async () => {
     const regs: unknown[] = []
-    const a = createChatBClient({ apiURL: relay, appkey: 'org#app' }, wsTransport)
-    const b = createChatBClient({ apiURL: relay, appkey: 'org#app' }, wsTransport)
-    for (const username of ['15500000001', '15500000002', '15500000001']) {
-      await new Promise<void>((done) => a.utils.registerUser({
+    const a = chatB(await tokenOf('15500000001'))
+    const b = chatB(await tokenOf('15500000002'))
+    for (const [client, username] of [[a, '15500000001'], [b, '15500000002'], [a, '15500000001']] as const) {
+      await new Promise<void>((done) => client.utils.registerUser({
         apiUrl: relay, username, password: 'secret-pw', nickname: '', appKey: 'org#app',
         success: (r) => { regs.push(r.statusCode); done() },
         error: (e) => { regs.push(e.data?.error); done() },
@@ -94,14 +105,36 @@ describe('chat relay', () => {
   })
 
   it('refuses a chat-A text over 64 KiB and keeps the connection', async () => {
-    const a = createChatAClient({ host: relay, appkey: 'k', allowNotification: true }, wsTransport)
-    await a.connect({ id: 'mrv11', data: { name: '11', avatar: '' } })
+    const a = chatA(await tokenOf('15500000021'))
+    await a.connect({ id: 'mrv15500000021', data: { name: '11', avatar: '' } })
     const to = { id: 'mrv12', type: 'private' as const, data: { name: '12', avatar: '' } }
     const text = (t: string) => a.createTextMessage({ text: t, to, notification: { title: 't', body: 'b' } })
     await expect(a.sendMessage(text('字'.repeat(22 * 1024)))).rejects.toMatchObject({ code: 413 })
     expect(a.getStatus()).toBe('connected')
     await expect(a.sendMessage(text('still here'))).resolves.toMatchObject({ payload: { text: 'still here' } })
     await a.disconnect()
+  })
+
+  it('refuses a relay connection as another user, or with no sign-in, to either chat', async () => {
+    const mine = await tokenOf('15500000031')
+    await tokenOf('15500000032')
+    const asOther = chatA(mine)
+    await expect(asOther.connect({ id: 'mrv15500000032', data: { name: '', avatar: '' } })).rejects.toMatchObject({ code: 401 })
+    expect(asOther.getStatus()).toBe('disconnected')
+    await expect(chatA('Bearer forged').connect({ id: 'mrv15500000031', data: { name: '', avatar: '' } })).rejects.toMatchObject({ code: 401 })
+    await expect(chatA('').connect({ id: 'mrv15500000031', data: { name: '', avatar: '' } })).rejects.toMatchObject({ code: 401 })
+
+    const b = chatB(mine)
+    const errors: unknown[] = []
+    b.conn.listen({ onError: (e) => errors.push(e.type) })
+    b.conn.open({ apiUrl: relay, user: '15500000032', pwd: 'secret-pw', grant_type: 'password', appKey: 'org#app' })
+    await until(() => errors.length === 1)
+    expect(b.conn.isOpened()).toBe(false)
+    const registered = await new Promise<unknown>((done) => b.utils.registerUser({
+      apiUrl: relay, username: '15500000032', password: 'secret-pw', nickname: '', appKey: 'org#app',
+      success: () => done('registered'), error: (e) => done(e.statusCode),
+    }))
+    expect(registered).toBe('401')
   })
 
   it.each([

@@ -1,10 +1,12 @@
 // The chat relay: both chat stand-ins over one WebSocket path, with the service logic in memory.
+// A connection takes a chat identity only with a sign-in token of that user.
 // Frames: client {id, op, args}; answer {re, ok, data | error}; pushed event {ev, data}.
 import { WebSocketServer, type WebSocket } from 'ws'
 import type { Area } from './index.ts'
 import { reply } from '../router.ts'
 import { areaState, fromOwnOrigin, seedOf } from '../kit.ts'
-import { createChatCore, type ChatCore } from '../../src/chat/standin-core.ts'
+import { userOf, type Db } from '../db.ts'
+import { createChatCore, type ChatCore, type SignInCheck } from '../../src/chat/standin-core.ts'
 import type { ChatMessageKind } from '../../src/chat/types.ts'
 import { emojiMap } from '../../src/chat/emoji.ts'
 
@@ -21,8 +23,17 @@ interface ChatSeed {
 /** Sample chat-A accounts and messages by handle, for tests: `chatSeed.accounts.lin.id`. */
 export const chatSeed = seedOf<ChatSeed>('chat')
 
-export const chatCoreOf = areaState<ChatCore>('chat', () => {
-  const core = createChatCore()
+/** The app's chat identities of a user: "mrv" and the mobile number in chat A, the number in chat B. */
+function signInCheck(db: Db): SignInCheck {
+  return (token, service, identity) => {
+    const user = token ? userOf(db, token) : undefined
+    if (!user?.mobile) return false
+    return identity === (service === 'a' ? 'mrv' + user.mobile : user.mobile.toLowerCase())
+  }
+}
+
+export const chatCoreOf = areaState<ChatCore>('chat', (db) => {
+  const core = createChatCore({ signedIn: signInCheck(db) })
   const now = Date.now()
   for (const m of chatSeed.messagesA) {
     core.injectChatA({ from: chatSeed.accounts[m.from], to: chatSeed.accounts[m.to].id, type: m.type, payload: m.payload, timestamp: now - m.minutesAgo * 60000 })

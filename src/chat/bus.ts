@@ -1,4 +1,4 @@
-// Chat B's event bus: handlers stay for the whole run; one failing handler does not stop the others.
+// Chat B's event bus: one failing handler does not stop the others; a page removes its own on unload.
 import type { ChatEventBus } from './types'
 
 export function createChatEventBus(): ChatEventBus {
@@ -8,6 +8,11 @@ export function createChatEventBus(): ChatEventBus {
       const list = handlers.get(name) ?? []
       list.push(handler)
       handlers.set(name, list)
+    },
+    off(name, handler) {
+      const list = handlers.get(name)
+      const i = list?.indexOf(handler) ?? -1
+      if (list && i >= 0) list.splice(i, 1)
     },
     fire(name, arg) {
       for (const h of [...(handlers.get(name) ?? [])]) {

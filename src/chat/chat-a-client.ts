@@ -12,6 +12,9 @@ function asError(e: unknown): ChatAError {
   return { code: typeof o.code === 'number' ? o.code : 500, content: typeof o.content === 'string' ? o.content : String(e) }
 }
 
+/** how long a disconnect waits for chat A's answer before the link is closed all the same */
+const DISCONNECT_WAIT_MS = 3000
+
 function guard(fn: () => void): void {
   try { fn() } catch (e) { console.error('chat A: a handler failed', e) }
 }
@@ -34,6 +37,12 @@ class StandInChatAClient implements ChatAClient {
     this.handlers.set(event, list)
   }
 
+  off(event: string, handler: (r: ConversationsReport) => void): void {
+    const list = this.handlers.get(event)
+    const i = list?.indexOf(handler) ?? -1
+    if (list && i >= 0) list.splice(i, 1)
+  }
+
   setMessageSink(sink: ((m: ChatAMessage) => void) | null): void { this.sink = sink }
 
   connect(user: ChatAUser): Promise<void> {
@@ -45,7 +54,7 @@ class StandInChatAClient implements ChatAClient {
       () => { if (this.link === link) { this.link = null; this.connecting = null; this.status = 'disconnected' } },
     )
     this.link = link
-    const done = link.request('a.connect', { user, appkey: this.options.appkey }).then(
+    const done = link.request('a.connect', { user, appkey: this.options.appkey, token: this.options.token?.() ?? '' }).then(
       () => { if (this.link === link) this.status = 'connected' },
       (e) => {
         if (this.link === link) { this.dropLink(); this.status = 'disconnected' }
@@ -56,13 +65,25 @@ class StandInChatAClient implements ChatAClient {
     return done
   }
 
+  /**
+   * Leaves chat A: the link is dropped here whatever chat A answers, so nothing more reaches this
+   * client as the user who leaves. Resolves when chat A took the disconnect, rejects when it refused.
+   */
   disconnect(): Promise<void> {
     const link = this.link
-    if (!link) { this.status = 'disconnected'; return Promise.resolve() }
-    return link.request('a.disconnect').then(
-      () => { if (this.link === link) this.dropLink(); this.status = 'disconnected' },
+    this.link = null
+    this.connecting = null
+    this.sink = null
+    this.status = 'disconnected'
+    if (!link) return Promise.resolve()
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const unanswered = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject({ code: 0, content: 'no answer to the disconnect' }), DISCONNECT_WAIT_MS)
+    })
+    return Promise.race([link.request('a.disconnect'), unanswered]).then(
+      () => undefined,
       (e) => { throw asError(e) },
-    )
+    ).finally(() => { clearTimeout(timer); link.close() })
   }
 
   latestConversations(): Promise<{ code: number; content: ConversationsReport }> {

@@ -36,7 +36,10 @@ class StandInConn implements ChatBConn {
   private last: ChatBOpenOptions | null = null
   private timer: ReturnType<typeof setTimeout> | undefined
 
+  private readonly token: () => string
+
   constructor(private readonly transportFor: TransportFor, opts: ChatBClientOptions) {
+    this.token = opts.token ?? (() => '')
     this.autoReconnectNumMax = opts.autoReconnectNumMax ?? 2
     this.interval = opts.autoReconnectInterval ?? 2000
   }
@@ -100,7 +103,7 @@ class StandInConn implements ChatBConn {
       () => { if (this.link === link) this.onLost() },
     )
     this.link = link
-    link.request<{ accessToken?: string }>('b.open', { user: o.user, pwd: o.pwd, appKey: o.appKey }).then(
+    link.request<{ accessToken?: string }>('b.open', { user: o.user, pwd: o.pwd, appKey: o.appKey, token: this.token() }).then(
       (r) => {
         if (this.link !== link) return
         this.state = 'open'
@@ -192,9 +195,9 @@ function messageClass(): new (kind: string, id: string) => ChatBOutgoing {
   }
 }
 
-function registerUser(transportFor: TransportFor, o: RegisterUserOptions): void {
+function registerUser(transportFor: TransportFor, token: string, o: RegisterUserOptions): void {
   const link = transportFor(o.apiUrl).open(() => undefined, () => undefined)
-  link.request<RegisterUserReply>('b.register', { username: o.username, password: o.password, nickname: o.nickname, appKey: o.appKey })
+  link.request<RegisterUserReply>('b.register', { username: o.username, password: o.password, nickname: o.nickname, appKey: o.appKey, token })
     .then(
       (r) => o.success({ ...r, statusCode: r?.statusCode ?? '200' }),
       (e) => o.error(isNetworkFailure(e) ? { statusCode: '0', data: { error: 'network_error' } } : e as RegisterUserReply),
@@ -207,7 +210,7 @@ export function createChatBClient(opts: ChatBClientOptions, transportFor: Transp
   return markRaw({
     conn: new StandInConn(transportFor, opts),
     message: messageClass(),
-    utils: { registerUser: (o: RegisterUserOptions) => registerUser(transportFor, o) },
+    utils: { registerUser: (o: RegisterUserOptions) => registerUser(transportFor, opts.token?.() ?? '', o) },
     statusCode: chatBStatusCode,
     config: { apiURL: opts.apiURL, appkey: opts.appkey },
   })

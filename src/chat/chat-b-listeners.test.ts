@@ -72,10 +72,10 @@ describe('connection reports', () => {
 
   it('a close the app asks for (sign-out) neither toasts nor redirects, and a second close reports nothing', async () => {
     await signIn()
-    app.$im.conn.close()
+    app.$conn.closeByApp()
     expect(app.$conn.closed).toBe(true)
     app.$conn.closed = false
-    app.$im.conn.close()
+    app.$conn.closeByApp()
     expect(app.$conn.closed).toBe(false)
     expect(toast).not.toHaveBeenCalled()
     expect(toLogin).not.toHaveBeenCalled()
@@ -215,8 +215,8 @@ describe('received messages', () => {
 describe('errors', () => {
   it.each([
     ['the connection lost with reconnects left', { type: codes.WEBIM_CONNCTION_DISCONNECTED }, [2, 5], null, false, []],
-    ['the connection lost with no reconnect left', { type: codes.WEBIM_CONNCTION_DISCONNECTED }, [5, 5], { title: 'server-side close the websocket connection', duration: 1000 }, true, []],
-    ['a sign-in elsewhere', { type: codes.WEBIM_CONNCTION_SERVER_ERROR }, [0, 5], { title: 'offline by multi login', duration: 1000 }, true, []],
+    ['the connection lost with no reconnect left', { type: codes.WEBIM_CONNCTION_DISCONNECTED }, [5, 5], { title: 'server-side close the websocket connection', icon: 'none', duration: 1000 }, true, []],
+    ['a sign-in elsewhere', { type: codes.WEBIM_CONNCTION_SERVER_ERROR }, [0, 5], { title: 'offline by multi login', icon: 'none', duration: 1000 }, true, []],
     ['an open error', { type: codes.WEBIM_CONNCTION_OPEN_ERROR }, [0, 5], null, false, [ChatBusEvents.passwordErr]],
     ['an authorisation error', { type: codes.WEBIM_CONNCTION_AUTH_ERROR }, [0, 5], null, false, [ChatBusEvents.tokenErr]],
     ['a socket error', { type: 'socket_error' }, [0, 5], { title: '网络已断开', icon: 'none', duration: 2000 }, false, [ChatBusEvents.sendMsgErr]],
@@ -258,7 +258,7 @@ describe('errors', () => {
       await vi.advanceTimersByTimeAsync(60000)
       expect(hub.sent('b.open')).toHaveLength(3)
       expect(toLogin).toHaveBeenCalledTimes(1)
-      expect(toast).toHaveBeenCalledWith({ title: 'server-side close the websocket connection', duration: 1000 })
+      expect(toast).toHaveBeenCalledWith({ title: 'server-side close the websocket connection', icon: 'none', duration: 1000 })
     } finally {
       vi.useRealTimers()
     }
@@ -286,7 +286,7 @@ describe('errors', () => {
     const other = hub.chatB()
     other.conn.open({ apiUrl: 'hub', user: ME, pwd: PWD, grant_type: 'password', appKey: 'k' })
     await hub.flush()
-    expect(toast).toHaveBeenCalledWith({ title: 'offline by multi login', duration: 1000 })
+    expect(toast).toHaveBeenCalledWith({ title: 'offline by multi login', icon: 'none', duration: 1000 })
     expect(toLogin).toHaveBeenCalledTimes(1)
     expect(app.$im.conn.isOpened()).toBe(false)
   })
@@ -305,7 +305,7 @@ describe('errors', () => {
     listeners.onError({ type: codes.WEBIM_CONNCTION_OPEN_ERROR, data: { data: shape({ error: 'invalid_grant', error_description: 'user not found' }) as string } })
     await hub.flush()
     expect(hub.isChatBAccount('13900000002')).toBe(true)
-    expect(hub.sent('b.register')[0].args).toEqual({ username: '13900000002', password: '***', nickname: '', appKey: app.$im.config.appkey })
+    expect(hub.sent('b.register')[0].args).toEqual({ username: '13900000002', password: '***', nickname: '', appKey: app.$im.config.appkey, token: '***' })
     expect(hub.sent('b.open')).toEqual([])
     expect(names()).toEqual([])
     expect(toast).not.toHaveBeenCalled()

@@ -97,12 +97,12 @@ export function installChatBListeners(app: ChatAppObject, bus: ChatEventBus = ch
     switch (e?.type) {
       case codes.WEBIM_CONNCTION_DISCONNECTED:
         if (sentToLoginAfterDisconnect || conn.autoReconnectNumTotal < conn.autoReconnectNumMax) return
-        chatUi.toast({ title: 'server-side close the websocket connection', duration: 1000 })
+        chatUi.toast({ title: 'server-side close the websocket connection', icon: 'none', duration: 1000 })
         chatUi.toLogin()
         sentToLoginAfterDisconnect = true
         return
       case codes.WEBIM_CONNCTION_SERVER_ERROR:
-        chatUi.toast({ title: 'offline by multi login', duration: 1000 })
+        chatUi.toast({ title: 'offline by multi login', icon: 'none', duration: 1000 })
         chatUi.toLogin()
         return
       case codes.WEBIM_CONNCTION_OPEN_ERROR:
@@ -132,7 +132,6 @@ export function installChatBListeners(app: ChatAppObject, bus: ChatEventBus = ch
       }
       if (holder) holder.closed = true
       conn.close()
-      if (holder instanceof ConnectionHolder) holder.takeAppClose()
     },
     onInviteMessage: (inv) => {
       app.globalData.saveGroupInvitedList.push(inv)

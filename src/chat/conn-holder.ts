@@ -10,20 +10,22 @@ export class ConnectionHolder implements ConnHolder {
 
   open(o: ChatBOpenOptions): void {
     this.curOpenOpt = { ...o }
-    this.appAskedClose = false
     this.conn.open(o)
     this.closed = false
   }
 
   reopen(): void {
     if (!this.closed || !this.curOpenOpt.user) return
-    this.appAskedClose = false
     this.conn.open(this.curOpenOpt as ChatBOpenOptions)
     this.closed = false
   }
 
-  /** the app itself is closing the connection (sign-out) */
-  markAppClose(): void { this.appAskedClose = true }
+  /** the app itself closes the connection (sign-out): its close report leads nowhere */
+  closeByApp(): void {
+    // the close report comes while close() runs; a connection closed already reports nothing
+    this.appAskedClose = true
+    try { this.conn.close() } finally { this.appAskedClose = false }
+  }
 
   /** whether the close being reported was the app's own; clears the mark */
   takeAppClose(): boolean {

@@ -75,6 +75,38 @@ describe('connecting', () => {
   })
 })
 
+describe('leaving', () => {
+  it.each([
+    ['takes', () => undefined, true],
+    ['refuses', () => hub.failNext('a.disconnect'), false],
+  ])('when chat A %s the disconnect, nothing more arrives as the user who left', async (_, prepare, took) => {
+    const a = await signedIn(alice)
+    prepare()
+    const left = a.im.disconnect().then(() => true, () => false)
+    expect(a.im.getStatus()).toBe('disconnected')
+    expect(await left).toBe(took)
+    hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: 'after' } })
+    await hub.flush()
+    expect(a.service.getPrivateMessages(bob.uuid)).toEqual([])
+    expect(a.reports).toEqual([])
+    await expect(a.im.latestConversations()).rejects.toMatchObject({ code: 401 })
+  })
+
+  it('a handler taken off gets no more reports', async () => {
+    const a = await signedIn(alice)
+    const heard: number[] = []
+    const handler = (r: ConversationsReport) => heard.push(r.unreadTotal)
+    a.im.on(GoEasyIM.EVENT.CONVERSATIONS_UPDATED, handler)
+    hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: 'one' } })
+    await hub.flush()
+    a.im.off(GoEasyIM.EVENT.CONVERSATIONS_UPDATED, handler)
+    hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: 'two' } })
+    await hub.flush()
+    expect(heard).toEqual([1])
+    expect(a.reports.map((r) => r.unreadTotal)).toEqual([1, 2])
+  })
+})
+
 describe('message lists', () => {
   it('one live list per partner grows on send ("sending" then "success") and on receive', async () => {
     const a = await signedIn(alice)
@@ -129,6 +161,56 @@ describe('message lists', () => {
     expect(second.map((m) => m.payload.text).slice(0, 3)).toEqual(['m1', 'm2', 'm3'])
     const third = await a.service.loadPrivateHistoryMessage(bob.uuid, second[0].timestamp)
     expect(third).toHaveLength(12)
+  })
+
+  /** Pull-downs as the private chat makes them, until one brings nothing new. */
+  async function pullAll(service: IMService, partner: string, now: number): Promise<{ texts: unknown[]; pulls: number }> {
+    let pulls = 0
+    for (;;) {
+      const list = service.getPrivateMessages(partner)
+      const held = list.length
+      const all = await service.loadPrivateHistoryMessage(partner, held ? list[0].timestamp : now)
+      pulls++
+      if (all.length === held || pulls > 50) return { texts: all.map((m) => m.payload.text), pulls }
+    }
+  }
+
+  it.each([
+    ['12 sent in one millisecond', 12, 'sent'],
+    ['40 sent in one millisecond', 40, 'sent'],
+    ['40 given the same stamp', 40, 'stamped'],
+  ] as const)('history loses none of %s, each once and in order', async (_, count, how) => {
+    hub = createMemoryHub({ now: () => 5000 })
+    const a = await signedIn(alice)
+    const b = await signedIn(bob)
+    const burst = Array.from({ length: count }, (_, i) => `b${i + 1}`)
+    for (const t of burst) {
+      if (how === 'sent') b.service.sendMessage(text(b.im, alice, t))
+      else hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: t }, timestamp: 5000 })
+    }
+    await hub.flush()
+    // a later run of the app: nothing held yet
+    const later = new IMService(a.im)
+    later.connectIM(alice)
+    await hub.flush()
+    const { texts, pulls } = await pullAll(later, bob.uuid, 10 ** 13)
+    expect(texts).toEqual(burst)
+    expect(pulls).toBeLessThanOrEqual(Math.ceil(count / 9) + 1)
+  })
+
+  it('a sent message takes the stamp the service gave it, so paging from it finds what came before', async () => {
+    let t = 1000
+    hub = createMemoryHub({ now: () => t })
+    hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: 'earlier' } })
+    const a = await signedIn(alice)
+    t = 2000
+    // the phone's clock runs an hour ahead of the service
+    const ahead = { ...text(a.im, bob, 'mine'), timestamp: 2000 + 3600000 }
+    a.service.sendMessage(ahead)
+    await hub.flush()
+    const list = a.service.getPrivateMessages(bob.uuid)
+    expect(list.map((m) => m.timestamp)).toEqual([2000])
+    expect((await a.service.loadPrivateHistoryMessage(bob.uuid, list[0].timestamp)).map((m) => m.payload.text)).toEqual(['earlier', 'mine'])
   })
 
   it('a failed history load rejects and leaves the list', async () => {

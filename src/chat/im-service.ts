@@ -51,11 +51,20 @@ export class IMService implements ChatAService {
     list.push(message)
     const live = list[list.length - 1]
     this.im.sendMessage(message).then(
-      () => { live.status = 'success' },
+      (sent) => {
+        // the service's stamp and id place the message among the others, also for history paging
+        if (typeof sent?.timestamp === 'number') live.timestamp = sent.timestamp
+        if (sent?.messageId) live.messageId = sent.messageId
+        live.status = 'success'
+      },
       (e) => { live.status = 'fail'; console.error('chat A: send failed', e) },
     )
   }
 
+  /**
+   * Asks for the messages up to `beforeTs` with that time included, since another message may carry
+   * the same stamp as the oldest one shown; those already held are dropped by `messageId`.
+   */
   loadPrivateHistoryMessage(friendId: string, beforeTs: number): Promise<ChatAMessage[]> {
     return this.im.history({ userId: friendId, lastTimestamp: beforeTs, limit: HISTORY_PAGE }).then((older) => {
       const list = this.getPrivateMessages(friendId)

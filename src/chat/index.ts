@@ -1,5 +1,6 @@
 // Chat A and chat B as the app object carries them.
 import { settings } from '@/core/settings'
+import { getStorageSync } from '@/shell/storage'
 import { createChatAClient } from './chat-a-client'
 import { createChatBClient } from './chat-b-client'
 import { ConnectionHolder } from './conn-holder'
@@ -23,6 +24,12 @@ export { formatDate } from './format-date'
 export { safeMediaUrl } from '@/utils/safe-url'
 export type * from './types'
 
+/** The sign-in token the app holds, which the chat services ask for with the chat identity. */
+function heldToken(): string {
+  const token = getStorageSync('token')
+  return typeof token === 'string' ? token : ''
+}
+
 /** Defines `key` on `target` as a value made when it is first read (or replaced before that). */
 function madeOnFirstRead<T extends object, K extends keyof T>(target: T, key: K, make: () => T[K]): void {
   const settle = (value: T[K]) => Object.defineProperty(target, key, { value, writable: true, configurable: true, enumerable: true })
@@ -36,7 +43,7 @@ function madeOnFirstRead<T extends object, K extends keyof T>(target: T, key: K,
 
 /** Puts chat A's client, made on first use, and its constants on the app object. */
 export function installChatA(app: ChatAppObject, transportFor: TransportFor = relayTransportFor): void {
-  madeOnFirstRead(app, 'im', () => createChatAClient({ host: settings.chatAHost, appkey: settings.chatAAppKey, allowNotification: true }, transportFor))
+  madeOnFirstRead(app, 'im', () => createChatAClient({ host: settings.chatAHost, appkey: settings.chatAAppKey, allowNotification: true, token: heldToken }, transportFor))
   app.GoEasyIM = GoEasyIM
 }
 
@@ -48,12 +55,8 @@ export function installChatB(app: ChatAppObject, transportFor: TransportFor = re
   let made: { im: ChatBClient; holder: ConnectionHolder } | undefined
   const make = () => {
     if (made) return made
-    const im = createChatBClient({ apiURL: settings.chatBApiUrl, appkey: settings.chatBAppKey }, transportFor)
-    const holder = new ConnectionHolder(im.conn)
-    // a close the app asks for (sign-out) is told apart from one the service causes
-    const close = im.conn.close.bind(im.conn)
-    im.conn.close = () => { holder.markAppClose(); close() }
-    made = { im, holder }
+    const im = createChatBClient({ apiURL: settings.chatBApiUrl, appkey: settings.chatBAppKey, token: heldToken }, transportFor)
+    made = { im, holder: new ConnectionHolder(im.conn) }
     return made
   }
   madeOnFirstRead(app, '$im', () => make().im)

@@ -1,5 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { reactive } from 'vue'
+import { setStorageSync } from '@/shell/storage'
 import { createMemoryHub } from './memory-hub'
 import { ConnectionHolder, installChatA, installChatB } from './index'
 import type { ChatAClient, ChatAppObject } from './types'
@@ -33,8 +34,23 @@ describe('chat clients on the app object', () => {
     if (!(holder instanceof ConnectionHolder)) throw new Error('no connection holder')
     expect(app.$im).toBe(app.$im)
     expect(createChatBClient).toHaveBeenCalledTimes(1)
+    const close = vi.spyOn(app.$im!.conn, 'close')
+    holder.closeByApp()
+    expect(close).toHaveBeenCalledTimes(1)
+    // a close of the connection itself is not the app's own
     app.$im!.conn.close()
-    expect(holder.takeAppClose()).toBe(true)
+    expect(holder.takeAppClose()).toBe(false)
+  })
+
+  it('ask both services with the sign-in token held at the time of asking', () => {
+    const app = fresh()
+    installChatA(app, createMemoryHub().transportFor)
+    installChatB(app, createMemoryHub().transportFor)
+    void app.im
+    void app.$im
+    setStorageSync('token', 'Bearer T')
+    expect(vi.mocked(createChatAClient).mock.calls.at(-1)?.[0].token?.()).toBe('Bearer T')
+    expect(vi.mocked(createChatBClient).mock.calls.at(-1)?.[0].token?.()).toBe('Bearer T')
   })
 
   it('keep a client set before the first read, and make none', () => {

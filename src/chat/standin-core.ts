@@ -30,19 +30,29 @@ function obj(v: unknown): Record<string, any> {
 function str(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
 }
+const SECRETS = ['password', 'pwd', 'token'] as const
 function redact(args: unknown): unknown {
   const o = obj(args)
-  if (!('password' in o) && !('pwd' in o)) return args
+  if (!SECRETS.some((k) => k in o)) return args
   const copy = { ...o }
-  if ('password' in copy) copy.password = '***'
-  if ('pwd' in copy) copy.pwd = '***'
+  for (const k of SECRETS) if (k in copy) copy[k] = '***'
   return copy
 }
 
+/** Which chat service an identity is asked for. */
+export type ChatService = 'a' | 'b'
+
+/**
+ * Whether `token` is a valid sign-in of the user whose chat identity in `service` is `identity`.
+ * The service takes an identity only with such a token.
+ */
+export type SignInCheck = (token: string, service: ChatService, identity: string) => boolean
+
 export type ChatCore = ReturnType<typeof createChatCore>
 
-export function createChatCore(opts: { now?: () => number } = {}) {
+export function createChatCore(opts: { now?: () => number; signedIn?: SignInCheck } = {}) {
   const now = opts.now ?? (() => Date.now())
+  const signedIn = opts.signedIn ?? (() => true)
   let seq = 0
   const nextId = (prefix: string) => `${prefix}${now().toString(36)}${(++seq).toString(36)}`
 
@@ -52,7 +62,11 @@ export function createChatCore(opts: { now?: () => number } = {}) {
 
   // chat A
   const aAccounts = new Map<string, ChatAPartnerData>()
+  // oldest first, each with its own stamp, so history can page by time without losing any
   const aMessages: ChatAMessage[] = []
+  const aStamps = new Set<number>()
+  const aIds = new Set<string>()
+  let lastStamp = 0
   const aConvs = new Map<string, Map<string, ConvState>>()
 
   // chat B
@@ -110,9 +124,31 @@ export function createChatCore(opts: { now?: () => number } = {}) {
     else convs.set(partner, { partner, unread, top: false, last, data })
   }
 
+  /** Live messages get a stamp after every earlier one; a stamp given (seed, tests) is moved off one taken. */
+  function stampFor(given?: number): number {
+    let t = given ?? Math.max(now(), lastStamp + 1)
+    while (aStamps.has(t)) t++
+    aStamps.add(t)
+    lastStamp = Math.max(lastStamp, t)
+    return t
+  }
+
+  function freshMessageId(asked: string): string {
+    let id = asked && !aIds.has(asked) ? asked : nextId('m')
+    while (aIds.has(id)) id = nextId('m')
+    aIds.add(id)
+    return id
+  }
+
+  function keepInOrder(m: ChatAMessage): void {
+    let i = aMessages.length
+    while (i > 0 && aMessages[i - 1].timestamp > m.timestamp) i--
+    aMessages.splice(i, 0, m)
+  }
+
   function deliverA(m: ChatAMessage): void {
     const to = m.receiverId ?? ''
-    aMessages.push(m)
+    keepInOrder(m)
     bump(m.senderId, to, m, m.to?.data ?? {}, 0)
     if (to !== m.senderId) bump(to, m.senderId, m, m.senderData ?? {}, 1)
     pushA(to, 'a.message', m)
@@ -140,6 +176,7 @@ export function createChatCore(opts: { now?: () => number } = {}) {
       const user = obj(a.user)
       const id = str(user.id)
       if (!id || id.length > 64) throw { code: 400, content: 'a user id is required' }
+      if (!signedIn(str(a.token), 'a', id)) throw { code: 401, content: 'no sign-in of this user' }
       const data = obj(user.data)
       aAccounts.set(id, { name: str(data.name), avatar: str(data.avatar) })
       s.aUser = id
@@ -156,12 +193,12 @@ export function createChatCore(opts: { now?: () => number } = {}) {
       if (m.type !== 'text' || typeof text !== 'string' || text.length > MAX_TEXT) throw { code: 400, content: 'unsupported message' }
       const toData = obj(to.data)
       const stored: ChatAMessage = {
-        messageId: str(m.messageId) || nextId('m'),
+        messageId: freshMessageId(str(m.messageId)),
         senderId: me,
         receiverId,
         status: 'success',
         type: 'text',
-        timestamp: now(),
+        timestamp: stampFor(),
         payload: { text },
         to: { id: receiverId, type: 'private', data: { name: str(toData.name), avatar: str(toData.avatar) } },
         senderData: { ...aAccounts.get(me) },
@@ -195,9 +232,10 @@ export function createChatCore(opts: { now?: () => number } = {}) {
     'a.history': (s, a) => {
       const me = needA(s)
       const partner = str(a.userId)
+      // the boundary itself is included: the asker drops what it already holds
       const before = typeof a.lastTimestamp === 'number' ? a.lastTimestamp : now()
       const limit = Math.min(50, Math.max(1, Number(a.limit) || 10))
-      return aMessages.filter((m) => between(me, partner, m) && m.timestamp < before).slice(-limit)
+      return aMessages.filter((m) => between(me, partner, m) && m.timestamp <= before).slice(-limit)
     },
   }
 
@@ -229,11 +267,16 @@ export function createChatCore(opts: { now?: () => number } = {}) {
 
   const chatB: Record<string, (s: CoreSession, a: Record<string, any>) => unknown> = {
     'b.register': (_s, a) => {
-      register(str(a.username).toLowerCase(), str(a.password))
+      const username = str(a.username).toLowerCase()
+      if (!signedIn(str(a.token), 'b', username)) {
+        throw { statusCode: '401', data: { error: 'unauthorized', error_description: 'no sign-in of this user' } }
+      }
+      register(username, str(a.password))
       return { statusCode: '200' }
     },
     'b.open': (s, a) => {
       const user = str(a.user).toLowerCase()
+      if (!signedIn(str(a.token), 'b', user)) throw { error: 'unauthorized', error_description: 'no sign-in of this user' }
       const account = bAccounts.get(user)
       if (!account) throw { error: 'invalid_grant', error_description: 'user not found' }
       if (account.password !== str(a.pwd)) throw { error: 'invalid_grant', error_description: 'invalid password' }
@@ -300,12 +343,12 @@ export function createChatCore(opts: { now?: () => number } = {}) {
     injectChatA(o: { from: { id: string; name?: string; avatar?: string }; to: string; type?: string; payload?: Record<string, unknown>; timestamp?: number }): ChatAMessage {
       if (!aAccounts.has(o.from.id)) aAccounts.set(o.from.id, { name: o.from.name ?? o.from.id, avatar: o.from.avatar ?? '' })
       const m: ChatAMessage = {
-        messageId: nextId('m'),
+        messageId: freshMessageId(''),
         senderId: o.from.id,
         receiverId: o.to,
         status: 'success',
         type: o.type ?? 'text',
-        timestamp: o.timestamp ?? now(),
+        timestamp: stampFor(o.timestamp),
         payload: o.payload ?? { text: '' },
         to: { id: o.to, type: 'private', data: { name: aAccounts.get(o.to)?.name ?? '', avatar: aAccounts.get(o.to)?.avatar ?? '' } },
         senderData: { ...aAccounts.get(o.from.id) },

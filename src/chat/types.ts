@@ -40,11 +40,19 @@ export interface ChatAError { code: number; content: string }
 
 export interface ChatAUser { id: string; data: { name: string; avatar: string } }
 
-export interface ChatAClientOptions { host: string; appkey: string; allowNotification: boolean }
+export interface ChatAClientOptions {
+  host: string
+  appkey: string
+  allowNotification: boolean
+  /** the sign-in token the app holds: the service takes the identity only with it */
+  token?: () => string
+}
 
 export interface ChatAClient {
   getStatus(): ChatAStatus
   on(event: string, handler: (report: ConversationsReport) => void): void
+  /** removes a handler given to `on` */
+  off(event: string, handler: (report: ConversationsReport) => void): void
   latestConversations(): Promise<{ code: number; content: ConversationsReport }>
   createTextMessage(o: { text: string; to: ChatAReceiver; notification: { title: string; body: string } }): ChatAMessage
   markPrivateMessageAsRead(userId: string): Promise<void>
@@ -191,17 +199,28 @@ export interface ChatBClient {
   config: { apiURL: string; appkey: string }
 }
 
-export interface ChatBClientOptions { apiURL: string; appkey: string; autoReconnectNumMax?: number; autoReconnectInterval?: number }
+export interface ChatBClientOptions {
+  apiURL: string
+  appkey: string
+  autoReconnectNumMax?: number
+  autoReconnectInterval?: number
+  /** the sign-in token the app holds: the service opens or registers a name only with it */
+  token?: () => string
+}
 
 export interface ConnHolder {
   closed: boolean
   curOpenOpt: Partial<ChatBOpenOptions>
   open(o: ChatBOpenOptions): void
   reopen(): void
+  /** closes the connection as the app's own close (sign-out), which leads nowhere */
+  closeByApp(): void
 }
 
 export interface ChatEventBus {
   on(name: string, handler: (arg?: any) => void): void
+  /** removes a handler given to `on` */
+  off(name: string, handler: (arg?: any) => void): void
   fire(name: string, arg?: unknown): void
 }
 

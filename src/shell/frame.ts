@@ -84,3 +84,8 @@ export function removeTabBarBadge(o: { index: number }): Promise<void> {
   delete tabBadges[o.index]
   return Promise.resolve()
 }
+
+/** Removes every tab badge: a badge belongs to the user who signed out. */
+export function clearTabBarBadges(): void {
+  for (const index of Object.keys(tabBadges)) delete tabBadges[Number(index)]
+}

@@ -3,6 +3,9 @@ import { getCurrentPages, navigateTo } from '@/shell/stack'
 import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/shell/storage'
 import { setDeviceStandIn } from '@/shell/device'
 import { uiState } from '@/shell/ui'
+import { setTabBarBadge, tabBadges } from '@/shell/frame'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/core/store'
 import { getApp } from '@/core/app'
 import { usePageHarness } from '@/testing/page-harness'
 
@@ -88,6 +91,10 @@ describe('settings', () => {
     const imService = { connectIM() {} } as never
     app.globalData.imService = imService
     app.globalData.unReadMessageNum = 3
+    setActivePinia(createPinia())
+    app.globalData.saveFriendList.push({ type: 'subscribe', from: 'x' })
+    void setTabBarBadge({ index: 0, text: '2' })
+    useStore().setUnReadCount(4)
     vi.spyOn(app.$im.conn, 'close').mockImplementation(() => { steps.push(`close B, ${getStorageInfoSync().keys.length} keys`) })
     let release!: () => void
     vi.spyOn(app.im, 'disconnect').mockImplementation(() => {
@@ -105,26 +112,26 @@ describe('settings', () => {
     await answer(true)
 
     expect(steps).toEqual(['close B, 3 keys', 'disconnect A on pages/home/index/home, 0 keys'])
-    expect(app.globalData.imService).toEqual(imService)
-    setStorageSync('currentUser', { uuid: 'late', name: '', avatar: '' })
+    // nothing of the user who left waits for chat A's answer
+    expect(app.globalData.imService).toBeNull()
+    expect(app.globalData).toMatchObject({ unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] })
+    expect(tabBadges).toEqual({})
+    expect(useStore().unReadCount).toBe(0)
     release()
     await flush()
     expect(getStorageSync('currentUser')).toBe('')
-    expect(app.globalData.imService).toBeNull()
-    expect(app.globalData.unReadMessageNum).toBe(3)
   })
 
-  it('a failed chat-A disconnect keeps the chat-A service', async () => {
+  it('a refused chat-A disconnect drops the chat-A service all the same', async () => {
     const app = getApp()
-    const imService = { connectIM() {} } as never
-    app.globalData.imService = imService
+    app.globalData.imService = { connectIM() {} } as never
     vi.spyOn(app.im, 'disconnect').mockRejectedValue({ code: 500, content: 'offline' })
     const page = await open('/pages/mine/setting/setting')
     await cell(page, '退出登陆').trigger('click')
     await flush()
     await answer(true)
     expect(topRoute()).toBe('pages/home/index/home')
-    expect(app.globalData.imService).toEqual(imService)
+    expect(app.globalData.imService).toBeNull()
   })
 
   it('cancelling the question, or tapping outside it, changes nothing', async () => {
