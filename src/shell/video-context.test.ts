@@ -48,6 +48,36 @@ describe('createVideoContext', () => {
   })
 })
 
+describe('full screen', () => {
+  it.each([
+    [undefined, 'portrait-primary'],
+    [0, 'portrait-primary'],
+    [90, 'landscape-primary'],
+  ] as const)('direction %s asks the screen for %s once the player is full screen', async (direction, asked) => {
+    const page = pageWith('<video id="videoPlayer"></video>')
+    const v = page.scrollEl.querySelector('video')!
+    const steps: string[] = []
+    v.requestFullscreen = vi.fn(async () => { steps.push('full screen') })
+    vi.stubGlobal('screen', { orientation: { lock: vi.fn(async (o: string) => { steps.push(o) }) } })
+    expect(await createVideoContext('videoPlayer', page).requestFullScreen(direction === undefined ? undefined : { direction })).toBe(true)
+    expect(steps).toEqual(['full screen', asked])
+    vi.unstubAllGlobals()
+  })
+
+  it('a refused full screen asks for no turn, and a screen that cannot turn still plays full screen', async () => {
+    const page = pageWith('<video id="videoPlayer"></video>')
+    const v = page.scrollEl.querySelector('video')!
+    const lock = vi.fn(async () => { throw new Error('NotSupportedError') })
+    vi.stubGlobal('screen', { orientation: { lock } })
+    v.requestFullscreen = vi.fn(async () => { throw new Error('denied') })
+    expect(await createVideoContext('videoPlayer', page).requestFullScreen()).toBe(false)
+    expect(lock).not.toHaveBeenCalled()
+    v.requestFullscreen = vi.fn(async () => undefined)
+    expect(await createVideoContext('videoPlayer', page).requestFullScreen()).toBe(true)
+    vi.unstubAllGlobals()
+  })
+})
+
 describe('keyboard height', () => {
   it('reports changes only, to the listeners still registered', () => {
     const seen: number[] = []

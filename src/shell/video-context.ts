@@ -9,7 +9,13 @@ export interface VideoContext {
   /** position in seconds */
   seek(position: number): void
   playbackRate(rate: number): void
+  /** full screen turned to `direction` (0 upright, 90 or -90 on its side); false when the browser refused */
+  requestFullScreen(o?: { direction?: 0 | 90 | -90 }): Promise<boolean>
 }
+
+const ORIENTATION = { 0: 'portrait-primary', 90: 'landscape-primary', [-90]: 'landscape-secondary' } as const
+
+type Lockable = ScreenOrientation & { lock?: (o: string) => Promise<void> }
 
 export function createVideoContext(id: string, page?: Pick<PageInstance, 'scrollEl'>): VideoContext {
   const media = (): HTMLMediaElement | null => {
@@ -37,6 +43,19 @@ export function createVideoContext(id: string, page?: Pick<PageInstance, 'scroll
     playbackRate(rate) {
       const m = media()
       if (m && rate > 0) m.playbackRate = rate
+    },
+    async requestFullScreen(o = {}) {
+      const m = media()
+      if (!m?.requestFullscreen) return false
+      try {
+        await m.requestFullscreen()
+      } catch {
+        return false
+      }
+      // a screen that cannot be turned (a desktop browser) keeps its way up
+      const orientation = globalThis.screen?.orientation as Lockable | undefined
+      await orientation?.lock?.(ORIENTATION[o.direction ?? 0]).catch(() => undefined)
+      return true
     },
   }
 }

@@ -157,5 +157,30 @@ describe('the chat-A conversation list', () => {
     await h.button(page(), '删除聊天').trigger('click')
     await h.flush()
     expect(remove).toHaveBeenCalledWith('g1')
+    // a group has no partner: its preview opens nothing
+    await rows()[0].find('[data-testid="preview"]').trigger('click')
+    await h.flush()
+    expect(h.topRoute()).toBe(ROUTE)
+  })
+
+  it('ends its loading indicator when it is left before chat A answers', async () => {
+    const answer = vi.spyOn(getApp().im, 'latestConversations').mockReturnValue(new Promise(() => undefined))
+    await switchTab({ url: '/pages/mine/center/center' })
+    await h.flush()
+    await open()
+    expect(answer).toHaveBeenCalled()
+    expect(uiState.loading).not.toBeNull()
+    await navigateBack({})
+    await h.flush()
+    expect(h.topRoute()).toBe('pages/mine/center/center')
+    expect(uiState.loading).toBeNull()
+  })
+
+  it('shows a partner picture only through the address filter', async () => {
+    await open()
+    h.hub.injectChatA({ from: { id: 'mrv13900000005', name: '坏', avatar: 'javascript:alert(1)' }, to: ME.uuid, payload: { text: 'x' } })
+    await h.hub.flush()
+    await h.flush()
+    expect(rows()[0].find('img').attributes('src')).not.toContain('javascript')
   })
 })

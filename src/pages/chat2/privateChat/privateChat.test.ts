@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness } from '@/testing/page-harness'
 import { callHook, topPage } from '@/shell/stack'
@@ -62,6 +62,31 @@ describe('the private chat', () => {
     await pull()
     expect(page().find('.pchat__history').text()).toBe('已经没有更多的历史消息')
     expect(rows()).toHaveLength(3)
+  })
+
+  it('marks as read what a pull-down shows, and nothing when a pull-down brings nothing new', async () => {
+    h.hub.injectChatA({ from: from(FRIEND.uuid), to: ME.uuid, payload: { text: 'while away' } })
+    await open()
+    expect(h.hub.sent('a.read')).toEqual([])
+    await pull()
+    expect(rows()).toHaveLength(1)
+    expect(h.hub.sent('a.read').map((s) => s.args)).toEqual([{ userId: FRIEND.uuid }])
+    expect(h.hub.conversationsOf(ME.uuid).unreadTotal).toBe(0)
+    await pull()
+    expect(h.hub.sent('a.read')).toHaveLength(1)
+  })
+
+  it('plays a video full screen turned upright', async () => {
+    await open()
+    await arrive(FRIEND.uuid, 'video', { video: { url: 'https://cdn/v.mp4' }, thumbnail: { url: 'https://cdn/t.png' } })
+    await rows()[0].find('[data-testid="video"]').trigger('click')
+    const player = page().find('#videoPlayer')
+    const steps: string[] = []
+    ;(player.element as HTMLVideoElement).requestFullscreen = vi.fn(async () => { steps.push('full screen') })
+    vi.stubGlobal('screen', { orientation: { lock: vi.fn(async (o: string) => { steps.push(o) }) } })
+    await player.trigger('play')
+    await h.until(() => expect(steps).toEqual(['full screen', 'portrait-primary']))
+    vi.unstubAllGlobals()
   })
 
   it('marks as read when the partner writes, not when a third party does, and shows each kind', async () => {

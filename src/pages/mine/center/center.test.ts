@@ -1,6 +1,8 @@
-import { beforeAll, describe, it, expect, beforeEach } from 'vitest'
+import { beforeAll, describe, it, expect, beforeEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { navigateBack, navigateTo, switchTab } from '@/shell/stack'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '@/shell/stack'
+import { getApp } from '@/core/app'
+import { GoEasyIM } from '@/chat/constants'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
 import { useStore } from '@/core/store'
@@ -86,6 +88,18 @@ describe('the user centre tab', () => {
     setStorageSync('listGroup', [])
     await showAgain()
     expect(useStore().unReadCount).toBe(0)
+  })
+
+  it('follows chat A\'s reports with one handler per page, taken off when the page goes', async () => {
+    const im = getApp().im
+    const on = vi.spyOn(im, 'on')
+    const off = vi.spyOn(im, 'off')
+    await openCenter()
+    await showAgain()
+    expect(on).toHaveBeenCalledTimes(1)
+    await reLaunch({ url: '/pages/home/index/home' })
+    await flush()
+    expect(off).toHaveBeenCalledWith(GoEasyIM.EVENT.CONVERSATIONS_UPDATED, on.mock.calls[0][1])
   })
 
   it.each([
