@@ -40,11 +40,30 @@ describe('stored chat-B conversation rows', () => {
     expect(buildRows()).toEqual([])
   })
 
-  it('opening a conversation shows read then unread messages and leaves none unread', () => {
-    setStorageSync('rendered_ame', [msg('a1', '2026-01-01 00:00:00')])
-    setStorageSync('ame', [msg('a2', '2026-01-01 00:00:01')])
-    expect(openConversation('a').map((m) => m.mid)).toEqual(['a1', 'a2'])
+  it.each([
+    ['a later year above an earlier one', '2026-01-05 08:00:00', '2025-12-31 09:00:00'],
+    ['October above September of one year', '2026-10-01 00:00:00', '2026-09-30 23:59:59'],
+    ['a later second of the same minute', '2026-03-01 10:00:02', '2026-03-01 10:00:01'],
+  ])('sorts %s', (_, newer, older) => {
+    setStorageSync('member', [{ name: 'old', subscription: 'both' }, { name: 'new', subscription: 'both' }])
+    setStorageSync('rendered_oldme', [msg('o', older)])
+    setStorageSync('rendered_newme', [msg('n', newer)])
+    expect(buildRows().map((r) => r.mid)).toEqual(['n', 'o'])
+  })
+
+  it('opening a conversation shows its messages in time order, read or not, and leaves none unread', () => {
+    // the user's own reply was kept as read before the partner's earlier message was opened
+    setStorageSync('rendered_ame', [msg('a1', '2026-01-01 00:00:00'), msg('mine', '2026-01-01 00:00:09', { style: 'self' })])
+    setStorageSync('ame', [msg('a2', '2026-01-01 00:00:05'), msg('a3', '2026-01-01 00:00:10')])
+    expect(openConversation('a').map((m) => m.mid)).toEqual(['a1', 'a2', 'mine', 'a3'])
     expect(getStorageSync('ame')).toEqual([])
-    expect((getStorageSync('rendered_ame') as StoredChatMessage[]).map((m) => m.mid)).toEqual(['a1', 'a2'])
+    expect((getStorageSync('rendered_ame') as StoredChatMessage[]).map((m) => m.mid)).toEqual(['a1', 'a2', 'mine', 'a3'])
+  })
+
+  it('a row shows the conversation\'s latest message by time', () => {
+    setStorageSync('member', [{ name: 'a', subscription: 'both' }])
+    setStorageSync('rendered_ame', [msg('late', '2026-01-01 00:00:09')])
+    setStorageSync('ame', [msg('early', '2026-01-01 00:00:05')])
+    expect(buildRows().map((r) => [r.mid, r.unReadCount])).toEqual([['late', 1]])
   })
 })

@@ -32,6 +32,22 @@ export function dateTimeNum(time: string): string {
   return `${month}${d}${hour}${minute}${second}`
 }
 
+/** The stored time read in full ("2026-10-03 09:05:07"), for ordering; 0 when it does not read. */
+export function timeValue(time: string): number {
+  const m = /^(\d{1,4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):(\d{1,2}):(\d{1,2})$/.exec(String(time ?? '').trim())
+  if (!m) return 0
+  const [y, mo, d, h, mi, s] = m.slice(1).map(Number)
+  return ((((y * 100 + mo) * 100 + d) * 100 + h) * 100 + mi) * 100 + s
+}
+
+/** Messages by their stored time, oldest first; those of one second keep their order. */
+export function inTimeOrder(messages: StoredChatMessage[]): StoredChatMessage[] {
+  return messages
+    .map((m, i) => ({ m, i, t: timeValue(m?.time) }))
+    .sort((a, b) => a.t - b.t || a.i - b.i)
+    .map((x) => x.m)
+}
+
 export const isRoom = (m: Pick<StoredChatMessage, 'chatType'> & { groupName?: string }) =>
   m.chatType === 'groupchat' || m.chatType === 'chatRoom'
 
@@ -40,15 +56,18 @@ function listAt<T>(key: string): T[] {
   return Array.isArray(v) ? v : []
 }
 
-function rowOf(messages: StoredChatMessage[], unread: number, extra: Partial<ChatBRow> = {}): ChatBRow | null {
-  const last = messages[messages.length - 1]
+interface SortedRow { row: ChatBRow; at: number }
+
+function rowOf(messages: StoredChatMessage[], unread: number, extra: Partial<ChatBRow> = {}): SortedRow | null {
+  const last = inTimeOrder(messages).at(-1)
   if (!last) return null
-  return { ...last, ...extra, unReadCount: countText(unread), time: rowTime(last.time), dateTimeNum: dateTimeNum(last.time) }
+  const row = { ...last, ...extra, unReadCount: countText(unread), time: rowTime(last.time), dateTimeNum: dateTimeNum(last.time) }
+  return { row, at: timeValue(last.time) }
 }
 
-/** One row per stored conversation that holds a message, newest first. */
+/** One row per stored conversation that holds a message, newest first by the full stored time (year included). */
 export function buildRows(me = myChatBName()): ChatBRow[] {
-  const rows: ChatBRow[] = []
+  const rows: SortedRow[] = []
   for (const f of listAt<RosterEntry>('member')) {
     if (!f?.name) continue
     const unread = unreadMessages(f.name, me)
@@ -61,7 +80,7 @@ export function buildRows(me = myChatBName()): ChatBRow[] {
     const row = rowOf([...readMessages(r.roomId, me, true), ...unread], unread.length, { groupName: r.name })
     if (row) rows.push(row)
   }
-  return rows.sort((a, b) => Number(b.dateTimeNum) - Number(a.dateTimeNum))
+  return rows.sort((a, b) => b.at - a.at).map((r) => r.row)
 }
 
 /** Empties both lists of the row's conversation. */
@@ -72,17 +91,31 @@ export function removeConversation(row: ChatBRow, me = myChatBName()): void {
   setStorageSafely(renderedKey(peer, me, room), '')
 }
 
-/** The chat room's view of one conversation: what was read, then what was not; the unread become read. */
+/** The chat room's view of one conversation in time order; the unread become read. */
 export function openConversation(peer: string, me = myChatBName()): StoredChatMessage[] {
-  const all = [...readMessages(peer, me), ...unreadMessages(peer, me)]
+  const all = inTimeOrder([...readMessages(peer, me), ...unreadMessages(peer, me)])
   setStorageSafely(renderedKey(peer, me), all)
   setStorageSafely(conversationKey(peer, me), [])
   return all
+}
+
+/** Whether the conversation holds messages not yet read. */
+export function hasUnread(peer: string, me = myChatBName()): boolean {
+  return unreadMessages(peer, me).length > 0
 }
 
 /** Keeps a message the user sent in the read list. */
 export function keepSent(peer: string, entry: StoredChatMessage, me = myChatBName()): void {
   const list = listAt<StoredChatMessage>(renderedKey(peer, me))
   list.push(entry)
+  setStorageSafely(renderedKey(peer, me), list)
+}
+
+/** Marks a sent message as failed where it is kept, so the mark is there when the room opens again. */
+export function markSentFailed(peer: string, mid: string, me = myChatBName()): void {
+  const list = listAt<StoredChatMessage>(renderedKey(peer, me))
+  const entry = list.find((m) => m?.mid === mid)
+  if (!entry) return
+  entry.isFail = true
   setStorageSafely(renderedKey(peer, me), list)
 }
