@@ -1,6 +1,8 @@
 import { test, expect, callModule } from './fixtures'
 import { freshMobile, onTop, signInAs, stored, topRoute } from './helpers'
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, Page } from '@playwright/test'
+
+const chat = (p: Page, helper: string, ...args: unknown[]) => callModule(p, 'chat', 'chatTesting', helper, ...args)
 
 const say = (request: APIRequestContext, to: string, from: { id: string; name: string }, payload: Record<string, unknown>, type = 'text') =>
   request.post('/__test/chat/inject-a', { data: { from, to, type, payload } })
@@ -75,7 +77,8 @@ test.describe('older chat-B pages', () => {
     const other = await (await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage()
     await page.goto('/')
     await other.goto('/')
-    const chat = (p: typeof page, helper: string, ...args: unknown[]) => callModule(p, 'chat', 'chatTesting', helper, ...args)
+    await signInAs(page, request, a)
+    await signInAs(other, request, b)
     await chat(page, 'signInChat', { mobile: a })
     await chat(other, 'signInChat', { mobile: b })
     await request.post('/__test/chat/befriend', { data: { a, b } })
@@ -93,5 +96,90 @@ test.describe('older chat-B pages', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/chat/chatroom')
     await expect(onTop(page).getByTestId('message')).toContainText('在吗')
     await other.context().close()
+  })
+
+  test('a failed send in the room is still marked when the room opens again', async ({ page, request }) => {
+    const [a, b] = [freshMobile(), freshMobile()]
+    await signInAs(page, request, b)
+    await page.goto('/')
+    await chat(page, 'signInChat', { mobile: b })
+    await signInAs(page, request, a, { open: '/#/pages/chat/chat' })
+    await chat(page, 'signInChat', { mobile: a })
+    await request.post('/__test/chat/befriend', { data: { a, b } })
+    await request.post('/__test/chat/inject-b', { data: { to: a, kind: 'TEXT', message: { from: b, data: '在吗' } } })
+    const faces = [{ type: 'emoji', data: 'laugh.svg' }, { type: 'txt', data: '好' }, { type: 'emoji', data: 'cool.svg' }]
+    await request.post('/__test/chat/inject-b', { data: { to: a, kind: 'EMOJI', message: { from: b, data: faces } } })
+    await chat(page, 'loadChatBRoster')
+    await onTop(page).getByTestId('row').locator('.bchat__row').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/chat/chatroom')
+    // the faces are drawn pictures of the app's own folder, not broken ones
+    const drawn = onTop(page).getByTestId('face')
+    await expect(drawn).toHaveCount(2)
+    await expect.poll(() => drawn.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0))).toEqual([true, true])
+    await request.post('/__test/chat/fail-next', { data: { op: 'b.send' } })
+    await onTop(page).getByPlaceholder('输入新消息').fill('没发出去')
+    await onTop(page).getByPlaceholder('输入新消息').press('Enter')
+    const mine = onTop(page).getByTestId('message').filter({ hasText: '没发出去' })
+    await expect(mine.getByTestId('failed')).toBeVisible()
+    await page.screenshot({ path: test.info().outputPath('chat-b-room-failed.png') })
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/chat/chat')
+    await onTop(page).getByTestId('row').locator('.bchat__row').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/chat/chatroom')
+    await expect(onTop(page).getByTestId('message').filter({ hasText: '没发出去' }).getByTestId('failed')).toBeVisible()
+    await expect(onTop(page).getByTestId('message').filter({ hasText: '在吗' }).getByTestId('failed')).toHaveCount(0)
+  })
+})
+
+test.describe('signing out of the chats', () => {
+  async function signInByForm(page: Page, mobile: string): Promise<void> {
+    const form = onTop(page)
+    await form.getByPlaceholder('请输入手机号').fill(mobile)
+    await form.getByPlaceholder('请输入密码').fill('abc12345')
+    await form.getByText('请确保您已阅读并同意').click()
+    await form.getByRole('button', { name: '立即登录' }).click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
+  }
+
+  test('with chat A refusing the disconnect, nothing more arrives, and the next user sees only their own badge and rows', async ({ page, request }) => {
+    const [lin, zhou] = [freshMobile(), freshMobile()]
+    for (const mobile of [lin, zhou]) await request.post('/__test/account/user', { form: { mobile, password: 'abc12345' } })
+    const received: string[] = []
+    page.on('websocket', (ws) => ws.on('framereceived', (f) => received.push(String(f.payload))))
+    const friend = { id: 'mrv13800000077', name: '老友' }
+
+    await page.goto('/#/pages/layout/login/index')
+    await signInByForm(page, lin)
+    await say(request, 'mrv' + lin, friend, { text: '第一条' })
+    await say(request, 'mrv' + lin, friend, { text: '第二条' })
+    await page.locator('.mrv-tabbar__item', { hasText: '我的中心' }).click()
+    await page.getByRole('button', { name: '消息' }).click()
+    await expect(onTop(page).getByTestId('conversation')).toHaveCount(1)
+    await expect.poll(() => topRoute(page)).toBe('pages/chat2/conversations/conversations')
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
+    await expect(page.locator('.mrv-tabbar__badge').first()).toHaveText('2')
+
+    await request.post('/__test/chat/fail-next', { data: { op: 'a.disconnect' } })
+    await page.getByRole('button', { name: '设置' }).click()
+    await onTop(page).locator('.setting__cell', { hasText: '退出登陆' }).click()
+    await page.locator('.setting__dialog .van-dialog__confirm').click()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index/home')
+
+    const before = received.length
+    await say(request, 'mrv' + lin, friend, { text: '签退之后' })
+    await page.waitForTimeout(1000)
+    expect(received.slice(before).filter((f) => f.includes('签退之后'))).toEqual([])
+
+    await onTop(page).getByRole('button', { name: '手机号' }).click()
+    await signInByForm(page, zhou)
+    await expect(page.locator('.mrv-tabbar__badge')).toHaveCount(0)
+    await page.locator('.mrv-tabbar__item', { hasText: '我的中心' }).click()
+    await expect(page.getByTestId('bell-badge')).not.toHaveText('2')
+    await page.getByRole('button', { name: '消息' }).click()
+    await expect(onTop(page).getByText('当前没有会话为空')).toBeVisible()
+    await expect(page.locator('.mrv-tabbar__badge')).toHaveCount(0)
+    expect(received.slice(before).filter((f) => f.includes('签退之后'))).toEqual([])
+    await page.screenshot({ path: test.info().outputPath('next-user-conversations.png') })
   })
 })

@@ -112,6 +112,10 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
     core.closeChatB(text(ctx.body.username))
     return { ok: true }
   })
+  router.post('/__test/chat/fail-next', (ctx) => {
+    core.failNext(text(ctx.body.op))
+    return { ok: true }
+  })
   router.get('/__test/chat/conversations', (ctx) => core.conversationsOf(text(ctx.query.userId)))
   router.get('/__test/chat/sent', (ctx) => core.sent(ctx.query.op || undefined))
 }

@@ -2,7 +2,7 @@
 // without going through the sign-in pages. Reached through chatTesting() of the chat module.
 import { settings } from '@/core/settings'
 import { getApp } from '@/core/app'
-import { setStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { IMService } from './im-service'
 import { GoEasyIM, ChatBusEvents } from './constants'
 import { chatBus } from './bus'
@@ -17,8 +17,12 @@ async function until(test: () => boolean, what: string, ms = 10000): Promise<voi
   }
 }
 
-/** Stores the chat identities of `mobile` (no token) and connects chat A and chat B as that user. */
+/**
+ * Stores the chat identities of `mobile` and connects chat A and chat B as that user, with the
+ * sign-in token stored already (the chats take an identity only with its user's token).
+ */
 export async function signInChat(o: { mobile: string; avatar?: string }): Promise<{ chatA: string; chatB: boolean }> {
+  if (!getStorageSync('token')) throw new Error('no sign-in token stored: sign in first')
   const app = getApp()
   const user: ChatIdentity = { uuid: 'mrv' + o.mobile, name: o.mobile, avatar: o.avatar || settings.defaultAvatar }
   setStorageSync('currentUser', user as unknown as Record<string, unknown>)
@@ -55,6 +59,19 @@ export async function sendChatAText(toMobile: string, text: string): Promise<str
   const live = () => list.find((m) => m.messageId === message.messageId)
   await until(() => live()?.status !== 'sending', 'the send to finish')
   return String(live()?.status)
+}
+
+/** Sends chat-A texts all at once, as fast as a person cannot, and waits until each is sent or failed. */
+export async function sendChatABurst(toMobile: string, texts: string[]): Promise<string[]> {
+  const app = getApp()
+  const service = app.globalData.imService
+  if (!service) throw new Error('chat A is not signed in')
+  const to = { id: 'mrv' + toMobile, type: GoEasyIM.SCENE.PRIVATE, data: { name: toMobile, avatar: settings.defaultAvatar } }
+  for (const text of texts) service.sendMessage(app.im.createTextMessage({ text, to, notification: { title: `${toMobile}发来一段文字`, body: text } }))
+  const list = service.getPrivateMessages(to.id)
+  const live = () => list.slice(-texts.length)
+  await until(() => live().every((m) => m.status !== 'sending'), 'the burst to be sent')
+  return live().map((m) => String(m.status))
 }
 
 export async function chatAConversations(): Promise<{ unreadTotal: number; conversations: { userId?: string; unread: number; text?: string }[] }> {
@@ -101,5 +118,5 @@ export function chatBState(peerMobile: string): { unReadMessageNum: number; stor
 
 /** Closes chat B the way sign-out does. */
 export function closeChatB(): void {
-  getApp().$im.conn.close()
+  getApp().$conn.closeByApp()
 }
