@@ -76,6 +76,17 @@ describe('the private chat', () => {
     expect(h.hub.sent('a.read')).toHaveLength(1)
   })
 
+  it('marks nothing read when a pull-down ends after the page was closed', async () => {
+    h.hub.injectChatA({ from: from(FRIEND.uuid), to: ME.uuid, payload: { text: 'while away' } })
+    await open()
+    callHook(topPage(), 'pullDownRefresh')
+    callHook(topPage(), 'unload')
+    await h.hub.flush()
+    await h.flush()
+    expect(h.hub.sent('a.history')).toHaveLength(1)
+    expect(h.hub.sent('a.read')).toEqual([])
+  })
+
   it('plays a video full screen turned upright', async () => {
     await open()
     await arrive(FRIEND.uuid, 'video', { video: { url: 'https://cdn/v.mp4' }, thumbnail: { url: 'https://cdn/t.png' } })
