@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
+import { setTabBarBadge, tabBadges } from '@/shell/frame'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
 import { connectChatAs } from '@/chat'
@@ -46,6 +47,8 @@ describe('account removal', () => {
   it('sends once while pending, then empties the store, leaves both chats and lands on the sign-in page alone', async () => {
     await signedInChats()
     fillStore()
+    void setTabBarBadge({ index: 0, text: '2' })
+    getApp().globalData.unReadMessageNum = 5
     const reply = h.held<unknown>()
     h.reply(REMOVE, () => reply.promise)
     const page = await openTicked()
@@ -67,6 +70,9 @@ describe('account removal', () => {
     expect(h.hub.sent('a.disconnect')).toHaveLength(1)
     expect(app.im.getStatus()).toBe('disconnected')
     expect(app.globalData.imService).toBeNull()
+    // nothing of the removed user is left for the next one
+    expect(tabBadges).toEqual({})
+    expect(app.globalData.unReadMessageNum).toBe(0)
 
     await h.advance(1499)
     expect(h.topRoute()).toBe('pages/mine/account/logoutAccount')
