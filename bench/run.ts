@@ -1,7 +1,7 @@
 // npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
 // as the demo server does, and prints each figure as project / baseline / ratio.
-// BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH_BUILD=0 keeps the last
-// builds; BENCH_OPENS=n opens each form n times.
+// BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH=routes times only the
+// opens of every route; BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens each form n times.
 import { spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { join } from 'node:path'
@@ -11,6 +11,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import { createDemoServer } from '../mock-server/server.ts'
 import { serveStatic } from '../mock-server/static.ts'
 import { firstLoadBytes } from '../scripts/build/first-load.ts'
+import { routeOpens, routeReport } from './routes.ts'
 
 const root = join(import.meta.dirname, '..')
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -115,10 +116,17 @@ async function opens(mine: [string, string, string], base: [string, string, stri
   }
 }
 
-const onlyOpens = process.env.BENCH === 'opens'
+const only = process.env.BENCH
+const onlyOpens = only === 'opens'
+// the route opens reach the shell through the test hooks, so they run on a build of their own
+const ROUTES_DIST = 'dist-bench-routes'
 if (process.env.BENCH_BUILD !== '0') {
-  build()
-  build('--config', 'bench/baseline/vite.config.ts')
+  if (only !== 'routes') build()
+  if (only !== 'routes') build('--config', 'bench/baseline/vite.config.ts')
+  if (!only || only === 'routes') {
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ROUTES_DIST], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } })
+    if (r.status !== 0) throw new Error('vite build of the route bench failed')
+  }
 }
 
 const app = createDemoServer({ distDir: join(root, 'dist'), quiet: true })
@@ -127,7 +135,23 @@ const baselineDir = join(root, 'bench/baseline/dist')
 const baseline = createServer((req, res) => void serveStatic(baselineDir, decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname), req, res))
 const baselineUrl = await listen(baseline)
 
+async function everyRoute(): Promise<string> {
+  const demo = createDemoServer({ distDir: join(root, ROUTES_DIST), quiet: true })
+  const url = await listen(demo.server)
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
+  try {
+    return routeReport(await routeOpens(browser, url, { warm: 3, throttle: THROTTLE }))
+  } finally {
+    await browser.close()
+    demo.server.close()
+  }
+}
+
 try {
+  if (only === 'routes') {
+    console.log('\n' + await everyRoute())
+    process.exit(0)
+  }
   const SIGN_IN = 'pages/layout/login/index'
   const rows: [string, number, number, string][] = []
   const kB = (n: number) => n / 1024
@@ -149,6 +173,7 @@ try {
     const f = (n: number) => (unit ? n.toFixed(1) : String(n)).padStart(8)
     console.log(`${name.padEnd(w)}  ${f(mine)}  ${f(base)}  ${(mine / base).toFixed(2).padStart(6)}`)
   }
+  if (!only) console.log('\n' + await everyRoute())
 } finally {
   app.server.close()
   baseline.close()

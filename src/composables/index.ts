@@ -1,5 +1,6 @@
 // The page kit: guarded taps, paged lists, page timers and navigation.
 export { useSubmit, useKeyedSubmit, type SubmitOptions } from './useSubmit'
+export { ask, type AskOptions } from './ask'
 export { usePagedList, readPage, type PageSource, type PagedList, type PagedListOptions, type ListShape, type ListStatus } from './usePagedList'
 export { usePageTimers, type PageTimers } from './usePageTimers'
 export { go, replace, relaunch, tab, back, buildUrl, pageUrl, HOME_TAB, type PagePath, type PageQuery } from './navigation'

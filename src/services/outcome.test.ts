@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { code200, failureText, settle, statusOne, statusOneWith, type Outcome } from './outcome'
+
+const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
+
+describe('outcomes by rule', () => {
+  it.each<[string, unknown, Parameters<typeof settle>[1], Partial<Outcome<unknown>>]>([
+    ['status 1', { status: 1, data: { a: 1 } }, statusOne(), { ok: true, data: { a: 1 } }],
+    ['status "1" as text', { status: '1', data: 2 }, statusOne(), { ok: true, data: 2 }],
+    ['status 0 with msg', { status: 0, msg: '价格不合法' }, statusOne(), { ok: false, why: 'refused', text: '价格不合法' }],
+    ['status 0 with message only', { status: 0, message: '无权' }, statusOne(), { ok: false, why: 'refused', text: '无权' }],
+    ['status 0 without text', { status: 0 }, statusOne(), { ok: false, why: 'refused', text: undefined }],
+    ['blank msg is no text', { status: 0, msg: '  ' }, statusOne(), { ok: false, text: undefined }],
+    ['an HTTP 500 error body', { timestamp: 1, error: 'Internal Server Error', path: '/x' }, statusOne(), { ok: false, why: 'refused', text: undefined }],
+    ['a 502 HTML page', '<html>Bad Gateway</html>', statusOne(), { ok: false, why: 'refused', text: undefined }],
+    ['an empty body', '', statusOne(), { ok: false, why: 'refused' }],
+    ['null', null, statusOne(), { ok: false, why: 'refused' }],
+    ['upload code 200', { code: 200, url: 'https://x/a.png' }, code200(), { ok: true, data: { code: 200, url: 'https://x/a.png' } }],
+    ['upload code "200" is not 200', { code: '200', url: 'u' }, code200(), { ok: false, why: 'refused' }],
+    ['upload refused', { code: 500, msg: '文件过大' }, code200(), { ok: false, text: '文件过大' }],
+    ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
+    ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
+  ])('%s', async (_name, reply, rule, expected) => {
+    expect(await settle(Promise.resolve(reply), rule)).toMatchObject(expected)
+  })
+
+  it('a call without an answer is a network failure, without text', async () => {
+    const o = await settle(Promise.reject({ errMsg: 'request:fail timeout' }), statusOne())
+    expect(o).toMatchObject({ ok: false, why: 'network', text: undefined })
+    expect(failureText(o, '发布失败')).toBe('发布失败')
+  })
+
+  it('reads the text in the order the path names', async () => {
+    const o = await settle(Promise.resolve({ status: 0, msg: 'm', message: 'x' }), { ...statusOne(), order: ['message', 'msg'] })
+    expect(failureText(o, 'f')).toBe('x')
+  })
+})

@@ -1,0 +1,50 @@
+// What a server call came to, decided once where the call is made: a page reads `ok` and never
+// looks at `status` or `code` itself.
+import { replyText, type ReplyTextKey } from '@/utils/reply'
+
+export type Outcome<T> =
+  | { ok: true; data: T; reply: unknown }
+  | { ok: false; why: 'refused' | 'network'; text: string | undefined; reply?: unknown }
+
+/** How one path says it succeeded, and where its data and its text are. */
+export interface SuccessRule<T> {
+  ok: (reply: Record<string, unknown>) => boolean
+  data: (reply: Record<string, unknown>) => T
+  /** the order of the text fields this path's replies use */
+  order?: readonly ReplyTextKey[]
+}
+
+/** Most paths: `status` 1, the data in `data`. */
+export const statusOne = <T>(): SuccessRule<T> => ({ ok: (r) => r.status === 1 || r.status === '1', data: (r) => r.data as T })
+
+/** Upload paths: `code` the number 200, the reply itself is the data. */
+export const code200 = <T>(): SuccessRule<T> => ({ ok: (r) => r.code === 200, data: (r) => r as T })
+
+/** A path whose success is `status` 1 carrying data the check accepts (a record with its id, say). */
+export const statusOneWith = <T>(has: (data: unknown) => boolean): SuccessRule<T> => ({
+  ok: (r) => (r.status === 1 || r.status === '1') && has(r.data),
+  data: (r) => r.data as T,
+})
+
+/** Reads a reply by its rule; an answer that is no record (an HTML error page, a bare text) is a refusal without text. */
+export function outcomeOf<T>(reply: unknown, rule: SuccessRule<T>): Outcome<T> {
+  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { ok: false, why: 'refused', text: undefined, reply }
+  const r = reply as Record<string, unknown>
+  if (rule.ok(r)) return { ok: true, data: rule.data(r), reply }
+  const text = replyText(r, '', rule.order)
+  return { ok: false, why: 'refused', text: text === '' ? undefined : text, reply }
+}
+
+/** Awaits a call and reads it by its rule; a call that got no answer is a network failure. */
+export async function settle<T>(call: Promise<unknown>, rule: SuccessRule<T>): Promise<Outcome<T>> {
+  let reply: unknown
+  try {
+    reply = await call
+  } catch (e) {
+    return { ok: false, why: 'network', text: undefined, reply: e }
+  }
+  return outcomeOf(reply, rule)
+}
+
+/** The text a failure shows: the reply's own, else the caller's fallback. */
+export const failureText = (o: Outcome<unknown>, fallback: string): string => (o.ok ? '' : o.text ?? fallback)
