@@ -83,14 +83,20 @@ describe('the enterprise owner page', () => {
     expect(uiState.toast?.title).toBe('创建成功')
   })
 
-  it('a refused or failed save shows nothing and keeps the form for another try', async () => {
+  it.each([
+    ['a refusal', { status: 0, msg: '营业执照号码有误' }, '营业执照号码有误'],
+    ['a refusal without text', { status: 0 }, '保存失败'],
+    ['no reply', 'network', '保存失败'],
+  ] as const)('%s says "%s" without the tick and keeps the form for another try', async (_case, answer, text) => {
     const page = await openOwner()
-    h.reply(MODIFY, { status: 0, msg: '不行' })
+    h.reply(MODIFY, answer)
     uiState.toast = null
     await save(page)
-    h.reply(MODIFY, 'network')
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    h.reply(MODIFY, { status: 1 })
     await save(page)
-    expect([h.sent(MODIFY).length, uiState.toast, h.topRoute(), vm().form.name]).toEqual([2, null, 'pages/mine/enterprise/index/index', '星屿文化'])
+    expect([h.sent(MODIFY).length, vm().form.name]).toEqual([2, '星屿文化'])
+    expect(uiState.toast?.title).toBe('修改成功')
   })
 
   it('the profile block opens the editor with the current profile; its result is the profile and the whole form is stored', async () => {
@@ -155,7 +161,7 @@ describe('the enterprise owner page', () => {
     const local = () => ([...document.body.querySelectorAll('.owner-sheet__choice')].find((b) => b.textContent?.includes('本地音乐')) as HTMLElement).click()
     for (const [answer, field, text, open] of [
       [{ code: 500 }, '/m.mp3', '上传失败', false],
-      ['network', '/m.mp3', undefined, true],
+      ['network', '/m.mp3', '上传失败', true],
       [{ code: 200, url: 'http://files.test/song.mp3' }, 'http://files.test/song.mp3', '上传成功', false],
     ] as const) {
       top().musicShow = true

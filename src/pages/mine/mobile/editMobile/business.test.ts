@@ -72,15 +72,16 @@ describe('card templates page', () => {
   })
 
   it.each([
-    ['a refusal', { status: 0, msg: '无权修改该展馆' }],
-    ['a failed request', 'network'],
-  ])('%s shows nothing and stays, and the choice can be saved again', async (_, answer) => {
+    ['a refusal', { status: 0, msg: '无权修改该展馆' }, '无权修改该展馆'],
+    ['a refusal without text', { status: 0 }, '修改失败'],
+    ['a failed request', 'network', '修改失败'],
+  ])('%s says "%s" without the tick and stays, and the choice can be saved again', async (_, answer, text) => {
     h.reply(MODIFY, answer)
     const page = await openOver()
     await page.find('[data-template="2"]').trigger('click')
     uiState.toast = null
     await confirm()
-    expect(uiState.toast).toBeNull()
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
     expect(h.topRoute()).toBe('pages/mine/mobile/editMobile/business')
     h.reply(MODIFY, { status: 1 })
     await confirm()
