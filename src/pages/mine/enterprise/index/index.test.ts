@@ -96,7 +96,7 @@ describe('the enterprise owner page', () => {
     h.reply(MODIFY, { status: 1 })
     await save(page)
     expect([h.sent(MODIFY).length, vm().form.name]).toEqual([2, '星屿文化'])
-    expect(uiState.toast?.title).toBe('修改成功')
+    expect(uiState.toast).toMatchObject({ title: '修改成功' })
   })
 
   it('the profile block opens the editor with the current profile; its result is the profile and the whole form is stored', async () => {
