@@ -19,6 +19,15 @@ test.describe('personal pavilion home', () => {
     await expect(articles.getByTestId('works-row')).toHaveCount(6)
     await expect(articles.getByTestId('works-mask')).toHaveText(['未通过', '待审核'])
     await page.screenshot({ path: 'test-results/pavilion-home-own.png' })
+    // the open menu stands clear of the music icon
+    await page.locator('.mrv-titlebar__button').first().click()
+    await expect(home.getByTestId('pavilion-menu')).toBeVisible()
+    const menu = await home.getByTestId('pavilion-menu').boundingBox()
+    const icon = await home.getByTestId('pavilion-music').boundingBox()
+    expect(menu!.x + menu!.width <= icon!.x || menu!.y >= icon!.y + icon!.height).toBe(true)
+    await page.screenshot({ path: 'test-results/pavilion-home-menu.png' })
+    await home.getByTestId('pavilion-card').click()
+    await expect(home.getByTestId('pavilion-menu')).toHaveCount(0)
 
     await reachBottom(page)
     await expect(articles.getByTestId('works-row')).toHaveCount(7)
