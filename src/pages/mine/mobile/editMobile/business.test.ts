@@ -88,6 +88,18 @@ describe('card templates page', () => {
     expect(h.sent(MODIFY).map((s) => (s.json as { cardStyle: number }).cardStyle)).toEqual([2, 2])
   })
 
+  it('after a read that got no answer, "确定" says so, sends nothing and asks again; the next "确定" saves', async () => {
+    h.reply(INFO, 'network')
+    await openOver()
+    h.reply(INFO, { authentication: RECORD })
+    await confirm()
+    expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
+    expect([h.sent(MODIFY).length, h.sent(INFO).length]).toEqual([0, 2])
+    await h.flush()
+    await confirm()
+    expect(h.sent(MODIFY).map((s) => (s.json as { id: unknown }).id)).toEqual([RECORD.id])
+  })
+
   it('without a pavilion sends nothing', async () => {
     h.reply(INFO, { authentication: {} })
     await openOver()
