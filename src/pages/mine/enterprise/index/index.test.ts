@@ -99,6 +99,23 @@ describe('the enterprise owner page', () => {
     expect(uiState.toast).toMatchObject({ title: '修改成功' })
   })
 
+  it.each([['no reply', 'network'], ['a server error', { status: 0, msg: '服务器错误' }]] as const)(
+    'edit mode after %s says so and saves nothing over the record until a retry brings it', async (_case, answer) => {
+      h.reply(INFO, answer)
+      const page = await openOwner()
+      expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
+      expect(page.get('[data-testid="save"]').attributes('disabled')).toBeDefined()
+      Object.assign(vm().form, { avatar: '/a.png', name: 'X', email: 'a@b.cn', idCardIfimg: '/f', idCardIbimg: '/b', busLicNum: '1', companyProfile: '<p>x</p>', summary: 's' })
+      await save(page)
+      expect([h.sent(MODIFY).length, h.sent(CREATE).length]).toEqual([0, 0])
+      h.reply(INFO, { authentication: RECORD, loginUserICode: 'INV' })
+      await page.get('[data-testid="read-failed"] button').trigger('click')
+      await h.flush()
+      expect([page.find('[data-testid="read-failed"]').exists(), vm().form.name]).toEqual([false, '星屿文化'])
+      await save(page)
+      expect(h.sent(MODIFY)).toHaveLength(1)
+    })
+
   it('the profile block opens the editor with the current profile; its result is the profile and the whole form is stored', async () => {
     const page = await openOwner()
     vm().currentIndex = 2

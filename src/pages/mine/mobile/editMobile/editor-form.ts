@@ -1,6 +1,6 @@
 // The personal pavilion editor's form: what it starts with, what a loaded record gives it, its checks
 // and the bodies it sends.
-import type { PavilionBody, PavilionRecord, PavilionReply } from '@/types/pavilion'
+import type { PavilionBody, PavilionRecord } from '@/types/pavilion'
 import { DEFAULT_PAVILION_PATH, splitUrlList } from '@/utils/pavilion'
 import { isMobile } from '@/utils/validate'
 
@@ -32,13 +32,6 @@ export function newEditorForm(picture = DEFAULT_PAVILION_PATH): EditorForm {
     idcardFimg: '', idcardBimg: '', awardsWorks: '', cardStyle: 1, id: '', myReferencesCode: '', backgroundMusic: '',
     backgroundImage: picture, type: '',
   }
-}
-
-export const READ_FAILED = '获取移动馆信息失败'
-
-/** A reading call's answer: an object carrying `authentication`, even when that holds no pavilion. */
-export function isPavilionReply(reply: unknown): reply is PavilionReply {
-  return Boolean(reply) && typeof reply === 'object' && 'authentication' in (reply as object)
 }
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
