@@ -22,6 +22,16 @@ test.describe('circle and statistics', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/mobile/myMobile/myFriend', 'pages/mine/mobile/myMobile/index'])
   })
 
+  test('a friend\'s picture that fails to load shows the default picture, not a broken mark', async ({ page, request, errors: _ }) => {
+    await page.route('**/demo-media/avatar/2001.svg', (r) => r.fulfill({ status: 404, body: '' }))
+    await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/myFriend' })
+    const pictures = onTop(page).getByTestId('friend-card').locator('[data-part="avatar"]')
+    await expect(pictures.first()).toHaveAttribute('src', 'static/image/default.png')
+    await expect(pictures.first()).toHaveAttribute('data-placeholder', '')
+    expect(await pictures.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    await expect(pictures.nth(1)).toHaveAttribute('src', /2002\.svg$/)
+  })
+
   for (const fault of ['http500', 'nonjson']) {
   test(`a first list request answered by ${fault} says so on the page, and "重新加载" brings the cards`, async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN)
