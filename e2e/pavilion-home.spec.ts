@@ -2,6 +2,9 @@ import { test, expect } from './fixtures'
 import { onTop, reachBottom, requests, signInAs, topRoute } from './helpers'
 
 const LIN = '13800000001'
+const ZHOU = '13800000002'
+// what only the owner of a pavilion may read
+const IDENTITY = ['idCard', 'idCardIfimg', 'idCardIbimg', 'busLicImg', 'remark', 'ynMember']
 const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 
 test.describe('personal pavilion home', () => {
@@ -16,6 +19,15 @@ test.describe('personal pavilion home', () => {
     await expect(articles.getByTestId('works-row')).toHaveCount(6)
     await expect(articles.getByTestId('works-mask')).toHaveText(['未通过', '待审核'])
     await page.screenshot({ path: 'test-results/pavilion-home-own.png' })
+    // the open menu stands clear of the music icon
+    await page.locator('.mrv-titlebar__button').first().click()
+    await expect(home.getByTestId('pavilion-menu')).toBeVisible()
+    const menu = await home.getByTestId('pavilion-menu').boundingBox()
+    const icon = await home.getByTestId('pavilion-music').boundingBox()
+    expect(menu!.x + menu!.width <= icon!.x || menu!.y >= icon!.y + icon!.height).toBe(true)
+    await page.screenshot({ path: 'test-results/pavilion-home-menu.png' })
+    await home.getByTestId('pavilion-card').click()
+    await expect(home.getByTestId('pavilion-menu')).toHaveCount(0)
 
     await reachBottom(page)
     await expect(articles.getByTestId('works-row')).toHaveCount(7)
@@ -27,6 +39,13 @@ test.describe('personal pavilion home', () => {
     await expect(exhibits.getByTestId('works-mask')).toHaveText('未通过')
     await exhibits.getByTestId('works-more').click()
     await page.getByTestId('shell-action-sheet').getByRole('menuitem', { name: '删除' }).click()
+    const question = page.getByTestId('shell-modal')
+    await expect(question).toContainText('确定删除该作品？')
+    await question.getByRole('button', { name: '取消' }).click()
+    expect(await requests(request, '/zq/portal/api/blog/delete/9031')).toEqual([])
+    await exhibits.getByTestId('works-more').click()
+    await page.getByTestId('shell-action-sheet').getByRole('menuitem', { name: '删除' }).click()
+    await question.getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('shell-toast')).toHaveText('删除成功')
     await expect(exhibits.getByTestId('works-row')).toHaveCount(0)
     await expect(exhibits.getByTestId('works-add')).toHaveText('添加展品')
@@ -68,6 +87,30 @@ test.describe('personal pavilion home', () => {
 
     await home.getByTestId('works-row').first().click()
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
+  })
+
+  test('another member visiting a member\'s pavilion sees no owner control and receives no identity field', async ({ page, request, errors: _ }) => {
+    const replies: Record<string, unknown>[] = []
+    page.on('response', async (r) => {
+      if (/getMobilePavilionHomepage\/1001$/.test(r.url())) replies.push(await r.json())
+    })
+    await signInAs(page, request, ZHOU, { open: '/#/pages/mine/mobile/myMobile/index?userId=1001' })
+    const home = onTop(page)
+    await expect(home.getByTestId('pavilion-card')).toContainText('林岚的光影馆')
+    await expect(home.getByTestId('pavilion-cert')).toHaveCount(2)
+    await expect(home.locator('.works-list[data-kind="article"]').getByTestId('works-row').first()).toBeVisible()
+    await expect(page.locator('.mrv-titlebar__button:visible')).toHaveCount(1)
+    await expect(home.getByTestId('pavilion-friends')).toHaveCount(0)
+    await expect(home.getByTestId('works-add')).toHaveCount(0)
+    await expect(home.getByTestId('works-more')).toHaveCount(0)
+    await expect.poll(() => replies.length).toBeGreaterThan(0)
+    for (const reply of replies) {
+      const record = reply.authentication as Record<string, unknown>
+      expect([reply.updFlag, record.name]).toEqual([false, '林岚的光影馆'])
+      for (const k of IDENTITY) expect(record).not.toHaveProperty(k)
+      expect(JSON.stringify(reply)).not.toContain('330106199001010011')
+    }
+    await page.screenshot({ path: 'test-results/pavilion-home-member-visitor.png' })
   })
 
   test('the older page shows the owner\'s lines and friends, and the same works with the owner\'s controls', async ({ page, request, errors: _ }) => {

@@ -15,10 +15,11 @@ describe('the circle and the work statistics on the demo server', () => {
       expect.objectContaining({ friendUserId: 2002, friendMemberFlag: 2, friendName: '星屿文化' }),
     ])
     expect((await get('/zq/portal/api/tbFollow/goodFriends', await signedInToken(running.base, accountSeed.users.zhou))).data).toEqual([])
+    expect(JSON.stringify(reply.data)).not.toMatch(/idCard|licence|id-front/)
     expect(await get('/zq/portal/api/tbFollow/goodFriends', '')).toMatchObject({ message: '无效token' })
   })
 
-  it('counts the member\'s pavilion works by kind as the pavilion lists show them', async () => {
+  it('counts each kind as its works tab lists it, and nothing the tabs leave out', async () => {
     const lin = await signedInToken(running.base, accountSeed.users.lin)
     const listed = async (...kinds: number[]) => {
       let n = 0
@@ -26,9 +27,11 @@ describe('the circle and the work statistics on the demo server', () => {
       return n
     }
     const expected = {
-      articleCount: await listed(1, 6), eBookCount: await listed(3), courseVideoCount: await listed(2, 5), audioCount: await listed(21), exhibitsCount: await listed(4),
+      articleCount: await listed(1), eBookCount: await listed(3), courseVideoCount: await listed(2), audioCount: await listed(21), exhibitsCount: await listed(4),
     }
-    expect(expected.articleCount).toBeGreaterThanOrEqual(7)
+    // the seed holds paid articles (6) and short videos (5) that no tab lists
+    expect(await listed(6, 5)).toBeGreaterThan(0)
+    expect(expected).toMatchObject({ articleCount: 7, courseVideoCount: 1 })
     expect((await get('/zq/portal/api/authentication/workDataStatistics', lin)).data).toEqual(expected)
     const fresh = (await (await fetch(`${running.base}/__test/account/user`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'mobile=15500001111&password=abc12345' })).json()) as { userId: number }
     expect(fresh.userId).toBeGreaterThan(0)

@@ -1,18 +1,24 @@
 // areas/pavilion-circle.ts — a member's circle of friends and the count of their pavilion works
 import type { Area } from './index.ts'
 import { authed, ok } from '../kit.ts'
-import { pavilionSeed, pavilionState } from './pavilion.ts'
-import { worksSeed, worksState } from './works.ts'
+import { pavilionSeed, pavilionState, publicRecord } from './pavilion.ts'
+import { listedWorks, TAB_KINDS } from './pavilion-works.ts'
+import { worksSeed } from './works.ts'
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
-// the kinds each count takes: paid articles count as articles, video courses as courses
-const COUNTED = { articleCount: [1, 6], eBookCount: [3], courseVideoCount: [2, 5], audioCount: [21], exhibitsCount: [4] } as const
+// each count is the length of the tab it names, so the chart and the tabs never disagree
+const COUNTED = {
+  articleCount: TAB_KINDS.article, eBookCount: TAB_KINDS.eBook, courseVideoCount: TAB_KINDS.video, audioCount: TAB_KINDS.audio,
+  exhibitsCount: TAB_KINDS.exhibit,
+} as const
 
 export const pavilionCircleArea: Area = ({ router, db }) => {
   router.get('/zq/portal/api/tbFollow/goodFriends', authed((_ctx, user) => {
     const friends = (pavilionSeed.friends[user.userId] ?? []).map((id) => {
-      const rec = pavilionState(db).records.find((r) => r.userId === id)
+      const found = pavilionState(db).records.find((r) => r.userId === id)
+      // a friend's card carries what a visitor of that pavilion sees, nothing more
+      const rec = found ? publicRecord(found) : undefined
       const author = Object.values(worksSeed.authors).find((a) => a.authorUserId === id)
       return {
         friendUserId: id,
@@ -29,9 +35,7 @@ export const pavilionCircleArea: Area = ({ router, db }) => {
   }))
 
   router.get('/zq/portal/api/authentication/workDataStatistics', authed((_ctx, user) => {
-    const mine = worksState(db).works.filter((w) => w.blogType === 2 && w.ynPublish === 1 && w.authorUserId === user.userId)
-    const counts = Object.fromEntries(Object.entries(COUNTED).map(([field, kinds]) =>
-      [field, mine.filter((w) => (kinds as readonly number[]).includes(w.blogSortId)).length]))
+    const counts = Object.fromEntries(Object.entries(COUNTED).map(([field, kind]) => [field, listedWorks(db, user.userId, kind).length]))
     return ok('ok', counts)
   }))
 }

@@ -12,18 +12,41 @@ const tokenOf = async (mobile: string) =>
   ((await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password: 'abc12345', msgCode: '' })) as any).data.userToken as string
 
 describe('pavilion records on the demo server', () => {
-  it('gives the owner and a visitor the same record, with updFlag only for the owner', async () => {
+  it('gives the owner their whole record, with updFlag, on both reading paths', async () => {
     const lin = await tokenOf('13800000001')
     const own = await get('/zq/portal/api/authentication/info', lin)
-    expect(own.authentication).toMatchObject({ id: pavilionSeed.records.lin.id, userId: 1001 })
+    expect(own.authentication).toMatchObject({ id: pavilionSeed.records.lin.id, userId: 1001, idCard: '330106199001010011', remark: 'ZQ2001' })
     expect(own).toMatchObject({ updFlag: true, count: 12, loginUserICode: 'ZQ1001', userName: '林岚' })
     expect(own.goodFriends).toEqual([
       { friendUserId: 2001, friendUserPic: expect.any(String), memberFlag: 1 },
       { friendUserId: 2002, friendUserPic: expect.any(String), memberFlag: 2 },
     ])
-    const visited = await get('/zq/portal/api/app/getMobilePavilionHomepage/1001')
-    expect(visited).toMatchObject({ updFlag: false, authentication: { id: 1 } })
+    expect(await get('/zq/portal/api/app/getMobilePavilionHomepage/1001', lin)).toEqual(own)
     expect((await get('/zq/portal/api/app/getMobilePavilionHomepage/')).authentication).toEqual({})
+  })
+
+  // the fields a visitor's pages draw, and those only the owner may read
+  const SHOWN = ['id', 'userId', 'name', 'summary', 'description', 'mobile', 'email', 'address', 'avatar', 'certificationImg', 'cardStyle']
+  const PRIVATE = ['idCard', 'idCardIfimg', 'idCardIbimg', 'busLicImg', 'remark', 'ynMember', 'authenticationImg', 'status', 'sort', 'password']
+
+  it.each([
+    ['another member', '13800000002', 1001],
+    ['a caller without a token', '', 1001],
+    ['another member, on an enterprise', '13800000002', 2002],
+    ['a caller without a token, on an enterprise', '', 2002],
+  ])('gives %s the public fields only', async (_who, mobile, ownerId) => {
+    const auth = mobile ? await tokenOf(mobile) : ''
+    const reply = await get(`/zq/portal/api/app/getMobilePavilionHomepage/${ownerId}`, auth)
+    expect(reply.updFlag).toBe(false)
+    for (const k of SHOWN) expect(reply.authentication).toHaveProperty(k)
+    for (const k of PRIVATE) expect(reply.authentication).not.toHaveProperty(k)
+    expect(JSON.stringify(reply)).not.toMatch(/330106199001010011|id-front|id-back|licence/)
+  })
+
+  it('keeps the enterprise profile and licence number public and its licence picture private', async () => {
+    const visited = (await get('/zq/portal/api/app/getMobilePavilionHomepage/2002')).authentication
+    expect(visited).toMatchObject({ busLicNum: '91310000MA1K000001', companyProfile: expect.stringContaining('星屿文化') })
+    expect(visited).not.toHaveProperty('busLicImg')
   })
 
   it('creates a pavilion once, keeps the referrer code as remark, and lets only the owner change it', async () => {

@@ -42,6 +42,20 @@ function badCardStyle(body: Record<string, unknown>): boolean {
   return !(Number.isInteger(n) && n >= 1 && n <= 10)
 }
 
+// what anyone may see of a pavilion: the card, the contacts its pages show, the pictures and the works'
+// owner; the identity document, the licence picture, the referrer's code and the review marks stay with the owner
+const PUBLIC = [
+  'id', 'userId', 'type', 'name', 'summary', 'description', 'mobile', 'email', 'address', 'avatar', 'backgroundImage',
+  'backgroundMusic', 'cardStyle', 'certificationImg', 'busLicNum', 'companyProfile',
+] as const
+
+/** The public fields of a record, for every reader but its owner. */
+export function publicRecord(rec: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const k of PUBLIC) if (k in rec) out[k] = structuredClone(rec[k])
+  return out
+}
+
 function picOf(userId: number): string {
   const a = Object.values(worksSeed.authors).find((x) => x.authorUserId === userId)
   return a?.authorUserPic ?? ''
@@ -55,12 +69,13 @@ function replyOf(db: Db, ownerId: number, viewer: DemoUser | undefined) {
   const friends = (pavilionSeed.friends[ownerId] ?? []).map((id) => ({
     friendUserId: id, friendUserPic: picOf(id), memberFlag: pavilionState(db).records.find((r) => r.userId === id)?.type === 3 ? 2 : 1,
   }))
+  const own = viewer !== undefined && viewer.userId === ownerId
   return {
     // a user without a pavilion gets a record without id
-    authentication: rec ? structuredClone(rec) : {},
+    authentication: rec ? (own ? structuredClone(rec) : publicRecord(rec)) : {},
     loginUserICode: (viewer?.recomCode as string | undefined) ?? '',
     count: pavilionSeed.followers[ownerId] ?? 0,
-    updFlag: viewer?.userId === ownerId,
+    updFlag: own,
     goodFriends: friends,
     userName: owner?.nickName ?? author?.authorName ?? '',
   }

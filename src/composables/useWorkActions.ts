@@ -1,8 +1,9 @@
-// The owner's answer to a works list's more-actions icon: an action sheet that deletes the work at
-// once, or opens it in the form of its kind.
-import { showActionSheet } from '@/shell'
+// The owner's answer to a works list's more-actions icon: an action sheet that deletes the work once
+// the owner has confirmed, or opens it in the form of its kind.
+import { showActionSheet, showModal } from '@/shell'
 import { deleteBlog } from '@/services/mine-lists'
 import { goEdit } from '@/utils/work-routes'
+import { replyText } from '@/utils/reply'
 import { toastError, toastSuccess } from '@/utils/toast'
 import { openWorkStep } from './open-work'
 import { usePageTimers } from './usePageTimers'
@@ -15,15 +16,31 @@ export const WORK_ACTIONS = ['删除', '编辑'] as const
 /** How long the success toast of a deletion stands before the shown tab loads again. */
 export const RELOAD_AFTER_DELETE_MS = 500
 
+export const DELETE_QUESTION = '确定删除该作品？'
+
+async function confirmed(content: string): Promise<boolean> {
+  try {
+    return (await showModal({ content })).confirm
+  } catch {
+    return false
+  }
+}
+
 export function useWorkActions(works: PavilionWorks) {
   const timers = usePageTimers()
 
-  // any answer counts as deleted; only a request that gets none fails
+  // a deletion cannot be undone: ask first; only `status` 1 deleted it, a refusal leaves the tab as it was
   const remove = useSubmit(async (row: PavilionWork) => {
+    if (!await confirmed(DELETE_QUESTION)) return
+    let reply: unknown
     try {
-      await deleteBlog(row.id ?? '')
+      reply = await deleteBlog(row.id ?? '')
     } catch {
       toastError('删除失败')
+      return
+    }
+    if ((reply as { status?: unknown } | null)?.status !== 1) {
+      toastError(replyText(reply, '删除失败'))
       return
     }
     toastSuccess('删除成功')

@@ -7,6 +7,14 @@ type Id = number | string
 
 const JSON_BODY = 'application/json'
 
+/** What a page says when a reading call got no pavilion reply. */
+export const READ_FAILED = '获取移动馆信息失败'
+
+/** A reading call's answer: an object carrying `authentication`, even when that holds no pavilion. */
+export function isPavilionReply(reply: unknown): reply is PavilionReply {
+  return Boolean(reply) && typeof reply === 'object' && 'authentication' in (reply as object)
+}
+
 /** The signed-in user's own pavilion. */
 export const getMyPavilion = () => $Request.getT<PavilionReply | null>('/zq/portal/api/authentication/info')
 

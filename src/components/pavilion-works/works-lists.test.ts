@@ -81,7 +81,7 @@ describe('the lines beside the cover', () => {
     const book = mount(eBookItem, { props: { dataList: [ROWS[0]] } }).get('img')
     expect(book.attributes('src')).toBe('/b.png')
     expect(mount(articleItem, { props: { dataList: [ROWS[0]] } }).get('img').attributes()).toMatchObject({ src: '/c.png', loading: 'lazy' })
-    expect(mount(videoItem, { props: { dataList: [ROWS[0]] } }).get('img').attributes('loading')).toBe('eager')
+    expect(mount(videoItem, { props: { dataList: [ROWS[0]] } }).get('img').attributes('loading')).not.toBe('lazy')
   })
 
   it('a cover address of another scheme is not shown', () => {

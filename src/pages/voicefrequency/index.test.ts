@@ -33,10 +33,23 @@ describe('audio player page', () => {
     expect([vm().currentPlayV, vm().url, title()]).toEqual([at, tracks[at].url, name])
   })
 
-  it('a locked start track opens the unlock popup and plays nothing', async () => {
+  it.each([
+    ['keeps the album\'s own source under the first track\'s name', {}, 0, 'http://m.test/album.wav', '一'],
+    ['without an album source, plays the first track the viewer may hear', { videoUrl: '' }, 0, tracks[0].url, '一'],
+    ['without an album source, the first open track wherever it is', { videoUrl: '', courseList: [tracks[1], tracks[1], tracks[2]] }, 2, tracks[2].url, '三'],
+  ])('a locked start track opens the unlock popup and %s', async (_case, more, at, url, name) => {
+    harness.reply(INFO, { status: 1, data: album(more) })
     await open('/pages/voicefrequency/index?blogId=21&index=1')
     await flush()
+    expect([vm().payShow, vm().currentPlayV, vm().url, title()]).toEqual([true, at, url, name])
+  })
+
+  it('with nothing the viewer may hear, the popup says why and no source is loaded', async () => {
+    harness.reply(INFO, { status: 1, data: album({ videoUrl: '', courseList: [tracks[1]] }) })
+    const page = await open('/pages/voicefrequency/index?blogId=21&index=0')
+    await flush()
     expect([vm().payShow, vm().url]).toEqual([true, ''])
+    expect(page.text()).toContain('付费章节需要购买后观看')
   })
 
   it.each([

@@ -201,6 +201,20 @@ describe('enterprise verification', () => {
     expect(h.topRoute()).toBe('pages/mine/auth/enterprise/step1')
   })
 
+  it('a submit that gets no reply says so without the tick and keeps the form for another try', async () => {
+    reply(ENTERPRISE, 'network')
+    const page = await open('/pages/mine/auth/enterprise/step1?state=0')
+    await fillForm(page, 'abc', 'abc')
+    await button(page, '完成').trigger('click')
+    await flush()
+    expect(toast()).toEqual({ title: '实名认证提交失败', icon: 'error' })
+    expect([h.topRoute(), h.top().$vm.enterpriseFrom.name]).toEqual(['pages/mine/auth/enterprise/step1', '甲公司'])
+    reply(ENTERPRISE, { status: 1 })
+    await button(page, '完成').trigger('click')
+    await flush()
+    expect(sent(ENTERPRISE)).toHaveLength(2)
+  })
+
   it('a repetition that differs only in case is refused', async () => {
     const page = await open('/pages/mine/auth/enterprise/step1?state=0')
     await fillForm(page, 'abc', 'ABC')

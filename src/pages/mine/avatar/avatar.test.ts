@@ -64,6 +64,22 @@ describe('clipping page', () => {
     expect(clipperOpen()).toBe(true)
   })
 
+  it.each([
+    ['the upload', UPLOAD],
+    ['the change of picture', PIC],
+  ])('while %s is pending a second clip starts nothing and "裁剪" stays off', async (_step, held) => {
+    const pending = h.held<unknown>()
+    const answer = held === UPLOAD ? { code: 200, url: 'https://cdn.example/new.jpg' } : { status: 1 }
+    h.reply(held, () => pending.promise)
+    await openTailor()
+    await clip()
+    await clip()
+    expect(h.button(h.pageOf('pages/mine/avatar/tailor'), '裁剪').attributes('disabled')).toBeDefined()
+    pending.release(answer)
+    await h.until(() => expect(h.topRoute()).toBe('pages/mine/account/index'))
+    expect([h.sent(UPLOAD).length, h.sent(PIC).length]).toEqual([1, 1])
+  })
+
   it('the same picture again starts nothing', async () => {
     h.reply(PIC, { status: 0, msg: 'no' })
     await openTailor()

@@ -30,6 +30,19 @@ describe('the QR-code card', () => {
     expect(page.find('[data-testid="qr-code"]').attributes('src')).toBe('https://qr.example/ZQ1001.png')
   })
 
+  it('asks the pictures it draws with CORS, and a picture that fails gives way to its placeholder', async () => {
+    harness.reply(QR, { status: 1, data: { showName: '林岚', showUserPic: 'https://pic.example/u.png', myQrCode: 'https://qr.example/ZQ1001.png' } })
+    const page = await open('/pages/mine/center/components/QRCode')
+    await flush()
+    const avatar = () => page.get('.qr-card__avatar')
+    expect([avatar().attributes('src'), avatar().attributes('crossorigin')]).toEqual(['https://pic.example/u.png', 'anonymous'])
+    await avatar().trigger('error')
+    expect([avatar().attributes('src'), avatar().attributes('crossorigin')]).toEqual(['static/image/avatar.png', undefined])
+    await page.get('[data-testid="qr-code"]').trigger('error')
+    // the code's box stays, blank, so the card keeps its shape
+    expect(page.get('[data-testid="qr-code"]').element.tagName).toBe('SPAN')
+  })
+
   it('a refused card shows its message', async () => {
     harness.reply(QR, { status: 0, message: '二维码生成中' })
     await open('/pages/mine/center/components/QRCode')

@@ -83,15 +83,38 @@ describe('the enterprise owner page', () => {
     expect(uiState.toast?.title).toBe('创建成功')
   })
 
-  it('a refused or failed save shows nothing and keeps the form for another try', async () => {
+  it.each([
+    ['a refusal', { status: 0, msg: '营业执照号码有误' }, '营业执照号码有误'],
+    ['a refusal without text', { status: 0 }, '保存失败'],
+    ['no reply', 'network', '保存失败'],
+  ] as const)('%s says "%s" without the tick and keeps the form for another try', async (_case, answer, text) => {
     const page = await openOwner()
-    h.reply(MODIFY, { status: 0, msg: '不行' })
+    h.reply(MODIFY, answer)
     uiState.toast = null
     await save(page)
-    h.reply(MODIFY, 'network')
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    h.reply(MODIFY, { status: 1 })
     await save(page)
-    expect([h.sent(MODIFY).length, uiState.toast, h.topRoute(), vm().form.name]).toEqual([2, null, 'pages/mine/enterprise/index/index', '星屿文化'])
+    expect([h.sent(MODIFY).length, vm().form.name]).toEqual([2, '星屿文化'])
+    expect(uiState.toast).toMatchObject({ title: '修改成功' })
   })
+
+  it.each([['no reply', 'network'], ['a server error', { status: 0, msg: '服务器错误' }]] as const)(
+    'edit mode after %s says so and saves nothing over the record until a retry brings it', async (_case, answer) => {
+      h.reply(INFO, answer)
+      const page = await openOwner()
+      expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
+      expect(page.get('[data-testid="save"]').attributes('disabled')).toBeDefined()
+      Object.assign(vm().form, { avatar: '/a.png', name: 'X', email: 'a@b.cn', idCardIfimg: '/f', idCardIbimg: '/b', busLicNum: '1', companyProfile: '<p>x</p>', summary: 's' })
+      await save(page)
+      expect([h.sent(MODIFY).length, h.sent(CREATE).length]).toEqual([0, 0])
+      h.reply(INFO, { authentication: RECORD, loginUserICode: 'INV' })
+      await page.get('[data-testid="read-failed"] button').trigger('click')
+      await h.flush()
+      expect([page.find('[data-testid="read-failed"]').exists(), vm().form.name]).toEqual([false, '星屿文化'])
+      await save(page)
+      expect(h.sent(MODIFY)).toHaveLength(1)
+    })
 
   it('the profile block opens the editor with the current profile; its result is the profile and the whole form is stored', async () => {
     const page = await openOwner()
@@ -155,7 +178,7 @@ describe('the enterprise owner page', () => {
     const local = () => ([...document.body.querySelectorAll('.owner-sheet__choice')].find((b) => b.textContent?.includes('本地音乐')) as HTMLElement).click()
     for (const [answer, field, text, open] of [
       [{ code: 500 }, '/m.mp3', '上传失败', false],
-      ['network', '/m.mp3', undefined, true],
+      ['network', '/m.mp3', '上传失败', true],
       [{ code: 200, url: 'http://files.test/song.mp3' }, 'http://files.test/song.mp3', '上传成功', false],
     ] as const) {
       top().musicShow = true

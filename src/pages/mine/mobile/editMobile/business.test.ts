@@ -72,19 +72,32 @@ describe('card templates page', () => {
   })
 
   it.each([
-    ['a refusal', { status: 0, msg: '无权修改该展馆' }],
-    ['a failed request', 'network'],
-  ])('%s shows nothing and stays, and the choice can be saved again', async (_, answer) => {
+    ['a refusal', { status: 0, msg: '无权修改该展馆' }, '无权修改该展馆'],
+    ['a refusal without text', { status: 0 }, '修改失败'],
+    ['a failed request', 'network', '修改失败'],
+  ])('%s says "%s" without the tick and stays, and the choice can be saved again', async (_, answer, text) => {
     h.reply(MODIFY, answer)
     const page = await openOver()
     await page.find('[data-template="2"]').trigger('click')
     uiState.toast = null
     await confirm()
-    expect(uiState.toast).toBeNull()
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
     expect(h.topRoute()).toBe('pages/mine/mobile/editMobile/business')
     h.reply(MODIFY, { status: 1 })
     await confirm()
     expect(h.sent(MODIFY).map((s) => (s.json as { cardStyle: number }).cardStyle)).toEqual([2, 2])
+  })
+
+  it('after a read that got no answer, "确定" says so, sends nothing and asks again; the next "确定" saves', async () => {
+    h.reply(INFO, 'network')
+    await openOver()
+    h.reply(INFO, { authentication: RECORD })
+    await confirm()
+    expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
+    expect([h.sent(MODIFY).length, h.sent(INFO).length]).toEqual([0, 2])
+    await h.flush()
+    await confirm()
+    expect(h.sent(MODIFY).map((s) => (s.json as { id: unknown }).id)).toEqual([RECORD.id])
   })
 
   it('without a pavilion sends nothing', async () => {

@@ -50,15 +50,16 @@ describe('background picture chooser', () => {
 
   it.each([
     ['no choice', null, '请选择图片', 0],
-    ['a refused upload', { code: 500, msg: 'no' }, null, 1],
-    ['a failed upload', 'network', null, 1],
-  ])('%s keeps the page and the form', async (_, answer, toast, uploads) => {
+    ['a refused upload', { code: 500, msg: '文件过大' }, '文件过大', 1],
+    ['a refusal without text', { code: 500 }, '上传失败', 1],
+    ['a failed upload', 'network', '上传失败', 1],
+  ])('%s says "%s" and keeps the page and the form', async (_, answer, toast, uploads) => {
     if (answer) h.reply(UPLOAD, answer)
     const { page, form } = await openOverForm(PICTURES)
     if (answer) await tapChoice(page, 1)
     await confirm(PICTURES)
     await h.flush()
-    expect(uiState.toast?.title ?? null).toBe(toast)
+    expect(uiState.toast).toMatchObject({ title: toast, icon: uploads ? 'error' : 'none' })
     expect(h.sent(UPLOAD)).toHaveLength(uploads)
     expect(h.topRoute()).toBe(PICTURES.slice(1))
     expect(form.backgroundImage).toBe('/old-bg.jpg')

@@ -144,14 +144,37 @@ describe('pavilion editor, modify mode', () => {
     expect((h.sent(MODIFY)[0].json as Form).certificationImg).toBe('/c1.png,http://files.test/a.png')
   })
 
-  it('a record without id keeps the create form and saving creates', async () => {
-    h.reply(INFO, { authentication: null })
+  it.each([null, {}, { name: '无编号' }])('a record %j keeps the create form, fetches the referrer\'s code and saving creates with it', async (record) => {
+    h.reply(INFO, { authentication: record })
     const page = await h.open(`${EDITOR}?userId=7`)
     expect(page.find('.pavilion-editor__submit').text()).toBe('完成')
+    expect(h.sent(CODE)).toHaveLength(1)
     await fill(page)
     await submit(page)
-    expect(h.sent(ADD)).toHaveLength(1)
+    expect(h.sent(ADD).map((s) => (s.json as Form).myReferencesCode)).toEqual(['ZQ9'])
     expect(h.sent(MODIFY)).toHaveLength(0)
+  })
+
+  it.each([
+    ['no reply', 'network'],
+    ['a server error', { status: 500, message: '系统繁忙' }],
+    ['an empty body', null],
+  ] as const)('%s in modify mode says so and never saves as a create; a retry that answers fills the form', async (_case, answer) => {
+    h.reply(INFO, answer)
+    const page = await h.open(`${EDITOR}?userId=7`)
+    await h.flush()
+    expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
+    expect(page.get('[data-testid="editor-read-failed"]').text()).toContain('获取移动馆信息失败')
+    expect(page.get('.pavilion-editor__submit').attributes('disabled')).toBeDefined()
+    await fill(page)
+    await submit(page)
+    expect([h.sent(ADD).length, h.sent(MODIFY).length, h.sent(CODE).length]).toEqual([0, 0, 0])
+
+    h.reply(INFO, { authentication: RECORD })
+    await page.get('[data-testid="editor-read-failed"] button').trigger('click')
+    await h.flush()
+    expect(page.find('[data-testid="editor-read-failed"]').exists()).toBe(false)
+    expect([formOf().id, page.get('.pavilion-editor__submit').text()]).toEqual([7, '确认修改'])
   })
 })
 

@@ -2,7 +2,7 @@ import { afterEach, describe, it, expect, vi } from 'vitest'
 import * as shell from '@/shell'
 import type { VueWrapper } from '@vue/test-utils'
 import { callHook, topPage } from '@/shell/stack'
-import { answerActionSheet, uiState } from '@/shell/ui'
+import { answerActionSheet, answerModal, uiState } from '@/shell/ui'
 import { setDeviceStandIn } from '@/shell/device'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
 import sharePopup from '@/components/share/sharePopup.vue'
@@ -160,14 +160,29 @@ describe('the personal pavilion home', () => {
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/mine/mobile/myMobile/index?userId=11', '/pages/mine/enterprise/detail/index?userId=12'])
   })
 
-  it('deletes a work at once on any answer and loads the shown tab again 500 ms later; a failed request only says so', async () => {
-    h.useFakeTimers()
-    h.reply(DELETE(101), { status: 0 })
-    const p = await h.open(HOME)
-    await p.findAll('[data-testid="works-more"]')[1].trigger('click')
+  const askDelete = async (p: VueWrapper, row: number) => {
+    await p.findAll('[data-testid="works-more"]')[row].trigger('click')
     await h.flush()
     expect(uiState.actionSheet?.itemList).toEqual(['删除', '编辑'])
     answerActionSheet(0)
+    await h.flush()
+  }
+
+  it('asks before deleting: a cancelled question sends nothing', async () => {
+    const p = await h.open(HOME)
+    await askDelete(p, 1)
+    expect(uiState.modal?.content).toBe('确定删除该作品？')
+    answerModal(false)
+    await h.flush()
+    expect(h.sent(DELETE(101))).toEqual([])
+  })
+
+  it('deletes a confirmed work on status 1 and loads the shown tab again 500 ms later', async () => {
+    h.useFakeTimers()
+    h.reply(DELETE(101), { status: 1 })
+    const p = await h.open(HOME)
+    await askDelete(p, 1)
+    answerModal(true)
     await h.flush()
     expect(h.sent(DELETE(101)).map((s) => s.method)).toEqual(['DELETE'])
     expect(uiState.toast).toMatchObject({ title: '删除成功', icon: 'success' })
@@ -176,15 +191,25 @@ describe('the personal pavilion home', () => {
     await h.advance(1)
     expect(h.sent(WORKS).map((s) => s.query.get('page'))).toEqual(['1', '1'])
     expect(titles(p)).toEqual(ARTICLES.map((a) => a.title))
+  })
 
-    h.reply(DELETE(102), 'network')
-    await p.findAll('[data-testid="works-more"]')[2].trigger('click')
+  it.each([
+    ['a refusal with its text', { status: 0, msg: '无权删除该作品' }, '无权删除该作品'],
+    ['a refusal without text', { status: 0 }, '删除失败'],
+    ['a reply without status', {}, '删除失败'],
+    ['no reply', 'network', '删除失败'],
+  ] as const)('%s shows "%s" without the tick and leaves the tab as it was', async (_case, answer, text) => {
+    h.useFakeTimers()
+    h.reply(DELETE(102), answer)
+    const p = await h.open(HOME)
+    await askDelete(p, 2)
+    answerModal(true)
     await h.flush()
-    answerActionSheet(0)
-    await h.flush()
-    expect(uiState.toast).toMatchObject({ title: '删除失败', icon: 'error' })
+    expect(h.sent(DELETE(102))).toHaveLength(1)
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
     await h.advance(600)
-    expect(h.sent(WORKS)).toHaveLength(2)
+    expect(h.sent(WORKS)).toHaveLength(1)
+    expect(titles(p)).toEqual(ARTICLES.map((a) => a.title))
   })
 
   it.each([

@@ -40,17 +40,29 @@ describe('circle of friends', () => {
     expect(routes().at(-1)).toBe('pages/mine/enterprise/detail/index?userId=2002')
   })
 
+  it('a member without friends sees an empty page without text', async () => {
+    h.reply(FRIENDS, { status: 1, data: [] })
+    const page = await h.open('/pages/mine/mobile/myMobile/myFriend')
+    expect(page.find('.circle').text()).toBe('')
+    expect([uiState.loading, uiState.toast]).toEqual([null, null])
+  })
+
   it.each([
     ['a reply of another status', { status: 0, msg: '未登录', data: [friend(1, 1)] }, null],
-    ['no friends', { status: 1, data: [] }, null],
+    ['a body that is not JSON', '<html>bad gateway</html>', null],
     ['a failed request', 'network', '获取好友列表失败'],
-  ])('shows an empty page after %s', async (_name, reply, text) => {
+  ])('after %s says "获取好友列表失败" on the page, and "重新加载" asks again', async (_name, reply, toast) => {
     h.reply(FRIENDS, reply)
     const page = await h.open('/pages/mine/mobile/myMobile/myFriend')
     expect(cards(page)).toHaveLength(0)
-    expect(page.find('.circle').text()).toBe('')
+    expect(page.get('[data-testid="friends-failed"]').text()).toContain('获取好友列表失败')
     expect(uiState.loading).toBeNull()
-    if (text) expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    if (toast) expect(uiState.toast).toMatchObject({ title: toast, icon: 'error' })
     else expect(uiState.toast).toBeNull()
+
+    h.reply(FRIENDS, { status: 1, data: [friend(2001, 1)] })
+    await page.get('[data-testid="friends-failed"] button').trigger('click')
+    await h.flush()
+    expect([h.sent(FRIENDS).length, cards(page).length, page.find('[data-testid="friends-failed"]').exists()]).toEqual([2, 1, false])
   })
 })

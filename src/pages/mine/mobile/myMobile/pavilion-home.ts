@@ -1,13 +1,12 @@
 // What the two personal pavilion pages share: the record and its reply, the works tabs with the
 // owner's actions, the "更多" menu and the share sheet behind the title-bar buttons, the pull-down.
 import { computed, ref } from 'vue'
-import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, share as shellShare, usePageFrame } from '@/shell'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, usePageFrame } from '@/shell'
 import { go, usePavilionWorks, useWorkActions } from '@/composables'
+import { usePavilionShare } from '@/composables/usePavilionShare'
 import { getMyPavilion, getPavilionHome } from '@/services/pavilion'
 import { pavilionOf, pavilionPicture, splitUrlList } from '@/utils/pavilion'
-import { toastError, toastSuccess } from '@/utils/toast'
 import type { PagePath } from '@/composables'
-import type { ShareTarget } from '@/types'
 import type { PavilionFriend, PavilionRecord, PavilionReply } from '@/types/pavilion'
 
 export type HomeRecord = PavilionRecord & { updFlag?: unknown }
@@ -30,7 +29,10 @@ export function usePavilionHome(o: PavilionHomeOptions) {
   const count = ref(0)
   const goodFriends = ref<PavilionFriend[]>([])
   const moreIsShow = ref(false)
-  const shareShow = ref(false)
+  const { shareShow, shareHandler, cancelShare } = usePavilionShare(() => ({
+    imageUrl: pavilionPicture(user.value.avatar),
+    ...o.share(user.value, loginUserICode.value),
+  }))
 
   const works = usePavilionWorks({ userId: () => userId })
   const actions = useWorkActions(works)
@@ -60,25 +62,6 @@ export function usePavilionHome(o: PavilionHomeOptions) {
     if (step) void go(step.path, step.query)
   }
 
-  async function shareHandler(target: ShareTarget): Promise<void> {
-    const card = o.share(user.value, loginUserICode.value)
-    try {
-      await shellShare({
-        provider: target.type,
-        type: target.type === 'qq' ? 1 : 0,
-        scene: target.scene || undefined,
-        imageUrl: pavilionPicture(user.value.avatar),
-        ...card,
-      })
-    } catch {
-      shareShow.value = false
-      toastError('分享失败')
-      return
-    }
-    shareShow.value = false
-    toastSuccess('分享成功', 3000)
-  }
-
   onLoad((query) => {
     userId = query.userId ?? ''
     own.value = !userId
@@ -96,5 +79,5 @@ export function usePavilionHome(o: PavilionHomeOptions) {
     else if (index === 1) shareShow.value = true
   })
 
-  return { own, user, owner, loginUserICode, count, goodFriends, userAuthenticationImg, moreIsShow, shareShow, works, actions, getMyMobile, openFriend, shareHandler }
+  return { own, user, owner, loginUserICode, count, goodFriends, userAuthenticationImg, moreIsShow, shareShow, works, actions, getMyMobile, openFriend, shareHandler, cancelShare }
 }

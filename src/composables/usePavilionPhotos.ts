@@ -1,4 +1,4 @@
-// The certificate pictures of a pavilion editor: up to nine, each uploaded as soon as it is picked.
+// The picture lists of the pavilion pages (certificates, company photos, an identity side): each picture uploaded as soon as it is picked.
 import { ref, toRaw } from 'vue'
 import { chooseImage } from '@/shell'
 import { uploadCertificate } from '@/services/pavilion-editor'
