@@ -156,7 +156,7 @@ describe('e-book form', () => {
 
   it.each([
     ['a refusal with its text', { status: 0, msg: '标题含有敏感词' }, '标题含有敏感词'],
-    ['a failed request', 'network', '发布失败，请重试'],
+    ['a failed request', 'network', '草稿保存失败，请重试'],
   ])('%s keeps the form and the chapters', async (_name, answer, text) => {
     harness.reply(PUBLISH, answer)
     await open('/pages/publish/ebook/category-edit')
