@@ -68,12 +68,12 @@ describe('saving a course', () => {
   })
 
   it.each([
-    ['unchanged', (_l: CourseRecord['videoList']) => undefined, []],
-    ['with one episode renamed and one added', (l: CourseRecord['videoList']) => {
+    ['unchanged', (_l: CourseRecord['videoList']): void => undefined, []],
+    ['with one episode renamed and one added', (l: CourseRecord['videoList']): void => {
       l[1].title = '第2集（修订）'
       l.push({ title: '第3集', videoUrl: 'http://b.test/3.mp4', price: 0, hubao: 0, freeType: 0 })
     }, ['第2集（修订）', '第3集']],
-  ] as const)('a saved course published %s posts only the episodes the server does not hold', async (_n, change, posted) => {
+  ] as [string, (l: CourseRecord['videoList']) => void, string[]][])('a saved course published %s posts only the episodes the server does not hold', async (_n, change, posted) => {
     harness.reply(INFO, { status: 1, data: { title: '陶艺', imgUrl: 'http://b.test/zq.c.png', summary: '简介', channelId: 101, courseList: [{ name: '第1集', url: 'http://b.test/1.mp4' }, { name: '第2集', url: 'http://b.test/2.mp4' }] } })
     harness.reply(SAVE, { status: 1, data: { blogId: 7001 } })
     const page = await open(`${FORM}?backType=draft&blogId=7001`)
