@@ -95,6 +95,7 @@ test.describe('a saved record whose load failed', () => {
       const form = onTop(page)
       await expect(form.getByTestId('record-failure')).toBeVisible()
       await form.getByPlaceholder(c.field).fill('X')
+      await page.screenshot({ path: `test-results/publish-forms-load-failed-${c.load.split('/').slice(-2).join('-')}.png` })
       await page.goBack()
       await expect(modal(page)).toContainText('当前已编辑内容是否保存至草稿箱')
       await modal(page).getByRole('button', { name: '确定' }).tap()
