@@ -137,6 +137,43 @@ test.describe('rich-text editor', () => {
   })
 })
 
+test.describe('leaving the rich-text editor', () => {
+  for (const how of ['the back icon', 'the back key'] as const) {
+    test(`${how} asks once text was typed: "取消" drops it, "确定" hands it on as "完成" would`, async ({ page, errors: _ }) => {
+      const leave = async () => {
+        if (how === 'the back icon') await editor(page).getByRole('button', { name: '返回' }).tap()
+        else await page.goBack()
+      }
+      await openEditorOver(page, FORM, { draftWriting: '<p>原文</p>' })
+      await recordWritingDone(page)
+      await typeInEditor(page, '新写的')
+      await leave()
+      const modal = page.getByTestId('shell-modal')
+      await expect(modal).toContainText('当前已编辑内容是否保存至草稿箱')
+      await modal.getByRole('button', { name: '取消' }).tap()
+      await expect.poll(() => topRoute(page)).toBe(FORM)
+      expect(await page.evaluate(() => (window as unknown as { __done: unknown[] }).__done)).toEqual([])
+
+      await callModule(page, 'shell', 'navigateTo', { url: `/${EDITOR}` })
+      await expect(editor(page).locator('.ql-editor')).toBeVisible()
+      await typeInEditor(page, '再写')
+      await leave()
+      await modal.getByRole('button', { name: '确定' }).tap()
+      await expect.poll(() => topRoute(page)).toBe(FORM)
+      const done = await page.evaluate(() => (window as unknown as { __done: unknown[][] }).__done)
+      expect(done).toHaveLength(1)
+      expect(String(done[0][1])).toContain('再写')
+    })
+  }
+
+  test('nothing typed: back leaves without a question', async ({ page, errors: _ }) => {
+    await openEditorOver(page, FORM, { draftWriting: '<p>原文</p>' })
+    await page.goBack()
+    await expect.poll(() => topRoute(page)).toBe(FORM)
+    await expect(page.getByTestId('shell-modal')).toHaveCount(0)
+  })
+})
+
 test.describe('pictures in the editor', () => {
   test('three pictures with one failed upload insert two pictures and show one toast', async ({ page, request, errors: _ }) => {
     await openEditorOver(page, FORM, {})

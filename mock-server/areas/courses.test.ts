@@ -45,4 +45,13 @@ describe('courses and albums on the demo server', () => {
     expect(await post('/course', { blogId: data.blogId, name: '三', url: 'http://b/3.mp4' }, other)).toMatchObject({ status: 2 })
     expect((await info(data.blogId)).courseList).toMatchObject([{ name: '一', freeType: 1, sellPrice: 3 }, { name: '二' }])
   })
+
+  it('keeps each episode once: its file saved again changes it in place', async () => {
+    const { data } = await post('/blog/publishVideo', course, owner)
+    const episode = { blogId: data.blogId, name: '一', url: 'http://b/once.mp4', freeType: 0 }
+    await post('/course', episode, owner)
+    await post('/course', { ...episode, name: '二', url: 'http://b/twice.mp4' }, owner)
+    expect(await post('/course', { ...episode, name: '一（改）', freeType: 1 }, owner)).toMatchObject({ status: 1 })
+    expect((await info(data.blogId)).courseList).toMatchObject([{ name: '一（改）', url: 'http://b/once.mp4', freeType: 1 }, { name: '二' }])
+  })
 })

@@ -79,12 +79,16 @@ export const coursesArea: Area = ({ router, db }) => {
     const work = state.works.find((w) => String(w.blogId) === field(ctx, 'blogId'))
     if (!work || work.userId !== user.userId) return fail('课程不存在', REFUSED)
     if (!field(ctx, 'name') || !field(ctx, 'url')) return fail('请填写名称和地址', REFUSED)
-    work.courseList.push({
-      id: ++state.nextEntry, name: field(ctx, 'name'), url: field(ctx, 'url'),
+    const entry = {
+      name: field(ctx, 'name'), url: field(ctx, 'url'),
       freeType: Number(field(ctx, 'freeType')) === 1 ? 1 : 0,
       sellPrice: num(field(ctx, 'sellPrice')), scorePrice: num(field(ctx, 'scorePrice')),
-      ynPublish: Number(field(ctx, 'ynPublish')) === 1 ? 1 : 0, pubTimeStr: '刚刚',
-    })
+      ynPublish: Number(field(ctx, 'ynPublish')) === 1 ? 1 : 0,
+    }
+    // an episode is its media file: saving the same file again changes that episode, never adds one
+    const same = work.courseList.find((e) => e.url === entry.url)
+    if (same) Object.assign(same, entry)
+    else work.courseList.push({ id: ++state.nextEntry, ...entry, pubTimeStr: '刚刚' })
     return ok('保存成功', null)
   }))
 

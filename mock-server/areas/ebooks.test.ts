@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { useDemoServer } from '../testing.ts'
 import { ebooksSeed } from './ebooks.ts'
+import { worksState } from './works.ts'
 
 const running = useDemoServer()
 const tokens: Record<string, string> = {}
@@ -45,6 +46,17 @@ describe('e-books on the demo server', () => {
     expect((await publish({ blogId, title: '改名' }, 'zhou')).status).toBe(0)
     expect((await publish({ blogId, freeType: 3, chargeAmount: 0 })).msg).toBe('请检查收费类型及金额')
     expect((await publish({ blogId, freeType: 3, chargeAmount: 0, ynPublish: 0, title: '' })).status).toBe(1)
+  })
+
+  it('keeps the chapters of a sold book: a save with none is refused, one with chapters changes them', async () => {
+    const mine = await publish({ bookChapterList: [{ chapterName: 'a', content: '<p>a</p>', sort: 1, ynFee: '1' }] })
+    const blogId = mine.data.blogId
+    expect((await publish({ blogId, bookChapterList: [], ynPublish: 0 })).status).toBe(1)
+    const sold = await publish({ bookChapterList: [{ chapterName: 'a', content: '<p>a</p>', sort: 1, ynFee: '1' }] })
+    worksState(running.demo.db).works.find((w) => w.blogId === sold.data.blogId)!.buyerTotal = 1
+    expect(await publish({ blogId: sold.data.blogId, bookChapterList: [], ynPublish: 0, title: '空' })).toMatchObject({ status: 0, msg: '已售出的电子书不能清空章节' })
+    expect(await book(sold.data.blogId)).toMatchObject({ title: '新书', totalCout: 1 })
+    expect((await publish({ blogId: sold.data.blogId, bookChapterList: [{ chapterName: 'b', content: '<p>b</p>', sort: 1, ynFee: '0' }] })).status).toBe(1)
   })
 
   it.each([

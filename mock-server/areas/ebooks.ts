@@ -95,6 +95,9 @@ export const ebooksArea: Area = ({ router, db }) => {
       const found = workById(db, given)
       if (!isBook(found)) return fail('电子书不存在')
       if (found.authorUserId !== user.userId) return fail('无权修改该电子书')
+      // readers who bought the book keep what they paid for: its chapters cannot be emptied
+      const sold = (found.buyerTotal ?? 0) > 0 || [...bought].some((k) => k.endsWith(`:${found.blogId}`))
+      if (sold && found.chapters.length > 0 && (body.bookChapterList as unknown[]).length === 0) return fail('已售出的电子书不能清空章节')
       book = found
     } else {
       const blogId = Math.max(0, ...works.map((w) => w.blogId)) + 1

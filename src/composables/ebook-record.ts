@@ -11,8 +11,8 @@ export interface EbookLoadTexts {
   refusal: ToastKind
 }
 
-/** The record, or null once the failure has been shown. */
-export async function loadEbookRecord(blogId: number | string, texts: EbookLoadTexts): Promise<EbookRecord | null> {
+/** The record, or the text of its failure once that has been shown. */
+export async function fetchEbookRecord(blogId: number | string, texts: EbookLoadTexts): Promise<{ data: EbookRecord } | { failure: string }> {
   void showLoading({ title: '', mask: true })
   let reply: Awaited<ReturnType<typeof blogEBookInfo>>
   try {
@@ -21,17 +21,24 @@ export async function loadEbookRecord(blogId: number | string, texts: EbookLoadT
     console.warn('e-book record not loaded', e)
     hideLoading()
     toastError(texts.fallback)
-    return null
+    return { failure: texts.fallback }
   }
   hideLoading()
   if (Number(reply?.status) !== 1) {
-    toast(texts.refusal, replyText(reply, texts.fallback))
-    return null
+    const text = replyText(reply, texts.fallback)
+    toast(texts.refusal, text)
+    return { failure: text }
   }
   const data = reply.data
   if (!data || typeof data !== 'object') {
     toastError(texts.fallback)
-    return null
+    return { failure: texts.fallback }
   }
-  return data
+  return { data }
+}
+
+/** The record, or null once the failure has been shown. */
+export async function loadEbookRecord(blogId: number | string, texts: EbookLoadTexts): Promise<EbookRecord | null> {
+  const got = await fetchEbookRecord(blogId, texts)
+  return 'data' in got ? got.data : null
 }

@@ -14,7 +14,7 @@ export { usePictureUpload, emptySlots, slotsText, type PictureSlot, type Picture
 export { useCheckout, TOP_UP_PAGE, AGREEMENT_PAGE, VU_LEAVE_MS, type Checkout, type CheckoutOptions } from './useCheckout'
 export { useDetailInteractions, PAY_WORKS_PAGE, SHARE_REWARD_TEXT, type DetailConfig, type DetailInteractions, type ShareConfig, type ShareFeedback, type RewardConfig, type PreOrderConfig } from './useDetailInteractions'
 export { missingWork, fetchArticleRecord, loadCommentList, MISSING_WORK_TEXT } from './article-record'
-export { loadEbookRecord, type EbookLoadTexts } from './ebook-record'
+export { fetchEbookRecord, loadEbookRecord, type EbookLoadTexts } from './ebook-record'
 export { useMarketGrid, MARKET_RESET_WAIT, type MarketGrid, type MarketGridOptions } from './useMarketGrid'
 export { useLetterDownload } from './useLetterDownload'
 export { useRightRecord } from './useRightRecord'

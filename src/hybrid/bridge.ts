@@ -3,7 +3,7 @@
 // with plain records, and each side takes messages only from the other.
 
 /** The functions the editor page offers its host. */
-export const EDITOR_FUNCTIONS = ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage'] as const
+export const EDITOR_FUNCTIONS = ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage', 'finish'] as const
 export type EditorFunction = (typeof EDITOR_FUNCTIONS)[number]
 
 export interface EditorCall { fn: EditorFunction; arg: string }
@@ -13,6 +13,7 @@ export type EditorMessage =
   | { action: 'selectImage' }
   | { action: 'done'; html: string; text: string }
   | { action: 'back' }
+  | { action: 'changed' }
 
 export function isEditorCall(v: unknown): v is EditorCall {
   const c = v as EditorCall | null
@@ -23,7 +24,7 @@ export function isEditorMessage(v: unknown): v is EditorMessage {
   const m = v as Record<string, unknown> | null
   if (!m || typeof m !== 'object') return false
   if (m.action === 'done') return typeof m.html === 'string' && typeof m.text === 'string'
-  return m.action === 'ready' || m.action === 'selectImage' || m.action === 'back'
+  return m.action === 'ready' || m.action === 'selectImage' || m.action === 'back' || m.action === 'changed'
 }
 
 /** The part of a window the bridge needs, so tests can stand in for either side. */

@@ -5,6 +5,7 @@ import type { FeedbackPost } from '@/types/verification'
 import { replyText, toastError, toastSuccess } from '@/utils/reply'
 
 export const FEEDBACK_TITLE = '帮助于反馈'
+const FAILED = '提交失败'
 
 export function sendFeedback(o: FeedbackPost): Promise<ServerReply> {
   return $Request.postT<ServerReply>('/zq/portal/api/app/user/feedback', o)
@@ -12,7 +13,7 @@ export function sendFeedback(o: FeedbackPost): Promise<ServerReply> {
 
 /**
  * Sends a report or feedback and tells the person how it went: `successText` only on `status` 1,
- * otherwise the reply's text or "提交失败"; a failed request is only logged. True once accepted.
+ * otherwise the reply's text or "提交失败", which a failed request shows too. True once accepted.
  */
 export async function deliverFeedback(o: FeedbackPost, successText: string): Promise<boolean> {
   let reply: ServerReply
@@ -20,10 +21,11 @@ export async function deliverFeedback(o: FeedbackPost, successText: string): Pro
     reply = await sendFeedback(o)
   } catch (e) {
     console.warn('feedback not sent', e)
+    toastError(FAILED)
     return false
   }
   if (reply?.status !== 1) {
-    toastError(replyText(reply, '提交失败'))
+    toastError(replyText(reply, FAILED))
     return false
   }
   toastSuccess(successText)

@@ -83,7 +83,10 @@ describe('prices and counts', () => {
     expect([chapterCount({ totalCout: 7, bookChapterList: [] }), chapterCount({ bookChapterList: [1, 2, 3, 4] }), chapterCount({})]).toEqual([7, 4, 0])
   })
 
-  it.each([['', null], ['0', null], ['-1', null], ['abc', null], [' 12 ', '12']])('a new price typed as %j', (typed, sent) => {
+  it.each([
+    ['', null], ['0', null], ['0.00', null], ['-1', null], ['abc', null], [' 12 ', '12'], ['1.234', null], ['1.5', '1.5'], ['9.90', '9.9'],
+    ['0.01', '0.01'], ['1e3', null], ['10000000', '10000000'], ['99999999', null],
+  ])('a new price typed as %j', (typed, sent) => {
     expect(newPrice(typed)).toBe(sent)
   })
 })

@@ -1,6 +1,7 @@
 // E-book rules shared by the book pages, the catalogue and the reader: the chapter lock, page
 // turning, the price shown and the chapter HTML made to fit the page.
 import type { DraftEbook, EbookChapter } from '@/types/store'
+import { parseYuan, yuanText } from './money'
 
 type BookFlags = Pick<DraftEbook, 'freeType' | 'authorFlag' | 'buyFlag'> | Record<string, unknown>
 
@@ -69,8 +70,8 @@ export function chapterCount(r: Record<string, unknown>): number {
   return Array.isArray(r.bookChapterList) ? r.bookChapterList.length : 0
 }
 
-/** A typed new price, or null when it is no number above 0. */
+/** A typed new price as the yuan text to send: decimal yuan above 0 with at most two decimals, within the money bounds; else null. */
 export function newPrice(typed: unknown): string | null {
-  const text = String(typed ?? '').trim()
-  return text !== '' && Number(text) > 0 ? text : null
+  const fen = parseYuan(String(typed ?? ''), { min: 1 })
+  return fen === null ? null : yuanText(fen)
 }

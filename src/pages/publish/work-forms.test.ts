@@ -90,6 +90,7 @@ describe('showroom-article form', () => {
     const html = '<p><img class="a" src="http://b/1.png" width="3"></p><p>字"></p><p><img src="https://b/2.png"></p><p><img src="/local.png"></p>'
     expect(copyrightCandidates(html, 'http://b/cover.png')).toEqual([{ src: 'http://b/1.png', select: false }, { src: 'https://b/2.png', select: false }])
     expect(copyrightCandidates('<p>只有字</p><img src="data:image/png;base64,AA">', 'http://b/cover.png')).toEqual([{ src: 'http://b/cover.png', select: false }])
+    expect(copyrightCandidates('<p>只有字</p>', '')).toEqual([])
   })
 
   it.each([

@@ -90,4 +90,16 @@ describe('the search page', () => {
     expect(searched()).toEqual(['古琴'])
     expect((page.find(`input[placeholder="${HINT}"]`).element as HTMLInputElement).value).toBe('古琴')
   })
+
+  it('the same keyword tapped again after the bar was emptied fills it and searches again', async () => {
+    const page = await openSearch()
+    await page.findAll('[data-testid="keyword"]')[1].trigger('click')
+    await advance(500)
+    await page.find('.search-nav__clear').trigger('click')
+    await advance(500)
+    await page.findAll('[data-testid="keyword"]')[1].trigger('click')
+    await advance(500)
+    expect(searched()).toEqual(['古琴', '古琴'])
+    expect((page.find(`input[placeholder="${HINT}"]`).element as HTMLInputElement).value).toBe('古琴')
+  })
 })

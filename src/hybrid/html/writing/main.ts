@@ -70,6 +70,14 @@ function autoAdjustScroll(): void {
   }, 0)
 }
 
+// the host asks before leaving once the person has changed something
+let changed = false
+quill.on('text-change', (_delta, _old, source) => {
+  if (source !== 'user' || changed) return
+  changed = true
+  link.send({ action: 'changed' })
+})
+
 quill.on('selection-change', (range) => {
   if (!range) return
   const f = quill.getFormat(range)
@@ -101,6 +109,10 @@ const link = connectToHost({
       if (html) quill.clipboard.dangerouslyPasteHTML(html)
       else quill.setContents([])
       quill.history.clear()
+    },
+    // the host asks for the result, as "完成" would
+    finish() {
+      actions.done()
     },
     setImage(url) {
       // without a caret the picture goes to the end

@@ -98,6 +98,26 @@ describe('the channel editor on the home tab', () => {
     expect(sheet.find('[data-testid="more-edit"]').text()).toBe('编辑')
   })
 
+  it('"确定" while "完成" saves waits for the save: the home tab reads the channels only after it', async () => {
+    const sheet = await openSheet()
+    await click(sheet, 'more-edit')
+    await sheet.findAll('[data-testid="channel-tile"]')[2].trigger('click')
+    const answer = held<unknown>()
+    reply(`${API}/setPersonalChannel`, () => answer.promise)
+    await click(sheet, 'more-edit')
+    const channelAsks = sent(`${API}/getLoginUserChannelList/0`).length
+    expect(sheet.find('[data-testid="more-confirm"]').attributes('disabled')).toBeDefined()
+    const confirming = (sheet.vm as unknown as { confirm(): Promise<void> }).confirm()
+    await flush()
+    expect(sheet.emitted('sort') ?? []).toHaveLength(0)
+    expect(sent(`${API}/getLoginUserChannelList/0`)).toHaveLength(channelAsks)
+    answer.release({ status: 1, msg: 'ok' })
+    await confirming
+    await flush()
+    expect(sheet.emitted('sort')).toHaveLength(1)
+    expect(sent(`${API}/getLoginUserChannelList/0`)).toHaveLength(channelAsks + 1)
+  })
+
   it('after sort the home tab asks for its channels again and makes the first tab current', async () => {
     const sheet = await openSheet()
     const vm = harness.top().$vm as Record<string, unknown>

@@ -79,6 +79,7 @@ describe('report and feedback refusals', () => {
     [{ status: 0, message: '请稍后再试' }, '请稍后再试'],
     [{ status: 0 }, '提交失败'],
     [{ status: 2, data: null }, '提交失败'],
+    ['network', '提交失败'],
   ])('%j shows %s without the tick, and both pages stay', async (answer, text) => {
     h.reply(FEEDBACK, answer)
     const report = await open('/pages/mine/aboutzq/inform?text=x')

@@ -20,7 +20,10 @@ const cellOf = (page: VueWrapper, title: string) => {
   if (!c) throw new Error(`no cell "${title}"`)
   return c
 }
-const valueOf = (page: VueWrapper, title: string) => cellOf(page, title).find('.van-cell__value').text()
+const valueOf = (page: VueWrapper, title: string) => {
+  const v = cellOf(page, title).find('.van-cell__value')
+  return v.exists() ? v.text() : ''
+}
 const hasArrow = (page: VueWrapper, title: string) => cellOf(page, title).find('.van-cell__right-icon').exists()
 
 async function tap(page: VueWrapper, title: string): Promise<void> {
@@ -79,19 +82,35 @@ describe('account page', () => {
     expect(h.top().options).toEqual({ phone: '13812345678' })
   })
 
-  it('a refused record shows its text and keeps the cells; a failed one shows the fallback picture', async () => {
+  it.each([
+    ['a refused record', { status: 0, msg: '账号异常' }, '账号异常'],
+    ['a record that never came', 'network', '获取账号信息失败'],
+  ])('%s shows its failure, no value and no entry that needs the record', async (_n, answer, text) => {
+    h.reply(RECORD, answer)
+    const page = await h.open('/pages/mine/account/index')
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(page.find('[data-testid="account-failure"]').text()).toBe(text)
+    expect(page.find('[data-testid="account-avatar"] img').attributes('src')).toBe(settings.accountFallbackPic)
+    const titles = ['昵称', '手机绑定', '推荐我的人', 'Morvane密码', '实名认证', '企业实名认证']
+    expect(titles.map((t) => [valueOf(page, t), hasArrow(page, t)])).toEqual(titles.map(() => ['', false]))
+    for (const t of titles) await tap(page, t)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/account/index'])
+
+    h.reply(RECORD, { status: 1, data: { userCenter: USER } })
+    await page.find('[data-testid="account-failure"]').trigger('click')
+    await h.flush()
+    expect(page.find('[data-testid="account-failure"]').exists()).toBe(false)
+    expect(valueOf(page, '昵称')).toBe(USER.showName)
+  })
+
+  it('a record that fails on a later show no longer shows the old values', async () => {
     const page = await h.open('/pages/mine/account/index')
     h.reply(RECORD, { status: 0, msg: '账号异常' })
     await h.open('/pages/mine/account/logoutAccount')
     await navigateBack()
     await h.flush()
-    expect(uiState.toast).toMatchObject({ title: '账号异常', icon: 'error' })
-    expect(valueOf(page, '昵称')).toBe(USER.showName)
-
-    h.reply(RECORD, 'network')
-    await h.open('/pages/mine/account/index')
-    const failed = h.host.findAll('[data-route="pages/mine/account/index"]').at(-1)!
-    expect(failed.find('[data-testid="account-avatar"] img').attributes('src')).toBe(settings.accountFallbackPic)
+    expect(valueOf(page, '昵称')).toBe('')
+    expect(page.find('[data-testid="account-failure"]').text()).toBe('账号异常')
   })
 })
 

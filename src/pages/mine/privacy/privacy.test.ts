@@ -58,7 +58,23 @@ describe('privacy settings', () => {
     await goBack()
     expect(h.sent(SAVE).map((s) => Object.fromEntries(s.body))).toEqual(posted)
     expect(cell(page, question).find('.van-cell__value').text()).toBe(shown)
-    expect(getStorageSync('currentIndex')).toBe(posted.length ? Number(posted[0].value) + 1 : 0)
+    expect(getStorageSync('currentIndex')).toBe(posted.length ? Number(posted[0].value) + 1 : '')
+  })
+
+  it.each([
+    ['a refusal shows its text', { status: 0, msg: '操作太频繁' }, '操作太频繁'],
+    ['a refusal without text', { status: 0 }, '设置失败'],
+    ['no reply', 'network', '设置失败'],
+  ])('%s and the old answer stays', async (_name, answer, text) => {
+    h.reply(SAVE, answer)
+    const page = await h.open('/pages/mine/privacy/index')
+    await cell(page, '谁可以看我的收益').trigger('click')
+    await h.flush()
+    await cell(h.pageOf('pages/mine/privacy/canLookMe'), '关注我的人').trigger('click')
+    await goBack()
+    await h.until(() => expect(uiState.toast).toMatchObject({ title: text, icon: 'error' }))
+    expect(answers(page)).toEqual(['仅自己', '', '我关注的人', ''])
+    expect(getStorageSync('currentIndex')).toBe('')
   })
 
   it('keeps its answers when the request fails', async () => {

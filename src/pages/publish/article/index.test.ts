@@ -66,13 +66,22 @@ describe('article form', () => {
     expect((page.find('input').element as HTMLInputElement).value).toBe('旧标题')
   })
 
-  it('a load without data or a failed load leaves the form empty and silent', async () => {
-    harness.reply(ARTICLE, { status: 2, msg: '作品信息不存在' })
-    let page = await open('/pages/publish/article/index?blogId=12')
-    expect((page.find('input').element as HTMLInputElement).value).toBe('')
-    harness.reply(ARTICLE, 'network')
-    page = await open('/pages/publish/article/index?blogId=12')
-    expect((page.find('input').element as HTMLInputElement).value).toBe('')
-    expect(uiState.toast).toBeNull()
+  it.each([
+    ['a refusal', { status: 2, msg: '作品信息不存在' }],
+    ['no reply', 'network'],
+  ] as const)('after %s the form says so, asks again on request and sends nothing until the record came', async (_n, answer) => {
+    harness.reply(ARTICLE, answer)
+    const page = await open('/pages/publish/article/index?backType=draft&blogId=12')
+    expect(page.find('[data-testid="record-failure"]').text()).toContain('加载数据失败')
+    expect(uiState.toast).toMatchObject({ title: '加载数据失败', icon: 'error' })
+    await harness.type(page, '请输入标题（限30字以内）', 'X')
+    await page.find('.publish-button__button').trigger('click')
+    await flush()
+    expect(sent(PUBLISH)).toHaveLength(0)
+    harness.reply(ARTICLE, { status: 1, data: record })
+    await page.find('[data-testid="record-failure"] button').trigger('click')
+    await flush()
+    expect(page.find('[data-testid="record-failure"]').exists()).toBe(false)
+    expect((page.find('input').element as HTMLInputElement).value).toBe('旧标题')
   })
 })

@@ -69,10 +69,10 @@ export function fromMuseumRecord(form: MuseumArticleForm, r: ArticleInfo & Recor
   }
 }
 
-/** The pictures of the content offered for certification, or the cover when it has none. */
+/** The pictures of the content offered for certification, or the cover when it has none; never a tile without an address. */
 export function copyrightCandidates(html: string, cover: string): CopyrightMaterial[] {
   const doc = new DOMParser().parseFromString(html, 'text/html')
   const found = [...doc.querySelectorAll('img[src^="http"]')].map((img) => img.getAttribute('src') ?? '')
   const list = found.length ? found : [cover]
-  return list.map((src) => ({ src, select: false }))
+  return list.filter((src) => src !== '').map((src) => ({ src, select: false }))
 }

@@ -67,6 +67,25 @@ describe('saving a course', () => {
     expect(sent(SAVE)).toHaveLength(1)
   })
 
+  it.each([
+    ['unchanged', (_l: CourseRecord['videoList']): void => undefined, []],
+    ['with one episode renamed and one added', (l: CourseRecord['videoList']): void => {
+      l[1].title = '第2集（修订）'
+      l.push({ title: '第3集', videoUrl: 'http://b.test/3.mp4', price: 0, hubao: 0, freeType: 0 })
+    }, ['第2集（修订）', '第3集']],
+  ] as [string, (l: CourseRecord['videoList']) => void, string[]][])('a saved course published %s posts only the episodes the server does not hold', async (_n, change, posted) => {
+    harness.reply(INFO, { status: 1, data: { title: '陶艺', imgUrl: 'http://b.test/zq.c.png', summary: '简介', channelId: 101, courseList: [{ name: '第1集', url: 'http://b.test/1.mp4' }, { name: '第2集', url: 'http://b.test/2.mp4' }] } })
+    harness.reply(SAVE, { status: 1, data: { blogId: 7001 } })
+    const page = await open(`${FORM}?backType=draft&blogId=7001`)
+    await flush()
+    const form = page.findComponent(CourseForm).vm.form as CourseRecord
+    change(form.videoList)
+    await button(page, '发布').trigger('click')
+    await flush()
+    expect(sent(SAVE)[0].json).toMatchObject({ blogId: '7001' })
+    expect(itemNames()).toEqual(posted)
+  })
+
   it('after failed episode saves a new tap keeps the work and sends only the episodes that failed', async () => {
     let n = 0
     harness.reply(ITEM, () => (++n === 1 || n === 3 ? { status: 2, msg: '保存失败' } : { status: 1, data: null }))

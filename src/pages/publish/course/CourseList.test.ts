@@ -1,5 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { $off, $on, browserStandIn, callHook, setDeviceStandIn, registerFile, setStorageSync, topPage, uiState, answerModal } from '@/shell'
+import { $off, $on, browserStandIn, callHook, getCurrentPages, navigateBack, setDeviceStandIn, registerFile, setStorageSync, topPage, uiState, answerModal } from '@/shell'
+import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness } from '@/testing/page-harness'
 import CourseEdit from './CourseEdit.vue'
 import type { CourseItem } from './course-form'
@@ -7,7 +8,7 @@ import type { CourseItem } from './course-form'
 const harness = usePageHarness()
 const { open, flush, button } = harness
 
-beforeAll(() => Promise.all(['list', 'edit'].flatMap((p) => [import(`../video-museum/${p}.vue`), import(`../voicefrequency/${p}.vue`)])), 60_000)
+beforeAll(() => Promise.all(['list', 'edit', 'index'].flatMap((p) => [import(`../video-museum/${p}.vue`), import(`../voicefrequency/${p}.vue`)])), 60_000)
 
 async function done(): Promise<void> {
   callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '完成', type: 'none' })
@@ -93,5 +94,39 @@ describe('track editor', () => {
     await button(list, '下一步').trigger('click')
     await flush()
     expect(got[0]).toEqual([{ name: '上篇', url: 'file://' + picked, price: 0, hubao: 30, freeType: 0 }])
+  })
+})
+
+describe('leaving a list or a chapter with a change', () => {
+  const two = [
+    { title: '一', videoUrl: 'http://oss.test/1.mp4', price: 0, hubao: 0, freeType: 0 },
+    { title: '二', videoUrl: 'http://oss.test/2.mp4', price: 0, hubao: 0, freeType: 0 },
+  ]
+  const routes = () => getCurrentPages().map((p) => p.route)
+  beforeEach(() => { setActivePinia(createPinia()) })
+
+  it.each([
+    ['unchanged: back leaves without a question', false, null, []],
+    ['changed, "取消": leaves and hands nothing back', true, false, []],
+    ['changed, "确定": hands the list back as "下一步" does', true, true, [['一']]],
+  ] as const)('%s', async (_n, change, answer, handed) => {
+    setStorageSync('draftMuseumVideo', { videoList: two })
+    await open('/pages/publish/video-museum/index')
+    const list = await open('/pages/publish/video-museum/list')
+    if (change) {
+      await list.findAll('.course-list__action').filter((b) => b.text() === '删除')[1].trigger('click')
+      await flush()
+      answerModal(true)
+      await flush()
+    }
+    void navigateBack()
+    await flush()
+    if (answer === null) expect(uiState.modal).toBeNull()
+    else {
+      expect(uiState.modal).toMatchObject({ content: '当前已编辑内容是否保存至草稿箱' })
+      answerModal(answer)
+    }
+    await harness.until(() => expect(routes()).toEqual(['pages/publish/video-museum/index']))
+    expect(got.map((l) => l.map((i) => i.title))).toEqual(handed)
   })
 })

@@ -113,6 +113,26 @@ describe('chapter editors', () => {
     expect(useStore().draftEbookX.bookChapterList.map((c) => [c.chapterName, c.sort, c.ynFee, c.content])).toEqual([['旧', 1, '1', '<p>旧</p>'], ['新章', 2, '0', '<p>正文</p>']])
   })
 
+  it.each([
+    ['nothing changed: back leaves without a question', '', null, ['旧']],
+    ['a changed title, "取消": leaves and keeps the old chapter', '改', false, ['旧']],
+    ['a changed title, "确定": saved as "下一步" saves it', '改', true, ['旧改']],
+  ] as const)('%s', async (_n, typed, answer, names) => {
+    useStore().setDraftEbook({ bookChapterList: [chapter('旧', '1')] })
+    await open('/pages/publish/ebook/category-edit')
+    const page = await open('/pages/publish/ebook/chapter?sort=0')
+    if (typed) await type(page, '请输入标题', '旧' + typed)
+    void navigateBack()
+    await flush()
+    if (answer === null) expect(uiState.modal).toBeNull()
+    else {
+      expect(uiState.modal).toMatchObject({ content: '当前已编辑内容是否保存至草稿箱' })
+      answerModal(answer)
+    }
+    await harness.until(() => expect(harness.topRoute()).toBe('pages/publish/ebook/category-edit'))
+    expect(useStore().draftEbookX.bookChapterList.map((c) => c.chapterName)).toEqual(names)
+  })
+
   it('ignores an editor result meant for another page', async () => {
     const page = await open('/pages/publish/ebook/chapter?sort=-1')
     await open('/pages/publish/ebook/category-edit')
@@ -156,7 +176,7 @@ describe('e-book form', () => {
 
   it.each([
     ['a refusal with its text', { status: 0, msg: '标题含有敏感词' }, '标题含有敏感词'],
-    ['a failed request', 'network', '发布失败，请重试'],
+    ['a failed request', 'network', '草稿保存失败，请重试'],
   ])('%s keeps the form and the chapters', async (_name, answer, text) => {
     harness.reply(PUBLISH, answer)
     await open('/pages/publish/ebook/category-edit')

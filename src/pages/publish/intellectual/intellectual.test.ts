@@ -81,11 +81,12 @@ describe('rights-offer form', () => {
     expect(vm().form).toMatchObject({ title: '新商标', sellPrice: '99' })
   })
 
-  it('a failed offer load keeps the change mode, and the checks ask for what is missing', async () => {
+  it('a failed offer load keeps the change mode, says so and changes nothing until the offer came', async () => {
     harness.reply(OFFER, 'network')
     const page = await open(`${FORM}?id=71`)
+    expect(page.find('[data-testid="record-failure"]').text()).toContain('获取知识产权信息失败')
     await button(page, '修改').trigger('click')
-    expect(uiState.toast).toMatchObject({ title: '请填写文章标题', icon: 'error' })
+    expect(uiState.toast).toMatchObject({ title: '获取知识产权信息失败', icon: 'error' })
     expect(sent(CHANGE)).toHaveLength(0)
   })
 

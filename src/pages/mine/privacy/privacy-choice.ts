@@ -1,0 +1,27 @@
+// The option page's choice reaches the privacy page only once the server has taken it.
+import { $emit } from '@/shell'
+import { store } from '@/core/stored'
+import { saveHideSetting } from '@/services/security'
+import { replyText, toastError } from '@/utils/reply'
+
+export const PRIVACY_CHOSEN = 'privacy-chosen'
+const FAILED = '设置失败'
+
+/** Posts answer `chosen` (counted from 1) of `question`; on `status` 1 it is stored and announced, else the reply's text shows. */
+export async function sendChoice(question: number, chosen: number): Promise<boolean> {
+  let reply: Awaited<ReturnType<typeof saveHideSetting>>
+  try {
+    reply = await saveHideSetting(question, chosen - 1)
+  } catch (e) {
+    console.warn('privacy setting failed', e)
+    toastError(FAILED)
+    return false
+  }
+  if (Number(reply?.status) !== 1) {
+    toastError(replyText(reply, FAILED))
+    return false
+  }
+  store('currentIndex', chosen)
+  $emit(PRIVACY_CHOSEN, question, chosen)
+  return true
+}
