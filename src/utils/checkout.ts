@@ -1,4 +1,5 @@
 // The money of the payment pages: prices of the pre-order records, vu and yuan, and the order totals.
+import { fenOfVu, sumFen, vuOfYuan, yuanNumber } from './money'
 
 type Value = unknown
 
@@ -24,19 +25,13 @@ export function present(v: Value): boolean {
 }
 
 /** Yuan in vu: 100 to the yuan, to a whole number (12.5 gives 1250, 1.005 gives 101). */
-export function vuOf(yuan: Value): number {
-  return Math.round(Number((amount(yuan) * 100).toFixed(6)))
-}
+export const vuOf = (yuan: Value): number => vuOfYuan(yuan)
 
 /** Yuan to two decimals without trailing zeros (1234 vu show 12.34, 1200 show 12). */
-export function yuanOfVu(vu: Value): number {
-  return Math.round(amount(vu)) / 100
-}
+export const yuanOfVu = (vu: Value): number => yuanNumber(fenOfVu(vu))
 
 /** Sums yuan without float dust (10 + 5.1 is 15.1). */
-export function sumYuan(values: Value[]): number {
-  return values.reduce<number>((s, v) => s + Math.round(amount(v) * 100), 0) / 100
-}
+export const sumYuan = (values: Value[]): number => yuanNumber(sumFen(values))
 
 export interface PricedRecord {
   freeType?: Value
