@@ -59,3 +59,20 @@ export function certificationCover(file: Value): string {
   const ext = file.slice(file.lastIndexOf('.') + 1).toLowerCase()
   return VIDEO_EXTENSIONS.includes(ext) ? `${file}?x-oss-process=video/snapshot,t_0,f_jpg` : file.split(',')[0]
 }
+
+/** The fields of an order form that name the provider: a change of provider pays the same order. */
+const PROVIDER_FIELDS = new Set(['payType', 'payWay'])
+
+/**
+ * What makes an order the same order: every input of its form but the provider, in a fixed order
+ * (a number and its text are one). Two forms with one key pay one order number.
+ */
+export function orderKey(form: object): string {
+  const inputs = form as Readonly<Record<string, unknown>>
+  const norm = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(norm)
+    if (v && typeof v === 'object') return Object.keys(v).sort().map((k) => [k, norm((v as Record<string, unknown>)[k])])
+    return v === undefined || v === null ? '' : String(v)
+  }
+  return JSON.stringify(Object.keys(inputs).filter((k) => !PROVIDER_FIELDS.has(k)).sort().map((k) => [k, norm(inputs[k])]))
+}
