@@ -119,15 +119,34 @@ describe('the checkout paths on the demo server', () => {
     expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ status: 1 })
     expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ msg: '该知识产权已卖掉' })
 
-    const entries = (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, zhou)).data.content as Array<{ cartId: number; blogId: number; sellPrice: number; scorePrice: number; authorUserId: number }>
+  })
+
+  it('orders the cart\'s chosen lines at today\'s price, to the buyer\'s own address, never the buyer\'s own work, and empties them once paid', async () => {
+    const [lin, zhou] = [await tokenOf('lin'), await tokenOf('zhou')]
+    const cartOf = async (token: string) => (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, token)).data.content as Array<{ cartId: number; blogId: number; sellPrice: number; scorePrice: number; authorUserId: number }>
+    const entries = await cartOf(lin)
     const [ink, tea] = entries.filter((e) => e.sellPrice > 0)
-    const car = { addressId: 1, cartBlogVOList: [ink, tea].map((e) => ({ blogId: e.blogId, cartId: e.cartId, sellerId: e.authorUserId })), payPrice: ink.sellPrice + tea.sellPrice, payType: 1, productRemark: '', totalPostage: 0, sellerId: '', productType: 1 }
-    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: '' }, zhou)).toMatchObject({ msg: '请选择收货地址' })
-    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, payPrice: 1 }, zhou)).toMatchObject({ msg: '订单金额有误' })
-    const carOrder = await json('/zq/portal/api/app/order/creatOrderByCar', car, zhou)
-    expect(carOrder).toMatchObject({ status: 1, data: expect.stringMatching(/^MRV/) })
-    const left = (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, zhou)).data.content as Array<{ cartId: number }>
-    expect(left.map((e) => e.cartId)).not.toContain(ink.cartId)
-    expect(await json('/zq/portal/api/app/order/creatOrderByCar', car, zhou)).toMatchObject({ msg: '请选择购物车中的作品' })
+    const car = { addressId: 501, cartBlogVOList: [ink, tea].map((e) => ({ blogId: e.blogId, cartId: e.cartId, sellerId: e.authorUserId })), payPrice: 88.1, payType: 1, productRemark: '', totalPostage: 0, sellerId: '', productType: 1 }
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: '' }, lin)).toMatchObject({ msg: '请选择收货地址' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: 9999 }, lin)).toMatchObject({ msg: '收货地址不存在' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, payPrice: 1 }, lin)).toMatchObject({ msg: '订单金额有误' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, cartBlogVOList: [car.cartBlogVOList[0], car.cartBlogVOList[0]] }, lin)).toMatchObject({ msg: '请选择购物车中的作品' })
+    // the seeded works of this cart are the other account's own
+    const own = (await cartOf(zhou)).filter((e) => e.sellPrice > 0).slice(0, 1)
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: 501, cartBlogVOList: own.map((e) => ({ blogId: e.blogId, cartId: e.cartId })), payPrice: own[0].sellPrice }, zhou)).toMatchObject({ msg: '不能购买自己的作品' })
+
+    const first = await json('/zq/portal/api/app/order/creatOrderByCar', car, lin)
+    expect(first).toMatchObject({ status: 1, data: expect.stringMatching(/^MRV/) })
+    // the lines stay until a payment: another address makes another order of them
+    expect((await cartOf(lin)).map((e) => e.cartId)).toContain(ink.cartId)
+    const second = await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: 502 }, lin)
+    expect(second).toMatchObject({ status: 1 })
+    const pay = (no: string) => form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: no, subject: '购买', payAmount: '88.1', businessType: 1 }, lin)
+    const info = await pay(second.data)
+    await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
+    expect((await cartOf(lin)).map((e) => e.cartId)).not.toContain(ink.cartId)
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', car, lin)).toMatchObject({ msg: '请选择购物车中的作品' })
+    // the first order of the same works is never paid as well
+    expect(await pay(first.data)).toMatchObject({ code: 500, message: '您已购买该作品' })
   })
 })
