@@ -3,6 +3,7 @@ import { callForm, useDemoServer } from '../testing.ts'
 import { accountSeed } from './account.ts'
 import { detailSeed } from './detail.ts'
 import { ordersSeed } from './orders.ts'
+import { publishWorksSeed } from './publish-works.ts'
 
 const running = useDemoServer()
 const { cash, vu, own } = detailSeed.works
@@ -16,6 +17,15 @@ async function tokenOf(handle: 'lin' | 'zhou'): Promise<string> {
 
 async function json(path: string, body: unknown, auth: string): Promise<any> {
   return (await fetch(running.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body) })).json()
+}
+
+/** A new account of its own, so a test starts from nothing bought. */
+async function freshToken(mobile: string): Promise<{ token: string; userId: number }> {
+  await callForm(running.base, 'POST', '/__test/account/user', { mobile, password: 'abc12345' })
+  const reply = await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password: 'abc12345', msgCode: '' }) as { data: { userToken: string; userId?: number } }
+  const token = 'Bearer ' + reply.data.userToken
+  const center = await callForm(running.base, 'POST', '/zq/portal/api/app/user/personCenter', {}, token) as { data: { userCenter: { userId: number } } }
+  return { token, userId: center.data.userCenter.userId }
 }
 
 const form = (path: string, f: Record<string, string | number>, auth: string) => callForm(running.base, 'POST', path, f, auth) as Promise<any>
@@ -74,6 +84,41 @@ describe('the checkout paths on the demo server', () => {
     await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: 68000 })
     expect(await form(VU, { ...vuForm, huBaoPrice: 680 }, lin)).toMatchObject({ msg: '订单金额有误' })
     expect(await form(VU, vuForm, lin)).toMatchObject({ status: 1 })
+    // paid in vu, it is never paid again: not by the provider's late report, not in vu, not by a new order
+    const before = (await form('/zq/portal/api/app/user/personCenter', {}, lin)).data.userCenter.huBaoCount
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: before + 68000 })
+    expect(await form(VU, vuForm, lin)).toMatchObject({ status: 0, msg: '该作品已支付认证费用' })
+    expect(await json(ORDER, { ...record, payWay: 1, payAmount: 680 }, lin)).toMatchObject({ status: 0, msg: '该作品已支付认证费用' })
+    expect(await form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: made.data, subject: '春山版权认证', payAmount: 680, businessType: 4 }, lin)).toMatchObject({ code: 500, message: '该作品已支付认证费用' })
+    expect((await form('/zq/portal/api/app/user/personCenter', {}, lin)).data.userCenter.huBaoCount).toBe(before + 68000)
+  })
+
+  it('an open order of a work bought meanwhile in vu is never paid, nor a second order of it', async () => {
+    const buyer = await freshToken('13700000201')
+    const zhou = buyer.token
+    const userId = String(buyer.userId)
+    const work = { blogId: vu.blogId, addressId: null, payPrice: 3, payType: 1, productId: vu.blogId, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: vu.authorUserId }
+    const fresh = await json('/zq/portal/api/app/order/creatOrder', work, zhou)
+    expect(fresh).toMatchObject({ status: 1 })
+    const info = await form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: fresh.data, subject: '购买', payAmount: 3, businessType: 1 }, zhou)
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 300 })
+    expect(await form('/zq/portal/api/app/order/huBaoExchangeOrder', { blogId: vu.blogId, blogName: vu.title, huBaoPrice: 300, blogRmbPrice: 3, addressId: '', productRemark: '' }, zhou)).toMatchObject({ status: 1 })
+    const report = await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
+    expect(report.status).toBe(409)
+    expect(await form('/zq/portal/pay/paymentRequest', { payType: 2, outTradeNo: fresh.data, subject: '购买', payAmount: 3, businessType: 1 }, zhou)).toMatchObject({ code: 500, message: '您已购买该作品' })
+  })
+
+  it('two buyers of one right: the first payment takes it, the second is refused', async () => {
+    const [lin, zhou] = [(await freshToken('13700000202')).token, (await freshToken('13700000203')).token]
+    const offer = publishWorksSeed.offers.copyright
+    const right = { payPrice: offer.sellPrice, payType: 1, productId: offer.id, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: offer.userId, productType: 3 }
+    const [a, b] = [await json('/zq/portal/api/app/order/creatOrder', right, lin), await json('/zq/portal/api/app/order/creatOrder', right, zhou)]
+    const ask = (no: string, token: string) => form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: no, subject: '购买', payAmount: offer.sellPrice, businessType: 1 }, token)
+    const [pa, pb] = [await ask(a.data, lin), await ask(b.data, zhou)]
+    const post = (body: string) => fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    expect((await post(pa.data)).status).toBe(200)
+    expect((await post(pb.data)).status).toBe(409)
+    expect(await ask(b.data, zhou)).toMatchObject({ code: 500, message: '该知识产权已卖掉' })
   })
 
   it('an order made here lists as unpaid; in vu it pays its own total; a seeded unpaid order pays by its number through the provider', async () => {

@@ -83,6 +83,8 @@ describe('orders and cart on the demo server', () => {
     expect((await invoice({ invoiceType: 3 })).status).toBe(0)
     expect((await invoice({})).status).toBe(1)
     expect((await invoice({})).msg).toBe('该订单已申请发票')
+    const unpaid = (await form('/zq/portal/api/app/order/myOrderList', { page: 1, orderStatus: 1, size: 20 }, lin)).data.content[0]
+    expect((await invoice({ orderId: String(unpaid.orderId) })).msg).toBe('订单未支付')
   })
 
   it('ships only the seller\'s own sale awaiting shipment, keeping the courier name as sent', async () => {
