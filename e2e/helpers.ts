@@ -73,6 +73,12 @@ export async function signInAs(page: Page, request: APIRequestContext, mobile: s
   return { token, userId: user.userId }
 }
 
+/** The user of `mobile` has paid for a membership plan (2 personal, 21 enterprise), as a reported payment would make it. */
+export async function grantMembership(request: APIRequestContext, mobile: string, plan: 2 | 21): Promise<void> {
+  const reply = await request.post('/__test/membership/grant', { form: { mobile, businessType: String(plan) } })
+  if (!reply.ok()) throw new Error(`membership of ${mobile} not granted`)
+}
+
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
   method: string
