@@ -85,11 +85,14 @@ export function salePrice(freeType: unknown, ticketPrice: unknown): string {
   return kind === 0 || kind === 1 ? `￥${blank(ticketPrice) ? '' : String(ticketPrice)}` : '免费'
 }
 
+/** A free event by the detail record's second price code: its ticket is claimed, never bought. */
+export const isFreeDetail = (e: ExhibitionRecord) => !blank(e.transactionType) && Number(e.transactionType) === 2
+
 /** The detail page's buy button, by the record's second price code: 2 free, 0 cash, any other vu. */
 export function detailBuyLabel(e: ExhibitionRecord): string {
   const kind = blank(e.transactionType) ? NaN : Number(e.transactionType)
   const text = (v: unknown) => (blank(v) ? '' : String(v))
-  if (kind === 2) return '免费领取'
+  if (isFreeDetail(e)) return '免费领取'
   if (kind === 0) return `立即购买${text(e.amount)}元/人次`
   return `立即购买${text(e.integral)}vu/人次`
 }
