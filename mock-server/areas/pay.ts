@@ -6,7 +6,7 @@ import { areaState, authed, field } from '../kit.ts'
 import { reply } from '../router.ts'
 import type { Db } from '../db.ts'
 import { profileOf } from './center.ts'
-import { fenOf, parseYuan, vuOfFen, yuanFixed } from '../../src/utils/money.ts'
+import { fenOf, parseYuan, vuOfFen, yuanFixed, yuanNumber } from '../../src/utils/money.ts'
 
 /** 1 works, exhibits, rights, carts; 2 personal pavilion; 21 enterprise pavilion; 3 tickets; 4 certification; 5 vu top-up */
 export const BUSINESS_TYPES = [1, 2, 21, 3, 4, 5] as const
@@ -166,7 +166,7 @@ export const payArea: Area = ({ router, db }) => {
     const tradeNo = newNumber('PAY')
     const body = orderBody({ out_trade_no: outTradeNo, trade_no: tradeNo, total_amount: yuanFixed(fen), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })
     const orderInfo = `${body}&sign=${signOf(state.secret, body)}`
-    state.payments.push({ tradeNo, userId: user.userId, payType, outTradeNo, subject, payAmount: fen / 100, businessType, orderInfo })
+    state.payments.push({ tradeNo, userId: user.userId, payType, outTradeNo, subject, payAmount: yuanNumber(fen), businessType, orderInfo })
     return { code: 0, message: 'ok', data: orderInfo }
   }))
 
