@@ -79,6 +79,16 @@ export async function grantMembership(request: APIRequestContext, mobile: string
   if (!reply.ok()) throw new Error(`membership of ${mobile} not granted`)
 }
 
+/** Adds a default delivery address for the signed-in user; its id. */
+export async function addAddress(request: APIRequestContext, s: { token: string; userId: unknown }, detail = '文三路 88 号'): Promise<number> {
+  const reply = await (await request.post('/zq/portal/api/userAddress/add', {
+    headers: { authorization: s.token },
+    form: { userId: String(s.userId), realName: '宋晴', phone: '13900000001', province: '浙江省', city: '杭州市', district: '西湖区', detail, ynDefault: '1' },
+  })).json()
+  if (reply?.status !== 1) throw new Error(`address not added: ${JSON.stringify(reply)}`)
+  return Number(reply.data)
+}
+
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
   method: string

@@ -8,6 +8,7 @@ import { payState } from './pay.ts'
 import { addressState } from './address.ts'
 import { profileOf } from './center.ts'
 import { worksSeed } from './works.ts'
+import { videoSeed } from './video.ts'
 import { cartPriceNow, entryYuan } from './checkout.ts'
 import { fenOf, fenOfVu, parseYuan, sumFen, yuanNumber } from '../../src/utils/money.ts'
 
@@ -95,6 +96,8 @@ function balanceOf(ctx: Ctx, user: DemoUser) {
   const vu = profileOf(ctx.db, user.userId).huBaoCount
   return { loginUserHuBaoCount: vu, loginUserHuBaoCost: yuanNumber(fenOfVu(vu)) }
 }
+
+const exhibitRecordOf = (id: string) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === id)
 
 /** The buyer's default address as the order form proposes it, or null. */
 function proposedAddress(ctx: Ctx, user: DemoUser) {
@@ -229,6 +232,17 @@ export const ordersArea: Area = ({ router }) => {
     if (!company.trim() || !field(ctx, 'courierNumber')) return fail('请填写快递信息')
     Object.assign(sale, { orderStatus: 2, courierCompany: company, courierNumber: field(ctx, 'courierNumber'), deliverTime: serverTime(Date.now()) })
     return ok('成功')
+  }))
+
+  // a cart line of a seeded exhibit for the caller (a second line of one exhibit too), as its page would add it
+  router.post('/__test/orders/cart', authed((ctx, user) => {
+    const state = stateFor(ctx, user)
+    const e = exhibitRecordOf(field(ctx, 'blogId'))
+    if (!e) return fail('no such exhibit')
+    const cartId = 8_500_000 + state.nextId++
+    state.cart.push({ cartId, userId: user.userId, blogId: e.blogId, blogTitle: e.title, blogImageUrl: e.blogDefaultUrl, keyword: '展品',
+      sellPrice: e.freeType === 2 ? e.sellPrice : 0, scorePrice: e.freeType === 3 ? e.sellPrice : 0, authorUserId: worksSeed.authors[e.author].authorUserId, freeType: e.freeType })
+    return ok('成功', cartId)
   }))
 
   // a shipped order of the caller, shipped `days` ago, for journeys of the automatic receipt
