@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { addAddress, freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
+import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute } from './helpers'
 import { detailSeed } from '../mock-server/areas/detail.ts'
 
 const CASH = detailSeed.works.cash.blogId
@@ -93,23 +93,13 @@ test.describe('paying for a work', () => {
   })
 })
 
-/** Applies for a certification as the registration form does, and hands its reply to the payment page. */
+/** A fresh applicant with `balance` vu on the certification payment page. */
 async function certification(page: Page, request: APIRequestContext, balance: number) {
   const s = await signInAs(page, request, freshMobile())
   await request.post('/__test/detail/balance', { form: { userId: String(s.userId), count: String(balance) } })
-  const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
-    headers: { authorization: s.token },
-    data: {
-      autType: '1', productName: '山居图', productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
-      idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
-    },
-  })).json()
-  expect(applied.msg).toBe('提交成功')
-  // stored as the registration form stores it, in the app's key-value store
-  await page.evaluate((data) => localStorage.setItem('mrv:orderInfo', JSON.stringify(data)), applied.data)
-  await relaunch(page, '/#/pages/home/pay/pay')
+  const application = await openCertificationPayment(page, request, s, '山居图')
   const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token)
-  return { ...s, mine, application: applied.data }
+  return { ...s, mine, application }
 }
 
 test.describe('paying for a certification', () => {

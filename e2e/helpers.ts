@@ -89,6 +89,24 @@ export async function addAddress(request: APIRequestContext, s: { token: string;
   return Number(reply.data)
 }
 
+/**
+ * Applies for the certification of `productName` as the registration form does (pictures a.svg and
+ * b.svg, 680 yuan), hands its reply to the payment page as the form stores it and opens that page.
+ */
+export async function openCertificationPayment(page: Page, request: APIRequestContext, s: { token: string }, productName: string): Promise<Record<string, unknown>> {
+  const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
+    headers: { authorization: s.token },
+    data: {
+      autType: '1', productName, productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
+      idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
+    },
+  })).json()
+  if (applied?.msg !== '提交成功') throw new Error(`certification not applied for: ${JSON.stringify(applied)}`)
+  await page.evaluate(([key, data]) => localStorage.setItem(key, JSON.stringify(data)), [STORE_PREFIX + 'orderInfo', applied.data] as const)
+  await relaunch(page, '/#/pages/home/pay/pay')
+  return applied.data
+}
+
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
   method: string

@@ -3,7 +3,7 @@
 // the buyer's own account.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { addAddress, freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
+import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute } from './helpers'
 import { detailSeed } from '../mock-server/areas/detail.ts'
 import { exhibitionSeed } from '../mock-server/areas/exhibition.ts'
 import { publishWorksSeed } from '../mock-server/areas/publish-works.ts'
@@ -12,7 +12,8 @@ const PAY = '/zq/portal/pay/paymentRequest'
 const CASH = detailSeed.works.cash
 const LAMP = 3201
 const EVENT = exhibitionSeed.events.ink
-const PATENT = publishWorksSeed.offers.patent
+// an offer no other journey buys: a right is sold once
+const PATENT = publishWorksSeed.offers.others
 
 type Buyer = { token: string; userId: unknown }
 
@@ -118,15 +119,7 @@ test.describe('one order per payment, paid once', () => {
 
   test('the certification payment page', async ({ page, request, errors: _ }) => {
     const s = await signInAs(page, request, freshMobile())
-    const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
-      headers: { authorization: s.token },
-      data: {
-        autType: '1', productName: '溪山图', productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg',
-        idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
-      },
-    })).json()
-    await page.evaluate((data) => localStorage.setItem('mrv:orderInfo', JSON.stringify(data)), applied.data)
-    await relaunch(page, '/#/pages/home/pay/pay')
+    await openCertificationPayment(page, request, s, '溪山图')
     await cancelThenPay(page)
     await expect.poll(() => topRoute(page)).toBe('pages/copyright/mycopy/index')
     expect(await mine(request, s, '/zq/portal/api/copyRight/common/creatCopyRightOrder')).toHaveLength(1)
