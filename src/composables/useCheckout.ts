@@ -8,6 +8,7 @@ import { usePageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
 import { replyText, toastError, toastSuccess } from '@/utils/reply'
 import { orderKey } from '@/utils/checkout'
+import { fenOf } from '@/utils/money'
 import type { ServerReply } from '@/types'
 import type { PayType } from '@/types/pay'
 
@@ -82,7 +83,8 @@ export function useCheckout(o: CheckoutOptions) {
 
   /** the balance test of a ticked vu option: the popup when the price exceeds it, else the confirmation */
   function checkBalance(price: number, balance: number): void {
-    if (price > balance) hubaoPopup.value = true
+    // compared to the fen, as the server compares them
+    if (fenOf(price) > fenOf(balance)) hubaoPopup.value = true
     else show.value = true
   }
 
