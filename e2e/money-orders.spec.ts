@@ -187,8 +187,12 @@ test.describe('memberships paid at once', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('放弃支付')
     await expect.poll(() => memberFlag(request, b)).toBe(1)
     expect(await memberFlag(request, a)).toBe(0)
+    // the pavilion is what the membership pays for
+    const create = async (s: Buyer) => (await request.post('/zq/portal/api/authentication/add', { headers: { authorization: s.token }, data: { name: '晨光馆', cardStyle: 1 } })).json()
+    expect(await create(a)).toMatchObject({ status: 0, msg: '请先开通会员' })
     await cancelThenPay(page, false)
     await expect.poll(() => memberFlag(request, a)).toBe(1)
+    expect(await create(a)).toMatchObject({ status: 1 })
     const sameBodies = [...await mine(request, a, PAY), ...await mine(request, b, PAY)].map((p) => JSON.stringify(p))
     expect(new Set(sameBodies).size).toBe(1)
     await other.close()
