@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
+import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute } from './helpers'
 import { detailSeed } from '../mock-server/areas/detail.ts'
 
 const CASH = detailSeed.works.cash.blogId
@@ -45,9 +45,10 @@ test.describe('paying for a work', () => {
     await confirmDialog(page).getByRole('button', { name: '打开' }).click()
     await expect(page.getByTestId('standin-requestPayment')).toBeVisible()
     await page.getByTestId('standin-cancel').click()
-    await expect(page.getByTestId('shell-toast')).toHaveText('放弃支付')
     await expect(page.getByTestId('pay-give-up')).toContainText('确认要放弃付款吗？')
     await page.getByTestId('pay-give-up').getByRole('button', { name: '继续付款' }).click()
+    // the toast waits for the give-up dialog to close
+    await expect(page.getByTestId('shell-toast')).toHaveText('放弃支付')
     await confirmDialog(page).getByRole('button', { name: '打开' }).click()
     await page.getByTestId('standin-success').click()
 
@@ -92,23 +93,13 @@ test.describe('paying for a work', () => {
   })
 })
 
-/** Applies for a certification as the registration form does, and hands its reply to the payment page. */
+/** A fresh applicant with `balance` vu on the certification payment page. */
 async function certification(page: Page, request: APIRequestContext, balance: number) {
   const s = await signInAs(page, request, freshMobile())
   await request.post('/__test/detail/balance', { form: { userId: String(s.userId), count: String(balance) } })
-  const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
-    headers: { authorization: s.token },
-    data: {
-      autType: '1', productName: '山居图', productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
-      idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
-    },
-  })).json()
-  expect(applied.msg).toBe('提交成功')
-  // stored as the registration form stores it, in the app's key-value store
-  await page.evaluate((data) => localStorage.setItem('mrv:orderInfo', JSON.stringify(data)), applied.data)
-  await relaunch(page, '/#/pages/home/pay/pay')
+  const application = await openCertificationPayment(page, request, s, '山居图')
   const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token)
-  return { ...s, mine, application: applied.data }
+  return { ...s, mine, application }
 }
 
 test.describe('paying for a certification', () => {
@@ -172,7 +163,10 @@ test.describe('paying an unpaid order', () => {
 
 test.describe('filling in an order', () => {
   test('the cart: its proposed address, the lines and their total, WeChat Pay, "支付成功" and back to the list', async ({ page, request, errors: _ }) => {
-    const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/order/index?tab=1' })
+    const s = await signInAs(page, request, freshMobile())
+    // the pre-order proposes the buyer's own default address
+    const added = await addAddress(request, s)
+    await relaunch(page, '/#/pages/mine/order/index?tab=1')
     const cart = onTop(page)
     await cart.locator('.van-checkbox').nth(0).click()
     await cart.locator('.van-checkbox').nth(1).click()
@@ -191,7 +185,7 @@ test.describe('filling in an order', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/index')
     const [order] = (await requests(request, '/zq/portal/api/app/order/creatOrderByCar')).filter((r) => r.authorization === s.token)
-    expect(order.body).toMatchObject({ addressId: 1, payPrice: Number(total!.slice(1)), payType: 1, productRemark: '周末送达', productType: 1 })
+    expect(order.body).toMatchObject({ addressId: added, payPrice: Number(total!.slice(1)), payType: 1, productRemark: '周末送达', productType: 1 })
     expect((order.body.cartBlogVOList as unknown[]).length).toBe(2)
     const [paid] = (await requests(request, PAY)).filter((r) => r.authorization === s.token)
     expect(paid.body).toMatchObject({ subject: '购买展品', outTradeNo: expect.stringMatching(/^MRV/), businessType: '1' })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, PNG, pickFiles, relaunch, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, grantMembership, onTop, PNG, pickFiles, relaunch, requests, signInAs, stored, topRoute } from './helpers'
 
 const LIN = '13800000001'
 const OWNER = 'pages/mine/enterprise/index/index'
@@ -44,7 +44,9 @@ test.describe('the enterprise pavilion', () => {
   })
 
   test('a member creates the enterprise pavilion after its checks, then changes it from the same page', async ({ page, request, errors }) => {
-    const { token, userId } = await signInAs(page, request, freshMobile(), { open: `/#/${OWNER}` })
+    const mobile = freshMobile()
+    const { token, userId } = await signInAs(page, request, mobile, { open: `/#/${OWNER}` })
+    await grantMembership(request, mobile, 21)
     const owner = onTop(page)
     const toast = page.getByTestId('shell-toast')
     await expect(page.locator(`[data-route="${OWNER}"] .mrv-titlebar__button`).filter({ visible: true })).toHaveCount(0)

@@ -73,6 +73,40 @@ export async function signInAs(page: Page, request: APIRequestContext, mobile: s
   return { token, userId: user.userId }
 }
 
+/** The user of `mobile` has paid for a membership plan (2 personal, 21 enterprise), as a reported payment would make it. */
+export async function grantMembership(request: APIRequestContext, mobile: string, plan: 2 | 21): Promise<void> {
+  const reply = await request.post('/__test/membership/grant', { form: { mobile, businessType: String(plan) } })
+  if (!reply.ok()) throw new Error(`membership of ${mobile} not granted`)
+}
+
+/** Adds a default delivery address for the signed-in user; its id. */
+export async function addAddress(request: APIRequestContext, s: { token: string; userId: unknown }, detail = '文三路 88 号'): Promise<number> {
+  const reply = await (await request.post('/zq/portal/api/userAddress/add', {
+    headers: { authorization: s.token },
+    form: { userId: String(s.userId), realName: '宋晴', phone: '13900000001', province: '浙江省', city: '杭州市', district: '西湖区', detail, ynDefault: '1' },
+  })).json()
+  if (reply?.status !== 1) throw new Error(`address not added: ${JSON.stringify(reply)}`)
+  return Number(reply.data)
+}
+
+/**
+ * Applies for the certification of `productName` as the registration form does (pictures a.svg and
+ * b.svg, 680 yuan), hands its reply to the payment page as the form stores it and opens that page.
+ */
+export async function openCertificationPayment(page: Page, request: APIRequestContext, s: { token: string }, productName: string): Promise<Record<string, unknown>> {
+  const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
+    headers: { authorization: s.token },
+    data: {
+      autType: '1', productName, productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
+      idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
+    },
+  })).json()
+  if (applied?.msg !== '提交成功') throw new Error(`certification not applied for: ${JSON.stringify(applied)}`)
+  await page.evaluate(([key, data]) => localStorage.setItem(key, JSON.stringify(data)), [STORE_PREFIX + 'orderInfo', applied.data] as const)
+  await relaunch(page, '/#/pages/home/pay/pay')
+  return applied.data
+}
+
 /** One request as the demo server logged it. */
 export interface LoggedRequest {
   method: string

@@ -1,10 +1,11 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
+import { callModule, freshMobile, grantMembership, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
 
 const MODIFY = '/zq/portal/api/authentication/modify'
 
-async function withPavilion(request: APIRequestContext, token: string): Promise<void> {
+async function withPavilion(request: APIRequestContext, token: string, mobile: string): Promise<void> {
+  await grantMembership(request, mobile, 2)
   const reply = await (await request.post('/zq/portal/api/authentication/add', {
     headers: { authorization: token },
     data: { name: '试看馆', description: '版画', mobile: '13700000000', email: '', address: '', cardStyle: 9 },
@@ -16,7 +17,7 @@ test.describe('business card templates', () => {
   test('choosing a template under one tab, looking at another and confirming stores it', async ({ page, request, errors: _ }) => {
     const mobile = freshMobile()
     const { token } = await signInAs(page, request, mobile)
-    await withPavilion(request, token)
+    await withPavilion(request, token, mobile)
     await relaunch(page, '/#/pages/mine/mobile/editMobile/business')
     const screen = onTop(page)
     await expect(screen.locator('.business-card')).toHaveAttribute('data-layout', '1')
@@ -39,8 +40,9 @@ test.describe('business card templates', () => {
 
 test.describe('built-in background pictures and music', () => {
   test('a chosen picture goes to the server as a file; a chosen track previews and hands back its bucket address', async ({ page, request, errors: _ }) => {
-    const { token } = await signInAs(page, request, freshMobile())
-    await withPavilion(request, token)
+    const mobile = freshMobile()
+    const { token } = await signInAs(page, request, mobile)
+    await withPavilion(request, token, mobile)
     await relaunch(page, '/#/pages/mine/mobile/editMobile/business')
     await expect(onTop(page).locator('.business-card')).toBeVisible()
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/mobile/editMobile/bgtemp' })

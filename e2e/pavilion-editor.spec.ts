@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PNG, freshMobile, onTop, pickFiles, relaunch, requests, signInAs, topRoute } from './helpers'
+import { PNG, freshMobile, grantMembership, onTop, pickFiles, relaunch, requests, signInAs, topRoute } from './helpers'
 
 const EDITOR = 'pages/mine/mobile/editMobile/index'
 
@@ -10,7 +10,9 @@ const titleButton = (page: import('@playwright/test').Page, route: string) => pa
 
 test.describe('personal pavilion editor', () => {
   test('a new pavilion with identity pictures and a certificate is created and waits for review', async ({ page, request, errors: _ }) => {
-    const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${EDITOR}` })
+    const mobile = freshMobile()
+    const { token } = await signInAs(page, request, mobile, { open: `/#/${EDITOR}` })
+    await grantMembership(request, mobile, 2)
     const editor = onTop(page)
     await expect(editor.getByRole('button', { name: '完成' })).toBeVisible()
     await editor.getByPlaceholder('输入展馆名称').fill('晨光版画馆')
@@ -40,7 +42,9 @@ test.describe('personal pavilion editor', () => {
   })
 
   test('the built-in background and music chosen in the editor are saved with the pavilion', async ({ page, request, errors: _ }) => {
-    const { token } = await signInAs(page, request, freshMobile())
+    const mobile = freshMobile()
+    const { token } = await signInAs(page, request, mobile)
+    await grantMembership(request, mobile, 2)
     await request.post('/zq/portal/api/authentication/add', {
       headers: { authorization: token },
       data: { name: '试看馆', avatar: '/demo-media/avatar/1001.svg', summary: '简介', mobile: '13700000000', idCard: 'X1', description: '雕塑', idCardIfimg: '/f.png', idCardIbimg: '/b.png', backgroundMusic: '', cardStyle: 5 },

@@ -3,6 +3,7 @@ import { callForm, useDemoServer } from '../testing.ts'
 import { accountSeed } from './account.ts'
 import { detailSeed } from './detail.ts'
 import { ordersSeed } from './orders.ts'
+import { publishWorksSeed } from './publish-works.ts'
 
 const running = useDemoServer()
 const { cash, vu, own } = detailSeed.works
@@ -16,6 +17,15 @@ async function tokenOf(handle: 'lin' | 'zhou'): Promise<string> {
 
 async function json(path: string, body: unknown, auth: string): Promise<any> {
   return (await fetch(running.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body) })).json()
+}
+
+/** A new account of its own, so a test starts from nothing bought. */
+async function freshToken(mobile: string): Promise<{ token: string; userId: number }> {
+  await callForm(running.base, 'POST', '/__test/account/user', { mobile, password: 'abc12345' })
+  const reply = await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password: 'abc12345', msgCode: '' }) as { data: { userToken: string; userId?: number } }
+  const token = 'Bearer ' + reply.data.userToken
+  const center = await callForm(running.base, 'POST', '/zq/portal/api/app/user/personCenter', {}, token) as { data: { userCenter: { userId: number } } }
+  return { token, userId: center.data.userCenter.userId }
 }
 
 const form = (path: string, f: Record<string, string | number>, auth: string) => callForm(running.base, 'POST', path, f, auth) as Promise<any>
@@ -74,6 +84,41 @@ describe('the checkout paths on the demo server', () => {
     await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: 68000 })
     expect(await form(VU, { ...vuForm, huBaoPrice: 680 }, lin)).toMatchObject({ msg: '订单金额有误' })
     expect(await form(VU, vuForm, lin)).toMatchObject({ status: 1 })
+    // paid in vu, it is never paid again: not by the provider's late report, not in vu, not by a new order
+    const before = (await form('/zq/portal/api/app/user/personCenter', {}, lin)).data.userCenter.huBaoCount
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId: String(LIN), count: before + 68000 })
+    expect(await form(VU, vuForm, lin)).toMatchObject({ status: 0, msg: '该作品已支付认证费用' })
+    expect(await json(ORDER, { ...record, payWay: 1, payAmount: 680 }, lin)).toMatchObject({ status: 0, msg: '该作品已支付认证费用' })
+    expect(await form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: made.data, subject: '春山版权认证', payAmount: 680, businessType: 4 }, lin)).toMatchObject({ code: 500, message: '该作品已支付认证费用' })
+    expect((await form('/zq/portal/api/app/user/personCenter', {}, lin)).data.userCenter.huBaoCount).toBe(before + 68000)
+  })
+
+  it('an open order of a work bought meanwhile in vu is never paid, nor a second order of it', async () => {
+    const buyer = await freshToken('13700000201')
+    const zhou = buyer.token
+    const userId = String(buyer.userId)
+    const work = { blogId: vu.blogId, addressId: null, payPrice: 3, payType: 1, productId: vu.blogId, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: vu.authorUserId }
+    const fresh = await json('/zq/portal/api/app/order/creatOrder', work, zhou)
+    expect(fresh).toMatchObject({ status: 1 })
+    const info = await form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: fresh.data, subject: '购买', payAmount: 3, businessType: 1 }, zhou)
+    await callForm(running.base, 'POST', '/__test/detail/balance', { userId, count: 300 })
+    expect(await form('/zq/portal/api/app/order/huBaoExchangeOrder', { blogId: vu.blogId, blogName: vu.title, huBaoPrice: 300, blogRmbPrice: 3, addressId: '', productRemark: '' }, zhou)).toMatchObject({ status: 1 })
+    const report = await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
+    expect(report.status).toBe(409)
+    expect(await form('/zq/portal/pay/paymentRequest', { payType: 2, outTradeNo: fresh.data, subject: '购买', payAmount: 3, businessType: 1 }, zhou)).toMatchObject({ code: 500, message: '您已购买该作品' })
+  })
+
+  it('two buyers of one right: the first payment takes it, the second is refused', async () => {
+    const [lin, zhou] = [(await freshToken('13700000202')).token, (await freshToken('13700000203')).token]
+    const offer = publishWorksSeed.offers.copyright
+    const right = { payPrice: offer.sellPrice, payType: 1, productId: offer.id, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: offer.userId, productType: 3 }
+    const [a, b] = [await json('/zq/portal/api/app/order/creatOrder', right, lin), await json('/zq/portal/api/app/order/creatOrder', right, zhou)]
+    const ask = (no: string, token: string) => form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: no, subject: '购买', payAmount: offer.sellPrice, businessType: 1 }, token)
+    const [pa, pb] = [await ask(a.data, lin), await ask(b.data, zhou)]
+    const post = (body: string) => fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    expect((await post(pa.data)).status).toBe(200)
+    expect((await post(pb.data)).status).toBe(409)
+    expect(await ask(b.data, zhou)).toMatchObject({ code: 500, message: '该知识产权已卖掉' })
   })
 
   it('an order made here lists as unpaid; in vu it pays its own total; a seeded unpaid order pays by its number through the provider', async () => {
@@ -119,15 +164,34 @@ describe('the checkout paths on the demo server', () => {
     expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ status: 1 })
     expect(await form(RIGHTS_VU, vuForm, zhou)).toMatchObject({ msg: '该知识产权已卖掉' })
 
-    const entries = (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, zhou)).data.content as Array<{ cartId: number; blogId: number; sellPrice: number; scorePrice: number; authorUserId: number }>
+  })
+
+  it('orders the cart\'s chosen lines at today\'s price, to the buyer\'s own address, never the buyer\'s own work, and empties them once paid', async () => {
+    const [lin, zhou] = [await tokenOf('lin'), await tokenOf('zhou')]
+    const cartOf = async (token: string) => (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, token)).data.content as Array<{ cartId: number; blogId: number; sellPrice: number; scorePrice: number; authorUserId: number }>
+    const entries = await cartOf(lin)
     const [ink, tea] = entries.filter((e) => e.sellPrice > 0)
-    const car = { addressId: 1, cartBlogVOList: [ink, tea].map((e) => ({ blogId: e.blogId, cartId: e.cartId, sellerId: e.authorUserId })), payPrice: ink.sellPrice + tea.sellPrice, payType: 1, productRemark: '', totalPostage: 0, sellerId: '', productType: 1 }
-    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: '' }, zhou)).toMatchObject({ msg: '请选择收货地址' })
-    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, payPrice: 1 }, zhou)).toMatchObject({ msg: '订单金额有误' })
-    const carOrder = await json('/zq/portal/api/app/order/creatOrderByCar', car, zhou)
-    expect(carOrder).toMatchObject({ status: 1, data: expect.stringMatching(/^MRV/) })
-    const left = (await form('/zq/portal/api/app/order/myCartList', { page: 1, size: 20 }, zhou)).data.content as Array<{ cartId: number }>
-    expect(left.map((e) => e.cartId)).not.toContain(ink.cartId)
-    expect(await json('/zq/portal/api/app/order/creatOrderByCar', car, zhou)).toMatchObject({ msg: '请选择购物车中的作品' })
+    const car = { addressId: 501, cartBlogVOList: [ink, tea].map((e) => ({ blogId: e.blogId, cartId: e.cartId, sellerId: e.authorUserId })), payPrice: 88.1, payType: 1, productRemark: '', totalPostage: 0, sellerId: '', productType: 1 }
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: '' }, lin)).toMatchObject({ msg: '请选择收货地址' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: 9999 }, lin)).toMatchObject({ msg: '收货地址不存在' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, payPrice: 1 }, lin)).toMatchObject({ msg: '订单金额有误' })
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, cartBlogVOList: [car.cartBlogVOList[0], car.cartBlogVOList[0]] }, lin)).toMatchObject({ msg: '请选择购物车中的作品' })
+    // the seeded works of this cart are the other account's own
+    const own = (await cartOf(zhou)).filter((e) => e.sellPrice > 0).slice(0, 1)
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: 501, cartBlogVOList: own.map((e) => ({ blogId: e.blogId, cartId: e.cartId })), payPrice: own[0].sellPrice }, zhou)).toMatchObject({ msg: '不能购买自己的作品' })
+
+    const first = await json('/zq/portal/api/app/order/creatOrderByCar', car, lin)
+    expect(first).toMatchObject({ status: 1, data: expect.stringMatching(/^MRV/) })
+    // the lines stay until a payment: another address makes another order of them
+    expect((await cartOf(lin)).map((e) => e.cartId)).toContain(ink.cartId)
+    const second = await json('/zq/portal/api/app/order/creatOrderByCar', { ...car, addressId: 502 }, lin)
+    expect(second).toMatchObject({ status: 1 })
+    const pay = (no: string) => form('/zq/portal/pay/paymentRequest', { payType: 1, outTradeNo: no, subject: '购买', payAmount: '88.1', businessType: 1 }, lin)
+    const info = await pay(second.data)
+    await fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: info.data })
+    expect((await cartOf(lin)).map((e) => e.cartId)).not.toContain(ink.cartId)
+    expect(await json('/zq/portal/api/app/order/creatOrderByCar', car, lin)).toMatchObject({ msg: '请选择购物车中的作品' })
+    // the first order of the same works is never paid as well
+    expect(await pay(first.data)).toMatchObject({ code: 500, message: '您已购买该作品' })
   })
 })

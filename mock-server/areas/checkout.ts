@@ -8,7 +8,10 @@ import type { Ctx } from '../router.ts'
 import { workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 import { profileOf } from './center.ts'
-import { openTrade, tradeSource, whenPaid } from './pay.ts'
+import { openTrade, saleCheck, tradeSource, whenPaid, type Trade } from './pay.ts'
+import { addressState } from './address.ts'
+import { exhibitStock, lowerStock } from './video.ts'
+import { fenOf, fenOfVu, sumFen, vuOfYuan as vuOfYuanFen, yuanNumber } from '../../src/utils/money.ts'
 import { ordersState, serverTime, type CartEntry, type Order } from './orders.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { rightsState } from './rights.ts'
@@ -33,6 +36,8 @@ export const checkoutState = areaState('checkout', () => ({
   nextOrderId: 9_000_001,
   /** order number → the rights offer it buys */
   rightsOrders: new Map<string, number>(),
+  /** order number → the cart lines it buys, which leave the cart once it is paid */
+  cartOrders: new Map<string, number[]>(),
 }))
 
 /** 1 unpaid, 5 paid and awaiting shipment */
@@ -47,9 +52,19 @@ function settle(db: Db, order: Order, payType: number): void {
   order.orderStatus = PAID
   order.payType = payType
   order.payTime = serverTime(Date.now())
-  const offerId = checkoutState(db).rightsOrders.get(order.orderNumber)
+  const state = checkoutState(db)
+  const cartIds = state.cartOrders.get(order.orderNumber)
+  if (cartIds) {
+    const cart = ordersState(db).cart
+    ordersState(db).cart = cart.filter((c) => !(c.userId === order.userId && cartIds.includes(c.cartId)))
+  }
+  const offerId = state.rightsOrders.get(order.orderNumber)
   if (offerId === undefined) {
-    for (const w of order.orderBlogList) markBought(db, order.userId, Number(w.blogId))
+    for (const w of order.orderBlogList) {
+      // an exhibit is a thing in stock; any other work is owned once bought
+      if (exhibitStock(db, w.blogId) === undefined) markBought(db, order.userId, Number(w.blogId))
+      else lowerStock(db, w.blogId, 1)
+    }
     return
   }
   // a right is sold once
@@ -58,17 +73,63 @@ function settle(db: Db, order: Order, payType: number): void {
   rightsState(db).bought.push({ userId: order.userId, id: offerId })
 }
 
+/** Why an unpaid order cannot be paid now: a right sold, a work owned, an exhibit out of stock. */
+function orderRefusal(db: Db, order: Order): string | undefined {
+  if (order.orderStatus !== UNPAID) return '订单已支付'
+  const offerId = checkoutState(db).rightsOrders.get(order.orderNumber)
+  if (offerId !== undefined) {
+    const offer = offersState(db).offers.find((o) => o.id === offerId)
+    return !offer || offer.sellFlag === 1 ? '该知识产权已卖掉' : undefined
+  }
+  for (const w of order.orderBlogList) {
+    const stock = exhibitStock(db, w.blogId)
+    const wanted = order.orderBlogList.filter((x) => x.blogId === w.blogId).length
+    if (stock !== undefined && stock < wanted) return '该展品已售卖完'
+    if (stock === undefined && detailState(db).bought.has(`${order.userId}:${w.blogId}`)) return '您已购买该作品'
+  }
+  return undefined
+}
+
+/** Whether the user has paid for the certification of `productId` by any road. */
+const certificationPaid = (db: Db, userId: number, productId: string) =>
+  checkoutState(db).certifications.some((c) => c.userId === userId && c.productId === productId && c.paid)
+
+// the provider's payment asks first whether what it pays for is still there to sell
+saleCheck((db, trade: Trade) => {
+  const cert = checkoutState(db).certifications.find((c) => c.orderNumber === trade.tradeNo && c.userId === trade.userId)
+  if (cert) return certificationPaid(db, cert.userId, cert.productId) ? '该作品已支付认证费用' : undefined
+  const order = findOrder(db, (o) => o.orderNumber === trade.tradeNo && o.userId === trade.userId)
+  return order && orderRefusal(db, order)
+})
+
 const isVuOffer = (o: Offer) => Number(o.freeType) === 3
-const offerYuan = (o: Offer) => (isVuOffer(o) ? o.sellPrice / 100 : o.sellPrice)
+const offerYuan = (o: Offer) => (isVuOffer(o) ? yuanNumber(fenOfVu(o.sellPrice)) : o.sellPrice)
 const offerVu = (o: Offer) => (isVuOffer(o) ? o.sellPrice : vuOfYuan(o.sellPrice))
-/** yuan of a cart entry, as the cart counts it */
-const entryYuan = (c: CartEntry) => (c.sellPrice > 0 ? c.sellPrice : c.scorePrice / 100)
 
 function offerRefusal(user: DemoUser, offer: Offer | undefined): string | undefined {
   if (!offer) return '知识产权不存在'
   if (offer.sellFlag === 1) return '该知识产权已卖掉'
   if (offer.userId === user.userId) return '不能购买自己的知识产权'
   return undefined
+}
+
+/** yuan of a cart entry, as the cart counts it */
+export const entryYuan = (c: Pick<CartEntry, 'sellPrice' | 'scorePrice'>) => (fenOf(c.sellPrice) > 0 ? c.sellPrice : yuanNumber(fenOfVu(c.scorePrice)))
+
+/**
+ * A cart entry's prices today: a rights offer or a work as its seller prices it now, `gone` when
+ * it can no longer be bought; an entry of neither keeps the prices it was put in the cart with.
+ */
+export function cartPriceNow(db: Db, c: CartEntry): { sellPrice: number; scorePrice: number; freeType: number; gone?: boolean } {
+  const offer = offersState(db).offers.find((o) => o.id === c.blogId && o.userId === c.authorUserId)
+  if (offer) {
+    return { sellPrice: isVuOffer(offer) ? 0 : offer.sellPrice, scorePrice: offerVu(offer), freeType: offer.freeType, gone: offer.sellFlag === 1 }
+  }
+  const work = workById(db, c.blogId)
+  if (work && work.authorUserId === c.authorUserId) {
+    return { sellPrice: isVu(work) ? 0 : work.sellPrice, scorePrice: vuOf(work), freeType: work.freeType, gone: work.freeType === 1 || !Number(work.sellPrice) }
+  }
+  return { sellPrice: c.sellPrice, scorePrice: c.scorePrice, freeType: c.freeType }
 }
 
 // an unpaid order of the order list is paid by its own number
@@ -79,13 +140,13 @@ tradeSource((db, tradeNo, userId) => {
 
 const isVu = (w: Work) => Number(w.freeType) === 3
 /** what a work costs in yuan through a provider */
-export const yuanOf = (w: Work) => (isVu(w) ? w.sellPrice / 100 : w.sellPrice)
+export const yuanOf = (w: Work) => (isVu(w) ? yuanNumber(fenOfVu(w.sellPrice)) : w.sellPrice)
 /** yuan in vu, 100 to the yuan */
-export const vuOfYuan = (yuan: number) => Math.round(Number((yuan * 100).toFixed(6)))
+export const vuOfYuan = (yuan: number) => vuOfYuanFen(yuan)
 /** what a work costs in vu */
 export const vuOf = (w: Work) => (isVu(w) ? w.sellPrice : vuOfYuan(w.sellPrice))
 
-const sameYuan = (a: unknown, b: number) => Math.round(Number(a) * 100) === Math.round(b * 100)
+const sameYuan = (a: unknown, b: number) => fenOf(a) === fenOf(b)
 
 /** The user's certification application of `productId`, as the registration form created it. */
 function applicationOf(db: Db, userId: number, productId: string) {
@@ -101,6 +162,8 @@ function refusal(db: Db, user: DemoUser, work: Work | undefined): string | undef
   if (!work) return '作品信息不存在'
   if (work.freeType === 1 || !Number(work.sellPrice)) return '免费作品无需购买'
   if (work.authorUserId === user.userId) return '不能购买自己的作品'
+  const stock = exhibitStock(db, work.blogId)
+  if (stock !== undefined) return stock > 0 ? undefined : '该展品已售卖完'
   if (detailState(db).bought.has(`${user.userId}:${work.blogId}`)) return '您已购买该作品'
   return undefined
 }
@@ -167,6 +230,8 @@ export const checkoutArea: Area = ({ router, db }) => {
     if (why || !work) return fail(why ?? '作品信息不存在')
     if (!sameYuan(field(ctx, 'payPrice'), yuanOf(work))) return fail('订单金额有误')
     if (field(ctx, 'sellerId') !== String(work.authorUserId)) return fail('卖家信息有误')
+    const addressId = field(ctx, 'addressId')
+    if (addressId !== '' && addressId !== 'null' && !addressState(db).addresses.some((a) => a.userId === user.userId && String(a.id) === addressId)) return fail('收货地址不存在')
     const payType = Number(field(ctx, 'payType'))
     const trade = openTrade(db, { userId: user.userId, amount: yuanOf(work), businessType: 1, source: 'creatOrder', record: { ...ctx.body } })
     record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType, orderSort: work.blogSortId === 4 ? 2 : 1 })
@@ -195,6 +260,7 @@ export const checkoutArea: Area = ({ router, db }) => {
   router.post('/zq/portal/api/copyRight/common/creatCopyRightOrder', authed((ctx, user) => {
     const application = applicationOf(db, user.userId, field(ctx, 'productId'))
     if (!application) return fail('认证作品不存在')
+    if (certificationPaid(db, user.userId, field(ctx, 'productId'))) return fail('该作品已支付认证费用')
     const price = application.productPrice
     if (!sameYuan(field(ctx, 'payAmount'), price)) return fail('订单金额有误')
     const trade = openTrade(db, { userId: user.userId, amount: price, businessType: 4, source: 'creatCopyRightOrder', record: { ...ctx.body } })
@@ -205,6 +271,8 @@ export const checkoutArea: Area = ({ router, db }) => {
   router.post('/zq/portal/api/copyRight/common/huBaoPayForCopyRight', authed((ctx, user) => {
     const application = applicationOf(db, user.userId, field(ctx, 'blogId'))
     if (!application) return fail('认证作品不存在')
+    // one certification is paid once, whichever road paid it
+    if (certificationPaid(db, user.userId, field(ctx, 'blogId'))) return fail('该作品已支付认证费用')
     const price = application.productPrice
     if (!sameYuan(field(ctx, 'blogRmbPrice'), price) || field(ctx, 'huBaoPrice') !== String(vuOfYuan(price))) return fail('订单金额有误')
     const profile = profileOf(db, user.userId)
@@ -227,23 +295,32 @@ export const checkoutArea: Area = ({ router, db }) => {
     return ok('成功')
   }))
 
-  // the cart's chosen lines as one order; with payType 3 paid in vu at once
+  // the cart's chosen lines as one order at today's prices; with payType 3 paid in vu at once. The
+  // lines stay in the cart until the order is paid, so a new order of them can still be made.
   router.post('/zq/portal/api/app/order/creatOrderByCar', authed((ctx, user) => {
     const list = (ctx.body as { cartBlogVOList?: unknown }).cartBlogVOList
     const ids = Array.isArray(list) ? list.map((e) => Number((e as { cartId?: unknown })?.cartId)) : []
     const cart = ordersState(db).cart
     const entries = ids.map((id) => cart.find((c) => c.cartId === id && c.userId === user.userId))
-    if (ids.length === 0 || entries.some((e) => !e)) return fail('请选择购物车中的作品')
-    if (field(ctx, 'addressId') === '') return fail('请选择收货地址')
-    const chosen = entries as CartEntry[]
-    const total = Math.round(chosen.reduce((s, c) => s + entryYuan(c) * 100, 0)) / 100
+    if (ids.length === 0 || new Set(ids).size !== ids.length || entries.some((e) => !e)) return fail('请选择购物车中的作品')
+    const chosen = (entries as CartEntry[]).map((c) => ({ ...c, ...cartPriceNow(db, c) }))
+    if (chosen.some((c) => c.authorUserId === user.userId)) return fail('不能购买自己的作品')
+    if (chosen.some((c) => c.gone)) return fail('作品已下架')
+    const addressId = field(ctx, 'addressId')
+    if (addressId === '') return fail('请选择收货地址')
+    if (!addressState(db).addresses.some((a) => a.userId === user.userId && String(a.id) === addressId)) return fail('收货地址不存在')
+    const total = yuanNumber(sumFen(chosen.map(entryYuan)))
     if (!sameYuan(field(ctx, 'payPrice'), total)) return fail('订单金额有误')
     const inVu = field(ctx, 'payType') === '3'
     if (inVu && !sameYuan(field(ctx, 'deductionPrice'), total)) return fail('订单金额有误')
-    if (inVu && !spend(user, vuOfYuan(total))) return fail('vu余额不足')
     const trade = openTrade(db, { userId: user.userId, amount: total, businessType: 1, source: 'creatOrderByCar', record: { ...ctx.body } })
     const order = recordLines(user, { orderNumber: trade.tradeNo, lines: chosen.map(cartLine), total, payType: Number(field(ctx, 'payType')), orderSort: 2 })
-    for (const c of chosen) cart.splice(cart.indexOf(c), 1)
+    state.cartOrders.set(trade.tradeNo, ids)
+    const why = orderRefusal(db, order)
+    if (why || (inVu && !spend(user, vuOfYuan(total)))) {
+      ordersState(db).orders.splice(ordersState(db).orders.indexOf(order), 1)
+      return fail(why ?? 'vu余额不足')
+    }
     if (!inVu) return ok('成功', trade.tradeNo)
     settle(db, order, 3)
     return ok('成功')
@@ -252,7 +329,8 @@ export const checkoutArea: Area = ({ router, db }) => {
   router.post('/zq/portal/api/app/order/orderPaymentForHuBao', authed((ctx, user) => {
     const order = findOrder(db, (o) => String(o.orderId) === field(ctx, 'orderId') && o.userId === user.userId)
     if (!order) return fail('订单不存在')
-    if (order.orderStatus !== UNPAID) return fail('订单已支付')
+    const why = orderRefusal(db, order)
+    if (why) return fail(why)
     if (!sameYuan(field(ctx, 'payAmount'), order.orderTotal)) return fail('订单金额有误')
     const vu = vuOfYuan(order.orderTotal)
     const profile = profileOf(db, user.userId)

@@ -89,4 +89,25 @@ describe('the event market on the demo server', () => {
     const detail = await get(`/zq/portal/api/exhibition/info/${E.stars.id}`)
     expect([detail.totalTicketNum, detail.ticketSaleList[0]]).toEqual([3, expect.objectContaining({ userName: '周野', ticketNum: 3, ticketPrice: 3, useStatus: 1 })])
   })
+
+  it('sells no more tickets than the seats left, and no fraction of a fen', async () => {
+    const zhou = await tokenOf('13800000002')
+    const sold = (await get(`/zq/portal/api/exhibition/info/${E.glass.id}`)).totalTicketNum ?? 0
+    const left = E.glass.limitCount - sold
+    const each = E.glass.sellPrice / E.glass.ratioValue
+    const order = (buyNum: number, payPrice: number | string = each * buyNum) => ({ buyNum, exhibitionId: E.glass.id, freeType: 1, mobile: '13800000002', payPrice, payWay: 1, totalPrice: E.glass.sellPrice * buyNum })
+    expect((await postJson(ORDER, order(100_000), zhou)).msg).toBe('余票不足')
+    expect((await postJson(ORDER, order(left + 1), zhou)).msg).toBe('余票不足')
+    expect((await postJson(ORDER, order(1, '15.001'), zhou)).msg).toBe('订单金额有误')
+    // two orders of the last seats: the first paid takes them, the second is refused at its payment
+    const [a, b] = [await postJson(ORDER, order(left), zhou), await postJson(ORDER, order(left), zhou)]
+    const pay = (made: any) => post('/zq/portal/pay/paymentRequest', {
+      payType: '1', outTradeNo: made.data.orderNo, subject: '购票', payAmount: String(each * left), businessType: '3', exhibitionId: String(made.data.exhibitionInfoId),
+    }, zhou)
+    const [pa, pb] = [await pay(a), await pay(b)]
+    expect((await notify(pa.data)).status).toBe(200)
+    expect((await notify(pb.data)).status).toBe(409)
+    expect(await pay(b)).toMatchObject({ code: 500, message: '余票不足' })
+    expect((await get(`/zq/portal/api/exhibition/info/${E.glass.id}`)).totalTicketNum).toBe(E.glass.limitCount)
+  })
 })

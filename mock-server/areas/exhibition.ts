@@ -3,7 +3,8 @@ import type { Area } from './index.ts'
 import { userOf, type Db, type DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { grantTicket, ticketInfo, ticketsState, type Ticket } from './tickets.ts'
-import { openTrade, whenPaid } from './pay.ts'
+import { openTrade, saleCheck, whenPaid } from './pay.ts'
+import { fenOf, fenOfVu, parseYuan, yuanNumber } from '../../src/utils/money.ts'
 
 /** An event as the server keeps it; its times are minutes from the server's start in the seed. */
 export interface EventRec {
@@ -124,14 +125,31 @@ function detailOf(e: EventRec) {
 /** A ticket order waiting for its payment. */
 interface TicketOrder { exhibitionInfoId: number; exhibitionId: number; userId: number; buyNum: number; payPrice: number; mobile: string }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
+/** Fen one ticket costs: a yuan price, or a vu price at the event's own rate, to the fen. */
+const ticketFen = (e: EventRec) => (e.freeType === 1 ? fenOfVu(e.sellPrice, e.ratioValue) : fenOf(e.sellPrice))
+
+/** Seats of the event not yet sold or given; no limit when it sets none. */
+export function seatsLeft(db: Db, e: EventRec): number {
+  if (!(e.limitCount > 0)) return Number.MAX_SAFE_INTEGER
+  const taken = exhibitionState(db).sales.filter((s) => s.exhibitionId === e.id).reduce((n, s) => n + s.ticketNum, 0)
+  return Math.max(0, e.limitCount - taken)
+}
+
+const ticketOrderOf = (trade: { source: string; record: Record<string, unknown> }) =>
+  (trade.source === 'buyTicketCreateOrder' ? (trade.record as unknown as TicketOrder) : undefined)
+
+// seats sold meanwhile by another order are not sold twice
+saleCheck((db, trade) => {
+  const o = ticketOrderOf(trade)
+  const e = o && eventOf(db, o.exhibitionId)
+  return o && e && o.buyNum > seatsLeft(db, e) ? '余票不足' : undefined
+})
 
 // a paid ticket order gives its tickets
 whenPaid((db, trade) => {
-  if (trade.source !== 'buyTicketCreateOrder') return
-  const o = trade.record as unknown as TicketOrder
-  const e = eventOf(db, o.exhibitionId)
-  if (e) sellTickets(db, e, o.userId, o.buyNum, o.payPrice / o.buyNum)
+  const o = ticketOrderOf(trade)
+  const e = o && eventOf(db, o.exhibitionId)
+  if (o && e) sellTickets(db, e, o.userId, o.buyNum, yuanNumber(fenOf(o.payPrice) / o.buyNum))
 })
 
 export const exhibitionArea: Area = ({ router, db }) => {
@@ -193,13 +211,16 @@ export const exhibitionArea: Area = ({ router, db }) => {
     if (tabOf(e) === 3) return fail('活动已结束')
     if (e.freeType === 2 || !(e.sellPrice > 0)) return fail('免费活动请在活动列表领取门票')
     if (!Number.isInteger(buyNum) || buyNum < 1) return fail('请选择购票数量')
+    if (buyNum > seatsLeft(db, e)) return fail('余票不足')
     if (payWay !== 1 && payWay !== 2) return fail('请选择支付方式')
     if (mobile !== '' && !MOBILE.test(mobile)) return fail('请填写正确的手机号')
     if (field(ctx, 'freeType') !== String(e.freeType)) return fail('活动价格已变更，请重新进入')
     // the server works the amounts out itself and takes the order only when the client's agree
-    const total = e.sellPrice * buyNum
-    const pay = e.freeType === 1 ? (e.sellPrice / e.ratioValue) * buyNum : total
-    if (cents(Number(field(ctx, 'totalPrice'))) !== cents(total) || cents(Number(field(ctx, 'payPrice'))) !== cents(pay)) return fail('订单金额有误')
+    const total = e.freeType === 1 ? e.sellPrice * buyNum : yuanNumber(fenOf(e.sellPrice) * buyNum)
+    const pay = yuanNumber(ticketFen(e) * buyNum)
+    if (!(pay > 0)) return fail('活动价格有误')
+    // amounts to the fen, never finer
+    if (parseYuan(field(ctx, 'totalPrice')) !== fenOf(total) || parseYuan(field(ctx, 'payPrice')) !== fenOf(pay)) return fail('订单金额有误')
     const record: TicketOrder = { exhibitionInfoId: state.nextOrderId++, exhibitionId: e.id, userId: user.userId, buyNum, payPrice: pay, mobile }
     const trade = openTrade(db, { userId: user.userId, amount: pay, businessType: 3, source: 'buyTicketCreateOrder', record: { ...record } })
     return ok('下单成功', { orderNo: trade.tradeNo, exhibitionInfoId: record.exhibitionInfoId })

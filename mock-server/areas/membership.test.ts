@@ -37,6 +37,23 @@ describe('memberships on the demo server', () => {
     expect(pavilionStatusOf(db, accountSeed.users.lin.userId)).toEqual({ memberFlag: 1, judegFlag: 1 })
   })
 
+  it('two accounts asking to pay the same plan: only the one whose payment is reported becomes a member, and may create its pavilion', async () => {
+    const { db } = running.demo
+    const made = async (mobile: string) => {
+      await callForm(running.base, 'POST', '/__test/account/user', { mobile, password: 'abc12345' })
+      return signedInToken(running.base, { mobile, password: 'abc12345' })
+    }
+    const [gaveUp, payer] = [await made('13700000301'), await made('13700000302')]
+    const ask = async (token: string) => (await callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: '开通会员', payAmount: '365', businessType: 2 }, token) as { data: string }).data
+    const [, paid] = [await ask(gaveUp), await ask(payer)]
+    expect((await notify(paid)).status).toBe(200)
+    const idOf = (mobile: string) => db.users.find((u) => u.mobile === mobile)!.userId
+    expect([profileOf(db, idOf('13700000301')).isMember, profileOf(db, idOf('13700000302')).isMember]).toEqual([0, 1])
+    const create = (token: string) => fetch(running.base + '/zq/portal/api/authentication/add', { method: 'POST', headers: { 'content-type': 'application/json', authorization: token }, body: JSON.stringify({ name: '馆' }) }).then((r) => r.json())
+    expect(await create(gaveUp)).toMatchObject({ status: 0 })
+    expect(await create(payer)).toMatchObject({ status: 1 })
+  })
+
   it('answers the membership price to a signed-in user', async () => {
     expect(await callForm(running.base, 'GET', '/zq/portal/api/app/getMemberPrice', {}, await tokenOf('zhou'))).toMatchObject({ status: 1, data: 365 })
   })

@@ -4,37 +4,40 @@ import { authed, fail, ok, pageOf, seedOf, field } from '../kit.ts'
 import type { Ctx } from '../router.ts'
 import { userOf } from '../db.ts'
 import { isFollowing, worksSeed } from './works.ts'
-import { videoSeed } from './video.ts'
+import { exhibitStock, videoSeed } from './video.ts'
 import { otherPreOrders } from './detail.ts'
 import { ordersState } from './orders.ts'
 import { profileOf } from './center.ts'
 import { addressState } from './address.ts'
-import type { DemoUser } from '../db.ts'
+import type { Db, DemoUser } from '../db.ts'
+import { fenOfVu, yuanNumber } from '../../src/utils/money.ts'
 
 const CART_IDS = 8_000_000
 const exhibitById = (id: unknown) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === String(id))
 
 /** Why the user may not buy the exhibit, or null. */
-function saleRefusal(e: (typeof videoSeed.exhibits)[string] | undefined, user: DemoUser): string | null {
+function saleRefusal(db: Db, e: (typeof videoSeed.exhibits)[string] | undefined, user: DemoUser): string | null {
   if (!e) return '展品信息不存在'
   if (worksSeed.authors[e.author].authorUserId === user.userId) return '不能购买自己的展品'
-  if (!(Number(e.blogCount) > 0)) return '该展品已售卖完'
+  if (!((exhibitStock(db, e.blogId) ?? 0) > 0)) return '该展品已售卖完'
   return null
 }
 
 otherPreOrders.push((ctx, user) => {
   const e = exhibitById(field(ctx, 'blogId'))
   if (!e) return undefined
-  const refusal = saleRefusal(e, user)
+  const refusal = saleRefusal(ctx.db, e, user)
   if (refusal) return fail(refusal)
   const a = worksSeed.authors[e.author]
   const huBao = profileOf(ctx.db, user.userId).huBaoCount
-  const home = addressState(ctx.db).addresses.find((x) => x.userId === user.userId && x.ynDefault === 1) ?? null
+  const home = addressState(ctx.db).addresses.find((x) => x.userId === user.userId && x.ynDefault === 1)
   return ok('ok', {
     blogId: e.blogId, blogTitle: e.title, blogImageUrl: e.blogDefaultUrl, blogPrice: e.sellPrice,
-    blogHuBao2RmbPrice: e.freeType === 3 ? e.sellPrice / 100 : e.sellPrice, freeType: e.freeType, postage: e.postage,
+    blogHuBao2RmbPrice: e.freeType === 3 ? yuanNumber(fenOfVu(e.sellPrice)) : e.sellPrice, freeType: e.freeType, postage: e.postage,
     authorUserName: a.authorName, sellerId: a.authorUserId,
-    loginUserHuBaoCount: huBao, loginUserHuBaoCost: huBao / 100, addressVO: home,
+    loginUserHuBaoCount: huBao, loginUserHuBaoCost: yuanNumber(fenOfVu(huBao)),
+    // the order form keeps a proposed address by its `addressId`
+    addressVO: home ? { ...home, addressId: home.id } : null,
   })
 })
 
@@ -93,7 +96,7 @@ export function channelWorks(channelId: number): ShowroomWork[] {
 export const museumArea: Area = ({ router, db }) => {
   router.post('/zq/portal/api/app/order/addCar', authed((ctx, user) => {
     const e = exhibitById(field(ctx, 'blogId'))
-    const refusal = saleRefusal(e, user)
+    const refusal = saleRefusal(db, e, user)
     if (refusal || !e) return fail(refusal ?? '展品信息不存在')
     // the exhibit joins the buyer's cart of the order pages, once
     const cart = ordersState(db).cart

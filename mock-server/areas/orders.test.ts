@@ -27,6 +27,23 @@ describe('orders and cart on the demo server', () => {
     expect(new Set([...await cartIds(lin), ...await cartIds(zhou)]).size).toBe(Object.keys(ordersSeed.cart).length * 2)
   })
 
+  it('makes a pre-order of chosen entries only for the total it computes itself, with the buyer\'s balance and default address', async () => {
+    const lin = await signIn('lin')
+    const ids = (await cartIds(lin)) as number[]
+    const { tea, poem } = ordersSeed.cart
+    const chosen = ids.filter((id) => id % 100_000 === tea.cartId || id % 100_000 === poem.cartId).join(',')
+    expect((await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.5 }, lin)).msg).toBe('订单金额有误')
+    expect((await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: '2.600001' }, lin)).msg).toBe('订单金额有误')
+    const ok = await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.6 }, lin)
+    expect(ok.data.orderBlogList.map((l: { blogHuBao2RmbPrice: number }) => l.blogHuBao2RmbPrice)).toEqual([0.1, 2.5])
+    const vu = (await form('/zq/portal/api/app/user/personCenter', {}, lin)).data.userCenter.huBaoCount
+    expect(ok.data).toMatchObject({ loginUserHuBaoCount: vu, loginUserHuBaoCost: vu / 100, addressVO: { addressId: 501, realName: '林岚' } })
+    // the seeded cart's works are the other account's own: he cannot buy them from himself
+    const zhou = await signIn('zhou')
+    const his = ((await cartIds(zhou)) as number[]).filter((id) => id % 100_000 === tea.cartId).join(',')
+    expect((await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: his, payAmount: 0.1 }, zhou)).msg).toBe('不能购买自己的作品')
+  })
+
   it('deletes only the caller\'s own cart entries, one or a batch', async () => {
     const [lin, zhou] = [await signIn('lin'), await signIn('zhou')]
     const [a, b, c] = await cartIds(lin)
@@ -35,16 +52,6 @@ describe('orders and cart on the demo server', () => {
     expect((await remove(`/zq/portal/api/storeCart/delete/${a}`, lin)).msg).toBe('成功')
     expect((await remove('/zq/portal/api/storeCart/batchDel', lin, [b, c])).msg).toBe('成功')
     expect(await cartIds(lin)).not.toContain(b)
-  })
-
-  it('makes a pre-order of chosen entries only for the total it computes itself', async () => {
-    const zhou = await signIn('zhou')
-    const ids = (await cartIds(zhou)) as number[]
-    const { tea, poem } = ordersSeed.cart
-    const chosen = ids.filter((id) => id % 100_000 === tea.cartId || id % 100_000 === poem.cartId).join(',')
-    expect((await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.5 }, zhou)).msg).toBe('订单金额有误')
-    const ok = await form('/zq/portal/api/app/order/buyNowCartMethod', { cartIds: chosen, payAmount: 2.6 }, zhou)
-    expect(ok.data.orderBlogList.map((l: { blogHuBao2RmbPrice: number }) => l.blogHuBao2RmbPrice)).toEqual([0.1, 2.5])
   })
 
   it('prepares the payment of an own unpaid order for its total only, and confirms the receipt of a shipped one once', async () => {
@@ -76,6 +83,8 @@ describe('orders and cart on the demo server', () => {
     expect((await invoice({ invoiceType: 3 })).status).toBe(0)
     expect((await invoice({})).status).toBe(1)
     expect((await invoice({})).msg).toBe('该订单已申请发票')
+    const unpaid = (await form('/zq/portal/api/app/order/myOrderList', { page: 1, orderStatus: 1, size: 20 }, lin)).data.content[0]
+    expect((await invoice({ orderId: String(unpaid.orderId) })).msg).toBe('订单未支付')
   })
 
   it('ships only the seller\'s own sale awaiting shipment, keeping the courier name as sent', async () => {

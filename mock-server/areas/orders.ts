@@ -6,6 +6,11 @@ import type { DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { payState } from './pay.ts'
 import { addressState } from './address.ts'
+import { profileOf } from './center.ts'
+import { worksSeed } from './works.ts'
+import { videoSeed } from './video.ts'
+import { cartPriceNow, entryYuan } from './checkout.ts'
+import { fenOf, fenOfVu, parseYuan, sumFen, yuanNumber } from '../../src/utils/money.ts'
 
 interface Work { blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
 interface SeedOrder {
@@ -86,9 +91,25 @@ function stateFor(ctx: Ctx, user: DemoUser): State {
   return state
 }
 
-/** Yuan of a cart entry: its price, or its vu price in yuan. */
-const yuanOf = (c: CartEntry) => (c.sellPrice > 0 ? c.sellPrice : c.scorePrice / 100)
-const round = (n: number) => Math.round(n * 100) / 100
+/** What the payment pages show of the buyer's balance: the vu held and the yuan they take off. */
+function balanceOf(ctx: Ctx, user: DemoUser) {
+  const vu = profileOf(ctx.db, user.userId).huBaoCount
+  return { loginUserHuBaoCount: vu, loginUserHuBaoCost: yuanNumber(fenOfVu(vu)) }
+}
+
+const exhibitRecordOf = (id: string) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === id)
+
+/** The buyer's default address as the order form proposes it, or null. */
+function proposedAddress(ctx: Ctx, user: DemoUser) {
+  const home = addressState(ctx.db).addresses.find((a) => a.userId === user.userId && a.ynDefault === 1)
+  return home ? { ...home, addressId: home.id } : null
+}
+
+/** The name of the person who sells a work, by their id. */
+function authorName(ctx: Ctx, authorUserId: number): string {
+  const seeded = Object.values(worksSeed.authors).find((a) => a.authorUserId === authorUserId)
+  return seeded?.authorName ?? ctx.db.users.find((u) => u.userId === authorUserId)?.nickName ?? ''
+}
 
 function cartIdsOf(v: unknown): number[] | null {
   if (!Array.isArray(v)) return null
@@ -128,16 +149,18 @@ export const ordersArea: Area = ({ router }) => {
     const ids = field(ctx, 'cartIds').split(',').filter(Boolean).map(Number)
     const lines = ids.map((id) => state.cart.find((c) => c.cartId === id && c.userId === user.userId))
     if (ids.length === 0 || lines.some((l) => !l)) return fail('请选择购物车中的作品')
-    const chosen = lines as CartEntry[]
-    const total = round(chosen.reduce((s, c) => s + yuanOf(c), 0))
-    if (Math.abs(Number(field(ctx, 'payAmount')) - total) > 0.001) return fail('订单金额有误')
+    // today's prices, not those the lines were put in the cart with
+    const chosen = (lines as CartEntry[]).map((c) => ({ ...c, ...cartPriceNow(ctx.db, c) }))
+    if (chosen.some((c) => c.authorUserId === user.userId)) return fail('不能购买自己的作品')
+    if (chosen.some((c) => c.gone)) return fail('作品已下架')
+    const total = sumFen(chosen.map(entryYuan))
+    if (parseYuan(field(ctx, 'payAmount')) !== total) return fail('订单金额有误')
     return ok('成功', {
-      loginUserHuBaoCount: 500,
-      loginUserHuBaoCost: 5,
-      addressVO: { addressId: 1, contactUser: ordersSeed.buyer.name, contactPhone: ordersSeed.buyer.mobile, provinceAndCityName: '浙江省杭州市西湖区', addressDetail: '文三路 88 号', tag: 0 },
+      ...balanceOf(ctx, user),
+      addressVO: proposedAddress(ctx, user),
       orderBlogList: chosen.map((c) => ({
         blogId: c.blogId, cartId: c.cartId, blogTitle: c.blogTitle, blogImageUrl: c.blogImageUrl, freeType: c.freeType,
-        blogPrice: c.freeType === 3 ? c.scorePrice : c.sellPrice, blogHuBao2RmbPrice: yuanOf(c), authorUserId: c.authorUserId,
+        blogPrice: c.freeType === 3 ? c.scorePrice : c.sellPrice, blogHuBao2RmbPrice: entryYuan(c), authorUserId: c.authorUserId,
       })),
     })
   }))
@@ -149,15 +172,15 @@ export const ordersArea: Area = ({ router }) => {
     const order = ownOrder(ctx, user)
     if (!order) return fail('订单不存在')
     if (order.orderStatus !== 1) return fail('订单已支付')
-    if (Math.abs(Number(field(ctx, 'payAmount')) - order.orderTotal) > 0.001) return fail('订单金额有误')
+    if (fenOf(field(ctx, 'payAmount')) !== fenOf(order.orderTotal)) return fail('订单金额有误')
     const work = order.orderBlogList[0]
     payState(ctx.db).trades.set(order.orderNumber, {
       tradeNo: order.orderNumber, userId: user.userId, amount: order.orderTotal, businessType: 1, source: 'orderPayment', record: { ...order },
     })
     return ok('成功', {
-      blogId: work.blogId, blogTitle: work.blogTitle, blogImageUrl: work.blogImageUrl, authorUserName: '周野',
+      blogId: work.blogId, blogTitle: work.blogTitle, blogImageUrl: work.blogImageUrl, authorUserName: authorName(ctx, work.authorUserId),
       freeType: work.freeType, blogPrice: work.freeType === 3 ? work.scorePrice : order.orderTotal, blogHuBao2RmbPrice: order.orderTotal,
-      loginUserHuBaoCount: 500, loginUserHuBaoCost: 5, orderNo: order.orderNumber,
+      ...balanceOf(ctx, user), orderNo: order.orderNumber,
     })
   }))
 
@@ -184,6 +207,8 @@ export const ordersArea: Area = ({ router }) => {
   router.post('/zq/portal/api/app/order/saveInvoice', authed((ctx, user) => {
     const order = ownOrder(ctx, user)
     if (!order) return fail('订单不存在')
+    // an invoice is for money taken: an unpaid order has none
+    if (order.orderStatus === 1) return fail('订单未支付')
     const state = stateFor(ctx, user)
     if (state.invoices.some((i) => i.orderId === order.orderId)) return fail('该订单已申请发票')
     const type = Number(field(ctx, 'invoiceType'))
@@ -207,6 +232,17 @@ export const ordersArea: Area = ({ router }) => {
     if (!company.trim() || !field(ctx, 'courierNumber')) return fail('请填写快递信息')
     Object.assign(sale, { orderStatus: 2, courierCompany: company, courierNumber: field(ctx, 'courierNumber'), deliverTime: serverTime(Date.now()) })
     return ok('成功')
+  }))
+
+  // a cart line of a seeded exhibit for the caller (a second line of one exhibit too), as its page would add it
+  router.post('/__test/orders/cart', authed((ctx, user) => {
+    const state = stateFor(ctx, user)
+    const e = exhibitRecordOf(field(ctx, 'blogId'))
+    if (!e) return fail('no such exhibit')
+    const cartId = 8_500_000 + state.nextId++
+    state.cart.push({ cartId, userId: user.userId, blogId: e.blogId, blogTitle: e.title, blogImageUrl: e.blogDefaultUrl, keyword: '展品',
+      sellPrice: e.freeType === 2 ? e.sellPrice : 0, scorePrice: e.freeType === 3 ? e.sellPrice : 0, authorUserId: worksSeed.authors[e.author].authorUserId, freeType: e.freeType })
+    return ok('成功', cartId)
   }))
 
   // a shipped order of the caller, shipped `days` ago, for journeys of the automatic receipt

@@ -53,16 +53,21 @@ describe('pavilion records on the demo server', () => {
     const zhou = await tokenOf('13800000002')
     expect((await get('/zq/portal/api/authentication/info', zhou)).authentication).toEqual({})
     expect(await get('/zq/portal/api/authentication/getMyReferencesCode', zhou)).toMatchObject({ status: 1, data: 'ZQ1001' })
+    // no pavilion without the membership it is paid by
+    expect(await postJson('/zq/portal/api/authentication/add', { name: '周野馆' }, zhou)).toMatchObject({ status: 0, msg: '请先开通会员' })
+    await callForm(running.base, 'POST', '/__test/membership/grant', { mobile: '13800000002', businessType: 2 })
+    expect(await postJson('/zq/portal/api/authentication/createEnterprise', { name: '周野企业' }, zhou)).toMatchObject({ status: 0, msg: '请先开通企业会员' })
     expect(await postJson('/zq/portal/api/authentication/add', { name: ' ' }, zhou)).toMatchObject({ status: 0 })
-    expect(await postJson('/zq/portal/api/authentication/add', { name: '周野馆', myReferencesCode: 'ZQ1001', id: 1, status: 1 }, zhou)).toMatchObject({ status: 1 })
+    expect(await postJson('/zq/portal/api/authentication/add', { name: '周野馆', myReferencesCode: 'ZQ1001', id: 1, status: 1, type: 3, ynMember: 0 }, zhou)).toMatchObject({ status: 1 })
     expect(await postJson('/zq/portal/api/authentication/add', { name: '又一个' }, zhou)).toMatchObject({ status: 0 })
     const rec = (await get('/zq/portal/api/authentication/info', zhou)).authentication
-    expect(rec).toMatchObject({ name: '周野馆', remark: 'ZQ1001', userId: 1002, status: 0, cardStyle: 1 })
+    expect(rec).toMatchObject({ name: '周野馆', remark: 'ZQ1001', userId: 1002, status: 0, cardStyle: 1, type: 1, ynMember: 1 })
     expect(rec.id).not.toBe(1)
     expect((await get('/zq/portal/api/app/judgeMobilePavilionStatus', zhou)).data).toEqual({ memberFlag: 1, judegFlag: 0 })
 
-    expect(await postJson('/zq/portal/api/authentication/modify', { ...rec, cardStyle: 7 }, zhou)).toMatchObject({ status: 1 })
-    expect((await get('/zq/portal/api/authentication/info', zhou)).authentication.cardStyle).toBe(7)
+    // what only the server sets stays as it is
+    expect(await postJson('/zq/portal/api/authentication/modify', { ...rec, cardStyle: 7, ynMember: 0, type: 3, status: 1, userId: 1001 }, zhou)).toMatchObject({ status: 1 })
+    expect((await get('/zq/portal/api/authentication/info', zhou)).authentication).toMatchObject({ cardStyle: 7, ynMember: 1, type: 1, status: 0, userId: 1002 })
     expect(await postJson('/zq/portal/api/authentication/modify', { id: 1, name: '改名' }, zhou)).toMatchObject({ status: 0 })
   })
 
@@ -78,6 +83,7 @@ describe('pavilion records on the demo server', () => {
   it('an enterprise created without a template chosen (0) starts on template 1, and a second one is refused', async () => {
     await callForm(running.base, 'POST', '/__test/account/user', { mobile: '13700000099', password: 'abc12345' })
     const userToken = await tokenOf('13700000099')
+    await callForm(running.base, 'POST', '/__test/membership/grant', { mobile: '13700000099', businessType: 21 })
     const body = { name: '青禾设计', type: 3, cardStyle: 0, status: 0, sort: 0, id: 0, password: '' }
     expect(await postJson('/zq/portal/api/authentication/createEnterprise', body, userToken)).toMatchObject({ status: 1 })
     expect((await get('/zq/portal/api/authentication/info', userToken)).authentication).toMatchObject({ name: '青禾设计', type: 3, cardStyle: 1 })

@@ -5,6 +5,7 @@ import { userOf } from '../db.ts'
 import { areaState, authed, fail, ok, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'
 import { worksSeed } from './works.ts'
+import { isPlanMember } from './membership.ts'
 
 type Rec = Record<string, unknown> & { id: number; userId: number }
 
@@ -21,10 +22,10 @@ export const pavilionState = areaState('pavilion', () => ({
   nextId: 100,
 }))
 
-// fields a writer may set; the server keeps id, userId, status and sort itself
+// fields a writer may set; the server keeps id, userId, type, status, sort and the member mark itself
 const WRITABLE = [
-  'type', 'name', 'summary', 'description', 'mobile', 'email', 'address', 'idCard', 'idCardIfimg', 'idCardIbimg',
-  'avatar', 'backgroundImage', 'backgroundMusic', 'cardStyle', 'certificationImg', 'authenticationImg', 'ynMember',
+  'name', 'summary', 'description', 'mobile', 'email', 'address', 'idCard', 'idCardIfimg', 'idCardIbimg',
+  'avatar', 'backgroundImage', 'backgroundMusic', 'cardStyle', 'certificationImg', 'authenticationImg',
   'busLicNum', 'busLicImg', 'companyProfile',
 ] as const
 
@@ -87,10 +88,12 @@ export const pavilionArea: Area = ({ router, db }) => {
 
   function create(user: DemoUser, body: Record<string, unknown>, type: number, memberFlag: number) {
     if (mine(user.userId)) return fail('您已创建展馆')
+    // a pavilion is what the membership of its kind pays for
+    if (!isPlanMember(db, user.userId, type === 3 ? 21 : 2)) return fail(type === 3 ? '请先开通企业会员' : '请先开通会员')
     if (!String(body.name ?? '').trim()) return fail('请填写展馆名称')
     // a new enterprise pavilion comes with 0: no template chosen yet
     if (Number(body.cardStyle) !== 0 && badCardStyle(body)) return fail('名片模板不存在')
-    const rec: Rec = { ...picked(body), type, id: state.nextId++, userId: user.userId, status: 0, sort: 0 }
+    const rec: Rec = { ...picked(body), type, ynMember: 1, id: state.nextId++, userId: user.userId, status: 0, sort: 0 }
     if (!rec.cardStyle) rec.cardStyle = 1
     state.records.push(rec)
     profileOf(db, user.userId).pavilion = { memberFlag, judegFlag: 0 }

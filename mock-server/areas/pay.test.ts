@@ -21,6 +21,10 @@ describe('the payment request on the demo server', () => {
       [{ payType: 3 }, '请选择支付方式'],
       [{ businessType: 9 }, '业务类型有误'],
       [{ payAmount: '' }, '支付金额有误'],
+      [{ payAmount: '12.499' }, '支付金额有误'],
+      [{ payAmount: '1e1' }, '支付金额有误'],
+      [{ payAmount: '0x10' }, '支付金额有误'],
+      [{ payAmount: '-12.5' }, '支付金额有误'],
       [{ payAmount: '12.4' }, '支付金额与订单不符'],
       [{ businessType: 4 }, '订单类型不符'],
       [{ outTradeNo: 'MRV-unknown' }, '订单不存在'],
@@ -33,8 +37,8 @@ describe('the payment request on the demo server', () => {
     expect(await callForm(running.base, 'POST', PAY, form)).toMatchObject({ message: '无效token' })
     const paid = await callForm(running.base, 'POST', PAY, { ...form, payType: 2 }, lin) as { code: number; data: string }
     expect(paid.code).toBe(0)
-    expect(paid.data).toMatch(new RegExp(`^out_trade_no=${trade.tradeNo}&total_amount=12.50&.*provider=alipay&notify_url=%2Fdemo-pay%2Fnotify&sign=[0-9a-f]{64}$`))
-    const topUp = await callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: 'Morvane充值', payAmount: 6, businessType: 5 }, lin) as { code: number }
+    expect(paid.data).toMatch(new RegExp(`^out_trade_no=${trade.tradeNo}&trade_no=PAY\\d+[0-9a-f]{4}&total_amount=12.50&.*provider=alipay&notify_url=%2Fdemo-pay%2Fnotify&sign=[0-9a-f]{64}$`))
+    const topUp = await callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: 'Morvane充值', payAmount: '10.00', businessType: 5 }, lin) as { code: number }
     expect(topUp.code).toBe(0)
     expect(payState(running.demo.db).payments.map((p) => [p.businessType, p.payType])).toEqual([[1, 2], [5, 1]])
   })
@@ -52,5 +56,31 @@ describe('the payment request on the demo server', () => {
     expect((await post(info)).status).toBe(200)
     expect(reported.map((t) => t.tradeNo)).toEqual([trade.tradeNo])
     expect(await callForm(running.base, 'POST', PAY, form, lin)).toMatchObject({ code: 500, message: '订单已支付' })
+  })
+
+  it('takes top-ups only at the tiers and credits each to its own payer, once', async () => {
+    const [lin, zhou] = [await tokenOf('lin'), await tokenOf('zhou')]
+    const topUp = (payAmount: string, token: string) => callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: 'Morvane充值', payAmount, businessType: 5 }, token) as Promise<{ code: number; message: string; data: string }>
+    for (const amount of ['1e15', '1e400', '0.001', '0x10', '6', '648.001', '64800']) expect(await topUp(amount, lin)).toMatchObject({ code: 500 })
+    const balance = async (token: string) => (await callForm(running.base, 'POST', '/zq/portal/api/app/user/personCenter', {}, token) as { data: { userCenter: { huBaoCount: number } } }).data.userCenter.huBaoCount
+    const [linBefore, zhouBefore] = [await balance(lin), await balance(zhou)]
+    // the two payments ask the same: only their own numbers tell them apart
+    const [linPay, zhouPay] = [(await topUp('648.00', lin)).data, (await topUp('648.00', zhou)).data]
+    expect(linPay).not.toBe(zhouPay)
+    const post = (body: string) => fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    expect((await post(zhouPay)).status).toBe(200)
+    expect((await post(zhouPay)).status).toBe(200)
+    expect([await balance(lin), await balance(zhou)]).toEqual([linBefore, zhouBefore + 64800])
+  })
+
+  it('refuses a report that names no payment of its own', async () => {
+    const lin = await tokenOf('lin')
+    const info = (await callForm(running.base, 'POST', PAY, { payType: 1, outTradeNo: '', subject: 'Morvane充值', payAmount: '10.00', businessType: 5 }, lin) as { data: string }).data
+    // a well-signed body of a number the server never gave cannot be made without the secret; an unsigned one is refused
+    const forged = info.replace(/trade_no=PAY[^&]+/, 'trade_no=PAY0')
+    const post = (body: string) => fetch(running.base + '/demo-pay/notify', { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body })
+    expect((await post(forged)).status).toBe(400)
+    payState(running.demo.db).payments.splice(0)
+    expect((await post(info)).status).toBe(404)
   })
 })

@@ -6,6 +6,7 @@ import { areaState, authed, field } from '../kit.ts'
 import { reply } from '../router.ts'
 import type { Db } from '../db.ts'
 import { profileOf } from './center.ts'
+import { fenOf, parseYuan, vuOfFen, yuanFixed, yuanNumber } from '../../src/utils/money.ts'
 
 /** 1 works, exhibits, rights, carts; 2 personal pavilion; 21 enterprise pavilion; 3 tickets; 4 certification; 5 vu top-up */
 export const BUSINESS_TYPES = [1, 2, 21, 3, 4, 5] as const
@@ -29,6 +30,8 @@ export interface Trade {
 }
 
 export interface PaymentRecord {
+  /** the payment's own number, which the provider's report names */
+  tradeNo: string
   userId: number
   payType: number
   outTradeNo: string
@@ -38,12 +41,12 @@ export interface PaymentRecord {
   orderInfo: string
   /** a top-up whose vu have been added */
   credited?: boolean
-  /** a payment without an order, reported paid */
+  /** the provider reported it paid */
   reported?: boolean
 }
 
-/** vu a top-up adds for each yuan paid */
-const VU_PER_YUAN = 100
+/** the top-up tiers, in fen: nothing else is taken */
+export const TOP_UP_FEN = [1000, 2000, 10000, 30000, 50000, 64800] as const
 
 export const payState = areaState('pay', () => ({
   trades: new Map<string, Trade>(),
@@ -53,15 +56,32 @@ export const payState = areaState('pay', () => ({
 
 let seq = 0
 
-/** Opens a trade number for an order a path created; the payment request later names it. */
-export function openTrade(db: Db, t: Omit<Trade, 'tradeNo'>): Trade {
+function newNumber(prefix: string): string {
   seq += 1
   const d = new Date()
   const day = `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`
-  const trade = { ...t, tradeNo: `MRV${day}${String(seq).padStart(6, '0')}${randomBytes(2).toString('hex')}` }
+  return `${prefix}${day}${String(seq).padStart(6, '0')}${randomBytes(2).toString('hex')}`
+}
+
+/** Opens a trade number for an order a path created; the payment request later names it. */
+export function openTrade(db: Db, t: Omit<Trade, 'tradeNo'>): Trade {
+  const trade = { ...t, tradeNo: newNumber('MRV') }
   payState(db).trades.set(trade.tradeNo, trade)
   return trade
 }
+
+type SaleCheck = (db: Db, trade: Trade) => string | undefined
+const saleChecks: SaleCheck[] = []
+
+/**
+ * Lets an area refuse to take money for a trade whose goods are gone: already owned by the payer,
+ * sold to another, paid by another road, out of stock. Asked at the request and again at the report.
+ */
+export function saleCheck(fn: SaleCheck): void {
+  saleChecks.push(fn)
+}
+
+const saleRefusal = (db: Db, trade: Trade) => saleChecks.map((fn) => fn(db, trade)).find((why) => why !== undefined)
 
 type TradeSource = (db: Db, tradeNo: string, userId: number) => Trade | undefined
 const tradeSources: TradeSource[] = []
@@ -83,10 +103,8 @@ export function tradeOf(db: Db, tradeNo: string, userId?: number): Trade | undef
   return undefined
 }
 
-const cents = (yuan: number) => Math.round(yuan * 100)
-
 const NOTIFY = '/demo-pay/notify'
-const ORDER_FIELDS = ['out_trade_no', 'total_amount', 'subject', 'provider', 'notify_url'] as const
+const ORDER_FIELDS = ['out_trade_no', 'trade_no', 'total_amount', 'subject', 'provider', 'notify_url'] as const
 
 function orderBody(f: Record<(typeof ORDER_FIELDS)[number], string>): string {
   return ORDER_FIELDS.map((k) => `${k}=${encodeURIComponent(f[k])}`).join('&')
@@ -123,27 +141,32 @@ export const payArea: Area = ({ router, db }) => {
   router.post('/zq/portal/pay/paymentRequest', authed((ctx, user) => {
     const payType = Number(field(ctx, 'payType'))
     const businessType = Number(field(ctx, 'businessType'))
-    const amountText = field(ctx, 'payAmount')
-    const amount = Number(amountText)
+    // decimal yuan to the fen, at least a fen, within the single-amount bound
+    const fen = parseYuan(field(ctx, 'payAmount'), { min: 1 })
     const outTradeNo = field(ctx, 'outTradeNo')
     const subject = field(ctx, 'subject')
     if (payType !== 1 && payType !== 2) return refuse('请选择支付方式')
     if (!(BUSINESS_TYPES as readonly number[]).includes(businessType)) return refuse('业务类型有误')
-    if (amountText === '' || !(amount > 0)) return refuse('支付金额有误')
+    if (fen === null) return refuse('支付金额有误')
     if (WITH_ORDER.has(businessType)) {
       const trade = tradeOf(db, outTradeNo, user.userId)
       if (!trade) return refuse('订单不存在')
       if (trade.businessType !== businessType) return refuse('订单类型不符')
-      if (cents(trade.amount) !== cents(amount)) return refuse('支付金额与订单不符')
+      if (fenOf(trade.amount) !== fen) return refuse('支付金额与订单不符')
       if (trade.paid) return refuse('订单已支付')
       // a ticket payment names the ticket order's record too
       const ticketOrder = trade.record.exhibitionInfoId
       if (businessType === 3 && ticketOrder !== undefined && field(ctx, 'exhibitionId') !== String(ticketOrder)) return refuse('订单不存在')
+      const why = saleRefusal(db, trade)
+      if (why) return refuse(why)
     } else if (outTradeNo !== '') return refuse('订单不存在')
-    else if (fixedPrices.has(businessType) && cents(fixedPrices.get(businessType) ?? 0) !== cents(amount)) return refuse('支付金额有误')
-    const body = orderBody({ out_trade_no: outTradeNo, total_amount: amount.toFixed(2), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })
+    else if (businessType === 5 && !(TOP_UP_FEN as readonly number[]).includes(fen)) return refuse('充值金额有误')
+    else if (fixedPrices.has(businessType) && fenOf(fixedPrices.get(businessType)) !== fen) return refuse('支付金额有误')
+    // every payment has its own number: a report names it, never only what two payers share
+    const tradeNo = newNumber('PAY')
+    const body = orderBody({ out_trade_no: outTradeNo, trade_no: tradeNo, total_amount: yuanFixed(fen), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })
     const orderInfo = `${body}&sign=${signOf(state.secret, body)}`
-    state.payments.push({ userId: user.userId, payType, outTradeNo, subject, payAmount: amount, businessType, orderInfo })
+    state.payments.push({ tradeNo, userId: user.userId, payType, outTradeNo, subject, payAmount: yuanNumber(fen), businessType, orderInfo })
     return { code: 0, message: 'ok', data: orderInfo }
   }))
 
@@ -152,21 +175,28 @@ export const payArea: Area = ({ router, db }) => {
     const f = Object.fromEntries(ORDER_FIELDS.map((k) => [k, field(ctx, k)])) as Record<(typeof ORDER_FIELDS)[number], string>
     const sign = field(ctx, 'sign')
     if (signOf(state.secret, orderBody(f)) !== sign) return reply('sign mismatch', 400)
-    const payment = state.payments.find((p) => p.orderInfo === `${orderBody(f)}&sign=${sign}`)
-    const trade = payment && tradeOf(db, f.out_trade_no, payment.userId)
-    if (trade && !trade.paid) {
+    const payment = state.payments.find((p) => p.tradeNo === f.trade_no && p.outTradeNo === f.out_trade_no)
+    if (!payment) return reply('unknown trade', 404)
+    // a report said twice is one payment
+    if (payment.reported) return reply('success', 200)
+    if (payment.outTradeNo !== '') {
+      const trade = tradeOf(db, payment.outTradeNo, payment.userId)
+      if (!trade) return reply('unknown trade', 404)
+      if (trade.paid) return reply('trade paid', 409)
+      const why = saleRefusal(db, trade)
+      if (why) return reply(why, 409)
+      payment.reported = true
       trade.paid = true
       trade.paidWith = f.provider === 'wxpay' ? 1 : 2
       for (const fn of paidListeners) fn(db, trade)
+      return reply('success', 200)
     }
-    if (payment && payment.businessType === 5 && !payment.credited) {
+    payment.reported = true
+    if (payment.businessType === 5 && !payment.credited) {
       payment.credited = true
-      profileOf(db, payment.userId).huBaoCount += Math.round(payment.payAmount * VU_PER_YUAN)
+      profileOf(db, payment.userId).huBaoCount += vuOfFen(fenOf(payment.payAmount))
     }
-    if (payment && payment.outTradeNo === '' && !payment.reported) {
-      payment.reported = true
-      for (const fn of reportedListeners) fn(db, payment)
-    }
+    for (const fn of reportedListeners) fn(db, payment)
     return reply('success', 200)
   })
 

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Area } from './index.ts'
-import { fail, field, ok, seedOf } from '../kit.ts'
+import { areaState, fail, field, ok, seedOf } from '../kit.ts'
 import { reply, type Ctx } from '../router.ts'
 import { userOf, type Db } from '../db.ts'
 import { isFollowing, workById, worksSeed, worksState, type Work } from './works.ts'
@@ -13,6 +13,7 @@ import { detailSeed, detailState, timeText } from './detail.ts'
 import { grantVu, profileOf } from './center.ts'
 import { addressState } from './address.ts'
 import { savedExhibit, savedExhibitRecord } from './exhibits.ts'
+import { vuOfYuan } from '../../src/utils/money.ts'
 
 interface VideoSeed {
   blogId: number
@@ -52,15 +53,34 @@ interface ExhibitSeed {
 /** Seed records by handle, for tests: `videoSeed.videos.pigeons.blogId`. */
 export const videoSeed = seedOf<{ videos: Record<string, VideoSeed>; exhibits: Record<string, ExhibitSeed> }>('video')
 
+/** Units of each seeded exhibit sold so far; its stock is its seeded count less these. */
+const soldState = areaState('exhibit-stock', () => ({ sold: new Map<number, number>() }))
+
+const seededExhibit = (blogId: unknown) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === String(blogId))
+
+/** Units of a seeded exhibit left to sell; undefined for anything that is no seeded exhibit. */
+export function exhibitStock(db: Db, blogId: unknown): number | undefined {
+  const e = seededExhibit(blogId)
+  return e && Math.max(0, e.blogCount - (soldState(db).sold.get(e.blogId) ?? 0))
+}
+
+/** A paid order takes `n` units of a seeded exhibit off its stock. */
+export function lowerStock(db: Db, blogId: unknown, n: number): void {
+  const e = seededExhibit(blogId)
+  if (e) soldState(db).sold.set(e.blogId, (soldState(db).sold.get(e.blogId) ?? 0) + n)
+}
+
 const clipDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'clips')
 const clipPath = (n: number) => `/demo-media/clip/${n}.mp4`
 
-// blogType 0 keeps them out of the feed's lists, which show the seeded works
-function asWork(s: { blogId: number; title: string; author: string; summary?: string }, blogSortId: number, imgId: string): Work {
+// blogType 0 keeps them out of the feed's lists, which show the seeded works; a seed without a price is free
+function asWork(s: { blogId: number; title: string; author: string; summary?: string; freeType?: number; sellPrice?: number }, blogSortId: number, imgId: string): Work {
   const a = worksSeed.authors[s.author]
+  const freeType = s.freeType ?? 1
+  const sellPrice = freeType === 1 ? 0 : s.sellPrice ?? 0
   return {
     ...a, blogId: s.blogId, blogSortId, blogType: 0, title: s.title, summary: s.summary ?? '', content: '', channelId: 1, imgId,
-    imgUrlList: [], readCount: 0, browse: 0, pubTimeStr: '', freeType: 1, sellPrice: 0, scorePrice: 0, ynCopyRightAudit: 'N',
+    imgUrlList: [], readCount: 0, browse: 0, pubTimeStr: '', freeType, sellPrice, scorePrice: freeType === 3 ? sellPrice : vuOfYuan(sellPrice), ynCopyRightAudit: 'N',
     sellFlag: 0, status: 1, ynPublish: 1, collectNum: 0, commentNum: 0,
   }
 }
@@ -121,7 +141,7 @@ function exhibitRecord(ctx: Ctx, e: ExhibitSeed, viewerId: number | undefined) {
     postage: e.postage,
     freeType: e.freeType,
     sellPrice: e.sellPrice,
-    blogCount: e.blogCount,
+    blogCount: exhibitStock(ctx.db, e.blogId) ?? e.blogCount,
     orginalCertNumber: e.orginalCertNumber,
     content: e.content.replace(/src="(\/[^"]*)"/g, (_, p: string) => `src="${absolute(ctx, p)}"`),
     videoUrl: e.clip ? absolute(ctx, clipPath(e.clip)) : '',

@@ -21,7 +21,12 @@ describe('wallet paths on the demo server', () => {
     const refusals: Array<[string, string, string]> = [
       ['200', '', '请填写提现账号'],
       ['320.01', 'a@b.cn', '可提现余额不足'],
-      ['abc', 'a@b.cn', '可提现余额不足'],
+      ['abc', 'a@b.cn', '提现金额有误'],
+      ['100.555', 'a@b.cn', '提现金额有误'],
+      ['1e3', 'a@b.cn', '提现金额有误'],
+      ['-1', 'a@b.cn', '提现金额有误'],
+      ['0x10', 'a@b.cn', '提现金额有误'],
+      ['0.01', 'a@b.cn', '提现金额不能小于100元'],
       ['99.99', 'a@b.cn', '提现金额不能小于100元'],
     ]
     for (const [amount, account, msg] of refusals) expect(await apply(amount, account)).toMatchObject({ status: 0, msg })

@@ -4,6 +4,7 @@ import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'
+import { FEN_PER_YUAN, fenOf, parseYuan, yuanNumber } from '../../src/utils/money.ts'
 
 export interface LedgerRecord { blogName?: string; income?: number; amount?: number; showTime?: string; totalAmount?: number }
 
@@ -82,14 +83,15 @@ export const walletArea: Area = ({ router, db }) => {
 
   router.post('/zq/portal/api/app/user/applyCash', authed((ctx, user) => {
     const money = walletOf(db, user.userId).money
-    const amount = Number(field(ctx, 'amount'))
     if (!field(ctx, 'amountCode') || !field(ctx, 'realName')) return fail('请填写提现账号')
-    if (!Number.isFinite(amount) || amount <= 0 || amount > money.balance) return fail('可提现余额不足')
-    if (amount < MIN_WITHDRAWAL) return fail('提现金额不能小于100元')
-    const cents = Math.round(amount * 100)
-    money.balance = (Math.round(money.balance * 100) - cents) / 100
-    money.frozenBalance = (Math.round(money.frozenBalance * 100) + cents) / 100
-    money.records.unshift({ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), status: 0, extractPrice: cents / 100 })
+    // decimal yuan to the fen, nothing finer and no other notation
+    const cents = parseYuan(field(ctx, 'amount'))
+    if (cents === null) return fail('提现金额有误')
+    if (cents <= 0 || cents > fenOf(money.balance)) return fail('可提现余额不足')
+    if (cents < MIN_WITHDRAWAL * FEN_PER_YUAN) return fail('提现金额不能小于100元')
+    money.balance = yuanNumber(fenOf(money.balance) - cents)
+    money.frozenBalance = yuanNumber(fenOf(money.frozenBalance) + cents)
+    money.records.unshift({ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), status: 0, extractPrice: yuanNumber(cents) })
     return ok('申请成功，请等待审核')
   }))
 

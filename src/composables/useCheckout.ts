@@ -7,6 +7,8 @@ import { go } from './navigation'
 import { usePageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
 import { replyText, toastError, toastSuccess } from '@/utils/reply'
+import { orderKey } from '@/utils/checkout'
+import { fenOf } from '@/utils/money'
 import type { ServerReply } from '@/types'
 import type { PayType } from '@/types/pay'
 
@@ -24,12 +26,36 @@ export interface CheckoutOptions {
 
 const done = (reply: ServerReply<unknown> | null | undefined) => Number(reply?.status) === 1
 
+/** The inputs of an order form (work, lines, address, note, count, amount; a provider is no input). */
+export type OrderInputs = object
+
+/**
+ * One order per page: once the page holds an order number, a later press pays that number while
+ * the order's inputs are unchanged; changed inputs need a new order. A change of provider pays the
+ * same number.
+ */
+export function useOrderNumber() {
+  const outTradeNo = ref('')
+  let heldFor: string | null = null
+  return {
+    outTradeNo,
+    /** whether the held number is the order of these inputs */
+    holds: (inputs: OrderInputs): boolean => outTradeNo.value !== '' && heldFor === orderKey(inputs),
+    /** a new order's number, for these inputs */
+    hold(number: string, inputs: OrderInputs): void {
+      outTradeNo.value = number
+      heldFor = orderKey(inputs)
+    },
+  }
+}
+
 export function useCheckout(o: CheckoutOptions) {
   const timers = usePageTimers()
   /** 1 WeChat Pay, 2 Alipay, 3 vu */
   const payWay = ref<PayType>(1)
   const isSpare = ref(false)
-  const outTradeNo = ref('')
+  const order = useOrderNumber()
+  const outTradeNo = order.outTradeNo
   const show = ref(false)
   const confirmHandler = ref(false)
   const goOnPayShow = ref(false)
@@ -57,12 +83,20 @@ export function useCheckout(o: CheckoutOptions) {
 
   /** the balance test of a ticked vu option: the popup when the price exceeds it, else the confirmation */
   function checkBalance(price: number, balance: number): void {
-    if (price > balance) hubaoPopup.value = true
+    // compared to the fen, as the server compares them
+    if (fenOf(price) > fenOf(balance)) hubaoPopup.value = true
     else show.value = true
   }
 
-  /** Posts the page's order form; its new number opens the confirmation. */
-  async function createOrder(send: () => Promise<ServerReply<unknown>>): Promise<void> {
+  /**
+   * Posts the page's order form; its new number opens the confirmation. An order of the same
+   * inputs already held is confirmed again instead: a cancelled payment never leaves a second order.
+   */
+  async function createOrder(send: () => Promise<ServerReply<unknown>>, inputs: OrderInputs): Promise<void> {
+    if (order.holds(inputs)) {
+      show.value = true
+      return
+    }
     void showLoading({ title: '处理中...', mask: true })
     let reply: ServerReply<unknown>
     try {
@@ -80,7 +114,7 @@ export function useCheckout(o: CheckoutOptions) {
       toastError(replyText(reply, '获取订单号失败', ['message', 'msg']))
       return
     }
-    outTradeNo.value = String(number)
+    order.hold(String(number), inputs)
     show.value = true
   }
 
@@ -131,9 +165,15 @@ export function useCheckout(o: CheckoutOptions) {
     goOnPayShow.value = true
   }
 
+  /** the give-up dialog closes; only then does the toast show, never over it */
+  function closeGiveUp(): void {
+    goOnPayShow.value = false
+    toastError('放弃支付')
+  }
+
   /** "继续付款": the same order, confirmed again */
   function goOnPay(): void {
-    goOnPayShow.value = false
+    closeGiveUp()
     show.value = true
   }
 
@@ -142,7 +182,7 @@ export function useCheckout(o: CheckoutOptions) {
     confirmText, confirmButton, busy: computed(() => payRun.busy.value || vu.busy.value),
     getOption, setPayMeans, openConfirm, checkBalance, createOrder, pay, confirmClick, paySucceeded, payFail, goOnPay,
     closeConfirm: () => { show.value = false },
-    closeGiveUp: () => { goOnPayShow.value = false },
+    closeGiveUp,
     closeShortfall: () => { hubaoPopup.value = false },
     setSpare: (v: boolean) => { isSpare.value = v },
     openTopUp: () => go(TOP_UP_PAGE),

@@ -1,4 +1,5 @@
 // The money of the payment pages: prices of the pre-order records, vu and yuan, and the order totals.
+import { fenOfVu, sumFen, vuOfYuan, yuanNumber } from './money'
 
 type Value = unknown
 
@@ -24,19 +25,13 @@ export function present(v: Value): boolean {
 }
 
 /** Yuan in vu: 100 to the yuan, to a whole number (12.5 gives 1250, 1.005 gives 101). */
-export function vuOf(yuan: Value): number {
-  return Math.round(Number((amount(yuan) * 100).toFixed(6)))
-}
+export const vuOf = (yuan: Value): number => vuOfYuan(yuan)
 
 /** Yuan to two decimals without trailing zeros (1234 vu show 12.34, 1200 show 12). */
-export function yuanOfVu(vu: Value): number {
-  return Math.round(amount(vu)) / 100
-}
+export const yuanOfVu = (vu: Value): number => yuanNumber(fenOfVu(vu))
 
 /** Sums yuan without float dust (10 + 5.1 is 15.1). */
-export function sumYuan(values: Value[]): number {
-  return values.reduce<number>((s, v) => s + Math.round(amount(v) * 100), 0) / 100
-}
+export const sumYuan = (values: Value[]): number => yuanNumber(sumFen(values))
 
 export interface PricedRecord {
   freeType?: Value
@@ -63,4 +58,21 @@ export function certificationCover(file: Value): string {
   if (typeof file !== 'string' || file === '') return ''
   const ext = file.slice(file.lastIndexOf('.') + 1).toLowerCase()
   return VIDEO_EXTENSIONS.includes(ext) ? `${file}?x-oss-process=video/snapshot,t_0,f_jpg` : file.split(',')[0]
+}
+
+/** The fields of an order form that name the provider: a change of provider pays the same order. */
+const PROVIDER_FIELDS = new Set(['payType', 'payWay'])
+
+/**
+ * What makes an order the same order: every input of its form but the provider, in a fixed order
+ * (a number and its text are one). Two forms with one key pay one order number.
+ */
+export function orderKey(form: object): string {
+  const inputs = form as Readonly<Record<string, unknown>>
+  const norm = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(norm)
+    if (v && typeof v === 'object') return Object.keys(v).sort().map((k) => [k, norm((v as Record<string, unknown>)[k])])
+    return v === undefined || v === null ? '' : String(v)
+  }
+  return JSON.stringify(Object.keys(inputs).filter((k) => !PROVIDER_FIELDS.has(k)).sort().map((k) => [k, norm(inputs[k])]))
 }

@@ -94,7 +94,11 @@ describe('event detail and ticket amounts', () => {
   it.each([
     [{ freeType: 1, sellPrice: 300, ratioValue: 100 }, 3, { payPrice: 9, totalPrice: 900 }, '总价：900vu'],
     [{ freeType: 0, sellPrice: 20, ratioValue: 100 }, 2, { payPrice: 40, totalPrice: 40 }, '总价：40元'],
-    [{ freeType: '0', sellPrice: '0.1' }, 3, { payPrice: 0.30000000000000004, totalPrice: 0.30000000000000004 }, '总价：0.3元'],
+    [{ freeType: '0', sellPrice: '0.1' }, 3, { payPrice: 0.3, totalPrice: 0.3 }, '总价：0.3元'],
+    // a vu ticket at 3 vu a yuan is paid to the fen, never in thirds of one
+    [{ freeType: 1, sellPrice: 100, ratioValue: 3 }, 1, { payPrice: 33.33, totalPrice: 100 }, '总价：100vu'],
+    [{ freeType: 1, sellPrice: 100, ratioValue: 3 }, 3, { payPrice: 99.99, totalPrice: 300 }, '总价：300vu'],
+    [{ freeType: 1, sellPrice: 100, ratioValue: 0 }, 1, { payPrice: 0, totalPrice: 100 }, '总价：100vu'],
     [{ freeType: 2, sellPrice: 0 }, 2, { payPrice: 0, totalPrice: 0 }, '总价：免费'],
   ])('%j × %d costs %j and shows %s', (event, count, amounts, shown) => {
     const got = ticketAmounts(event, count)

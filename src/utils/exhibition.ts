@@ -1,5 +1,6 @@
 // What the event cards and pages show of an event: times, countdowns, prices and button labels.
 import type { ExhibitionRecord } from '@/types/exhibition'
+import { fenOf, fenOfVu, yuanNumber, yuanText } from './money'
 
 const DAY = 86400000
 const HOUR = 3600000
@@ -84,25 +85,28 @@ export function salePrice(freeType: unknown, ticketPrice: unknown): string {
   return kind === 0 || kind === 1 ? `￥${blank(ticketPrice) ? '' : String(ticketPrice)}` : '免费'
 }
 
+/** A free event by the detail record's second price code: its ticket is claimed, never bought. */
+export const isFreeDetail = (e: ExhibitionRecord) => !blank(e.transactionType) && Number(e.transactionType) === 2
+
 /** The detail page's buy button, by the record's second price code: 2 free, 0 cash, any other vu. */
 export function detailBuyLabel(e: ExhibitionRecord): string {
   const kind = blank(e.transactionType) ? NaN : Number(e.transactionType)
   const text = (v: unknown) => (blank(v) ? '' : String(v))
-  if (kind === 2) return '免费领取'
+  if (isFreeDetail(e)) return '免费领取'
   if (kind === 0) return `立即购买${text(e.amount)}元/人次`
   return `立即购买${text(e.integral)}vu/人次`
 }
 
-const num = (v: unknown) => (blank(v) ? 0 : Number(v))
-
 /**
- * What `count` tickets cost: `totalPrice` in the event's own price, and `payPrice`, the yuan paid,
- * which for a vu event is its price over the event's vu per yuan. Not rounded: the server takes them as they are.
+ * What `count` tickets cost: `totalPrice` in the event's own price (yuan or vu), and `payPrice`, the
+ * yuan paid, which for a vu event is its price over the event's vu per yuan, rounded to the fen per ticket.
  */
 export function ticketAmounts(e: ExhibitionRecord, count: number): { payPrice: number; totalPrice: number } {
-  const price = num(e.sellPrice)
-  const totalPrice = price * count
-  const payPrice = !blank(e.freeType) && Number(e.freeType) === 1 ? (price / num(e.ratioValue)) * count : totalPrice
+  const vu = !blank(e.freeType) && Number(e.freeType) === 1
+  // a vu price is whole vu; a yuan price is whole fen
+  const each = vu ? Math.round(Number(e.sellPrice) || 0) : fenOf(e.sellPrice)
+  const totalPrice = vu ? each * count : yuanNumber(each * count)
+  const payPrice = vu ? yuanNumber(fenOfVu(each, e.ratioValue) * count) : totalPrice
   return { payPrice, totalPrice }
 }
 
@@ -110,7 +114,5 @@ export function ticketAmounts(e: ExhibitionRecord, count: number): { payPrice: n
 export function totalText(freeType: unknown, total: number): string {
   const kind = blank(freeType) ? NaN : Number(freeType)
   if (kind === 2) return '总价：免费'
-  // the screen shows no float dust (0.1 × 3 shows 0.3); the order keeps the exact amount
-  const shown = Math.round(total * 100) / 100
-  return `总价：${shown}${kind === 0 ? '元' : 'vu'}`
+  return `总价：${kind === 0 ? yuanText(fenOf(total)) : String(Math.round(total))}${kind === 0 ? '元' : 'vu'}`
 }

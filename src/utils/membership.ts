@@ -1,4 +1,5 @@
 // The two membership plans the app sells, and the order each one pays.
+import { parseYuan, yuanNumber } from './money'
 import type { BusinessType } from '@/types/pay'
 
 export type PlanValue = '1' | '2'
@@ -28,9 +29,6 @@ export function planOrder(value: string): MemberOrder {
 
 /** A server's money amount: a positive number of yuan with at most two decimals, else null. */
 export function moneyAmount(v: unknown): number | null {
-  if (typeof v !== 'number' && typeof v !== 'string') return null
-  const text = String(v).trim()
-  if (!/^\d+(\.\d{1,2})?$/.test(text)) return null
-  const n = Number(text)
-  return n > 0 ? n : null
+  const fen = parseYuan(v, { min: 1 })
+  return fen === null ? null : yuanNumber(fen)
 }

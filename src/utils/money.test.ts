@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenOf, parseYuan, sumFen, yuanFixed, yuanText } from './money'
+import { fenOf, fenOfVu, parseYuan, sameYuan, sumFen, vuOfFen, vuOfYuan, yuanFixed, yuanText } from './money'
 
 describe('parseYuan', () => {
   it.each([
@@ -33,4 +33,24 @@ describe('fenOf, yuanText and sums', () => {
     expect(yuanText(sumFen(['10', 5.1]))).toBe('15.1')
     expect(yuanFixed(30)).toBe('0.30')
   })
+})
+
+describe('vu conversions', () => {
+  // 100 vu to the yuan unless an event names its own rate; each converts once, to the fen
+  it.each([
+    [1234, undefined, 1234], [250, 100, 250], [100, 3, 3333], [300, 3, 10000], [1, 3, 33], [2, 3, 67],
+    ['', 100, 0], [null, 100, 0], ['abc', 100, 0], [100, 0, 0], [100, -5, 0], [100, '', 0],
+  ])('%j vu at %j to the yuan is %j fen', (vu, rate, fen) => expect(fenOfVu(vu, rate)).toBe(fen))
+
+  it.each([
+    [12.5, 1250], ['1.005', 101], [0.1 + 0.2, 30], [268, 26800], ['', 0],
+  ])('%j yuan is %j vu', (yuan, vu) => expect(vuOfYuan(yuan)).toBe(vu))
+
+  it('goes there and back without loss', () => {
+    for (const fen of [0, 1, 99, 12345, 98600]) expect(fenOfVu(vuOfFen(fen))).toBe(fen)
+  })
+
+  it.each([
+    [0.30000000000000004, '0.3', true], ['12', 12.0, true], ['12.01', 12, false], ['', 0, true],
+  ])('%j and %j are the same amount: %s', (a, b, same) => expect(sameYuan(a, b)).toBe(same))
 })

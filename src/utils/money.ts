@@ -53,3 +53,26 @@ export const sumFen = (yuans: readonly unknown[]): number => yuans.reduce<number
 function numberText(n: number): string {
   return Number.isFinite(n) ? String(n) : ''
 }
+
+/** vu in one yuan for works, rights, certifications and top-ups. */
+export const VU_PER_YUAN = 100
+
+/**
+ * vu to fen at `vuPerYuan` vu to the yuan (an event's own `ratioValue`), rounded once to the fen;
+ * 0 for an empty amount or a rate that is not positive.
+ */
+export function fenOfVu(vu: unknown, vuPerYuan: unknown = VU_PER_YUAN): number {
+  const v = Number(vu)
+  const rate = Number(vuPerYuan)
+  if (vu === null || vu === undefined || vu === '' || !Number.isFinite(v) || !(rate > 0)) return 0
+  return Math.round(Number(((v * FEN_PER_YUAN) / rate).toFixed(6)))
+}
+
+/** Fen in vu at 100 vu to the yuan: one vu a fen, a whole number. */
+export const vuOfFen = (fen: number): number => Math.round(fen * VU_PER_YUAN / FEN_PER_YUAN)
+
+/** A yuan value of a record in vu, rounded once (12.5 gives 1250, 1.005 gives 101). */
+export const vuOfYuan = (yuan: unknown): number => vuOfFen(fenOf(yuan))
+
+/** Whether two yuan values of records are the same amount to the fen. */
+export const sameYuan = (a: unknown, b: unknown): boolean => fenOf(a) === fenOf(b)

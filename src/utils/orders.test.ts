@@ -60,7 +60,7 @@ describe('invoice checks', () => {
     ['15512345678', true], ['15412345678', false], ['8615512345678', true], ['1795115512345678', true],
     [' 013912345678 ', true], ['', false], ['1551234567', false], ['155123456789', false], ['1451234567x', false],
     ['14712345678', true], ['14612345678', false], ['16612345678', true], ['17412345678', false], ['17712345678', true],
-    ['0x9A', false], ['1.5512345678e10', true],
+    ['0x9A', false], ['1.5512345678e10', false], ['15512345678.0', false], ['+15512345678', false],
   ])('telephone %j passes: %s', (text, ok) => {
     expect(isInvoicePhone(text)).toBe(ok)
   })

@@ -1,5 +1,6 @@
 // The rules of the order pages: the tabs, prices, ways of paying, the receipt countdown and the invoice checks.
 import type { CartItem, OrderRecord, OrderWork } from '@/types/order'
+import { fenOf, fenOfVu, yuanNumber } from './money'
 
 export interface OrderTab {
   label: string
@@ -30,16 +31,14 @@ export function panelOf(order: OrderRecord): OrderPanel | null {
   return PANELS[Number(order.orderStatus)] ?? null
 }
 
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : parseFloat(String(v ?? ''))
-  return Number.isFinite(n) ? n : 0
-}
+const noYuan = (w: OrderWork) => fenOf(w.sellPrice) === 0
 
-const noYuan = (w: OrderWork) => num(w.sellPrice) === 0
+/** The yuan of a vu price, 100 vu to the yuan. */
+const yuanOfScore = (w: OrderWork) => yuanNumber(fenOfVu(w.scorePrice))
 
 /** A work priced only in vu gets its yuan value written into its own `sellPrice` (100 vu make one yuan). */
 export function fillYuanPrice(w: OrderWork): void {
-  if (noYuan(w)) w.sellPrice = num(w.scorePrice) / 100
+  if (noYuan(w)) w.sellPrice = yuanOfScore(w)
 }
 
 /** "￥" and the yuan price, or the vu price for a work without one. */
@@ -49,15 +48,14 @@ export function rowPriceText(w: OrderWork): string {
 
 /** The yuan price of a work as the sales list shows it: `sellPrice`, or the vu price in yuan. */
 export function salesPrice(w: OrderWork): number | string {
-  return noYuan(w) ? num(w.scorePrice) / 100 : (w.sellPrice as number | string)
+  return noYuan(w) ? yuanOfScore(w) : (w.sellPrice as number | string)
 }
 
-/** The sum of the chosen entries' prices and their cart ids joined by ",", in list order. */
+/** The sum of the chosen entries' yuan prices (a vu-only line at its yuan value) and their cart ids joined by ",", in list order. */
 export function cartChoice(list: readonly CartItem[]): { total: number; ids: string } {
   const chosen = list.filter((c) => c.checkable === true)
-  // summed in millionths so that 0.1 + 0.2 reads 0.3
-  const total = chosen.reduce((sum, c) => sum + Math.round(num(c.sellPrice) * 1e6), 0) / 1e6
-  return { total, ids: chosen.map((c) => c.cartId).filter((id) => id !== undefined && id !== '').join(',') }
+  const fen = chosen.reduce((sum, c) => sum + (noYuan(c) ? fenOfVu(c.scorePrice) : fenOf(c.sellPrice)), 0)
+  return { total: yuanNumber(fen), ids: chosen.map((c) => c.cartId).filter((id) => id !== undefined && id !== '').join(',') }
 }
 
 /** The way of paying by `payType`; the sales list says it with "支付". */
@@ -93,11 +91,10 @@ export function receiptCountdown(deliverTime: unknown, now: number): ReceiptTime
 
 const MOBILE = /^(86|17951)?(13\d|15[0-35-9]|166|17[3678]|18\d|14[57])\d{8}$/
 
-/** The invoice's telephone: read as a number, its digits a mainland mobile number. */
+/** The invoice's telephone: decimal digits only (leading zeros read away, as a number would), a mainland mobile number; "1.5512345678e10" is none. */
 export function isInvoicePhone(text: string): boolean {
-  const trimmed = text.trim()
-  if (trimmed !== '' && !/^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i.test(trimmed)) return false
-  return MOBILE.test(String(Number(trimmed)))
+  const digits = text.trim()
+  return /^\d+$/.test(digits) && MOBILE.test(digits.replace(/^0+/, ''))
 }
 
 const EMAIL = /\w+([-+.]\w+)*@\w+([-.]\w+)*\.\w+([-.]\w+)*/

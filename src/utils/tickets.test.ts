@@ -6,7 +6,8 @@ describe('ticket texts', () => {
     [{ freeType: 2, ticketPrice: 30 }, '免费'],
     [{ freeType: '2', ticketPrice: 0 }, '免费'],
     [{ freeType: 0, ticketPrice: 30 }, '￥30'],
-    [{ freeType: 1, ticketPrice: '200' }, '￥200'],
+    // a vu ticket's price is vu, not yuan
+    [{ freeType: 1, ticketPrice: '200' }, '200vu'],
     [{ ticketPrice: 8 }, '￥8'],
   ])('the list price of %j is %s', (t, text) => expect(listPriceText(t)).toBe(text))
 

@@ -1,9 +1,11 @@
 // The texts a ticket shows: its price on the list, the price paid and its state on the ticket page.
 import type { TicketRecord } from '@/types/exhibition'
 
-/** The list's price: "免费" for a free ticket, else "￥" and the ticket's price. */
+/** The list's price in the ticket's own currency: "免费", "￥" and a yuan price, or a vu price and "vu". */
 export function listPriceText(t: Pick<TicketRecord, 'freeType' | 'ticketPrice'>): string {
-  return Number(t.freeType) === 2 ? '免费' : `￥${t.ticketPrice ?? ''}`
+  const kind = Number(t.freeType)
+  if (kind === 2) return '免费'
+  return kind === 1 ? `${t.ticketPrice ?? ''}vu` : `￥${t.ticketPrice ?? ''}`
 }
 
 /** The price paid: "免费" for 0 or none, else the amount and "元". */

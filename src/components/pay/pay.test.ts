@@ -91,7 +91,7 @@ describe('the payment sheet', () => {
     expect(h.sent(PAY)).toHaveLength(0)
   })
 
-  it('each flip of the trigger pays once; a cancel shows "放弃支付" and the give-up dialog, whose "继续付款" pays the same order again', async () => {
+  it('each flip of the trigger pays once; a cancel opens the give-up dialog, "放弃支付" shows once it closes, and "继续付款" pays the same order again', async () => {
     providers(['alipay', 'wxpay'])
     const asked: unknown[] = []
     let answer: () => Promise<PaymentResult> = () => Promise.reject({ errMsg: 'requestPayment:fail cancel' })
@@ -109,13 +109,15 @@ describe('the payment sheet', () => {
     expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: 'T-9', subject: '购买山水', payAmount: '12.5', businessType: '1' })
     expect(h.sent(PAY)[0].auth).toBeNull()
     expect(asked).toEqual([{ provider: 'wxpay', orderInfo: 'order-info-1' }])
-    expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['放弃支付', 'error'])
+    // the toast never sits on top of the dialog
+    expect(uiState.toast?.title).not.toBe('放弃支付')
     expect(visible('pay-give-up')).toBe(true)
     expect(dialog('pay-give-up')!.textContent).toContain('确认要放弃付款吗？')
 
     tapDialog('pay-give-up', '继续付款')
     await h.flush()
     expect([visible('pay-give-up'), visible('pay-confirm')]).toEqual([false, true])
+    expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['放弃支付', 'error'])
     answer = async () => paid(false)
     tapDialog('pay-confirm', '打开')
     await h.flush()
@@ -173,6 +175,52 @@ describe('the payment sheet', () => {
   })
 })
 
+describe('one order per page', () => {
+  const FORM = {
+    blogId: 127, productId: 127, addressId: 31, productRemark: '', payPrice: 66, payType: 1, buyNum: 1,
+    cartBlogVOList: [{ blogId: 127, cartId: 5 }, { blogId: 127, cartId: 6 }],
+  }
+  // which change of the form makes a second press create a new order
+  it.each([
+    ['nothing', {}, false],
+    ['the provider', { payType: 2 }, false],
+    ['the provider, by the certification form\'s name', { payWay: 2 }, false],
+    ['a number given as its text', { blogId: '127' }, false],
+    ['the work', { blogId: 503, productId: 503 }, true],
+    ['the address', { addressId: 32 }, true],
+    ['the note', { productRemark: '请包装好' }, true],
+    ['the count', { buyNum: 2 }, true],
+    ['the amount', { payPrice: 88 }, true],
+    ['a cart line', { cartBlogVOList: [{ blogId: 127, cartId: 5 }] }, true],
+    ['the cart lines\' order', { cartBlogVOList: [{ blogId: 127, cartId: 6 }, { blogId: 127, cartId: 5 }] }, true],
+  ])('after a cancelled payment, a change of %s creates a new order: %s', async (_, change, fresh) => {
+    const c = checkout()
+    await h.flush()
+    const f = c.frame()
+    let n = 0
+    const send = vi.fn(async () => ({ status: 1, data: `N-${++n}` }))
+    await f.createOrder(send, FORM)
+    f.closeConfirm()
+    await f.createOrder(send, { ...FORM, ...change })
+    expect(send).toHaveBeenCalledTimes(fresh ? 2 : 1)
+    expect([f.outTradeNo.value, f.show.value]).toEqual([fresh ? 'N-2' : 'N-1', true])
+  })
+
+  it('a refused order holds nothing, so the next press asks again; back to the first inputs after a change asks anew', async () => {
+    const c = checkout()
+    await h.flush()
+    const f = c.frame()
+    const replies: ServerReply<unknown>[] = [{ status: 0, msg: '已下架', data: null }, { status: 1, data: 'N-1' }, { status: 1, data: 'N-2' }, { status: 1, data: 'N-3' }]
+    const send = vi.fn(async () => replies.shift()!)
+    await f.createOrder(send, FORM)
+    expect(f.outTradeNo.value).toBe('')
+    await f.createOrder(send, FORM)
+    await f.createOrder(send, { ...FORM, addressId: 32 })
+    await f.createOrder(send, FORM)
+    expect([send.mock.calls.length, f.outTradeNo.value]).toEqual([4, 'N-3'])
+  })
+})
+
 describe('the checkout frame\'s requests', () => {
   it.each([
     [{ status: 1, data: 'N-1' }, 'N-1', null],
@@ -189,7 +237,7 @@ describe('the checkout frame\'s requests', () => {
       seen.push([uiState.loading?.title, uiState.loading?.mask])
       if (reply === 'throw') throw { errMsg: 'request:fail' }
       return reply as ServerReply<unknown>
-    })
+    }, { blogId: 1 })
     await done
     await h.flush()
     expect(seen).toEqual([['处理中...', true]])

@@ -75,7 +75,7 @@ describe('the work checkout page', () => {
   it.each([
     [{ addressVO: { addressId: 31 } }, 31],
     [{}, null],
-  ])('"立即支付" with %j creates an order (address %s) whose number the sheet pays; each press a new order', async (more, addressId) => {
+  ])('"立即支付" with %j creates an order (address %s) whose number the sheet pays; later presses pay that order, by any provider', async (more, addressId) => {
     h.reply(ORDER, (s: { json: unknown }) => ({ status: 1, data: `T-${h.sent(ORDER).length}-${(s.json as { payType: number }).payType}` }))
     const page = await open({ ...vuWork, loginUserHuBaoCount: 0, ...more })
     expect(page.find('[data-testid="vu-row"]').exists()).toBe(false)
@@ -84,8 +84,11 @@ describe('the work checkout page', () => {
     expect([state(page).outTradeNo, state(page).show]).toEqual(['T-1-1', true])
     await confirm()
     expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: 'T-1-1', subject: '购买山水', payAmount: '5', businessType: '1' })
+    await page.find('[data-testid="pay-alipay"]').trigger('click')
     await tapPay(page)
-    expect(state(page).outTradeNo).toBe('T-2-1')
+    await confirm()
+    expect([h.sent(ORDER).length, state(page).outTradeNo]).toEqual([1, 'T-1-1'])
+    expect(h.sent(PAY).map((p) => [p.body.get('payType'), p.body.get('outTradeNo')])).toEqual([['1', 'T-1-1'], ['2', 'T-1-1']])
   })
 
   it('a record carrying its order number pays it without creating one', async () => {

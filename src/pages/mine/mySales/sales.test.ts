@@ -74,4 +74,23 @@ describe('sales page', () => {
     await flush()
     expect([dialogInput('请填写快递名称').value, dialogInput('快递单号').value]).toEqual(['汇通快递 ', 'HT001'])
   })
+
+  it.each([
+    ['a refusal shows its text', { status: 0, msg: '订单已发货' }, '订单已发货'],
+    ['a refusal without text', { status: 0 }, '发货失败'],
+    ['no reply', 'network', '发货失败'],
+  ] as const)('shipping: %s and keeps the dialog open with the inputs', async (_, reply, text) => {
+    h.useFakeTimers()
+    h.reply(SHIP, reply)
+    const p = await open('/pages/mine/mySales/index')
+    await p.findAll('.sales__card')[0].find('button').trigger('click')
+    await flush()
+    await type('请填写快递名称', '顺丰速递')
+    await type('快递单号', 'SF1')
+    await tapDialog('确认')
+    expect([uiState.toast?.title, uiState.toast?.icon, sent(SHIP).length]).toEqual([text, 'error', 1])
+    await h.advance(3000)
+    expect([dialog().style.display, dialogInput('快递单号').value]).toEqual(['', 'SF1'])
+    expect(sent(SALES)).toHaveLength(1)
+  })
 })

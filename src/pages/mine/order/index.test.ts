@@ -119,7 +119,7 @@ describe('cart', () => {
   it.each([
     ['two chosen entries go in one batch', [2, 3], BATCH, [13, 14]],
     ['one chosen entry goes by its own path', [0], '/zq/portal/api/storeCart/delete/11', undefined],
-  ])('deleting: %s, leave the list at once and leave nothing chosen', async (_, chosen, path, json) => {
+  ])('deleting: %s, leave the list once the server agrees and leave nothing chosen', async (_, chosen, path, json) => {
     h.reply(path, { status: 1, msg: '成功' })
     const p = await open('/pages/mine/order/index?tab=1')
     for (const i of chosen) await choose(p, i)
@@ -131,6 +131,41 @@ describe('cart', () => {
     expect(sent(path).map((s) => [s.method, s.json])).toEqual([['DELETE', json]])
     expect(rows(p)).toHaveLength(4 - chosen.length)
     expect([total(), buttons(), uiState.toast?.title, uiState.toast?.icon]).toEqual(['￥0', [true, true], '删除成功', 'success'])
+  })
+
+  it('two lines of one work tick, total, buy and delete apart, by their own cart ids', async () => {
+    h.reply(CART, page([{ cartId: 21, ...work(127, 66) }, { cartId: 22, ...work(127, 88) }]))
+    h.reply('/zq/portal/api/storeCart/delete/22', { status: 1, msg: '成功' })
+    const p = await open('/pages/mine/order/index?tab=1')
+    await choose(p, 1)
+    expect(total()).toBe('￥88')
+    expect(rows(p).map((r) => r.find('.van-checkbox__icon').classes().includes('van-checkbox__icon--checked'))).toEqual([false, true])
+    ;(document.querySelectorAll('.shopping__bar button')[1] as HTMLButtonElement).click()
+    await flush()
+    expect(fields(sent(BUY)[0])).toEqual({ cartIds: '22', payAmount: '88' })
+    await (document.querySelector('.shopping__bar button') as HTMLButtonElement).click()
+    await flush()
+    answerModal(true)
+    await flush()
+    expect(sent('/zq/portal/api/storeCart/delete/22')).toHaveLength(1)
+    expect(rows(p).map((r) => r.find('.order-item__price').text())).toEqual(['￥66'])
+  })
+
+  it.each([
+    ['a refusal shows its text', { status: 0, msg: '购物车记录不存在' }, '购物车记录不存在'],
+    ['a refusal without text', { status: 0 }, '删除失败'],
+    ['no reply', 'network', '删除失败'],
+  ] as const)('deleting: %s and keeps the lines as they were', async (_, reply, text) => {
+    h.reply(BATCH, reply)
+    const p = await open('/pages/mine/order/index?tab=1')
+    await choose(p, 2)
+    await choose(p, 3)
+    await (document.querySelector('.shopping__bar button') as HTMLButtonElement).click()
+    await flush()
+    answerModal(true)
+    await flush()
+    expect(sent(BATCH)).toHaveLength(1)
+    expect([rows(p).length, total(), uiState.toast?.title, uiState.toast?.icon]).toEqual([4, '￥0.3', text, 'error'])
   })
 
   it('buys the chosen entries through the order form, or shows a refusal and stores nothing', async () => {

@@ -17,7 +17,6 @@ const h = usePageHarness({
   }),
 })
 const { open, sent, flush } = h
-// the user centre tab, where a refusal leads, reads the shared store
 beforeEach(() => { setActivePinia(createPinia()) })
 
 const WITH_ACCOUNT = '/pages/mine/withdraw/withdraw?amountCode=13800000001&realName=林岚'
@@ -46,7 +45,7 @@ describe('withdrawal page', () => {
     expect(routes()).toEqual(['pages/mine/setting/setting', 'pages/mine/withdraw/record'])
   })
 
-  it('shows a refusal and a second later goes to the user centre; a failed request stays for another try', async () => {
+  it('a refusal or a failed request stays with the amount kept, showing why, for another try', async () => {
     await open('/pages/mine/setting/setting')
     const page = await open(WITH_ACCOUNT)
     await page.find('input').setValue('150')
@@ -60,8 +59,39 @@ describe('withdrawal page', () => {
     await h.advance(0)
     expect(sent(APPLY)).toHaveLength(2)
     expect(uiState.toast).toMatchObject({ title: '账户异常', icon: 'error' })
-    await h.advance(1000)
-    expect(routes()).toEqual(['pages/mine/center/center'])
+    await h.advance(3000)
+    expect(routes()).toEqual(['pages/mine/setting/setting', 'pages/mine/withdraw/withdraw'])
+    expect((page.find('input').element as HTMLInputElement).value).toBe('150')
+    expect(page.find('[data-testid="withdraw-way"]').text()).toContain('13800000001')
+    h.reply(APPLY, { status: 1, msg: '申请成功，请等待审核' })
+    await submitButton(page).trigger('click')
+    await h.advance(0)
+    expect(sent(APPLY)).toHaveLength(3)
+  })
+
+  // a balance of 320: amounts finer than a fen or in another notation are never sent
+  it.each([
+    ['100.555', '请输入正确的提现金额', null],
+    ['1e3', '请输入正确的提现金额', null],
+    ['-1', '请输入正确的提现金额', null],
+    ['0.01', '提现金额不能小于100元', null],
+    ['100.50', null, '100.5'],
+  ])('an amount of %j shows %j and sends %j', async (amount, text, sentAmount) => {
+    const page = await open(WITH_ACCOUNT)
+    await page.find('input').setValue(amount)
+    await submitButton(page).trigger('click')
+    await flush()
+    expect(sent(APPLY).map((s) => s.body.get('amount'))).toEqual(sentAmount === null ? [] : [sentAmount])
+    if (text) expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+  })
+
+  it('withdraws a whole balance of 150.5 as it stands', async () => {
+    h.reply(CASH, { status: 1, data: { balance: 150.5, frozenBalance: 0 } })
+    const page = await open(WITH_ACCOUNT)
+    await h.button(page, '全部提现').trigger('click')
+    await submitButton(page).trigger('click')
+    await flush()
+    expect(sent(APPLY).map((s) => s.body.get('amount'))).toEqual(['150.5'])
   })
 
   it.each([

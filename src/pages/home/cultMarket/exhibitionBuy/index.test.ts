@@ -82,13 +82,19 @@ describe('the ticket purchase page', () => {
     expect([uiState.toast?.title, uiState.toast?.icon, h.sent(PAY).length, asked.length]).toEqual([text, 'error', payments, 0])
   })
 
-  it('a cancelled payment shows "放弃支付" and stays; paying again makes a new order', async () => {
+  it('a cancelled payment shows "放弃支付" and stays; paying again pays the same order, another count makes a new one', async () => {
     const asked = provider('cancel')
+    let n = 0
+    h.reply(ORDER, () => ({ status: 1, data: { orderNo: `T-${++n}`, exhibitionInfoId: 90 + n } }))
     const page = await h.open('/pages/home/cultMarket/exhibitionBuy/index?id=7')
     await payNow(page)
     expect([uiState.toast?.title, uiState.toast?.icon, h.topRoute()]).toEqual(['放弃支付', 'error', 'pages/home/cultMarket/exhibitionBuy/index'])
     await payNow(page)
-    expect([h.sent(ORDER).length, h.sent(PAY).length, asked.length]).toEqual([2, 2, 2])
+    expect([h.sent(ORDER).length, h.sent(PAY).length, asked.length]).toEqual([1, 2, 2])
+    await page.find('[aria-label="增加"]').trigger('click')
+    await payNow(page)
+    expect(h.sent(ORDER).map((o) => (o.json as { buyNum: number }).buyNum)).toEqual([1, 2])
+    expect(h.sent(PAY).map((p) => [p.body.get('outTradeNo'), p.body.get('exhibitionId')])).toEqual([['T-1', '91'], ['T-1', '91'], ['T-2', '92']])
   })
 
   it('offers only the providers the shell has, warning for another', async () => {

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { usePageHarness } from '@/testing/page-harness'
+import { uiState } from '@/shell/ui'
 
 const INFO = '/zq/portal/api/exhibition/info/7'
 const event = {
@@ -44,5 +45,40 @@ describe('the event detail page', () => {
       .toEqual([buy, sold, rows])
     expect(title()).toBe(rows ? '水墨新境' : '展览详情页')
     if (rows && query.includes('type')) expect(page.find('[data-testid="basic-rows"]').text()).toContain('限制人数不限制')
+  })
+
+  it('"免费领取" of a free event claims its ticket here with the number given, as the market card does, and never orders', async () => {
+    const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
+    h.reply(INFO, { exhibition: { ...event, transactionType: 2, amount: 0 } })
+    h.reply(CLAIM, { status: 0, msg: '您已领取过该活动门票' })
+    const page = await h.open('/pages/home/cultMarket/showDetail/index?id=7&type=2')
+    const button = page.find('[data-testid="detail-buy"]')
+    expect(button.text()).toBe('免费领取')
+    const popup = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!
+    const tap = async (id: string, text: string) => {
+      [...popup(id).querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click()
+      await h.flush()
+    }
+    const typePhone = async (v: string) => {
+      const input = popup('phone-popup').querySelector('input')!
+      input.value = v
+      input.dispatchEvent(new Event('input'))
+      await h.flush()
+    }
+    await button.trigger('click')
+    await h.flush()
+    await typePhone('13800000001')
+    await tap('phone-popup', '确定')
+    expect([uiState.toast?.title, h.topRoute()]).toEqual(['您已领取过该活动门票', 'pages/home/cultMarket/showDetail/index'])
+    h.reply(CLAIM, { status: 1, data: { id: 7, title: '水墨新境' } })
+    await button.trigger('click')
+    await h.flush()
+    await typePhone('13800000001')
+    await tap('phone-popup', '确定')
+    expect(h.sent(CLAIM).map((s) => Object.fromEntries(s.body))).toEqual([{ exhibitionId: '7', mobile: '13800000001' }, { exhibitionId: '7', mobile: '13800000001' }])
+    expect(h.sent('/zq/portal/api/app/order/buyTicketCreateOrder')).toHaveLength(0)
+    expect(popup('claimed-popup').textContent).toContain('恭喜您领取成功')
+    await tap('claimed-popup', '点击查看门票')
+    expect(h.topRoute()).toBe('pages/home/cultMarket/activity/index')
   })
 })

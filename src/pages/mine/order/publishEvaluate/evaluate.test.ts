@@ -43,7 +43,7 @@ describe('evaluation page', () => {
     h.reply(COMMENT, 'network')
     await done()
     expect(Object.fromEntries(sent(COMMENT)[0].body)).toEqual({ commentPics: 'http://files.example/p.jpg', content: '好看&#128512;！', orderId: '8', productScore: '3', showFlag: '1' })
-    expect([uiState.toast, h.topRoute(), (p.find('textarea').element as HTMLTextAreaElement).value]).toEqual([null, 'pages/mine/order/publishEvaluate/index', '好看😀！'])
+    expect([uiState.toast?.title, uiState.toast?.icon, h.topRoute(), (p.find('textarea').element as HTMLTextAreaElement).value]).toEqual(['评论失败', 'error', 'pages/mine/order/publishEvaluate/index', '好看😀！'])
     await p.find('.picture-slot__remove').trigger('click')
     h.reply(COMMENT, { status: 1 })
     await done()
@@ -53,13 +53,17 @@ describe('evaluation page', () => {
   it.each([
     [{ status: 0, msg: '', message: '该订单不可评价' }, '该订单不可评价'],
     [{ status: 0, msg: '已评价', message: 'x' }, '已评价'],
-  ])('a refusal %o shows its text and still returns to the order list', async (answer, text) => {
+  ])('a refusal %o shows its text and stays with what was typed, ready to send again', async (answer, text) => {
     h.useFakeTimers()
     h.reply(COMMENT, answer)
-    await open(URL)
+    const p = await open(URL)
+    await p.find('textarea').setValue('很好')
     await done()
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual([text, 'error'])
-    await h.advance(1000)
-    expect(h.topRoute()).toBe('pages/mine/order/index')
+    await h.advance(3000)
+    expect([h.topRoute(), (p.find('textarea').element as HTMLTextAreaElement).value]).toEqual(['pages/mine/order/publishEvaluate/index', '很好'])
+    h.reply(COMMENT, { status: 1 })
+    await done()
+    expect(sent(COMMENT).map((s) => s.body.get('content'))).toEqual(['很好', '很好'])
   })
 })

@@ -1,0 +1,39 @@
+// The free claim of an event's ticket, as the market's cards and the event's own page make it:
+// one claim at a time, the claimed ticket handed to the ticket page, the refusal's own text.
+import { ref } from 'vue'
+import { go } from './navigation'
+import { useSubmit } from './useSubmit'
+import { store } from '@/core/stored'
+import { getFreeTicketOrder } from '@/services/exhibition'
+import { replyText, toastPlain } from '@/utils/reply'
+
+export const TICKET_PAGE = '/pages/home/cultMarket/activity/index'
+
+export function useFreeClaim() {
+  /** the "恭喜您领取成功" popup */
+  const claimed = ref(false)
+
+  const claim = useSubmit(async (exhibitionId: number | string, mobile: string) => {
+    let reply: Awaited<ReturnType<typeof getFreeTicketOrder>>
+    try {
+      reply = await getFreeTicketOrder({ exhibitionId, mobile })
+    } catch (e) {
+      console.warn('free ticket claim got no reply', e)
+      toastPlain('领取失败', 2000)
+      return
+    }
+    if (Number(reply?.status) === 1) {
+      store('cuurentCodeData', reply.data ?? {})
+      claimed.value = true
+      return
+    }
+    toastPlain(replyText(reply, '领取失败'), 2000)
+  })
+
+  function viewTicket(): void {
+    claimed.value = false
+    void go(TICKET_PAGE)
+  }
+
+  return { claimed, claim, viewTicket }
+}
