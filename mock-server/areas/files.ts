@@ -2,6 +2,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { reply, type Ctx, type Reply } from '../router.ts'
 import { areaState } from '../kit.ts'
+import { userOf } from '../db.ts'
 import type { Area } from './index.ts'
 import { storageSettings, type StorageSettings } from '../settings.ts'
 
@@ -50,13 +51,39 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y)
 }
 
-async function stored(file: File): Promise<Stored> {
-  return { type: file.type || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) }
+// What the app uploads (pictures, video, audio, the documents its forms take), each served with its
+// own type whatever the client claimed; HTML, SVG and scripts are refused, so nothing uploaded runs as the app.
+const TYPES: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
+  heic: 'image/heic', heif: 'image/heif',
+  mp4: 'video/mp4', m4v: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm', '3gp': 'video/3gpp',
+  mp3: 'audio/mpeg', m4a: 'audio/mp4', aac: 'audio/aac', wav: 'audio/wav', ogg: 'audio/ogg', amr: 'audio/amr', flac: 'audio/flac',
+  pdf: 'application/pdf', doc: 'application/msword', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', txt: 'text/plain; charset=utf-8',
 }
 
 function extension(name: string): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
-  return m ? m[1].toLowerCase() : 'bin'
+  return m ? m[1].toLowerCase() : ''
+}
+
+/** The type a file of this name is kept and served as, or null when the app never uploads such a file. */
+export function uploadType(name: string): string | null {
+  return TYPES[extension(name)] ?? null
+}
+
+/** Headers of a served upload: its own type, never sniffed, and anything but media as a download. */
+export function servedHeaders(type: string): Record<string, string> {
+  const media = /^(image|video|audio)\//.test(type)
+  return { 'content-type': type, 'x-content-type-options': 'nosniff', ...(media ? {} : { 'content-disposition': 'attachment' }) }
+}
+
+async function stored(file: File, type: string): Promise<Stored> {
+  return { type, data: Buffer.from(await file.arrayBuffer()) }
+}
+
+function served(f: Stored): Reply {
+  return reply(f.data, 200, servedHeaders(f.type))
 }
 
 /** Checks a form upload the way the storage service does: key pair, signature, expiry, bucket, key. */
@@ -85,16 +112,19 @@ export const filesArea: Area = ({ router, db, settings }) => {
   const storage = storageSettings(settings)
 
   router.post('/zq/portal/api/copyrightRegistration/uploadFile', async (ctx) => {
+    if (!userOf(db, ctx.headers.authorization)) return JSON.stringify({ code: 401, errMsg: '无效token', msg: '无效token' })
     const file = ctx.files.file
     if (!file) return JSON.stringify({ code: 400, errMsg: '没有收到文件' })
+    const type = uploadType(file.name)
+    if (!type) return JSON.stringify({ code: 415, errMsg: '不支持的文件类型' })
     const name = `${randomBytes(12).toString('hex')}.${extension(file.name)}`
-    state.uploads.set(name, await stored(file))
+    state.uploads.set(name, await stored(file, type))
     return JSON.stringify({ code: 200, url: `http://${host(ctx)}/zq/portal/files/${name}`, msg: '上传成功' })
   })
 
   router.get(UPLOAD_PATH, (ctx) => {
     const f = state.uploads.get(ctx.params[0])
-    return f ? reply(f.data, 200, { 'content-type': f.type }) : reply('not found', 404)
+    return f ? served(f) : reply('not found', 404)
   })
 
   // the storage bucket answers on its own host name, "<bucket>.<endpoint>"
@@ -103,7 +133,9 @@ export const filesArea: Area = ({ router, db, settings }) => {
     const checked = checkForm(ctx.body, storage)
     if (!checked.ok) return storageError(403, checked.code, checked.message)
     if (!file) return storageError(400, 'InvalidArgument', 'file is missing')
-    state.objects.set(checked.key, await stored(file))
+    const type = uploadType(checked.key)
+    if (!type) return storageError(400, 'InvalidArgument', 'file type not allowed')
+    state.objects.set(checked.key, await stored(file, type))
     const status = Number(ctx.body.success_action_status)
     return reply('', [200, 201, 204].includes(status) ? status : 204)
   }
@@ -114,7 +146,7 @@ export const filesArea: Area = ({ router, db, settings }) => {
 
   router.get(KEY_PATH, (ctx) => {
     const o = onBucket(ctx, storage) ? state.objects.get(ctx.params[0]) : undefined
-    return withCors(ctx, o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
+    return withCors(ctx, o ? served(o) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
   })
 
 }

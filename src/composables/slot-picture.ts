@@ -1,5 +1,5 @@
-// Picking one picture (album or camera, full size or compressed) and uploading it without the
-// sign-in token, for the forms whose picture slots upload to the server's upload path.
+// Picking one picture (album or camera, full size or compressed) and uploading it, for the forms
+// whose picture slots upload to the server's upload path.
 import { chooseImage } from '@/shell'
 import { uploadSlotPicture } from '@/services/copyright'
 import { uploadedUrl } from '@/services/upload'

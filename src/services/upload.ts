@@ -1,6 +1,12 @@
 // The server's own file upload ("file" field), answered by an UploadReply as JSON text.
 import { $Request } from '@/core/request'
+import { storedToken } from '@/core/token'
 import type { UploadReply } from '@/types'
+
+/** The header every upload to the server carries: the server takes files only from a signed-in user. */
+export function uploadHeader(): Record<string, string> {
+  return { Authorization: storedToken() }
+}
 
 /** The reply record of an upload's text; null when the text is not one. */
 export function parseUploadReply(text: unknown): UploadReply | null {
