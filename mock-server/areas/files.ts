@@ -67,9 +67,17 @@ function extension(name: string): string {
   return m ? m[1].toLowerCase() : ''
 }
 
-/** The type a file of this name is kept and served as, or null when the app never uploads such a file. */
-export function uploadType(name: string): string | null {
-  return TYPES[extension(name)] ?? null
+const EXTENSIONS = new Map(Object.entries(TYPES).reverse().map(([ext, type]) => [type, ext]))
+
+/**
+ * The type and extension a file is kept and served as: by its name's extension, else (a name without
+ * one) by the type it was sent as, when that is one the app uploads; null for anything else.
+ */
+export function uploadType(name: string, sentType = ''): { type: string; ext: string } | null {
+  const ext = extension(name)
+  if (ext) return TYPES[ext] ? { type: TYPES[ext], ext } : null
+  const byType = EXTENSIONS.get(sentType.split(';')[0].trim().toLowerCase())
+  return byType ? { type: TYPES[byType], ext: byType } : null
 }
 
 /** Headers of a served upload: its own type, never sniffed, and anything but media as a download. */
@@ -115,10 +123,10 @@ export const filesArea: Area = ({ router, db, settings }) => {
     if (!userOf(db, ctx.headers.authorization)) return JSON.stringify({ code: 401, errMsg: '无效token', msg: '无效token' })
     const file = ctx.files.file
     if (!file) return JSON.stringify({ code: 400, errMsg: '没有收到文件' })
-    const type = uploadType(file.name)
-    if (!type) return JSON.stringify({ code: 415, errMsg: '不支持的文件类型' })
-    const name = `${randomBytes(12).toString('hex')}.${extension(file.name)}`
-    state.uploads.set(name, await stored(file, type))
+    const kind = uploadType(file.name, file.type)
+    if (!kind) return JSON.stringify({ code: 415, errMsg: '不支持的文件类型' })
+    const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
+    state.uploads.set(name, await stored(file, kind.type))
     return JSON.stringify({ code: 200, url: `http://${host(ctx)}/zq/portal/files/${name}`, msg: '上传成功' })
   })
 
@@ -133,9 +141,9 @@ export const filesArea: Area = ({ router, db, settings }) => {
     const checked = checkForm(ctx.body, storage)
     if (!checked.ok) return storageError(403, checked.code, checked.message)
     if (!file) return storageError(400, 'InvalidArgument', 'file is missing')
-    const type = uploadType(checked.key)
-    if (!type) return storageError(400, 'InvalidArgument', 'file type not allowed')
-    state.objects.set(checked.key, await stored(file, type))
+    const kind = uploadType(checked.key)
+    if (!kind) return storageError(400, 'InvalidArgument', 'file type not allowed')
+    state.objects.set(checked.key, await stored(file, kind.type))
     const status = Number(ctx.body.success_action_status)
     return reply('', [200, 201, 204].includes(status) ? status : 204)
   }
