@@ -90,3 +90,16 @@ describe('the event market on the demo server', () => {
     expect([detail.totalTicketNum, detail.ticketSaleList[0]]).toEqual([3, expect.objectContaining({ userName: '周野', ticketNum: 3, ticketPrice: 3, useStatus: 1 })])
   })
 })
+
+describe('an event under review', () => {
+  it('is read by its publisher alone; to anyone else, signed in or not, it does not exist', async () => {
+    const [lin, zhou] = [await tokenOf('13800000001'), await tokenOf('13800000002')]
+    const id = E.linClay.id
+    expect((await get(`/zq/portal/api/exhibition/info/${id}`, lin)).exhibition).toMatchObject({ id, title: E.linClay.title })
+    expect(await get(`/zq/portal/api/exhibition/getInfo/${id}`, lin)).toMatchObject({ id, title: E.linClay.title })
+    for (const auth of [zhou, '', 'Bearer forged']) {
+      expect(await get(`/zq/portal/api/exhibition/info/${id}`, auth)).toEqual({ exhibition: null, ticketSaleList: [], totalTicketNum: 0 })
+      expect(await get(`/zq/portal/api/exhibition/getInfo/${id}`, auth)).toEqual({})
+    }
+  })
+})
