@@ -1,7 +1,7 @@
 // Server calls of copyright certification: the identity check, the registration options, the
 // application and the enterprise account check.
 import { $Request } from '@/core/request'
-import { uploadFile } from '@/shell/network'
+import { uploadFile, type UploadWatch } from '@/shell/network'
 import { parseUploadReply, uploadHeader } from './upload'
 import type { ServerReply, UploadReply } from '@/types'
 import type { CertificationKind, CertificationOrder, RegistrationOption, RegistrationOptionName } from '@/types/copyright'
@@ -46,6 +46,6 @@ export function checkEnterpriseAccount(busName: string, password: string): Promi
 export const CERTIFICATION_UPLOAD_URL = `${$Request.configdata.ROOTPATH}/zq/portal/api/copyrightRegistration/uploadFile`
 
 /** Uploads a picture slot's file; rejects only when no reply comes. */
-export async function uploadSlotPicture(filePath: string): Promise<UploadReply | null> {
-  return parseUploadReply((await uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file', header: uploadHeader() })).data)
+export async function uploadSlotPicture(filePath: string, watch: UploadWatch = {}): Promise<UploadReply | null> {
+  return parseUploadReply((await uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file', header: uploadHeader(), ...watch })).data)
 }
