@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { checkForm, filesState } from './files.ts'
 import { useDemoServer } from '../testing.ts'
 import { newToken } from '../db.ts'
+import { request } from 'node:http'
 import { buildSettings, storageSettings } from '../settings.ts'
 
 const demoStorage = storageSettings({})
@@ -116,5 +117,32 @@ describe('the server upload path', () => {
     expect(reply).toMatchObject({ code: 200 })
     const served = await fetch(server.base + new URL(reply.url).pathname)
     expect((await served.arrayBuffer()).byteLength).toBe(200_000)
+  })
+})
+
+describe('the bucket\'s answer to an upload that asks first', () => {
+  const server = useDemoServer()
+  /** A preflight as the browser sends it before an upload that reports its progress. */
+  function preflight(host: string, origin: string, method = 'POST'): Promise<{ status: number; headers: Record<string, unknown> }> {
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: server.port, method: 'OPTIONS', path: '/', headers: { host, origin, 'access-control-request-method': method, 'access-control-request-headers': 'x-requested-with' } }, (res) => {
+        res.resume()
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }))
+      })
+      req.on('error', reject)
+      req.end()
+    })
+  }
+
+  it.each([
+    ['the app on this server', (p: number) => `morvane.localhost:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'POST', 204],
+    ['a page on another port', (p: number) => `morvane.localhost:${p}`, (p: number) => `http://127.0.0.1:${p + 1}`, 'POST', 403],
+    ['another method', (p: number) => `morvane.localhost:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'DELETE', 403],
+    ['the app\'s own host', (p: number) => `127.0.0.1:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'POST', 404],
+  ])('from %s: %s %s → %s', async (_, host, origin, method, status) => {
+    const r = await preflight(host(server.port), origin(server.port), method)
+    expect(r.status).toBe(status)
+    if (status === 204) expect(r.headers).toMatchObject({ 'access-control-allow-origin': origin(server.port), 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'x-requested-with' })
+    else expect(r.headers['access-control-allow-origin']).toBeUndefined()
   })
 })

@@ -151,6 +151,14 @@ export const filesArea: Area = ({ router, db, settings }) => {
     if (!onBucket(ctx, storage)) return reply({ status: 0, message: 'not found' }, 404)
     return withCors(ctx, await putObject(ctx))
   })
+  // an upload that reports its progress asks first, as the bucket's cross-origin rule lets it
+  router.add('OPTIONS', '/', (ctx) => {
+    if (!onBucket(ctx, storage)) return reply({ status: 0, message: 'not found' }, 404)
+    const r = withCors(ctx, reply('', 204))
+    if (!r.headers?.['access-control-allow-origin'] || String(ctx.headers['access-control-request-method'] ?? '').toUpperCase() !== 'POST') return reply('', 403)
+    const asked = String(ctx.headers['access-control-request-headers'] ?? '')
+    return { ...r, headers: { ...r.headers, 'access-control-allow-methods': 'POST', ...(asked ? { 'access-control-allow-headers': asked } : {}), 'access-control-max-age': '600' } }
+  })
 
   router.get(KEY_PATH, (ctx) => {
     const o = onBucket(ctx, storage) ? state.objects.get(ctx.params[0]) : undefined
