@@ -146,3 +146,32 @@ describe('the bucket\'s answer to an upload that asks first', () => {
     else expect(r.headers['access-control-allow-origin']).toBeUndefined()
   })
 })
+
+describe('the bucket\'s form upload', () => {
+  const server = useDemoServer()
+  async function put(key: string, type: string): Promise<number> {
+    const fields = form({ key, policy: { expiration: new Date(Date.now() + 60_000).toISOString(), conditions: [{ bucket: 'morvane' }, { key }] } })
+    const body = new FormData()
+    for (const [k, v] of Object.entries(fields)) body.append(k, v)
+    body.append('file', new File(['<svg onload="alert(1)"/>'], key, { type }))
+    const encoded = new Response(body)
+    const bytes = Buffer.from(await encoded.arrayBuffer())
+    return new Promise((resolve, reject) => {
+      const req = request({ host: '127.0.0.1', port: server.port, method: 'POST', path: '/', headers: { host: `morvane.localhost:${server.port}`, 'content-type': encoded.headers.get('content-type')!, 'content-length': bytes.length } }, (res) => {
+        res.resume()
+        res.on('end', () => resolve(res.statusCode ?? 0))
+      })
+      req.on('error', reject)
+      req.end(bytes)
+    })
+  }
+
+  it.each([
+    ['img.aaaaaaaaaaaaaaaaaaaa.png', 'image/png', 200],
+    ['img.aaaaaaaaaaaaaaaaaaab.svg', 'image/svg+xml', 400],
+    ['img.aaaaaaaaaaaaaaaaaaac.html', 'text/html', 400],
+  ])('takes %s only when the app uploads its type', async (key, type, status) => {
+    expect(await put(key, type)).toBe(status)
+    expect(filesState(server.demo.db).objects.has(key)).toBe(status === 200)
+  })
+})
