@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import addressRules from './scripts/lint/bound-address.js'
 
 // Pages and components call the server through src/services and keep time through usePageTimers.
 const pageRules = {
@@ -54,6 +55,17 @@ export default defineConfigWithVueTs(
     // uni-award's hiding timer is reworked with the reward notice's own fix
     ignores: ['**/*.test.ts', '**/testing.ts', 'src/components/uni-award/**'],
     rules: pageRules,
+  },
+  // a bound picture, player or link address goes through the address filter; the functions named
+  // here give only what came out of it
+  {
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue'],
+    plugins: { address: addressRules },
+    rules: {
+      'address/bound-address': ['error', {
+        filters: ['playableUrl', 'webAddress', 'pavilionPicture', 'pictureOnly', 'urlList', 'trackUrl', 'editorPageUrl', 'iconOf', 'sceneryOf', 'thumbnailOf'],
+      }],
+    },
   },
   // the one component that shows server HTML, after DOMPurify
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },

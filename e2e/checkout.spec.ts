@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute } from './helpers'
+import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute, sentWith } from './helpers'
 import { detailSeed } from '../mock-server/areas/detail.ts'
 
 const CASH = detailSeed.works.cash.blogId
@@ -18,7 +18,7 @@ async function buyer(page: Page, request: APIRequestContext, blogId: number, bal
   await request.post('/__test/detail/balance', { form: { userId: String(s.userId), count: String(balance) } })
   await page.goto('about:blank')
   await page.goto(`/#/pages/article/buyDetail?blogId=${blogId}`)
-  const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token)
+  const mine = async (path: string) => (await requests(request, path)).filter((r) => sentWith(r, s.token))
   return { ...s, mine }
 }
 
@@ -98,7 +98,7 @@ async function certification(page: Page, request: APIRequestContext, balance: nu
   const s = await signInAs(page, request, freshMobile())
   await request.post('/__test/detail/balance', { form: { userId: String(s.userId), count: String(balance) } })
   const application = await openCertificationPayment(page, request, s, '山居图')
-  const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token)
+  const mine = async (path: string) => (await requests(request, path)).filter((r) => sentWith(r, s.token))
   return { ...s, mine, application }
 }
 
@@ -152,9 +152,9 @@ test.describe('paying an unpaid order', () => {
     await confirmDialog(page).getByRole('button', { name: '打开' }).click()
     await page.getByTestId('standin-success').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/index')
-    const [paid] = (await requests(request, PAY)).filter((r) => r.authorization === s.token)
+    const [paid] = (await requests(request, PAY)).filter((r) => sentWith(r, s.token))
     expect(paid.body).toMatchObject({ payType: '1', outTradeNo: expect.stringMatching(/^MRV/), payAmount: '88.1', businessType: '1' })
-    expect((await requests(request, ORDER)).filter((r) => r.authorization === s.token)).toEqual([])
+    expect((await requests(request, ORDER)).filter((r) => sentWith(r, s.token))).toEqual([])
     // the provider's report settled the buyer's only unpaid order
     const unpaid = await (await request.post('/zq/portal/api/app/order/myOrderList', { headers: { authorization: s.token }, form: { orderStatus: '1', page: '1', size: '10' } })).json()
     expect(unpaid.data.content).toEqual([])
@@ -184,10 +184,10 @@ test.describe('filling in an order', () => {
     await page.getByTestId('standin-success').click()
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/index')
-    const [order] = (await requests(request, '/zq/portal/api/app/order/creatOrderByCar')).filter((r) => r.authorization === s.token)
+    const [order] = (await requests(request, '/zq/portal/api/app/order/creatOrderByCar')).filter((r) => sentWith(r, s.token))
     expect(order.body).toMatchObject({ addressId: added, payPrice: Number(total!.slice(1)), payType: 1, productRemark: '周末送达', productType: 1 })
     expect((order.body.cartBlogVOList as unknown[]).length).toBe(2)
-    const [paid] = (await requests(request, PAY)).filter((r) => r.authorization === s.token)
+    const [paid] = (await requests(request, PAY)).filter((r) => sentWith(r, s.token))
     expect(paid.body).toMatchObject({ subject: '购买展品', outTradeNo: expect.stringMatching(/^MRV/), businessType: '1' })
   })
 
@@ -206,7 +206,7 @@ test.describe('filling in an order', () => {
     await confirmDialog(page).getByRole('button', { name: '确认' }).click()
     await expect(page.getByTestId('shell-toast')).toHaveText('vu支付成功')
     await expect.poll(() => topRoute(page), { timeout: 6000 }).toBe('pages/intellectual/detail/index')
-    const [vu] = (await requests(request, '/zq/portal/api/app/order/huBaoExchangePropertyRightOrder')).filter((r) => r.authorization === s.token)
+    const [vu] = (await requests(request, '/zq/portal/api/app/order/huBaoExchangePropertyRightOrder')).filter((r) => sentWith(r, s.token))
     expect(vu.body).toEqual({ blogId: '7101', blogName: expect.any(String), huBaoPrice: '80000', blogRmbPrice: '800' })
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, topRoute } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored, sentWith } from './helpers'
 
 const PICTURE = readFileSync('public/static/image/open.jpg')
 const ID = '11010519900101123X'
@@ -79,7 +79,7 @@ test.describe('copyright certification', () => {
     await form.getByText('40元(作品样本页2张，邮费10元），5个工作日').tap()
     await form.getByRole('button', { name: '支付￥680并上传' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/pay')
-    const sent = (await requests(request, CREATE)).filter((r) => r.authorization === token)
+    const sent = (await requests(request, CREATE)).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toMatchObject({ autType: '1', productName: '春山 图', productCatName: '美术', printType: '1', paperPrintType: '', payAmount: 680, isImage: 1, fileType: '1' })
     const files = String(sent[1].body.productFile).split(',')

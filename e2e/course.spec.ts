@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, topRoute, sentWith } from './helpers'
 
 const COURSE = 'pages/publish/video-museum/index'
 const ALBUM = 'pages/publish/voicefrequency/index'
@@ -23,7 +23,7 @@ function wav(seconds = 2, rate = 8000): Buffer {
 test.describe.configure({ mode: 'serial' })
 
 const toast = (page: Page) => page.getByTestId('shell-toast')
-const mine = async (request: APIRequestContext, path: string, token: string) => (await requests(request, path)).filter((r) => r.authorization === token)
+const mine = async (request: APIRequestContext, path: string, token: string) => (await requests(request, path)).filter((r) => sentWith(r, token))
 const mvKeys = async (request: APIRequestContext, before: number) =>
   (await requests(request, '/')).slice(before).map((r) => String(r.body.key)).filter((k) => k.startsWith('mv.'))
 

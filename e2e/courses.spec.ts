@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sentWith } from './helpers'
 
 // the demo server's seed (mock-server/seed/course-view.json)
 const CASH_COURSE = 8301
@@ -28,7 +28,7 @@ test.describe('courses and albums', () => {
     await course.getByRole('button', { name: '9.9元 购买' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/works')
     // the log is shared with tests running beside this one: only this session's requests count
-    const sent = (await requests(request, ORDER)).filter((r) => r.authorization === token)
+    const sent = (await requests(request, ORDER)).filter((r) => sentWith(r, token))
     expect(sent.map((r) => r.body.blogId)).toEqual([String(CASH_COURSE)])
 
     await request.post('/__test/detail/bought', { form: { userId: String(userId), blogId: String(CASH_COURSE) } })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sentWith } from './helpers'
 
 const FREE = 501
 const CASH = 503
@@ -20,7 +20,7 @@ async function signIn(page: Page, request: APIRequestContext, open: string, bala
   return s
 }
 
-const mine = async (request: APIRequestContext, token: string, path: string) => (await requests(request, path)).filter((r) => r.authorization === token)
+const mine = async (request: APIRequestContext, token: string, path: string) => (await requests(request, path)).filter((r) => sentWith(r, token))
 
 test.describe('article detail pages', () => {
   test('a free article: its scripts never run, a comment with an emoji posts entities and shows first, a tip stays within the balance', async ({ page, request, errors: _ }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, topState } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, topState, sentWith } from './helpers'
 import { ebooksSeed } from '../mock-server/areas/ebooks.ts'
 
 const FORM = 'pages/publish/ebook/index'
@@ -62,7 +62,7 @@ test.describe('e-books', () => {
 
     await form.getByRole('button', { name: '发布' }).evaluate((b: HTMLElement) => { b.click(); b.click() })
     await expect(toast(page)).toHaveText('作品发布成功')
-    const sent = (await requests(request, '/zq/portal/api/app/publishEbook')).filter((r) => r.authorization === token)
+    const sent = (await requests(request, '/zq/portal/api/app/publishEbook')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ title: '我的第一本书', bookPrice: 9.9, chargeAmount: 0, ynPublish: 1, channelId: 101 })
     const held = await (await request.get(`/__test/ebooks/book?title=${encodeURIComponent('我的第一本书')}`)).json()
@@ -89,7 +89,7 @@ test.describe('e-books', () => {
     await page.getByRole('button', { name: '立即解锁' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/works')
     expect(await stackRoutes(page)).toEqual(['pages/publish/ebook/section-item', BOOK_PAGE, 'pages/home/pay/works'])
-    const orders = (await requests(request, '/zq/portal/api/app/order/goBuyMethod')).filter((r) => r.authorization === token)
+    const orders = (await requests(request, '/zq/portal/api/app/order/goBuyMethod')).filter((r) => sentWith(r, token))
     expect(orders.map((r) => r.body.blogId)).toEqual([String(book.blogId)])
     await expect.poll(() => topState(page, 'record')).toMatchObject({ blogId: book.blogId, blogTitle: book.title })
     expect(await stored(page, 'orderInfo')).toBe('')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, grantMembership, onTop, PNG, pickFiles, relaunch, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, grantMembership, onTop, PNG, pickFiles, relaunch, requests, signInAs, stored, topRoute, sentWith } from './helpers'
 
 const LIN = '13800000001'
 const OWNER = 'pages/mine/enterprise/index/index'
@@ -27,7 +27,7 @@ test.describe('the enterprise pavilion', () => {
     await visitor.getByRole('tab', { name: '视频' }).click()
     await expect(visitor.getByTestId('works-row').filter({ hasText: '内容策划入门' })).toBeVisible()
     // other journeys list pavilion works too: only this visit's requests count
-    expect((await requests(request, '/zq/portal/api/blog/pageBlogsByBlogSortId')).filter((r) => r.authorization === token).map((r) => [r.query.blogSortId, r.query.userId, r.query.blogType]))
+    expect((await requests(request, '/zq/portal/api/blog/pageBlogsByBlogSortId')).filter((r) => sentWith(r, token)).map((r) => [r.query.blogSortId, r.query.userId, r.query.blogType]))
       .toEqual([['1', '2002', '2'], ['2', '2002', '2']])
     await visitor.getByTestId('works-row').filter({ hasText: '内容策划入门' }).click()
     await expect.poll(() => page.url()).toContain('pages/home/video-detail/detail')
@@ -87,7 +87,7 @@ test.describe('the enterprise pavilion', () => {
     await owner.getByTestId('save').tap()
     await expect(toast).toHaveText('创建成功')
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
-    const created = (await requests(request, '/zq/portal/api/authentication/createEnterprise')).filter((r) => r.authorization === token)
+    const created = (await requests(request, '/zq/portal/api/authentication/createEnterprise')).filter((r) => sentWith(r, token))
     expect(created).toHaveLength(1)
     expect(created[0].body).toMatchObject({ name: '青禾设计', mobile: '8613912345678', email: 'hi@qinghe.cn', type: 3, id: 0, busLicNum: '91330000QH' })
     expect(String(created[0].body.certificationImg)).toMatch(/^\S+$/)
@@ -111,7 +111,7 @@ test.describe('the enterprise pavilion', () => {
     await edit.getByPlaceholder('填写企业/机构名称').fill('青禾设计工作室')
     await edit.getByTestId('save').tap()
     await expect(toast).toHaveText('修改成功')
-    const modified = (await requests(request, '/zq/portal/api/authentication/modify')).filter((r) => r.authorization === token)
+    const modified = (await requests(request, '/zq/portal/api/authentication/modify')).filter((r) => sentWith(r, token))
     expect(modified[0].body).toMatchObject({ name: '青禾设计工作室', cardStyle: 1, certificationImg: created[0].body.certificationImg })
 
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, sentWith } from './helpers'
 import { exhibitionSeed } from '../mock-server/areas/exhibition.ts'
 
 const E = exhibitionSeed.events
@@ -35,7 +35,7 @@ test.describe('the event market', () => {
     await phone.getByRole('button', { name: '确定' }).click()
     await expect(page.getByTestId('claimed-popup')).toContainText('恭喜您领取成功')
     await shot(page, 'claimed')
-    const claims = (await requests(request, CLAIM)).filter((r) => r.authorization === s.token)
+    const claims = (await requests(request, CLAIM)).filter((r) => sentWith(r, s.token))
     expect(claims.map((r) => r.body)).toEqual([{ exhibitionId: String(E.clay.id), mobile }])
     expect(await stored(page, 'cuurentCodeData')).toMatchObject({ id: E.clay.id, title: E.clay.title, amount: 0 })
     await page.getByTestId('claimed-popup').getByRole('button', { name: '点击查看门票' }).click()
@@ -82,7 +82,7 @@ test.describe('the event market', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/index')
 
-    const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token).map((r) => r.body)
+    const mine = async (path: string) => (await requests(request, path)).filter((r) => sentWith(r, s.token)).map((r) => r.body)
     const [order] = await mine(ORDER)
     expect(order).toEqual({ buyNum: 2, exhibitionId: String(E.ink.id), freeType: 0, payPrice: 40, payWay: 1, totalPrice: 40 })
     expect(await mine(PAY)).toEqual([expect.objectContaining({ payType: '1', subject: '购票-' + E.ink.title, payAmount: '40', businessType: '3' })])

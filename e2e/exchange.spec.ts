@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, topRoute, sentWith } from './helpers'
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/exchange-${name}.png` })
@@ -30,7 +30,7 @@ test.describe('exchange centre', () => {
     await centre.getByTestId('exchange-popup').getByRole('button', { name: '确定' }).click()
     await expect(centre.getByTestId('exchange-popup')).toHaveText('你的vu不足')
     await shot(page, 'refused')
-    const sent = (await requests(request, '/zq/portal/api/app/order/huBaoExchangeOrder')).filter((r) => r.authorization === token)
+    const sent = (await requests(request, '/zq/portal/api/app/order/huBaoExchangeOrder')).filter((r) => sentWith(r, token))
     expect(sent.map((r) => r.body)).toEqual([{ blogId: '5701', huBaoPrice: '100' }, { blogId: '5702', huBaoPrice: '110' }])
 
     await relaunch(page, '/#/pages/mine/exchange/index')

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, PNG, pickFiles, requests, signInAs, stackRoutes, stored, topRoute } from './helpers'
+import { freshMobile, onTop, PNG, pickFiles, requests, signInAs, stackRoutes, stored, topRoute, sentWith } from './helpers'
 import { exhibitsSeed } from '../mock-server/areas/exhibits.ts'
 
 const EDITOR = 'pages/museum/edit/index'
@@ -41,7 +41,7 @@ test.describe('exhibit editor', () => {
     await form.getByRole('button', { name: '发布' }).tap()
     await expect(page.getByText('作品发布成功，请等待审核')).toBeVisible()
 
-    const sent = (await requests(request, PUBLISH)).filter((r) => r.authorization === token)
+    const sent = (await requests(request, PUBLISH)).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
       title: '竹编果盘', keyword: '竹编', blogCount: '3', freeType: 3, scorePrice: 50, sellPrice: 0, postage: '0', channelId: 101,
@@ -71,7 +71,7 @@ test.describe('exhibit editor', () => {
     await page.getByTestId('shell-modal').getByRole('button', { name: '确定' }).tap()
     await expect(page.getByTestId('shell-toast')).toHaveText('作品已保存至草稿箱')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/draft/index'])
-    const sent = (await requests(request, PUBLISH)).filter((r) => r.authorization === token)
+    const sent = (await requests(request, PUBLISH)).filter((r) => sentWith(r, token))
     expect(sent.at(-1)!.body).toMatchObject({ blogId: String(celadon.blogId), ynPublish: 0, title: celadon.title, keyword: celadon.keyWord, channelId: 102 })
   })
 })

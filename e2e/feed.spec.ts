@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, touchDrag, type LoggedRequest } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, stored, topRoute, touchDrag, type LoggedRequest, sentWith } from './helpers'
 
 const HOME = 'pages/home/index/index'
 const API = '/zq/portal/api/app'
@@ -18,14 +18,14 @@ interface Session { token: string; userId: unknown }
 
 /** The requests this session's token sent to `path`. */
 async function mine(request: APIRequestContext, s: Session, path: string): Promise<LoggedRequest[]> {
-  return (await requests(request, path)).filter((r) => r.authorization === s.token)
+  return (await requests(request, path)).filter((r) => sentWith(r, s.token))
 }
 
 // the update check on load and the search page's own history are not the feed's
 const ASIDE = [`${API}/checkAppVersion`, `${API}/jumpSearchPage`]
 
 async function allMine(request: APIRequestContext, s: Session): Promise<LoggedRequest[]> {
-  return (await requests(request, '')).filter((r) => r.authorization === s.token && !ASIDE.includes(r.path))
+  return (await requests(request, '')).filter((r) => sentWith(r, s.token) && !ASIDE.includes(r.path))
 }
 
 /** A fresh user on the home tab, with the feed the demo server gives them. */
@@ -185,7 +185,7 @@ test.describe('home feed', () => {
     const paid = panel(page).getByTestId('pinned-item').nth(1)
     await paid.click()
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
-    const askedOf = async () => (await requests(request, '')).filter((r) => r.authorization === s.token && r.path.startsWith(`${API}/index/blogArticleInfo/`))
+    const askedOf = async () => (await requests(request, '')).filter((r) => sentWith(r, s.token) && r.path.startsWith(`${API}/index/blogArticleInfo/`))
     // the home tab asks once before it opens the page, and the paid article page asks again when it shows
     await expect.poll(async () => (await askedOf()).length).toBe(2)
     const asked = await askedOf()

@@ -2,6 +2,7 @@
 // forms, and the demo server's log of the requests it received.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { expect, callModule } from './fixtures'
+import { maskedAuthorization } from '../mock-server/kit.ts'
 
 export { topRoute, callModule } from './fixtures'
 
@@ -107,13 +108,18 @@ export async function openCertificationPayment(page: Page, request: APIRequestCo
   return applied.data
 }
 
-/** One request as the demo server logged it. */
+/** One request as the demo server logged it (its Authorization a fingerprint, its secret fields masked). */
 export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
   authorization: string | null
   body: Record<string, unknown>
+}
+
+/** Whether the logged request was sent with this Authorization value. */
+export function sentWith(r: LoggedRequest, authorization: string): boolean {
+  return r.authorization === maskedAuthorization(authorization)
 }
 
 /** The requests the demo server received on `path`, oldest first. */

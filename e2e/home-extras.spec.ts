@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, topRoute, type LoggedRequest } from './helpers'
+import { freshMobile, onTop, requests, signInAs, topRoute, type LoggedRequest, sentWith } from './helpers'
 
 const API = '/zq/portal/api/app'
 const HOME = '/#/pages/home/index/index'
@@ -8,7 +8,7 @@ const HOME = '/#/pages/home/index/index'
 interface Session { token: string; userId: unknown }
 
 async function mine(request: APIRequestContext, s: Session, path: string): Promise<LoggedRequest[]> {
-  return (await requests(request, path)).filter((r) => r.authorization === s.token)
+  return (await requests(request, path)).filter((r) => sentWith(r, s.token))
 }
 
 /** A fresh user; `offer` is what the update check offers them. */

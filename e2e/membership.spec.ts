@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, topRoute, sentWith } from './helpers'
 
 const PAY = '/zq/portal/pay/paymentRequest'
 const MEMBER = '/#/pages/mine/mobile/asMember'
@@ -36,7 +36,7 @@ test.describe('membership', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/home/index/index'])
 
-    const pays = (await requests(request, PAY)).filter((r) => r.authorization === token)
+    const pays = (await requests(request, PAY)).filter((r) => sentWith(r, token))
     expect(pays.map((r) => r.body)).toEqual([{ payType: '2', outTradeNo: '', subject: '开通企业馆', payAmount: '9860', businessType: '21' }])
     const status = await (await request.get('/zq/portal/api/app/judgeMobilePavilionStatus', { headers: { Authorization: token } })).json()
     expect(status.data).toEqual({ memberFlag: 2, judegFlag: 3 })
@@ -56,7 +56,7 @@ test.describe('membership', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('放弃支付')
     expect(await stackRoutes(page)).toEqual(['pages/mine/mobile/asMember'])
     await expect(member.getByTestId('member-plan').first()).toHaveClass(/is-chosen/)
-    const pays = (await requests(request, PAY)).filter((r) => r.authorization === token)
+    const pays = (await requests(request, PAY)).filter((r) => sentWith(r, token))
     expect(pays.map((r) => r.body)).toEqual([{ payType: '1', outTradeNo: '', subject: '开通会员', payAmount: '365', businessType: '2' }])
     const status = await (await request.get('/zq/portal/api/app/judgeMobilePavilionStatus', { headers: { Authorization: token } })).json()
     expect(status.data).toEqual({ memberFlag: 0, judegFlag: 3 })

@@ -3,7 +3,7 @@
 // the buyer's own account.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute } from './helpers'
+import { addAddress, freshMobile, onTop, openCertificationPayment, relaunch, requests, signInAs, topRoute, sentWith } from './helpers'
 import { detailSeed } from '../mock-server/areas/detail.ts'
 import { exhibitionSeed } from '../mock-server/areas/exhibition.ts'
 import { publishWorksSeed } from '../mock-server/areas/publish-works.ts'
@@ -18,7 +18,7 @@ const PATENT = publishWorksSeed.offers.others
 type Buyer = { token: string; userId: unknown }
 
 const mine = async (request: APIRequestContext, s: Buyer, path: string) =>
-  (await requests(request, path)).filter((r) => r.authorization === s.token).map((r) => r.body)
+  (await requests(request, path)).filter((r) => sentWith(r, s.token)).map((r) => r.body)
 
 async function post(request: APIRequestContext, s: Buyer, path: string, form: Record<string, string> = {}) {
   return (await request.post(path, { headers: { authorization: s.token }, form })).json()

@@ -1,7 +1,7 @@
 // A withdrawal is whole fen of the balance: anything finer or in another notation is never sent,
 // and the demo server refuses it too; a refusal keeps the page and what was typed.
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, sentWith } from './helpers'
 
 const APPLY = '/zq/portal/api/app/user/applyCash'
 
@@ -19,7 +19,7 @@ test.describe('withdrawing to the fen', () => {
       await view.getByTestId('withdraw-submit').click()
       await expect(toast).toHaveText(text)
     }
-    const mine = async () => (await requests(request, APPLY)).filter((r) => r.authorization === s.token).map((r) => r.body.amount)
+    const mine = async () => (await requests(request, APPLY)).filter((r) => sentWith(r, s.token)).map((r) => r.body.amount)
     expect(await mine()).toEqual([])
 
     // the server refuses a fraction of a fen on its own

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sentWith } from './helpers'
 
 /** Scrolls the top page's own scroll box to its top, then to its end. */
 async function reachBottom(page: Page): Promise<void> {
@@ -29,7 +29,7 @@ test.describe('the showrooms', () => {
     await reachBottom(page)
     await expect(tab.getByTestId('work-card')).toHaveCount(35)
     await expect(tab.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
-    const asked = (await requests(request, '/zq/portal/api/app/showRoomIndexPage')).filter((r) => r.authorization === s.token)
+    const asked = (await requests(request, '/zq/portal/api/app/showRoomIndexPage')).filter((r) => sentWith(r, s.token))
     expect(asked.map((r) => r.body)).toEqual([{ page: '1', size: '20' }, { page: '2', size: '20' }])
 
     await tab.getByTestId('work-card').filter({ hasText: '纸雕灯·山海' }).locator('.work-card__title').click()
@@ -53,7 +53,7 @@ test.describe('the showrooms', () => {
     await expect(room.getByTestId('work-card')).toHaveCount(11)
     await room.locator('.show-room__tab').filter({ hasText: '书法' }).click()
     await expect(room.getByTestId('work-card').first()).toContainText('纸雕灯·山海')
-    const mine = async (path: string) => (await requests(request, path)).filter((r) => r.authorization === s.token).map((r) => r.query)
+    const mine = async (path: string) => (await requests(request, path)).filter((r) => sentWith(r, s.token)).map((r) => r.query)
     expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/43')).toEqual([{ page: '1', size: '10' }, { page: '2', size: '10' }])
     expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/41')).toEqual([{ page: '1', size: '10' }])
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stackRoutes, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stackRoutes, topRoute, sentWith } from './helpers'
 
 const CREATE = '/zq/portal/api/exhibition/create'
 const FORM = 'pages/home/cultMarket/add/index'
@@ -53,7 +53,7 @@ test.describe('event publishing', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('发布成功')
     await expect.poll(() => stackRoutes(page)).toEqual([MINE, MINE])
 
-    const [sent] = (await requests(request, CREATE)).filter((r) => r.authorization === s.token)
+    const [sent] = (await requests(request, CREATE)).filter((r) => sentWith(r, s.token))
     expect(sent.body).toMatchObject({ title: '冬夜爵士音乐会', freeType: 1, transactionType: 1, amount: '200', restrictionNumber: '', summary: '<p>爵士之夜</p>', imgId: expect.stringMatching(/^http/) })
     const mine = onTop(page)
     await expect(mine.getByTestId('event-card')).toHaveCount(1)

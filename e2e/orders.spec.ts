@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sentWith } from './helpers'
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/orders-${name}.png` })
@@ -8,7 +8,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** What the demo server received on `path` from this token's user. */
 async function mine(request: Parameters<typeof requests>[0], path: string, token: string) {
-  return (await requests(request, path)).filter((r) => r.authorization === token)
+  return (await requests(request, path)).filter((r) => sentWith(r, token))
 }
 
 test.describe('orders', () => {

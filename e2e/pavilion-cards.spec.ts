@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, grantMembership, onTop, relaunch, requests, signInAs, topRoute } from './helpers'
+import { callModule, freshMobile, grantMembership, onTop, relaunch, requests, signInAs, topRoute, sentWith } from './helpers'
 
 const MODIFY = '/zq/portal/api/authentication/modify'
 
@@ -30,7 +30,7 @@ test.describe('business card templates', () => {
     await page.screenshot({ path: 'test-results/pavilion-cards.png' })
     await page.locator('[data-route="pages/mine/mobile/editMobile/business"] .mrv-titlebar__button').click()
     await expect(page.getByTestId('shell-toast')).toHaveText('修改成功')
-    const sent = (await requests(request, MODIFY)).filter((r) => r.authorization === token)
+    const sent = (await requests(request, MODIFY)).filter((r) => sentWith(r, token))
     expect(sent.map((r) => r.body.cardStyle)).toEqual([4])
     expect(sent[0].body).toMatchObject({ name: '试看馆', description: '版画', email: '' })
     const info = await (await request.get('/zq/portal/api/authentication/info', { headers: { authorization: token } })).json()
@@ -52,7 +52,7 @@ test.describe('built-in background pictures and music', () => {
     await page.screenshot({ path: 'test-results/pavilion-bgtemp.png' })
     await page.locator('[data-route="pages/mine/mobile/editMobile/bgtemp"] .mrv-titlebar__button').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/mobile/editMobile/business')
-    const [upload] = (await requests(request, '/zq/portal/api/copyrightRegistration/uploadFile')).filter((r) => r.authorization === token)
+    const [upload] = (await requests(request, '/zq/portal/api/copyrightRegistration/uploadFile')).filter((r) => sentWith(r, token))
     expect(upload.body.file).toMatchObject({ name: '12.jpg', type: 'image/jpeg' })
     expect((upload.body.file as { size: number }).size).toBeGreaterThan(1000)
 

@@ -1,6 +1,6 @@
 import type { APIRequestContext } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { PNG, freshMobile, grantMembership, onTop, pickFiles, relaunch, requests, signInAs, topRoute } from './helpers'
+import { PNG, freshMobile, grantMembership, onTop, pickFiles, relaunch, requests, signInAs, topRoute, sentWith } from './helpers'
 
 const EDITOR = 'pages/mine/mobile/editMobile/index'
 
@@ -38,7 +38,7 @@ test.describe('personal pavilion editor', () => {
     expect(rec).toMatchObject({ name: '晨光版画馆', description: '版画', cardStyle: 1, avatar: '../../../../static/image/default.png', backgroundImage: '../../../../static/image/default.png' })
     expect(rec.certificationImg).toMatch(/^http:\/\/[^,]+\/zq\/portal\/files\/[^,]+\.png$/)
     const [upload] = (await requests(request, '/zq/portal/api/copyrightRegistration/uploadFile')).filter((r) => (r.body.file as { name?: string })?.name === 'award.png')
-    expect(upload.authorization ?? '').toBe('')
+    expect(sentWith(upload, token)).toBe(true)
   })
 
   test('the built-in background and music chosen in the editor are saved with the pavilion', async ({ page, request, errors: _ }) => {

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { onTop, reachBottom, requests, signInAs, topRoute } from './helpers'
+import { onTop, reachBottom, requests, signInAs, topRoute, sentWith } from './helpers'
 
 const LIN = '13800000001'
 const ZHOU = '13800000002'
@@ -71,7 +71,7 @@ test.describe('personal pavilion home', () => {
     await expect(home.getByTestId('works-add')).toHaveCount(0)
     await expect(home.getByTestId('works-more')).toHaveCount(0)
     // other journeys open this pavilion too: only this visit's requests count
-    expect((await requests(request, WORKS)).filter((r) => r.authorization === token && r.query.userId === '2001').map((r) => r.query)).toEqual([{ blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' }])
+    expect((await requests(request, WORKS)).filter((r) => sentWith(r, token) && r.query.userId === '2001').map((r) => r.query)).toEqual([{ blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' }])
     await page.screenshot({ path: 'test-results/pavilion-home-visitor.png' })
 
     await home.getByTestId('pavilion-music').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { onTop, reachBottom, requests, signInAs, stackRoutes } from './helpers'
+import { onTop, reachBottom, requests, signInAs, stackRoutes, sentWith } from './helpers'
 
 const LIN = '13800000001'
 const LIST = '/zq/portal/api/blog/pageBlogsByBlogSortId'
@@ -35,7 +35,7 @@ test.describe('pavilion list page', () => {
     await tiles.first().click()
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/mobile/index', 'pages/home/video-detail/detail'])
 
-    const asked = (await requests(request, LIST)).filter((r) => r.authorization === token)
+    const asked = (await requests(request, LIST)).filter((r) => sentWith(r, token))
     expect(asked.map((r) => r.query)).toEqual(['1', '5', '2', '5'].map((blogSortId) => ({ blogType: '2', blogSortId })))
   })
 })

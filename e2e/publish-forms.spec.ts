@@ -2,7 +2,7 @@
 // that did not load, a saved course keeps its episodes once, and one exhibit's picks stay its own.
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sentWith } from './helpers'
 
 const LIN = '13800000001'
 const API = '/zq/portal/api'
@@ -101,7 +101,7 @@ test.describe('a saved record whose load failed', () => {
       await modal(page).getByRole('button', { name: '确定' }).tap()
       await expect(toast(page)).toBeVisible()
       expect(await topRoute(page)).toBe(c.url.split('?')[0])
-      expect((await requests(request, c.save)).filter((r) => r.authorization === token)).toHaveLength(0)
+      expect((await requests(request, c.save)).filter((r) => sentWith(r, token))).toHaveLength(0)
       const after = await record(request, c.load, token)
       for (const k of c.keep) expect([k, after[k]]).toEqual([k, before[k]])
 
@@ -130,7 +130,7 @@ test('a saved course published again unchanged keeps its episode count', async (
   await form.getByRole('button', { name: '发布' }).tap()
   await expect(page.getByText('恭喜您上传成功，审核中，请耐心等待')).toBeVisible()
   expect(await count()).toBe(2)
-  expect((await requests(request, `${API}/course`)).filter((r) => r.authorization === token)).toHaveLength(2)
+  expect((await requests(request, `${API}/course`)).filter((r) => sentWith(r, token))).toHaveLength(2)
 })
 
 test('the certification picks of one exhibit never reach another\'s registration', async ({ page, request, errors: _ }) => {

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, relaunch, requests, signInAs, stored, topRoute, pickFiles } from './helpers'
+import { callModule, freshMobile, onTop, relaunch, requests, signInAs, stored, topRoute, pickFiles, sentWith } from './helpers'
 import { worksSeed } from '../mock-server/areas/works.ts'
 
 const FORM = 'pages/publish/article/index'
@@ -50,7 +50,7 @@ async function typeInEditor(page: Page, text: string): Promise<void> {
 // one storage fault below must meet only the upload it is meant for: this file's uploads run one at a time
 test.describe.configure({ mode: 'serial' })
 
-const mine = async (request: APIRequestContext, token: string) => (await requests(request, PUBLISH)).filter((r) => r.authorization === token)
+const mine = async (request: APIRequestContext, token: string) => (await requests(request, PUBLISH)).filter((r) => sentWith(r, token))
 
 test.describe('rich-text editor', () => {
   for (const [route, key, other] of [
@@ -314,7 +314,7 @@ test.describe('article preview', () => {
     await expect(view.locator('.article-preview')).toHaveText('预览正文')
     await page.getByRole('button', { name: '完成' }).tap()
     expect(await topRoute(page)).toBe('pages/publish/article/preview')
-    expect((await requests(request, '/zq/portal/api/app/user/personCenter')).filter((r) => r.authorization === token)).toEqual([])
+    expect((await requests(request, '/zq/portal/api/app/user/personCenter')).filter((r) => sentWith(r, token))).toEqual([])
     await page.screenshot({ path: 'test-results/article-preview.png' })
     await view.getByRole('button', { name: '版权认证' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/copyrightCertifies/index')

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState } from './helpers'
+import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sentWith } from './helpers'
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/rights-${name}.png` })
@@ -14,7 +14,7 @@ test.describe('the rights market', () => {
     await shot(page, 'tab')
     await market.getByTestId('market-tab').filter({ hasText: '专利' }).click()
     await expect(market.getByTestId('work-card').first()).toContainText('专利')
-    const asked = (await requests(request, '/zq/portal/api/app/propertyRightIndex')).filter((r) => r.authorization === s.token)
+    const asked = (await requests(request, '/zq/portal/api/app/propertyRightIndex')).filter((r) => sentWith(r, s.token))
     expect(asked.map((r) => r.body)).toEqual([{ page: '1', size: '20', rightType: '0' }, { page: '1', size: '20', rightType: '2' }])
 
     await market.getByTestId('work-card').filter({ hasText: '可折叠灯架专利' }).locator('.work-card__title').click()
@@ -52,7 +52,7 @@ test.describe('the rights market', () => {
     await shot(page, 'sold')
     await sold.getByRole('button', { name: '立即购买' }).click({ force: true })
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/index')
-    const bought = (await requests(request, '/zq/portal/api/app/order/goBuyPropertyRight')).filter((r) => r.authorization === s.token)
+    const bought = (await requests(request, '/zq/portal/api/app/order/goBuyPropertyRight')).filter((r) => sentWith(r, s.token))
     expect(bought).toEqual([])
     expect(errors).toEqual([])
   })
@@ -99,7 +99,7 @@ test.describe('the rights market', () => {
     await item.getByRole('button', { name: '购买后可阅读' }).click()
     await page.getByRole('button', { name: '前往购买' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/works')
-    const asked = (await requests(request, '/zq/portal/api/app/order/buyCopyRightMethod')).filter((r) => r.authorization === s.token)
+    const asked = (await requests(request, '/zq/portal/api/app/order/buyCopyRightMethod')).filter((r) => sentWith(r, s.token))
     expect(asked.map((r) => r.body)).toEqual([{ blogId: '8101' }, { blogId: '8101' }])
     expect(errors).toEqual([])
   })

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
+import { freshMobile, signInAs } from './helpers'
 
 async function boot(page: Page) {
   await page.goto('/#/pages/index/index')
@@ -53,15 +54,18 @@ test.describe('object-storage upload', () => {
 })
 
 test.describe('server upload and sign-in expiry', () => {
-  test('the upload path stores the file and answers its address as text', async ({ page, errors: _ }) => {
-    await boot(page)
-    const text = await page.evaluate(async () => {
+  test('the upload path stores a signed-in user\'s file and answers its address as text; without a sign-in it stores nothing', async ({ page, request, errors: _ }) => {
+    const upload = () => page.evaluate(async () => {
       const mrv = (window as any).__mrv
       const shell = await mrv.load('shell')
       const { $Request } = await mrv.load('request')
       const path = shell.registerFile(new Blob(['server copy'], { type: 'text/plain' }), 'note.txt')
       return $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', path) as Promise<unknown>
     })
+    await boot(page)
+    expect(JSON.parse(await upload() as string)).toMatchObject({ code: 401 })
+    await signInAs(page, request, freshMobile(), { open: '/#/pages/index/index' })
+    const text = await upload()
     expect(typeof text).toBe('string')
     const reply = JSON.parse(text as string)
     expect(reply.code).toBe(200)

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect, topRoute } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs, smsCode, stackRoutes, stored, topState } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, smsCode, stackRoutes, stored, topState, sentWith } from './helpers'
 
 const HOME = 'pages/home/index/index'
 
@@ -155,7 +155,7 @@ test.describe('sign-in', () => {
     await form.getByPlaceholder('请输入推荐码').fill('  ZQ0000  ')
     await form.getByRole('button', { name: '确定' }).click()
     await expect(page.getByText('推荐码不存在')).toBeVisible()
-    const mine = (await requests(request, '/zq/portal/api/app/saveRecommendationCode')).filter((r) => r.authorization === token)
+    const mine = (await requests(request, '/zq/portal/api/app/saveRecommendationCode')).filter((r) => sentWith(r, token))
     expect(mine.map((r) => r.body)).toEqual([{ recomCode: 'ZQ0000' }])
     await expect(form.getByPlaceholder('请输入推荐码')).toHaveValue('  ZQ0000  ')
   })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, pickFiles } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, pickFiles, sentWith } from './helpers'
 import { publishWorksSeed } from '../mock-server/areas/publish-works.ts'
 
 const VIDEO_FORM = 'pages/publish/video/index'
@@ -63,7 +63,7 @@ test.describe('short video', () => {
     await form.getByRole('button', { name: '发布' }).tap()
     await expect(page.getByTestId('shell-modal')).toContainText('作品发布成功，请等待审核')
     expect(await stored(page, 'draftVideo')).toBe('')
-    const sent = (await requests(request, '/zq/portal/api/blog/publishVideo')).filter((r) => r.authorization === token)
+    const sent = (await requests(request, '/zq/portal/api/blog/publishVideo')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ title: '清晨的纸灯', channelId: 3, blogType: 1, blogSortId: 2, type: 1, videoUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.mp4$/) })
     const stores = (await requests(request, '/')).map((r) => String(r.body.key ?? ''))
@@ -92,7 +92,7 @@ test.describe('showroom article', () => {
     await expect(modal).toContainText('当前已编辑内容是否保存至草稿箱')
     await modal.getByRole('button', { name: '确定' }).tap()
     await expect(page.getByText('作品已保存至草稿箱')).toBeVisible()
-    const sent = (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => r.authorization === token)
+    const sent = (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ title: '半成品', ynPublish: 0, blogType: 2, blogSortId: 1, type: 2, blogId: '', ynCopyrightAudit: 'N', freeType: 1, sellPrice: 0, scorePrice: 0, videoId: '' })
     await expect.poll(() => stackWithQueries(page), { timeout: 10000 }).toEqual([['pages/mine/draft/index', { from: 'box' }]])
@@ -118,7 +118,7 @@ test.describe('showroom article with a video', () => {
     await request.post('/__test/fault', { data: { path: '/', kind: 'http500', times: 1, fileName: 'lamp.mp4' } })
     await form.getByRole('button', { name: '发布' }).tap()
     await expect(toast(page)).toHaveText('上传失败')
-    const saves = async () => (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => r.authorization === token)
+    const saves = async () => (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => sentWith(r, token))
     expect(await saves()).toHaveLength(0)
 
     await form.getByRole('button', { name: '发布' }).tap()
@@ -152,7 +152,7 @@ test.describe('rights offer', () => {
     await form.getByRole('button', { name: '发布' }).tap()
     await expect(toast(page)).toHaveText('发布成功')
 
-    const sent = (await requests(request, '/zq/portal/api/app/publishPropertyRight')).filter((r) => r.authorization === token)
+    const sent = (await requests(request, '/zq/portal/api/app/publishPropertyRight')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
       rightType: 2, title: '可折叠灯架', content: '<p>灯架说明</p>', freeType: 2, sellPrice: '5000', rightCatName: '', postage: 0,
@@ -170,7 +170,7 @@ test.describe('rights offer', () => {
     await expect(form.locator('.picture-slot')).toHaveCount(5)
     await form.getByRole('button', { name: '修改' }).tap()
     await expect(toast(page)).toHaveText('修改成功')
-    const sent = (await requests(request, '/zq/portal/api/intellectualProperty')).filter((r) => r.authorization === token && r.method === 'PUT')
+    const sent = (await requests(request, '/zq/portal/api/intellectualProperty')).filter((r) => sentWith(r, token) && r.method === 'PUT')
     expect(sent.at(-1)?.body).toMatchObject({ id: String(vu.id), freeType: 3, rightCatName: vu.rightCatName, sliderImageUrl: vu.sliderImageUrl })
     await expect.poll(() => stackWithQueries(page)).toEqual([['pages/mine/issue/index', { type: '2' }]])
   })

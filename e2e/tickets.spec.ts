@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures'
-import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute } from './helpers'
+import { callModule, freshMobile, onTop, requests, signInAs, stored, topRoute, sentWith } from './helpers'
 
 const LIST = '/zq/portal/api/exhibitionInfo/getMyTicketList'
 const INFO = '/zq/portal/api/exhibitionInfo/getMyTicketInfo'
@@ -23,7 +23,7 @@ test.describe('tickets', () => {
     await expect(ticket.getByTestId('ticket-state')).toHaveText('未使用')
     await expect(ticket.getByTestId('ticket-qr')).toHaveJSProperty('complete', true)
     await page.screenshot({ path: 'test-results/tickets-ticket.png' })
-    expect((await requests(request, INFO)).filter((r) => r.authorization === s.token).map((r) => r.body.ticketId)).toEqual([String(ids[24])])
+    expect((await requests(request, INFO)).filter((r) => sentWith(r, s.token)).map((r) => r.body.ticketId)).toEqual([String(ids[24])])
 
     await ticket.getByText('基本信息').click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
@@ -32,7 +32,7 @@ test.describe('tickets', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/activity/index')
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/payTicket/list')
-    await expect.poll(async () => (await requests(request, LIST)).filter((r) => r.authorization === s.token).length).toBe(2)
+    await expect.poll(async () => (await requests(request, LIST)).filter((r) => sentWith(r, s.token)).length).toBe(2)
     expect(errors).toEqual([])
   })
 
@@ -49,6 +49,6 @@ test.describe('tickets', () => {
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/payTicket/list')
     expect(await stored(page, 'cuurentCodeData')).toBe('')
-    expect((await requests(request, INFO)).filter((r) => r.authorization === s.token)).toEqual([])
+    expect((await requests(request, INFO)).filter((r) => sentWith(r, s.token))).toEqual([])
   })
 })

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { readFileSync } from 'node:fs'
 import { test, expect, topRoute } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs, type LoggedRequest } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, type LoggedRequest, sentWith } from './helpers'
 
 const PICTURE = readFileSync('public/static/image/open.jpg')
 const ID = '11010519900101123X'
@@ -15,7 +15,7 @@ async function pickPicture(page: Page, opener: ReturnType<Page['locator']>): Pro
 
 /** What the demo server received on `path` from the holder of `token` (tests run side by side on one server). */
 async function sentBy(request: Parameters<typeof requests>[0], path: string, token: string): Promise<LoggedRequest[]> {
-  return (await requests(request, path)).filter((r) => r.authorization === token)
+  return (await requests(request, path)).filter((r) => sentWith(r, token))
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -75,7 +75,8 @@ test.describe('verification, report and feedback', () => {
     await expect(onTop(page).getByPlaceholder('请输入企业名称')).toHaveValue('墨蓝文化有限公司')
     await shot(page, 'enterprise-status')
     const [sent] = await sentBy(request, '/zq/portal/api/app/user/enterpriseRealNameAuthentication', token)
-    expect(sent.body).toMatchObject({ busName: '墨蓝文化有限公司', password: 'mrv2026', rePwd: 'mrv2026' })
+    // the log masks the password fields: that they were sent is what it can show
+    expect(sent.body).toMatchObject({ busName: '墨蓝文化有限公司', password: '***', rePwd: '***' })
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/account/index')
   })

@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, requests, signInAs, topRoute } from './helpers'
+import { freshMobile, onTop, requests, signInAs, topRoute, sentWith } from './helpers'
 
 const PIGEONS = 3001
 const MINE = 3101
@@ -12,7 +12,7 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `test-results/video-${name}.png` })
 }
 
-const mine = async (request: APIRequestContext, token: string, path: string) => (await requests(request, path)).filter((r) => r.authorization === token)
+const mine = async (request: APIRequestContext, token: string, path: string) => (await requests(request, path)).filter((r) => sentWith(r, token))
 
 /** A finger drag up the screen, as raw touch events (the touchscreen helper only taps). */
 async function swipeUp(page: Page): Promise<void> {
@@ -85,7 +85,7 @@ test.describe('short videos', () => {
     await expect(view.locator('.video-detail__name')).toHaveText('预览作者')
     await expect(view.locator('.video-detail__title-line')).toHaveText('暂无头衔')
     await shot(page, 'preview')
-    expect((await requests(request, '')).filter((r) => r.authorization === s.token && r.path.startsWith('/zq/portal/api/app/index/'))).toEqual([])
+    expect((await requests(request, '')).filter((r) => sentWith(r, s.token) && r.path.startsWith('/zq/portal/api/app/index/'))).toEqual([])
   })
 
   test('two swipes play the next videos with at most three players', async ({ page, request, errors: _ }) => {

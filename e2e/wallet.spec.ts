@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { freshMobile, onTop, relaunch, requests, signInAs, stackRoutes, topRoute } from './helpers'
+import { freshMobile, onTop, relaunch, requests, signInAs, stackRoutes, topRoute, sentWith } from './helpers'
 
 const LIN = '13800000001'
 const LEDGER = '/zq/portal/api/app/user/getMyHuBaoList'
@@ -38,7 +38,7 @@ test.describe('vu wallet', () => {
     await wallet.getByTestId('wallet-part').nth(1).click()
     await expect(wallet.getByTestId('ledger-row')).toHaveCount(3)
     await expect(wallet.getByTestId('ledger-row').first()).toContainText('-30')
-    const log = (await requests(request, LEDGER)).filter((r) => r.authorization === token)
+    const log = (await requests(request, LEDGER)).filter((r) => sentWith(r, token))
     expect(log.map((r) => [r.body.page, r.body.cashFlag])).toEqual([['1', '1'], ['2', '1'], ['3', '1'], ['1', '0']])
 
     await titleButton(page, 'pages/mine/tiger/tiger', '充值').click()
@@ -71,7 +71,7 @@ test.describe('vu wallet', () => {
     await expect(onTop(page).getByTestId('cash-row')).toContainText('未审核')
     await expect(onTop(page).getByTestId('cash-row')).toContainText('￥320')
     await shot(page, 'record')
-    const sent = (await requests(request, '/zq/portal/api/app/user/applyCash')).filter((r) => r.authorization === token)
+    const sent = (await requests(request, '/zq/portal/api/app/user/applyCash')).filter((r) => sentWith(r, token))
     expect(sent.map((r) => r.body)).toEqual([{ amount: '320', amountCode: '(010)-88886666', realName: '林岚' }])
   })
   test('the earnings page in two pages by its loader, and the explanation of earnings', async ({ page, request, errors: _ }) => {
@@ -108,7 +108,7 @@ test.describe('vu wallet', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/center/center'])
     await relaunch(page, '/#/pages/mine/center/center')
     await expect(onTop(page).getByTestId('count-vu')).toHaveText('2000')
-    const pays = (await requests(request, '/zq/portal/pay/paymentRequest')).filter((r) => r.authorization === token)
+    const pays = (await requests(request, '/zq/portal/pay/paymentRequest')).filter((r) => sentWith(r, token))
     expect(pays.map((r) => r.body)).toEqual([{ payType: '1', outTradeNo: '', subject: 'Morvane充值', payAmount: '20.00', businessType: '5' }])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { useDemoServer } from './testing.ts'
-import { areaState, pageOf } from './kit.ts'
+import { MASK, areaState, maskedAuthorization, pageOf } from './kit.ts'
 import { createDb } from './db.ts'
 import { accountSeed } from './areas/account.ts'
 import { detailState } from './areas/detail.ts'
@@ -52,14 +52,29 @@ describe('request log and the sign-in check', () => {
     await fetch(`${running.base}/zq/portal/api/common/collect?blogId=8`, { method: 'POST' })
 
     expect(await logOf('/zq/portal/api/common/collect')).toEqual([
-      { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '7' }, authorization: `Bearer ${token}`, body: { type: 'forward', file: { name: expect.any(String), type: 'text/plain', size: 3 } } },
+      { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '7' }, authorization: maskedAuthorization(`Bearer ${token}`), body: { type: 'forward', file: { name: expect.any(String), type: 'text/plain', size: 3 } } },
       { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '8' }, authorization: '', body: {} },
     ])
-    expect((await logOf('/zq/portal/api/app/login'))[0].body).toEqual({ mobile: lin.mobile, password: lin.password, msgCode: '' })
+    expect((await logOf('/zq/portal/api/app/login'))[0].body).toEqual({ mobile: lin.mobile, password: MASK, msgCode: '' })
     expect((await logOf('')).map((r: { path: string }) => r.path)).not.toContain('/__test/requests')
 
     await fetch(`${running.base}/__test/requests/clear`, { method: 'POST' })
     expect(await logOf('')).toEqual([])
+  })
+
+  it('keeps no token, password or code in clear: the Authorization a fingerprint, secret fields masked at any depth', async () => {
+    const token = 'Bearer 0123456789abcdef0123456789abcdef'
+    const secrets = { password: 'abc12345', newPassword: 'n3w-Secret', newPwd: 'x1', confirmPwd: 'x1', rePwd: 'x1', payPassword: '123456', msgCode: '654321', verCode: 'k7k7', accessToken: 'wx-at', OSSAccessKeyId: 'kid', Signature: 'sig' }
+    await fetch(`${running.base}/zq/portal/api/app/user/setZqPasswordModify`, {
+      method: 'POST', headers: { authorization: token, 'content-type': 'application/json' },
+      body: JSON.stringify({ ...secrets, mobile: '13800000001', nested: [{ zqPassword: 'deep' }], empty: { password: '' } }),
+    })
+    const [entry] = await logOf('/zq/portal/api/app/user/setZqPasswordModify')
+    expect(entry.authorization).toBe(maskedAuthorization(token))
+    expect(entry.authorization).toMatch(/^Bearer masked:[0-9a-f]{16}$/)
+    expect(entry.body).toEqual({ ...Object.fromEntries(Object.keys(secrets).map((k) => [k, MASK])), mobile: '13800000001', nested: [{ zqPassword: MASK }], empty: { password: '' } })
+    const text = JSON.stringify(await logOf(''))
+    for (const secret of [token.slice(7), ...Object.values(secrets), 'deep']) expect(text).not.toContain(secret)
   })
 
   it('answers an authorised path without a known token with the expiry text, and never runs it', async () => {

@@ -1,5 +1,6 @@
 // What every area file of the demo server is written with: replies, fields, the sign-in check,
 // list pages, per-area state, seed data, and the request log the browser tests read.
+import { createHash } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -90,9 +91,30 @@ export interface LoggedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** the Authorization header as `maskedAuthorization` gives it */
   authorization: string
-  /** body fields; a file field as `{ name, type, size }` */
+  /** body fields, secrets masked; a file field as `{ name, type, size }` */
   body: Record<string, unknown>
+}
+
+/** Fields whose values the log never keeps: passwords, SMS and captcha codes, tokens. */
+const SECRET_FIELD = /pass(word)?|pwd|msgcode|vercode|smscode|token|secret|signature|accesskey/i
+export const MASK = '***'
+
+/**
+ * The Authorization header as the log keeps it: its scheme and a fingerprint of the whole value,
+ * so a test can tell whose request it was (`maskedAuthorization(token)`) while the log holds no token.
+ */
+export function maskedAuthorization(value: string | undefined): string {
+  if (!value) return ''
+  const scheme = /^Bearer\s+/i.exec(value)?.[0] ?? ''
+  return `${scheme}masked:${createHash('sha256').update(value).digest('hex').slice(0, 16)}`
+}
+
+function masked(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(masked)
+  if (!v || typeof v !== 'object' || v instanceof File) return v
+  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SECRET_FIELD.test(k) && x !== '' && x !== null && x !== undefined ? MASK : masked(x)]))
 }
 
 const LOG_LIMIT = 5000
@@ -105,9 +127,9 @@ export function createRequestLog() {
       const h = ctx.headers.authorization
       entries.push({
         method: ctx.method, path: ctx.path, query: { ...ctx.query },
-        authorization: (Array.isArray(h) ? h[0] : h) ?? '',
+        authorization: maskedAuthorization(Array.isArray(h) ? h[0] : h),
         // a bare JSON list stays a list
-        body: structuredClone(Array.isArray(ctx.body) ? ctx.body : { ...ctx.body, ...files }) as Record<string, unknown>,
+        body: masked(structuredClone(Array.isArray(ctx.body) ? ctx.body : { ...ctx.body, ...files })) as Record<string, unknown>,
       })
       if (entries.length > LOG_LIMIT) entries.splice(0, entries.length - LOG_LIMIT)
     },

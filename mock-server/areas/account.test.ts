@@ -38,12 +38,18 @@ describe('password recovery on the demo server', () => {
 })
 
 describe('provider sign-in on the demo server', () => {
+  /** An access token the demo provider issues for this open id. */
+  const accessToken = async (provider: 'weixin' | 'qq', openid: string): Promise<string> =>
+    (await post('/demo-provider/authorize', { provider, openid })).access_token
+  const signIn = async (path: 'weChatLogin' | 'qqLogin', openId: string, token: string) =>
+    get(`/zq/portal/api/third/${path}?accessToken=${encodeURIComponent(token)}&openId=${encodeURIComponent(openId)}`)
+
   it.each([
     ['bind-a1', 1, false],
     ['ref-a2', 3, true],
     ['plain-a3', 2, true],
   ])('open id %s answers firstLogin %s', async (openId, firstLogin, signedIn) => {
-    const reply = await get(`/zq/portal/api/third/weChatLogin?accessToken=t&openId=${openId}`)
+    const reply = await signIn('weChatLogin', openId, await accessToken('weixin', openId))
     expect(reply).toMatchObject({ status: 1, data: { firstLogin } })
     expect(typeof reply.data.token === 'string').toBe(signedIn)
   })
@@ -52,8 +58,33 @@ describe('provider sign-in on the demo server', () => {
     const mobile = '13500000011'
     const bound = await post('/zq/portal/api/third/thirdLoginBindMobile', { mobile, msgCode: await codeFor(mobile), openId: 'bind-b1', type: '2' })
     expect(bound).toMatchObject({ status: 1, data: { token: expect.any(String) } })
-    expect(await get('/zq/portal/api/third/qqLogin?accessToken=t&openId=bind-b1')).toMatchObject({ data: { firstLogin: 2, userMobile: mobile } })
-    expect(await get('/zq/portal/api/third/weChatLogin?accessToken=t&openId=bind-b1')).toMatchObject({ data: { firstLogin: 1 } })
+    expect(await signIn('qqLogin', 'bind-b1', await accessToken('qq', 'bind-b1'))).toMatchObject({ data: { firstLogin: 2, userMobile: mobile } })
+    expect(await signIn('weChatLogin', 'bind-b1', await accessToken('weixin', 'bind-b1'))).toMatchObject({ data: { firstLogin: 1 } })
+  })
+
+  it('takes only an access token the provider issued, for that open id and that provider', async () => {
+    const mobile = '13500000012'
+    await post('/zq/portal/api/third/thirdLoginBindMobile', { mobile, msgCode: await codeFor(mobile), openId: 'bind-victim', type: '1' })
+    const others = await accessToken('weixin', 'plain-attacker')
+    const cases: Array<[string, 'weChatLogin' | 'qqLogin', string]> = [
+      ['made up', 'weChatLogin', 'weixin-token-0123456789abcdef'],
+      ['empty', 'weChatLogin', ''],
+      ['issued for another open id', 'weChatLogin', others],
+      ['issued by the other provider', 'qqLogin', await accessToken('weixin', 'bind-victim')],
+    ]
+    for (const [what, path, token] of cases) {
+      const reply = await signIn(path, 'bind-victim', token)
+      expect(reply, what).toMatchObject({ status: 0, msg: '授权信息无效' })
+      expect(reply.data, what).toBeNull()
+    }
+    expect(await signIn('weChatLogin', 'bind-victim', await accessToken('weixin', 'bind-victim'))).toMatchObject({ status: 1, data: { firstLogin: 2, userMobile: mobile } })
+  })
+
+  it('issues no token without a known provider and an open id', async () => {
+    for (const form of [{ provider: 'weixin', openid: '' }, { provider: 'mail', openid: 'x' }]) {
+      const res = await fetch(running.base + '/demo-provider/authorize', { method: 'POST', body: new URLSearchParams(form) })
+      expect(res.status).toBe(400)
+    }
   })
 })
 

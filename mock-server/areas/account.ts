@@ -4,7 +4,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import type { Area } from './index.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { newToken } from '../db.ts'
-import type { Ctx } from '../router.ts'
+import { reply, type Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 
 const CAPTCHA_TTL = 5 * 60_000
@@ -37,7 +37,13 @@ interface AccountState {
   changeChecked: Map<number, number>
   /** generated numbers for provider accounts that sign in without binding */
   nextProviderMobile: number
+  /** access tokens the demo sign-in provider issued: for which provider type and open id, and when */
+  providerTokens: Map<string, { type: ProviderType; openId: string; at: number }>
 }
+
+type ProviderType = '1' | '2'
+const PROVIDER_TYPES: Record<string, ProviderType> = { weixin: '1', qq: '2' }
+const PROVIDER_TOKEN_TTL = 2 * 60 * 60 * 1000
 
 /** The seed accounts by handle, for tests: `accountSeed.users.lin.mobile`. */
 export const accountSeed = seedOf<{ users: Record<string, AccountUser> }>('account')
@@ -47,6 +53,7 @@ const isPassword = (p: string) => /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{8,16}$/
 
 export const accountState = areaState('account', (): AccountState => ({
   captchas: new Map(), sms: new Map(), passwordMisses: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
+  providerTokens: new Map(),
 }))
 
 function users(db: Db): AccountUser[] {
@@ -187,12 +194,30 @@ export const accountArea: Area = ({ router, db, log }) => {
     return signInReply(db, user, false)
   })
 
+  // The demo sign-in provider: the phone's provider stand-in gets its access token here, as the
+  // provider's app would get one from the provider, and the sign-in below takes no other.
+  router.post('/demo-provider/authorize', (ctx) => {
+    const type = PROVIDER_TYPES[field(ctx, 'provider')]
+    const openId = field(ctx, 'openid')
+    if (!type || !openId) return reply({ error: 'invalid_request' }, 400)
+    const token = randomBytes(24).toString('hex')
+    state.providerTokens.set(token, { type, openId, at: Date.now() })
+    return { access_token: token, openid: openId, expires_in: PROVIDER_TOKEN_TTL / 1000 }
+  })
+
+  /** Whether the provider issued this access token for this open id of this provider type, and it still holds. */
+  const issued = (type: ProviderType, openId: string, token: string): boolean => {
+    const t = state.providerTokens.get(token)
+    if (t && Date.now() - t.at > PROVIDER_TOKEN_TTL) state.providerTokens.delete(token)
+    return !!t && t.type === type && t.openId === openId && Date.now() - t.at <= PROVIDER_TOKEN_TTL
+  }
+
   // Provider sign-in, by the open id: an id bound to an account signs that account in (2);
   // "bind-…" ids not bound yet must bind a phone first (1); "ref-…" ids are new accounts that
   // may name a referrer (3); any other id is an account known by that id (2).
-  const providerLogin = (type: '1' | '2') => (ctx: Ctx) => {
+  const providerLogin = (type: ProviderType) => (ctx: Ctx) => {
     const openId = field(ctx, 'openId')
-    if (!openId || !field(ctx, 'accessToken')) return fail('授权信息无效')
+    if (!openId || !issued(type, openId, field(ctx, 'accessToken'))) return fail('授权信息无效')
     let user = users(db).find((u) => u.openIds?.[type] === openId)
     if (!user) {
       if (openId.startsWith('bind-')) return ok('请绑定手机号', { firstLogin: 1 })

@@ -111,3 +111,16 @@ describe('the event market on the demo server', () => {
     expect((await get(`/zq/portal/api/exhibition/info/${E.glass.id}`)).totalTicketNum).toBe(E.glass.limitCount)
   })
 })
+
+describe('an event under review', () => {
+  it('is read by its publisher alone; to anyone else, signed in or not, it does not exist', async () => {
+    const [lin, zhou] = [await tokenOf('13800000001'), await tokenOf('13800000002')]
+    const id = E.linClay.id
+    expect((await get(`/zq/portal/api/exhibition/info/${id}`, lin)).exhibition).toMatchObject({ id, title: E.linClay.title })
+    expect(await get(`/zq/portal/api/exhibition/getInfo/${id}`, lin)).toMatchObject({ id, title: E.linClay.title })
+    for (const auth of [zhou, '', 'Bearer forged']) {
+      expect(await get(`/zq/portal/api/exhibition/info/${id}`, auth)).toEqual({ exhibition: null, ticketSaleList: [], totalTicketNum: 0 })
+      expect(await get(`/zq/portal/api/exhibition/getInfo/${id}`, auth)).toEqual({})
+    }
+  })
+})

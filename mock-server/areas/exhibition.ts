@@ -1,5 +1,6 @@
 // areas/exhibition.ts — the event market: events by tab, one event with its sales, and the tickets given or sold (kept by the tickets area)
 import type { Area } from './index.ts'
+import type { Ctx } from '../router.ts'
 import { userOf, type Db, type DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { grantTicket, ticketInfo, ticketsState, type Ticket } from './tickets.ts'
@@ -86,6 +87,12 @@ export function tabOf(e: EventRec, now = Date.now()): 1 | 2 | 3 | null {
 }
 
 export const eventOf = (db: Db, id: unknown) => exhibitionState(db).events.find((e) => String(e.id) === String(id))
+
+/** The event as the caller may read it: one still under review is its publisher's alone. */
+function shownEvent(ctx: Ctx, id: unknown): EventRec | undefined {
+  const e = eventOf(ctx.db, id)
+  return e && (e.status === 1 || userOf(ctx.db, ctx.headers.authorization)?.userId === e.userId) ? e : undefined
+}
 
 /** Gives the user `ticketNum` tickets of the event at `ticketPrice` yuan each, and records the sale. */
 export function sellTickets(db: Db, e: EventRec, userId: number, ticketNum: number, ticketPrice: number): Ticket[] {
@@ -180,7 +187,7 @@ export const exhibitionArea: Area = ({ router, db }) => {
   }))
 
   router.get(/^\/zq\/portal\/api\/exhibition\/info\/([^/]*)$/, (ctx) => {
-    const e = eventOf(db, decodeURIComponent(ctx.params[0]))
+    const e = shownEvent(ctx, decodeURIComponent(ctx.params[0]))
     if (!e) return { exhibition: null, ticketSaleList: [], totalTicketNum: 0 }
     const sales = state.sales.filter((s) => s.exhibitionId === e.id).sort((a, b) => timeOf(b.payTime) - timeOf(a.payTime))
     return {
@@ -194,7 +201,7 @@ export const exhibitionArea: Area = ({ router, db }) => {
   })
 
   router.get(/^\/zq\/portal\/api\/exhibition\/getInfo\/([^/]*)$/, (ctx) => {
-    const e = eventOf(db, decodeURIComponent(ctx.params[0]))
+    const e = shownEvent(ctx, decodeURIComponent(ctx.params[0]))
     if (!e) return {}
     return {
       id: e.id, title: e.title, imgId: e.imgId, startTimeStr: e.startTime, endTimeStr: e.endTime,

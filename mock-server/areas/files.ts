@@ -2,6 +2,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { reply, type Ctx, type Reply } from '../router.ts'
 import { areaState } from '../kit.ts'
+import { userOf } from '../db.ts'
 import type { Area } from './index.ts'
 import { storageSettings, type StorageSettings } from '../settings.ts'
 
@@ -50,13 +51,47 @@ function sameText(a: string, b: string): boolean {
   return x.length === y.length && timingSafeEqual(x, y)
 }
 
-async function stored(file: File): Promise<Stored> {
-  return { type: file.type || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) }
+// What the app uploads (pictures, video, audio, the documents its forms take), each served with its
+// own type whatever the client claimed; HTML, SVG and scripts are refused, so nothing uploaded runs as the app.
+const TYPES: Record<string, string> = {
+  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
+  heic: 'image/heic', heif: 'image/heif',
+  mp4: 'video/mp4', m4v: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm', '3gp': 'video/3gpp',
+  mp3: 'audio/mpeg', m4a: 'audio/mp4', aac: 'audio/aac', wav: 'audio/wav', ogg: 'audio/ogg', amr: 'audio/amr', flac: 'audio/flac',
+  pdf: 'application/pdf', doc: 'application/msword', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', txt: 'text/plain; charset=utf-8',
 }
 
 function extension(name: string): string {
   const m = /\.([A-Za-z0-9]{1,8})$/.exec(name)
-  return m ? m[1].toLowerCase() : 'bin'
+  return m ? m[1].toLowerCase() : ''
+}
+
+const EXTENSIONS = new Map(Object.entries(TYPES).reverse().map(([ext, type]) => [type, ext]))
+
+/**
+ * The type and extension a file is kept and served as: by its name's extension, else (a name without
+ * one) by the type it was sent as, when that is one the app uploads; null for anything else.
+ */
+export function uploadType(name: string, sentType = ''): { type: string; ext: string } | null {
+  const ext = extension(name)
+  if (ext) return TYPES[ext] ? { type: TYPES[ext], ext } : null
+  const byType = EXTENSIONS.get(sentType.split(';')[0].trim().toLowerCase())
+  return byType ? { type: TYPES[byType], ext: byType } : null
+}
+
+/** Headers of a served upload: its own type, never sniffed, and anything but media as a download. */
+export function servedHeaders(type: string): Record<string, string> {
+  const media = /^(image|video|audio)\//.test(type)
+  return { 'content-type': type, 'x-content-type-options': 'nosniff', ...(media ? {} : { 'content-disposition': 'attachment' }) }
+}
+
+async function stored(file: File, type: string): Promise<Stored> {
+  return { type, data: Buffer.from(await file.arrayBuffer()) }
+}
+
+function served(f: Stored): Reply {
+  return reply(f.data, 200, servedHeaders(f.type))
 }
 
 /** Checks a form upload the way the storage service does: key pair, signature, expiry, bucket, key. */
@@ -85,16 +120,19 @@ export const filesArea: Area = ({ router, db, settings }) => {
   const storage = storageSettings(settings)
 
   router.post('/zq/portal/api/copyrightRegistration/uploadFile', async (ctx) => {
+    if (!userOf(db, ctx.headers.authorization)) return JSON.stringify({ code: 401, errMsg: '无效token', msg: '无效token' })
     const file = ctx.files.file
     if (!file) return JSON.stringify({ code: 400, errMsg: '没有收到文件' })
-    const name = `${randomBytes(12).toString('hex')}.${extension(file.name)}`
-    state.uploads.set(name, await stored(file))
+    const kind = uploadType(file.name, file.type)
+    if (!kind) return JSON.stringify({ code: 415, errMsg: '不支持的文件类型' })
+    const name = `${randomBytes(12).toString('hex')}.${kind.ext}`
+    state.uploads.set(name, await stored(file, kind.type))
     return JSON.stringify({ code: 200, url: `http://${host(ctx)}/zq/portal/files/${name}`, msg: '上传成功' })
   })
 
   router.get(UPLOAD_PATH, (ctx) => {
     const f = state.uploads.get(ctx.params[0])
-    return f ? reply(f.data, 200, { 'content-type': f.type }) : reply('not found', 404)
+    return f ? served(f) : reply('not found', 404)
   })
 
   // the storage bucket answers on its own host name, "<bucket>.<endpoint>"
@@ -103,7 +141,9 @@ export const filesArea: Area = ({ router, db, settings }) => {
     const checked = checkForm(ctx.body, storage)
     if (!checked.ok) return storageError(403, checked.code, checked.message)
     if (!file) return storageError(400, 'InvalidArgument', 'file is missing')
-    state.objects.set(checked.key, await stored(file))
+    const kind = uploadType(checked.key)
+    if (!kind) return storageError(400, 'InvalidArgument', 'file type not allowed')
+    state.objects.set(checked.key, await stored(file, kind.type))
     const status = Number(ctx.body.success_action_status)
     return reply('', [200, 201, 204].includes(status) ? status : 204)
   }
@@ -111,10 +151,18 @@ export const filesArea: Area = ({ router, db, settings }) => {
     if (!onBucket(ctx, storage)) return reply({ status: 0, message: 'not found' }, 404)
     return withCors(ctx, await putObject(ctx))
   })
+  // an upload that reports its progress asks first, as the bucket's cross-origin rule lets it
+  router.add('OPTIONS', '/', (ctx) => {
+    if (!onBucket(ctx, storage)) return reply({ status: 0, message: 'not found' }, 404)
+    const r = withCors(ctx, reply('', 204))
+    if (!r.headers?.['access-control-allow-origin'] || String(ctx.headers['access-control-request-method'] ?? '').toUpperCase() !== 'POST') return reply('', 403)
+    const asked = String(ctx.headers['access-control-request-headers'] ?? '')
+    return { ...r, headers: { ...r.headers, 'access-control-allow-methods': 'POST', ...(asked ? { 'access-control-allow-headers': asked } : {}), 'access-control-max-age': '600' } }
+  })
 
   router.get(KEY_PATH, (ctx) => {
     const o = onBucket(ctx, storage) ? state.objects.get(ctx.params[0]) : undefined
-    return withCors(ctx, o ? reply(o.data, 200, { 'content-type': o.type }) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
+    return withCors(ctx, o ? served(o) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
   })
 
 }

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import { useDemoServer } from '../testing.ts'
 import { newToken } from '../db.ts'
-import { publishWorksSeed } from './publish-works.ts'
+import { offersState, publishWorksSeed } from './publish-works.ts'
 
 const server = useDemoServer()
 let lin = ''
@@ -50,5 +50,17 @@ describe('single works on the demo server', () => {
     expect(await call('PUT', '/zq/portal/api/intellectualProperty', { ...offer, id }, zhou)).toMatchObject({ status: 0 })
     expect(await call('PUT', '/zq/portal/api/intellectualProperty', { ...offer, id: publishWorksSeed.offers.others.id })).toMatchObject({ status: 0 })
     for (const sellPrice of ['', '0', 'abc']) expect(await call('POST', '/zq/portal/api/app/publishPropertyRight', { ...offer, sellPrice })).toMatchObject({ status: 0, msg: '请输入正确的价格' })
+  })
+
+  it('gives a delisted offer to its owner only; a listed one to any signed-in user', async () => {
+    const { id } = (await call('POST', '/zq/portal/api/app/publishPropertyRight', offer)).data
+    const read = (token: string) => call('GET', `/zq/portal/api/intellectualProperty/info/${id}`, undefined, token)
+    expect(await read(zhou)).toMatchObject({ id })
+    offersState(server.demo.db).offers.find((o) => o.id === id)!.ynPublish = 0
+    expect(await read(lin)).toMatchObject({ id, title: '专利' })
+    const refused = await read(zhou)
+    expect(refused).toMatchObject({ status: 0, msg: '知识产权不存在' })
+    expect(JSON.stringify(refused)).not.toContain('专利')
+    expect(await read('forged')).toMatchObject({ code: 401 })
   })
 })

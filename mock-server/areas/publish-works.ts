@@ -66,8 +66,11 @@ export function publishWorksArea({ router, db }: AreaContext): { showroomArticle
 
   router.post('/zq/portal/api/app/getCopyRightCatList', authed(() => ok('ok', publishWorksSeed.copyrightCategories)))
 
-  router.get(/^\/zq\/portal\/api\/intellectualProperty\/info\/([^/]+)$/, authed((ctx) =>
-    offers.find((o) => String(o.id) === ctx.params[0]) ?? fail('知识产权不存在')))
+  // a delisted offer is its owner's alone: to anyone else it does not exist
+  router.get(/^\/zq\/portal\/api\/intellectualProperty\/info\/([^/]+)$/, authed((ctx, user) => {
+    const offer = offers.find((o) => String(o.id) === ctx.params[0])
+    return offer && (offer.ynPublish === 1 || offer.userId === user.userId) ? offer : fail('知识产权不存在')
+  }))
 
   router.post('/zq/portal/api/app/publishPropertyRight', authed((ctx, user) => {
     const fields = offerFields(ctx)

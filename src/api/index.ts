@@ -1,6 +1,6 @@
 // The API client: sign-in, the user record, channels, publishing, comments, e-books, the cart
 // and object-storage uploads. Every member yields an ApiResult and never fails with an error.
-import { buildUrl, chooseImage } from '@/shell'
+import { buildUrl, chooseImage, type UploadWatch } from '@/shell'
 import { store, unstore } from '@/core/stored'
 import { randomString } from '@/utils/random'
 import type { ApiResult, ChannelItem, UserCenter } from '@/types'
@@ -73,7 +73,7 @@ export function courseBody(form: CourseForm, blogSortId: 2 | 21): Record<string,
   }
 }
 
-export interface ImagePickOptions { prefix?: string; imgNum?: number }
+export interface ImagePickOptions extends UploadWatch { prefix?: string; imgNum?: number }
 
 const PICK_FAILED: ApiResult<string> = { success: false, msg: '选择图片失败', data: null }
 
@@ -98,8 +98,8 @@ async function login(mobile: string, password: string, msgCode: string): Promise
   return res
 }
 
-async function uploadFileToAliOss(name: string, filePath: string): Promise<ApiResult<string>> {
-  return uploadFileToOss(objectKey(name), filePath)
+async function uploadFileToAliOss(name: string, filePath: string, watch: UploadWatch = {}): Promise<ApiResult<string>> {
+  return uploadFileToOss(objectKey(name), filePath, watch)
 }
 
 export const $api = {
@@ -216,7 +216,7 @@ export const $api = {
     const prefix = options.prefix ?? 'img'
     const paths = await pickImages(options.imgNum ?? 1)
     if (!paths) return { ...PICK_FAILED }
-    return uploadFileToAliOss(`${prefix}.${extensionOf(paths[0])}`, paths[0])
+    return uploadFileToAliOss(`${prefix}.${extensionOf(paths[0])}`, paths[0], { onProgress: options.onProgress })
   },
 
   /** Results come in the order the pictures were picked. */

@@ -1,5 +1,5 @@
 // Puts one local file straight into object storage with a signed form upload.
-import { hideLoading, showLoading, uploadFile } from '@/shell'
+import { hideLoading, showLoading, uploadFile, type UploadWatch } from '@/shell'
 import { ossConfig } from '@/core/oss-config'
 import type { ApiResult } from '@/types'
 
@@ -33,7 +33,7 @@ export async function signPolicy(encodedPolicy: string, secret: string): Promise
 const FAILED: ApiResult<string> = { success: false, data: null, msg: '上传失败' }
 
 /** Uploads the file under the key; yields its public address, never fails with an error. */
-export async function uploadFileToOss(key: string, filePath: string): Promise<ApiResult<string>> {
+export async function uploadFileToOss(key: string, filePath: string, watch: UploadWatch = {}): Promise<ApiResult<string>> {
   let Policy: string
   let Signature: string
   try {
@@ -49,6 +49,7 @@ export async function uploadFileToOss(key: string, filePath: string): Promise<Ap
       filePath,
       name: 'file',
       formData: { key, success_action_status: '200', OSSAccessKeyId: ossConfig.accessKeyId, Signature, Policy },
+      ...watch,
     })
     // the storage service answers a refused or expired form with an error status
     if (res.statusCode >= 200 && res.statusCode < 300) return { success: true, data: `${storageAddress}/${key}` }

@@ -1,6 +1,6 @@
-// Picking one picture (album or camera, full size or compressed) and uploading it without the
-// sign-in token, for the forms whose picture slots upload to the server's upload path.
-import { chooseImage } from '@/shell'
+// Picking one picture (album or camera, full size or compressed) and uploading it, for the forms
+// whose picture slots upload to the server's upload path.
+import { chooseImage, type UploadWatch } from '@/shell'
 import { uploadSlotPicture } from '@/services/copyright'
 import { uploadedUrl } from '@/services/upload'
 import { safeMediaUrl } from '@/utils/safe-url'
@@ -15,9 +15,9 @@ export async function pickOnePicture(): Promise<string | undefined> {
 }
 
 /** The web address the upload of a picture gives, or '' when it fails. */
-export async function uploadSlotUrl(path: string): Promise<string> {
+export async function uploadSlotUrl(path: string, watch: UploadWatch = {}): Promise<string> {
   try {
-    return safeMediaUrl(uploadedUrl(await uploadSlotPicture(path)))
+    return safeMediaUrl(uploadedUrl(await uploadSlotPicture(path, watch)))
   } catch (e) {
     console.warn('picture upload failed', e)
     return ''

@@ -4,11 +4,14 @@ import { setupServer } from 'msw/node'
 import { registerFile } from '@/shell/files'
 import { hideToast, uiState } from '@/shell/ui'
 import { setStorageSync } from '@/shell/storage'
+import { reactive } from 'vue'
+import { mount } from '@vue/test-utils'
 
 const shell = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/shell', async (original) => ({ ...(await original<object>()), chooseImage: shell.chooseImage }))
 
 const { usePictureUpload, emptySlots, slotsText } = await import('./usePictureUpload')
+const { default: PictureSlotView } = await import('@/components/picture-slot/PictureSlot.vue')
 
 const UPLOAD = `${location.origin}/zq/portal/api/copyrightRegistration/uploadFile`
 let answer: () => Response | Promise<Response>
@@ -99,6 +102,39 @@ describe('usePictureUpload', () => {
     release()
     expect(await first).toBe(true)
     expect([a.url, b.url]).toEqual(['http://files.example/a.jpg', ''])
+  })
+
+  it('tells how far the running upload into a slot has gone, for that slot only, and nothing once it ends', async () => {
+    let report!: (progress: number) => void
+    let release!: (ok: boolean) => void
+    const up = usePictureUpload({
+      upload: (_path, watch) => new Promise((r) => {
+        report = (progress) => watch.onProgress?.({ progress, totalBytesSent: progress * 10, totalBytesExpectedToSend: 1000 })
+        release = (ok) => r(ok ? { code: 200, url: 'http://files.example/a.jpg' } : { code: 500, errMsg: '文件过大' })
+      }),
+    })
+    const slots = reactive(emptySlots(2))
+    const bar = mount(PictureSlotView, { props: { url: '', progress: 0 } })
+    const shownWidth = async (progress: number) => {
+      await bar.setProps({ progress })
+      const done = bar.find('.upload-bar__done')
+      return done.exists() ? (done.element as HTMLElement).style.width : null
+    }
+    for (const ok of [true, false]) {
+      const running = up.postPicture(picked().tempFilePaths[0], slots[0])
+      expect(up.progressOf(slots[0])).toBe(0)
+      const widths: Array<string | null> = []
+      for (const p of [30, 75]) {
+        report(p)
+        expect([up.progressOf(slots[0]), up.progressOf(slots[1])]).toEqual([p, 0])
+        widths.push(await shownWidth(up.progressOf(slots[0])))
+      }
+      expect(widths).toEqual(['30%', '75%'])
+      release(ok)
+      expect(await running).toBe(ok)
+      expect(up.progressOf(slots[0])).toBe(0)
+      expect(await shownWidth(up.progressOf(slots[0]))).toBeNull()
+    }
   })
 
   it('removeImg empties one slot and leaves the others where they are', () => {

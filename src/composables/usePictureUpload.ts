@@ -1,7 +1,7 @@
 // The picture slot upload: pick one picture and upload it to the server into a slot of the page.
 // The masked indicator keeps the page from taking touches meanwhile, so one slot uploads at a time.
-import { ref, type Ref } from 'vue'
-import { chooseImage, hideLoading, showLoading } from '@/shell'
+import { ref, shallowRef, type Ref } from 'vue'
+import { chooseImage, hideLoading, showLoading, type UploadWatch } from '@/shell'
 import { uploadToServer } from '@/services/upload'
 import { safeMediaUrl } from '@/utils/safe-url'
 import type { UploadReply } from '@/types'
@@ -23,12 +23,14 @@ export interface PictureUploadOptions {
   /** the failure shows as an error toast with the reply's `errMsg`, else `failText` */
   errorToast?: boolean
   /** how the file goes up; with the sign-in token by default */
-  upload?: (filePath: string) => Promise<UploadReply | null>
+  upload?: (filePath: string, watch: UploadWatch) => Promise<UploadReply | null>
 }
 
 export interface PictureUpload {
   /** true from the pick's upload until its reply */
   busy: Ref<boolean>
+  /** how far the running upload into this target has gone, 0 to 100; 0 for any other target and when none runs */
+  progressOf(target: PictureTarget): number
   /** picks one picture and uploads it into the target; resolves true once the address is in place */
   selectPicture(target: PictureTarget): Promise<boolean>
   /** uploads a local file into the target */
@@ -60,6 +62,8 @@ function put(target: PictureTarget, url: string): void {
 
 export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
   const busy = ref(false)
+  // the target as it was given (not a reactive copy), so a page asks by the slot it holds
+  const running = shallowRef<{ target: PictureTarget; progress: number } | null>(null)
 
   async function postPicture(filePath: string, target: PictureTarget): Promise<boolean> {
     if (busy.value) return false
@@ -67,14 +71,16 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
     void showLoading({ title: '上传中', mask: true })
     let url: string | null = null
     let reply: UploadReply | null = null
+    running.value = { target, progress: 0 }
     try {
-      reply = await (o.upload ?? uploadToServer)(filePath)
+      reply = await (o.upload ?? uploadToServer)(filePath, { onProgress: (p) => { if (running.value?.target === target) running.value = { target, progress: p.progress } } })
       url = slotUrl(reply)
     } catch (e) {
       console.warn('picture upload failed', e)
     } finally {
       hideLoading()
       busy.value = false
+      running.value = null
     }
     if (url === null) {
       const errMsg = reply && typeof reply.errMsg === 'string' ? reply.errMsg.trim() : ''
@@ -98,5 +104,7 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
     return path ? postPicture(path, target) : false
   }
 
-  return { busy, selectPicture, postPicture, removeImg: (slot) => { slot.url = '' } }
+  const progressOf = (target: PictureTarget) => (running.value && running.value.target === target ? running.value.progress : 0)
+
+  return { busy, progressOf, selectPicture, postPicture, removeImg: (slot) => { slot.url = '' } }
 }

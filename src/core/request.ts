@@ -1,5 +1,5 @@
 // The request layer: the road by which pages reach the server with full paths ("/zq/portal/…").
-import { request, uploadFile } from '@/shell'
+import { request, uploadFile, type UploadWatch } from '@/shell'
 import { config, configdata } from './config'
 import { LANDING_PAGE, REQUEST_EXPIRY_TEXTS, isExpiryReply, signInExpired } from './expiry'
 import { storedToken } from '@/core/token'
@@ -72,10 +72,10 @@ export const $Request = {
     return send<T>('DELETE', onServer(path), data, contentType, 'always')
   },
   /** Multipart upload of one local file; resolves with the reply text (an UploadReply as JSON). */
-  uploadFile(path: string, filePath: string, name = 'file'): Promise<string> {
+  uploadFile(path: string, filePath: string, name = 'file', watch: UploadWatch = {}): Promise<string> {
     const url = onServer(path)
     if (url === null) return Promise.reject({ errMsg: 'uploadFile:fail no server address' })
-    return uploadFile({ url, filePath, name, header: { Authorization: storedToken() } }).then((res) => res.data)
+    return uploadFile({ url, filePath, name, header: { Authorization: storedToken() }, ...watch }).then((res) => res.data)
   },
   config,
   configdata,

@@ -1,8 +1,8 @@
 // Server calls of copyright certification: the identity check, the registration options, the
 // application and the enterprise account check.
 import { $Request } from '@/core/request'
-import { uploadFile } from '@/shell/network'
-import { parseUploadReply } from './upload'
+import { uploadFile, type UploadWatch } from '@/shell/network'
+import { parseUploadReply, uploadHeader } from './upload'
 import type { ServerReply, UploadReply } from '@/types'
 import type { CertificationKind, CertificationOrder, RegistrationOption, RegistrationOptionName } from '@/types/copyright'
 
@@ -45,7 +45,7 @@ export function checkEnterpriseAccount(busName: string, password: string): Promi
 /** The upload address of the picture slots and the attachment. */
 export const CERTIFICATION_UPLOAD_URL = `${$Request.configdata.ROOTPATH}/zq/portal/api/copyrightRegistration/uploadFile`
 
-/** Uploads a picture slot's file without the sign-in token; rejects only when no reply comes. */
-export async function uploadSlotPicture(filePath: string): Promise<UploadReply | null> {
-  return parseUploadReply((await uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file' })).data)
+/** Uploads a picture slot's file; rejects only when no reply comes. */
+export async function uploadSlotPicture(filePath: string, watch: UploadWatch = {}): Promise<UploadReply | null> {
+  return parseUploadReply((await uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file', header: uploadHeader(), ...watch })).data)
 }

@@ -1,5 +1,6 @@
 // Server calls of the publishing forms (a saved work loads through `getArticleInfo` of the works).
 import { $api } from '@/api'
+import type { UploadWatch } from '@/shell'
 import type { ApiResult, ChannelItem, ShowroomChannel, UserCenter } from '@/types'
 
 /** The home feed's channels; the API client stores them under `channels`. */
@@ -23,13 +24,13 @@ export function uploadPictures(prefix: string, imgNum: number): Promise<ApiResul
 }
 
 /** Picks one picture and puts it into object storage under `prefix`. */
-export function uploadPicture(prefix: string): Promise<ApiResult<string>> {
-  return $api.uploadImageToAliOss({ prefix })
+export function uploadPicture(prefix: string, watch: UploadWatch = {}): Promise<ApiResult<string>> {
+  return $api.uploadImageToAliOss({ prefix, ...watch })
 }
 
 /** Puts a local file into object storage; `name` is "<prefix>.<extension>". */
-export function uploadToStorage(name: string, filePath: string): Promise<ApiResult<string>> {
-  return $api.uploadFileToAliOss(name, filePath)
+export function uploadToStorage(name: string, filePath: string, watch: UploadWatch = {}): Promise<ApiResult<string>> {
+  return $api.uploadFileToAliOss(name, filePath, watch)
 }
 
 /** The signed-in user's record; the API client stores it under `userInfo`. */

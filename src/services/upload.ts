@@ -1,6 +1,13 @@
 // The server's own file upload ("file" field), answered by an UploadReply as JSON text.
 import { $Request } from '@/core/request'
+import { storedToken } from '@/core/token'
+import type { UploadWatch } from '@/shell'
 import type { UploadReply } from '@/types'
+
+/** The header every upload to the server carries: the server takes files only from a signed-in user. */
+export function uploadHeader(): Record<string, string> {
+  return { Authorization: storedToken() }
+}
 
 /** The reply record of an upload's text; null when the text is not one. */
 export function parseUploadReply(text: unknown): UploadReply | null {
@@ -18,6 +25,6 @@ export function uploadedUrl(reply: UploadReply | null): string {
 }
 
 /** Uploads a local file with the sign-in token; rejects only when no reply comes. */
-export async function uploadToServer(filePath: string): Promise<UploadReply | null> {
-  return parseUploadReply(await $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', filePath))
+export async function uploadToServer(filePath: string, watch: UploadWatch = {}): Promise<UploadReply | null> {
+  return parseUploadReply(await $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', filePath, 'file', watch))
 }

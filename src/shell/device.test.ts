@@ -48,18 +48,32 @@ describe('browser stand-in', () => {
     expect(await getProvider({ service })).toMatchObject({ service, provider })
   })
 
-  it('sign-in returns the open id typed in the sheet, and the user info carries the same id', async () => {
+  it('sign-in returns the open id typed in the sheet with the token the provider issued for it, and the user info carries the same id', async () => {
+    const provider = vi.fn(async (_url: string, init: RequestInit) => Response.json({ access_token: `issued-for-${new URLSearchParams(String(init.body)).get('openid')}` }))
+    vi.stubGlobal('fetch', provider)
     const p = login({ provider: 'qq' })
     await Promise.resolve()
     expect(uiState.standInSheet?.field?.value).toMatch(/^qq-[a-z0-9]+$/)
     answerStandInSheet('success', 'qq-tester')
     const { authResult } = await p
-    expect(authResult.openid).toBe('qq-tester')
-    expect(authResult.access_token).not.toBe('')
+    expect(authResult).toEqual({ openid: 'qq-tester', access_token: 'issued-for-qq-tester' })
+    expect(provider).toHaveBeenCalledWith('/demo-provider/authorize', expect.objectContaining({ method: 'POST' }))
     const { userInfo } = await getUserInfo({ provider: 'qq' })
     expect(userInfo.openId).toBe('qq-tester')
     expect(userInfo.nickName).not.toBe('')
     expect(userInfo.avatarUrl).toMatch(/^data:image\/svg\+xml,/)
+  })
+
+  it.each([
+    ['no reply', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a refusal', async () => Response.json({ error: 'invalid_request' }, { status: 400 })],
+    ['a reply without a token', async () => Response.json({})],
+  ])('sign-in fails, signed in as nobody, when the provider gives %s', async (_, answer) => {
+    vi.stubGlobal('fetch', vi.fn(answer))
+    const p = login({ provider: 'weixin' })
+    await tap('success', 'wx-none')
+    await expect(p).rejects.toEqual({ errMsg: 'login:fail authorize failed' })
+    await expect(getUserInfo({ provider: 'weixin' })).rejects.toMatchObject({ errMsg: expect.stringContaining('getUserInfo:fail') })
   })
 
   it.each([

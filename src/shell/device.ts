@@ -128,6 +128,20 @@ async function notifyDemoProvider(orderInfo: unknown): Promise<void> {
   }
 }
 
+/** The access token the demo provider's back end issues for the open id; the server takes no other. */
+async function demoAccessToken(provider: string, openid: string): Promise<string> {
+  try {
+    const res = await fetch('/demo-provider/authorize', {
+      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ provider, openid }).toString(),
+    })
+    const body = res.ok ? await res.json() as { access_token?: unknown } : {}
+    if (typeof body.access_token === 'string' && body.access_token) return body.access_token
+  } catch (e) {
+    console.warn('the provider could not authorise the sign-in', e)
+  }
+  throw failure('login', 'authorize failed')
+}
+
 const signedIn = new Map<string, string>()
 let clearedBytes = 0
 
@@ -177,8 +191,9 @@ export const browserStandIn: DeviceServices = {
       field: { label: 'open-id', value: suggested },
     })
     const openid = typed.trim() || suggested
+    const accessToken = await demoAccessToken(provider, openid)
     signedIn.set(provider, openid)
-    return { authResult: { access_token: `${provider}-token-${randomText(16)}`, openid }, errMsg: 'login:ok' }
+    return { authResult: { access_token: accessToken, openid }, errMsg: 'login:ok' }
   },
 
   async getUserInfo({ provider }) {

@@ -12,7 +12,7 @@ export type FileComponentEvent = 'up-success' | 'up-fail'
 
 export interface FileComponent {
   /** picks one document and uploads it to `url` under the field `name`; "up-success" carries the parsed reply */
-  upload(o: { url: string; name?: string }): Promise<void>
+  upload(o: { url: string; name?: string; header?: Record<string, string> }): Promise<void>
   /** fetches `url` into the local file "text.docx"; resolves with its path */
   download(url: string): Promise<string>
   /** opens a local file in the browser */
@@ -35,7 +35,7 @@ export function createFileComponent(): FileComponent {
   }
 
   return {
-    async upload({ url, name = 'file' }) {
+    async upload({ url, name = 'file', header }) {
       let path: string
       try {
         path = (await chooseFile({ count: 1 })).tempFilePaths[0]
@@ -45,7 +45,7 @@ export function createFileComponent(): FileComponent {
       void showLoading({ title: '上传中', mask: true })
       let outcome: [FileComponentEvent, UpSuccess]
       try {
-        const reply = await uploadFile({ url, filePath: path, name })
+        const reply = await uploadFile({ url, filePath: path, name, header })
         outcome = [reply.statusCode >= 200 && reply.statusCode < 300 ? 'up-success' : 'up-fail', { data: parsed(reply.data) }]
       } catch (e) {
         outcome = ['up-fail', { data: e }]

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setupServer } from 'msw/node'
 import { http, HttpResponse, delay } from 'msw'
 import { request, uploadFile, downloadFile, createDownloadTask, clearDownloadTasks, configureNetwork } from './network'
@@ -165,6 +165,111 @@ describe('downloads', () => {
   })
 })
 
+/** A transport that answers only when the test says: it reports upload progress, a reply, or nothing. */
+class HeldXhr extends EventTarget {
+  static last: HeldXhr | undefined
+  readonly upload = new EventTarget()
+  status = 0
+  responseText = ''
+  sent: { method: string; url: string; headers: Record<string, string>; body: unknown } = { method: '', url: '', headers: {}, body: null }
+  aborted = false
+  constructor() { super(); HeldXhr.last = this }
+  open(method: string, url: string) { Object.assign(this.sent, { method, url }) }
+  setRequestHeader(k: string, v: string) { this.sent.headers[k] = v }
+  send(body: unknown) { this.sent.body = body }
+  getAllResponseHeaders() { return 'Content-Type: application/json\r\nX-Trace: 7\r\n' }
+  abort() { this.aborted = true; this.dispatchEvent(new Event('abort')) }
+  progress(loaded: number, total: number, lengthComputable = true) {
+    this.upload.dispatchEvent(Object.assign(new Event('progress'), { loaded, total, lengthComputable }))
+  }
+  answer(status: number, text: string) { this.status = status; this.responseText = text; this.dispatchEvent(new Event('load')) }
+}
+
+/** The held transport of the upload just started, once it has sent. */
+async function sentUpload(): Promise<HeldXhr> {
+  await vi.waitFor(() => expect(HeldXhr.last?.sent.body).toBeInstanceOf(FormData))
+  return HeldXhr.last!
+}
+
+describe('the upload task', () => {
+  beforeEach(() => { HeldXhr.last = undefined; vi.stubGlobal('XMLHttpRequest', HeldXhr) })
+  afterEach(() => { vi.useRealTimers(); vi.unstubAllGlobals() })
+
+  it('reports each progress event of the transfer as the platform does, then resolves with the reply as before', async () => {
+    const task = uploadFile({ url: `${API}/up`, filePath: registerFile(new Blob(['x'.repeat(1000)], { type: 'image/png' }), 'p.png'), header: { Authorization: 'Bearer t' } })
+    const seen: unknown[] = []
+    task.onProgressUpdate((p) => seen.push(p))
+    const xhr = await sentUpload()
+    expect(xhr.sent).toMatchObject({ method: 'POST', url: `${API}/up`, headers: { Authorization: 'Bearer t' } })
+    for (const loaded of [0, 250, 999, 1000]) xhr.progress(loaded, 1000)
+    xhr.progress(4096, 0, false)
+    xhr.answer(200, '{"code":200}')
+    expect(await task).toEqual({ statusCode: 200, data: '{"code":200}', header: { 'content-type': 'application/json', 'x-trace': '7' }, errMsg: 'uploadFile:ok' })
+    expect(seen).toEqual([
+      { progress: 0, totalBytesSent: 0, totalBytesExpectedToSend: 1000 },
+      { progress: 25, totalBytesSent: 250, totalBytesExpectedToSend: 1000 },
+      { progress: 100, totalBytesSent: 999, totalBytesExpectedToSend: 1000 },
+      { progress: 100, totalBytesSent: 1000, totalBytesExpectedToSend: 1000 },
+      // a transfer of unknown length says how much went, not how far
+      { progress: 0, totalBytesSent: 4096, totalBytesExpectedToSend: 0 },
+    ])
+  })
+
+  it('stops telling a listener taken off, and any HTTP status resolves', async () => {
+    const task = uploadFile({ url: `${API}/up`, filePath: registerFile(new Blob(['x']), 'a.txt') })
+    const seen: number[] = []
+    const listener = (p: { progress: number }) => seen.push(p.progress)
+    task.onProgressUpdate(listener)
+    const xhr = await sentUpload()
+    xhr.progress(1, 2)
+    task.offProgressUpdate(listener)
+    xhr.progress(2, 2)
+    xhr.answer(500, 'oops')
+    expect(await task).toMatchObject({ statusCode: 500, data: 'oops' })
+    expect(seen).toEqual([50])
+  })
+
+  it.each([
+    ['while it sends', true],
+    ['before it has started', false],
+  ])('abort() %s ends the transfer and rejects with uploadFile:fail abort', async (_, started) => {
+    const task = uploadFile({ url: `${API}/up`, filePath: registerFile(new Blob(['x']), 'a.txt') })
+    const settled = task.then(() => 'resolved', (e: unknown) => e)
+    if (started) {
+      const xhr = await sentUpload()
+      xhr.progress(1, 10)
+      task.abort()
+      expect(xhr.aborted).toBe(true)
+    } else {
+      task.abort()
+    }
+    expect(await settled).toEqual({ errMsg: 'uploadFile:fail abort' })
+    if (!started) expect(HeldXhr.last).toBeUndefined()
+  })
+
+  it('rejects with uploadFile:fail when no reply comes', async () => {
+    const task = uploadFile({ url: `${API}/up`, filePath: registerFile(new Blob(['x']), 'a.txt') })
+    const xhr = await sentUpload()
+    xhr.dispatchEvent(new Event('error'))
+    await expect(task).rejects.toEqual({ errMsg: 'uploadFile:fail network error' })
+  })
+
+  it('gives up after the shell\'s 60000 ms, the reply included', async () => {
+    vi.useFakeTimers()
+    const task = uploadFile({ url: `${API}/silent`, filePath: registerFile(new Blob(['x']), 'a.txt') })
+    for (let i = 0; i < 10 && !HeldXhr.last; i++) await vi.advanceTimersByTimeAsync(0)
+    const xhr = HeldXhr.last!
+    let settled: unknown
+    task.catch((e: unknown) => { settled = e })
+    xhr.progress(1, 1)
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(settled).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(settled).toEqual({ errMsg: 'uploadFile:fail timeout' })
+    expect(xhr.aborted).toBe(true)
+  })
+})
+
 describe('time-outs without the caller giving one', () => {
   // a server that never answers: fetch settles only when the shell aborts it
   function silentServer(): void {
@@ -176,7 +281,6 @@ describe('time-outs without the caller giving one', () => {
 
   it.each([
     ['request', () => request({ url: `${API}/silent` })],
-    ['uploadFile', () => uploadFile({ url: `${API}/silent`, filePath: registerFile(new Blob(['x']), 'a.txt') })],
     ['downloadFile', () => downloadFile({ url: `${API}/silent` })],
   ])('%s gives up after 60000 ms', async (api, call) => {
     vi.useFakeTimers()

@@ -1,5 +1,6 @@
-// HTTP for the app: requests, uploads and downloads on fetch with the shell's time-outs. Any HTTP
-// reply resolves; only a missing reply (no network, time-out, bad address) rejects with { errMsg }.
+// HTTP for the app: requests and downloads on fetch, uploads on XMLHttpRequest (for their progress),
+// with the shell's time-outs. Any HTTP reply resolves; only a missing reply (no network, time-out, bad
+// address) rejects with { errMsg }.
 import { afterFirstFrame } from './first-frame'
 import { extensionOfType, fileBlob, fileName, registerFile } from './files'
 
@@ -20,7 +21,17 @@ export interface RequestOptions {
 export interface RequestReply<T = any> { statusCode: number; data: T; header: Header; errMsg: string }
 export interface NetworkFailure { errMsg: string }
 
-export interface UploadOptions {
+export interface UploadProgress {
+  /** 0 to 100 */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+/** Who follows an upload's progress: the callers of an upload take one as `{ onProgress }`. */
+export interface UploadWatch { onProgress?: (p: UploadProgress) => void }
+
+export interface UploadOptions extends UploadWatch {
   url: string
   filePath?: string
   /** a blob to send instead of a local path */
@@ -183,7 +194,24 @@ async function localBlob(path: string): Promise<Blob | undefined> {
   }
 }
 
-export async function uploadFile(o: UploadOptions): Promise<UploadReply> {
+/** The running upload: it resolves as the upload's reply does, reports its progress and can be aborted. */
+export interface UploadTask extends Promise<UploadReply> {
+  onProgressUpdate(cb: (p: UploadProgress) => void): void
+  offProgressUpdate(cb: (p: UploadProgress) => void): void
+  /** ends the transfer; the task rejects with "uploadFile:fail abort" */
+  abort(): void
+}
+
+function replyHeaderOf(xhr: XMLHttpRequest): Header {
+  const h: Header = {}
+  for (const line of xhr.getAllResponseHeaders().split(/\r?\n/)) {
+    const i = line.indexOf(':')
+    if (i > 0) h[line.slice(0, i).trim().toLowerCase()] = line.slice(i + 1).trim()
+  }
+  return h
+}
+
+async function uploadForm(o: UploadOptions): Promise<FormData> {
   const path = o.filePath ?? ''
   const blob = o.file ?? await localBlob(path)
   if (!blob) throw fail('uploadFile', 'file not found')
@@ -193,11 +221,53 @@ export async function uploadFile(o: UploadOptions): Promise<UploadReply> {
   const form = new FormData()
   for (const [k, v] of Object.entries(o.formData ?? {})) if (v !== undefined) form.append(k, fieldText(v))
   form.append(o.name ?? 'file', new File([blob], name, { type: blob.type }))
-  // fetch writes the multipart boundary itself
-  const headers = withoutHeader(o.header, 'content-type')
-  return timed('uploadFile', o.url, { method: 'POST', headers, body: form }, timeoutOf(o.timeout, 'uploadFile'), async (res) => ({
-    statusCode: res.status, data: await res.text(), header: replyHeader(res), errMsg: 'uploadFile:ok',
-  }))
+  return form
+}
+
+/**
+ * Sends a local file as a multipart form on XMLHttpRequest, whose upload reports its progress (fetch's
+ * does not). Any HTTP reply resolves; no reply, the time-out (the whole reply, body included) or
+ * `abort()` rejects with { errMsg }.
+ */
+export function uploadFile(o: UploadOptions): UploadTask {
+  const listeners = new Set<(p: UploadProgress) => void>()
+  let xhr: XMLHttpRequest | undefined
+  let aborted = false
+  const report = (p: UploadProgress) => { for (const cb of [...listeners]) cb(p) }
+  const running = (async () => {
+    const form = await uploadForm(o)
+    const hold = afterFirstFrame()
+    if (hold) await hold
+    if (aborted) throw fail('uploadFile', 'abort')
+    return new Promise<UploadReply>((resolve, reject) => {
+      const req = new XMLHttpRequest()
+      xhr = req
+      let timedOut = false
+      const timer = setTimeout(() => { timedOut = true; req.abort() }, timeoutOf(o.timeout, 'uploadFile'))
+      const end = (f: () => void) => { clearTimeout(timer); f() }
+      req.upload.addEventListener('progress', (e) => {
+        const total = e.lengthComputable ? e.total : 0
+        report({ progress: total ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
+      })
+      req.addEventListener('load', () => end(() => resolve({ statusCode: req.status, data: req.responseText, header: replyHeaderOf(req), errMsg: 'uploadFile:ok' })))
+      req.addEventListener('error', () => end(() => reject(fail('uploadFile', 'network error'))))
+      req.addEventListener('abort', () => end(() => reject(fail('uploadFile', timedOut ? 'timeout' : 'abort'))))
+      try {
+        req.open('POST', o.url)
+        // the browser writes the multipart boundary itself
+        for (const [k, v] of Object.entries(withoutHeader(o.header, 'content-type'))) req.setRequestHeader(k, v)
+        req.send(form)
+      } catch (e) {
+        end(() => reject(fail('uploadFile', e instanceof Error && e.message ? e.message : 'invalid url')))
+      }
+    })
+  })()
+  if (o.onProgress) listeners.add(o.onProgress)
+  return Object.assign(running, {
+    onProgressUpdate(cb: (p: UploadProgress) => void) { listeners.add(cb) },
+    offProgressUpdate(cb: (p: UploadProgress) => void) { listeners.delete(cb) },
+    abort() { aborted = true; xhr?.abort() },
+  })
 }
 
 function downloadName(res: Response, url: string, blob: Blob): string {

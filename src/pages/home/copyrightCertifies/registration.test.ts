@@ -4,7 +4,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { getCurrentPages, navigateBack } from '@/shell/stack'
 import { registerFile } from '@/shell/files'
 import { uiState } from '@/shell/ui'
-import { getStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useStore } from '@/core/store'
 import { usePageHarness } from '@/testing/page-harness'
 import type { MouldForm } from './components/mould-form'
@@ -36,6 +36,7 @@ const OPTIONS: Record<string, Record<string, string>> = {
   getPubState: { 已发表: '1', 未发表: '0' },
 }
 const ID = '11010519900101123X'
+const TOKEN = 'Bearer reg-token'
 
 let uploaded = 0
 const h = usePageHarness({
@@ -183,10 +184,11 @@ describe('registration form: material and uploads', () => {
     expect(vm(0).form.productFile).toBe('http://files.example/u/1.jpg?sig=1')
   })
 
-  it('takes an attachment from the file component and fills picture slots without the token', async () => {
+  it('takes an attachment from the file component and fills picture slots, each upload with the token', async () => {
+    setStorageSync('token', TOKEN)
     const { forms, vm } = await openForms()
     await button(forms[0], '添加附件').trigger('click')
-    expect(shell.uploads[0]).toEqual({ url: `${location.origin}${UPLOAD}`, name: 'file' })
+    expect(shell.uploads[0]).toEqual({ url: `${location.origin}${UPLOAD}`, name: 'file', header: { Authorization: TOKEN } })
     shell.fileEvents.get('up-success')![0]({ data: { code: 200, url: 'http://files.example/u/doc.pdf' } })
     await flush()
     expect(toast()).toEqual({ title: '上传成功', icon: 'success' })
@@ -199,7 +201,7 @@ describe('registration form: material and uploads', () => {
     shell.chooseImage.mockResolvedValueOnce(picked('front.jpg'))
     await forms[0].find('[aria-label="身份证正面照"]').trigger('click')
     await flush()
-    expect(sent(UPLOAD).at(-1)!.auth).toBeNull()
+    expect(sent(UPLOAD).at(-1)!.auth).toBe(TOKEN)
     expect(vm(0).form.idcardFimg).toBe('http://files.example/u/1.jpg?sig=1')
     await forms[0].find('[aria-label="删除图片"]').trigger('click')
     expect(vm(0).form.idcardFimg).toBe('')

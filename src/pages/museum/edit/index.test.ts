@@ -187,7 +187,7 @@ describe('exhibit editor', () => {
     expect(vm().form.title).toBe('')
   })
 
-  it('uploads a photo into its slot, a cover without the token, and keeps a tile when an upload is refused', async () => {
+  it('uploads a photo and a cover into their slots with the token, and keeps a tile when an upload is refused', async () => {
     const page = await open(EDITOR)
     shell.chooseImage.mockResolvedValueOnce(picked('p.png'))
     await page.findAll('.exhibit-edit__tiles .picture-slot button')[1].trigger('click')
@@ -207,7 +207,7 @@ describe('exhibit editor', () => {
     await page.find('.exhibit-edit__cover button').trigger('click')
     await flush()
     expect(vm().cover.url).toBe('http://files.test/cover.png')
-    expect(sent(UPLOAD).at(-1)!.auth).toBeNull()
+    expect(sent(UPLOAD).at(-1)!.auth).toBe('Bearer test-token')
 
     shell.chooseVideo.mockResolvedValueOnce({ tempFilePath: registerFile(new Blob(['v'], { type: 'video/mp4' }), 'v.mp4') })
     harness.reply(UPLOAD, 'network')

@@ -101,7 +101,7 @@ describe('ImageUploader', () => {
     const w = mount(ImageUploader, { props: { hint: '封面' } })
     await w.trigger('click')
     await flushPromises()
-    expect(spy).toHaveBeenCalledWith({ prefix: 'zq' })
+    expect(spy).toHaveBeenCalledWith({ prefix: 'zq', onProgress: expect.any(Function) })
     expect(w.emitted('update:imageUrl')).toEqual([['http://b.test/zq.x.png']])
   })
 
@@ -154,7 +154,7 @@ describe('VideoUploader', () => {
     const w = mount(VideoUploader, { props: { videoUrl: '', ...r.listeners } })
     await w.trigger('click')
     await flushPromises()
-    expect(up).toHaveBeenCalledWith('video.mp4', picked.tempFilePath)
+    expect(up).toHaveBeenCalledWith('video.mp4', picked.tempFilePath, { onProgress: expect.any(Function) })
     await w.trigger('click')
     await flushPromises()
     expect(r.seen).toEqual([
@@ -186,5 +186,41 @@ describe('Copyright', () => {
     expect(w.find('.van-checkbox__icon--checked').exists()).toBe(true)
     await w.find('.van-checkbox').trigger('click')
     expect(w.emitted('update:checked')).toEqual([[false]])
+  })
+})
+
+describe('the uploaders\' progress', () => {
+  type Watch = { onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void }
+  it.each([
+    ['ImageUploader', () => {
+      let watch: Watch = {}
+      let end!: (r: { success: boolean; data: string | null }) => void
+      vi.spyOn($api, 'uploadImageToAliOss').mockImplementation((o: Watch = {}) => { watch = o; return new Promise((r) => { end = r }) })
+      return { w: mount(ImageUploader, { props: {} }), report: (n: number) => watch.onProgress?.({ progress: n, totalBytesSent: n, totalBytesExpectedToSend: 100 }), end: () => end({ success: true, data: 'http://b.test/zq.x.png' }) }
+    }],
+    ['VideoUploader', () => {
+      vi.spyOn(shell, 'chooseVideo').mockResolvedValue({ tempFilePath: 'blob:http://app.test/1#clip.mp4' } as Awaited<ReturnType<typeof shell.chooseVideo>>)
+      let watch: Watch = {}
+      let end!: (r: { success: boolean; data: string | null }) => void
+      vi.spyOn($api, 'uploadFileToAliOss').mockImplementation((_n: string, _p: string, o: Watch = {}) => { watch = o; return new Promise((r) => { end = r }) })
+      return { w: mount(VideoUploader, { props: { videoUrl: '' } }), report: (n: number) => watch.onProgress?.({ progress: n, totalBytesSent: n, totalBytesExpectedToSend: 100 }), end: () => end({ success: true, data: 'http://b.test/video.x.mp4' }) }
+    }],
+  ])('%s draws the bar at what the transfer reports, and none before or after', async (_, setup) => {
+    const { w, report, end } = setup()
+    const bar = () => w.find('[data-testid="upload-bar"]')
+    await w.trigger('click')
+    await flushPromises()
+    expect(bar().exists()).toBe(false)
+    const widths: string[] = []
+    for (const n of [12, 64]) {
+      report(n)
+      await flushPromises()
+      widths.push((bar().find('.upload-bar__done').element as HTMLElement).style.width)
+      expect(bar().attributes('aria-valuenow')).toBe(String(n))
+    }
+    expect(widths).toEqual(['12%', '64%'])
+    end()
+    await flushPromises()
+    expect(bar().exists()).toBe(false)
   })
 })

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { $emit } from '@/shell'
 import { registerFile } from '@/shell/files'
 import { uiState } from '@/shell/ui'
-import { stored } from '@/core/stored'
+import { store, stored } from '@/core/stored'
 import { usePageHarness } from '@/testing/page-harness'
 import type { EventForm } from '@/utils/event-form'
 
@@ -24,6 +24,7 @@ const h = usePageHarness({
 })
 beforeAll(() => Promise.all([import('./index.vue'), import('@/pages/publish/article/writing.vue'), import('@/pages/mine/exhibition/index.vue')]), 60_000)
 beforeEach(() => {
+  store('token', 'Bearer event-token')
   shell.chooseImage.mockReset()
   shell.chooseImage.mockImplementation(async () => ({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg')], tempFiles: [] }))
 })
@@ -57,7 +58,7 @@ describe('event form', () => {
 
   it('sends a free event untouched by the chips as JSON and replaces itself with the user\'s events', async () => {
     const p = await filled()
-    expect(h.sent(UPLOAD)[0].auth).toBeNull()
+    expect(h.sent(UPLOAD)[0].auth).toBe('Bearer event-token')
     await publish(p)
     expect(h.sent(CREATE)[0].json).toEqual({
       title: '冬夜爵士', startTime: '2027-01-15 19:00', endTime: '2027-01-15 18:00', restrictionNumber: '', summary: '<p>演出</p>',

@@ -138,7 +138,7 @@ describe('the enterprise owner page', () => {
     expect(vm().form.companyProfile).toBe('<p>旧</p>')
   })
 
-  it('nine photos leave no add button; a removed one brings it back; a picked one is uploaded without the token and saved after it', async () => {
+  it('nine photos leave no add button; a removed one brings it back; a picked one is uploaded with the token and saved after it', async () => {
     h.reply(INFO, { authentication: { ...RECORD, certificationImg: Array.from({ length: 9 }, (_, i) => `/p${i}.png`).join(',') } })
     const page = await openOwner()
     expect([photos(page).length, page.find('[data-testid="certificate-add"]').exists()]).toEqual([9, false])
@@ -150,7 +150,7 @@ describe('the enterprise owner page', () => {
     await page.find('[data-testid="certificate-add"]').trigger('click')
     await save(page)
     await h.until(() => expect(h.sent(MODIFY)).toHaveLength(1))
-    expect(h.sent(UPLOAD).map((s) => s.auth)).toEqual([null])
+    expect(h.sent(UPLOAD).map((s) => s.auth)).toEqual(['Bearer t'])
     expect((h.sent(MODIFY)[0].json as { certificationImg: string }).certificationImg.split(',').at(-1)).toBe('http://files.test/new.png')
   })
 

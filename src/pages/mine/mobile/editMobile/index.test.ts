@@ -129,7 +129,8 @@ describe('pavilion editor, modify mode', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/mine/mobile/myMobile/index'])
   })
 
-  it('a picked certificate is uploaded without the token before the save sends it; a failed one is dropped', async () => {
+  it('a picked certificate is uploaded with the token before the save sends it; a failed one is dropped', async () => {
+    store('token', 'Bearer t')
     h.reply(INFO, { authentication: { ...RECORD, certificationImg: '/c1.png' } })
     const page = await h.open(`${EDITOR}?userId=7`)
     const picked = ['a.png', 'b.png'].map((n) => registerFile(new Blob(['x'], { type: 'image/png' }), n))
@@ -138,7 +139,7 @@ describe('pavilion editor, modify mode', () => {
     await page.find('[data-testid="certificate-add"]').trigger('click')
     await h.until(() => expect(h.sent(UPLOAD)).toHaveLength(2))
     await h.until(() => expect(certificates(page)).toHaveLength(2))
-    expect(h.sent(UPLOAD).map((s) => s.auth)).toEqual([null, null])
+    expect(h.sent(UPLOAD).map((s) => s.auth)).toEqual(['Bearer t', 'Bearer t'])
     expect(uiState.toast).toMatchObject({ title: '图片上传失败', icon: 'error' })
     await submit(page)
     expect((h.sent(MODIFY)[0].json as Form).certificationImg).toBe('/c1.png,http://files.test/a.png')

@@ -1,0 +1,52 @@
+import { randomBytes } from 'node:crypto'
+import { test, expect } from './fixtures'
+import { freshMobile, onTop, requests, signInAs, sentWith } from './helpers'
+
+const UPLOAD = '/zq/portal/api/copyrightRegistration/uploadFile'
+
+// a JPEG header before random bytes: a picture by its name and type, too big to go up at once on a slow line
+const PICTURE = Buffer.concat([Buffer.from('ffd8ffe000104a46494600010100000100010000', 'hex'), randomBytes(400_000)])
+
+test.describe('upload progress', () => {
+  test('a picture slot\'s bar follows a throttled upload to the demo server, then gives way to the picture', async ({ page, request, errors: _ }) => {
+    const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/copyrightCertifies/copyrightReg?current=0' })
+    const form = onTop(page).getByTestId('reg-pane-0')
+    const slot = form.getByRole('button', { name: '身份证正面照' }).first()
+    await expect(slot).toBeVisible()
+
+    // about 160 kB/s up: the 400 kB picture takes some 2.5 s
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 4_000_000, uploadThroughput: 160_000 })
+
+    // every width the bar is drawn at, as the page draws it, until the upload ends
+    await page.evaluate(() => {
+      const seen: string[] = []
+      ;(window as unknown as { __barWidths: string[] }).__barWidths = seen
+      new MutationObserver(() => {
+        for (const bar of document.querySelectorAll<HTMLElement>('[data-testid="upload-bar"] .upload-bar__done')) {
+          if (seen.at(-1) !== bar.style.width) seen.push(bar.style.width)
+        }
+      }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+    })
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), slot.tap()])
+    await chooser.setFiles({ name: 'front.jpg', mimeType: 'image/jpeg', buffer: PICTURE })
+
+    const bar = form.getByRole('progressbar', { name: '上传进度' })
+    await expect(bar).toBeVisible()
+    await page.screenshot({ path: 'test-results/uploads-slot-progress.png' })
+    await expect(form.locator('.picture-slot.is-filled img').first()).toBeVisible({ timeout: 20_000 })
+    await expect(bar).toHaveCount(0)
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+
+    const widths = await page.evaluate(() => (window as unknown as { __barWidths: string[] }).__barWidths)
+    const percents = widths.map((w) => Number.parseFloat(w))
+    console.log(`bar widths during the upload: ${widths.join(' ')}`)
+    // the bar moved: at least two widths below the end, in the order the transfer went
+    expect(new Set(percents.filter((p) => p > 0 && p < 100)).size).toBeGreaterThanOrEqual(2)
+    expect(percents).toEqual([...percents].sort((a, b) => a - b))
+
+    const [sent] = (await requests(request, UPLOAD)).filter((r) => sentWith(r, token) && (r.body.file as { name?: string })?.name === 'front.jpg')
+    expect((sent.body.file as { size: number }).size).toBe(PICTURE.length)
+  })
+})
