@@ -73,6 +73,18 @@ test.describe('the showrooms', () => {
     expect(errors).toEqual([])
   })
 
+  test('an exhibit that fails to arrive says so in its frame and loads on a retry', async ({ page, request, errors }) => {
+    await request.post('/__test/fault', { data: { path: '/zq/portal/api/app/index/blogPavilionInfo/3202', kind: 'nonjson', times: 1 } })
+    await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/exhibits-detail?blogId=3202' })
+    const item = onTop(page)
+    await expect(item.getByTestId('load-failed')).toContainText('展品信息获取失败')
+    await shot(page, 'exhibit-failed')
+    await item.getByRole('button', { name: '重新加载' }).click()
+    await expect(item.getByTestId('exhibit-price')).toHaveText('900vu')
+    await expect(item.getByTestId('load-failed')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+
   test('an exhibit goes into the cart, is bought now and its seller is asked', async ({ page, request, errors }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/exhibits-detail?blogId=3201' })
     const item = onTop(page)
