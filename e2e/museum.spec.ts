@@ -22,7 +22,7 @@ test.describe('the showrooms', () => {
   test('the museum tab shows its showrooms and notices, pages its exhibits and opens them', async ({ page, request, errors }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/index/index' })
     const tab = onTop(page)
-    await expect(tab.locator('.museum__room')).toHaveCount(11)
+    await expect(tab.locator('.museum__room')).toHaveCount(14)
     await expect(tab.getByTestId('museum-notice').first()).toContainText('12-28 10:30')
     await expect(tab.getByTestId('work-card')).toHaveCount(20)
     await shot(page, 'tab')
