@@ -78,6 +78,7 @@ test.describe('the showrooms', () => {
     await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/exhibits-detail?blogId=3202' })
     const item = onTop(page)
     await expect(item.getByTestId('load-failed')).toContainText('展品信息获取失败')
+    await expect(page.getByTestId('shell-loading')).toBeHidden()
     await shot(page, 'exhibit-failed')
     await item.getByRole('button', { name: '重新加载' }).click()
     await expect(item.getByTestId('exhibit-price')).toHaveText('900vu')

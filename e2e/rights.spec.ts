@@ -141,6 +141,7 @@ test.describe('the rights market', () => {
     await signInAs(page, request, freshMobile(), { open: '/#/pages/copyright/item/index?blogId=8103' })
     const item = onTop(page)
     await expect(item.getByTestId('load-failed')).toContainText('作品信息获取失败')
+    await expect(page.getByTestId('shell-loading')).toBeHidden()
     await shot(page, 'item-failed')
     await item.getByRole('button', { name: '重新加载' }).click()
     await expect(item.getByText('Morvane认证码： MRV-2026-8103')).toBeVisible()
