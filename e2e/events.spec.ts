@@ -40,8 +40,21 @@ test.describe('the event market', () => {
     expect(await stored(page, 'cuurentCodeData')).toMatchObject({ id: E.clay.id, title: E.clay.title, amount: 0 })
     await page.getByTestId('claimed-popup').getByRole('button', { name: '点击查看门票' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/activity/index')
+    // back on the market, the closed popup never shows again, not even for a frame
+    const flashed = page.evaluate(() => new Promise<boolean>((done) => {
+      const start = performance.now()
+      let seen = false
+      const look = () => {
+        const popup = document.querySelector<HTMLElement>('[data-testid="claimed-popup"]')
+        if (popup && popup.getClientRects().length > 0) seen = true
+        if (performance.now() - start < 1200) requestAnimationFrame(look)
+        else done(seen)
+      }
+      look()
+    }))
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/index')
+    expect(await flashed).toBe(false)
 
     await card(page, E.ink.title).getByRole('button', { name: '立刻购买' }).click()
     await phone.getByPlaceholder('请输入电话号码').fill(mobile)

@@ -22,7 +22,7 @@ test.describe('the showrooms', () => {
   test('the museum tab shows its showrooms and notices, pages its exhibits and opens them', async ({ page, request, errors }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/index/index' })
     const tab = onTop(page)
-    await expect(tab.locator('.museum__room')).toHaveCount(11)
+    await expect(tab.locator('.museum__room')).toHaveCount(14)
     await expect(tab.getByTestId('museum-notice').first()).toContainText('12-28 10:30')
     await expect(tab.getByTestId('work-card')).toHaveCount(20)
     await shot(page, 'tab')
@@ -73,12 +73,29 @@ test.describe('the showrooms', () => {
     expect(errors).toEqual([])
   })
 
+  test('an exhibit that fails to arrive says so in its frame and loads on a retry', async ({ page, request, errors }) => {
+    await request.post('/__test/fault', { data: { path: '/zq/portal/api/app/index/blogPavilionInfo/3202', kind: 'nonjson', times: 1 } })
+    await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/exhibits-detail?blogId=3202' })
+    const item = onTop(page)
+    await expect(item.getByTestId('load-failed')).toContainText('展品信息获取失败')
+    await expect(page.getByTestId('shell-loading')).toBeHidden()
+    await shot(page, 'exhibit-failed')
+    await item.getByRole('button', { name: '重新加载' }).click()
+    await expect(item.getByTestId('exhibit-price')).toHaveText('900vu')
+    await expect(item.getByTestId('load-failed')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+
   test('an exhibit goes into the cart, is bought now and its seller is asked', async ({ page, request, errors }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/exhibits-detail?blogId=3201' })
     const item = onTop(page)
     await expect(item.getByTestId('exhibit-price')).toHaveText('￥268')
     await expect(item.getByTestId('exhibit-tag')).toHaveText(['最新', '包邮'])
     await expect(item.getByTestId('exhibit-video')).toHaveCount(1)
+    // the player leaves full screen (and picture in picture) out of its controls
+    expect(await item.getByTestId('exhibit-video').evaluate((v: HTMLVideoElement) => [v.controlsList.contains('nofullscreen'), v.disablePictureInPicture])).toEqual([true, true])
+    await item.getByTestId('exhibit-video').hover()
+    await item.getByTestId('exhibit-video').screenshot({ path: 'test-results/museum-exhibit-player.png' })
     await shot(page, 'exhibit')
     await item.getByTestId('exhibit-thumb').nth(1).click()
     await expect(item.getByTestId('exhibit-video')).toHaveCount(0)

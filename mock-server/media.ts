@@ -48,3 +48,18 @@ export function qrSvg(text: string, size = 29): string {
 }
 
 export const svgReply = (svg: string) => reply(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
+
+/** Whether a request asks the storage service for a still of a video ("?x-oss-process=video/snapshot,…"). */
+export const asksSnapshot = (path: string, query: Record<string, string>) =>
+  (query['x-oss-process'] ?? '').startsWith('video/snapshot') && /\.(mp4|mov|avi|3gp|mpeg|webm)$/i.test(path)
+
+/**
+ * The still the storage service draws for a video: a picture, never the video's bytes, so that a cover
+ * (`<img>`) of any stored video shows. The frame is a placeholder of the video's own colour with a play mark.
+ */
+export function snapshotSvg(path: string): string {
+  const w = 320
+  const h = 180
+  const play = `<circle cx="${w / 2}" cy="${h / 2}" r="34" fill="#000" opacity="0.35"/><path d="M${w / 2 - 12} ${h / 2 - 20}v40l32-20z" fill="#fff"/>`
+  return coverSvg(`snapshot:${path}`, '', w, h).replace('</svg>', `${play}</svg>`)
+}

@@ -6,6 +6,7 @@ import { createRequestLog, type RequestLog } from './kit.ts'
 import { areas, type UpgradeHandler } from './areas/index.ts'
 import { mimeOf, serveStatic } from './static.ts'
 import { buildSettings, type BuildSettings } from './settings.ts'
+import { asksSnapshot, snapshotSvg } from './media.ts'
 
 export interface Fault {
   path: string
@@ -87,6 +88,7 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
       const path = decodeURIComponent(url.pathname)
       const query: Query = Object.fromEntries(url.searchParams)
       const method = (req.method ?? 'GET').toUpperCase()
+      if (method === 'GET' && asksSnapshot(path, query)) return send(res, 200, snapshotSvg(path), { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
       const found = path.startsWith('/__test/') && !opts.testHooks ? undefined : router.find(method, path)
       if (!found) {
         if (method === 'GET' && distDir) return serveStatic(distDir, path, req, res)

@@ -30,4 +30,24 @@ describe('certification records on the demo server', () => {
     expect(record).not.toHaveProperty('listStatus')
     expect(await call('GET', '/zq/portal/api/copyRight/common/copyRightInfo/1')).toMatchObject({ status: 0 })
   })
+
+  it.each([
+    ['99', 8102, { status: 1 }],
+    ['12.5', 8102, { status: 1 }],
+    ['', 8102, { status: 0, msg: '请输入正确的价格' }],
+    ['-5', 8102, { status: 0, msg: '请输入正确的价格' }],
+    ['<b>1</b>', 8102, { status: 0, msg: '请输入正确的价格' }],
+    ['1.234', 8102, { status: 0, msg: '请输入正确的价格' }],
+    ['99', 8999, { status: 0, msg: '作品不存在或未通过认证' }],
+  ])('changes the price of a certified work to %j only when it is a price (work %i)', async (price, blogId, answer) => {
+    expect(await call('POST', '/zq/portal/api/app/modifySalePrice', { blogId, modifyNewPrice: price })).toMatchObject(answer)
+  })
+})
+
+describe('the block-chain certificate of the demo', () => {
+  it('is served as a PDF', async () => {
+    const res = await fetch(`${server.base}/demo-media/doc/block-9001.pdf`)
+    expect(res.headers.get('content-type')).toBe('application/pdf')
+    expect((await res.text()).startsWith('%PDF-1.4')).toBe(true)
+  })
 })

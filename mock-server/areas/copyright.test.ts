@@ -52,17 +52,29 @@ describe('certification on the demo server', () => {
       [{ printType: '', payAmount: 0 }, '请选择结算单价'],
       [{ paperPrintType: '0', payAmount: 85 }, '请选择收货地址'],
       [{ idcardNumber: 'G12345678' }, '作者证件号码不正确'],
+      [{ idcardNumber: 'G12345678', idcardType: '0' }, '作者证件号码不正确'],
+      [{ idcardNumber: 'G12345678', idcardType: '3', copyrightIdcard: 'E98765432', copyrightType: '5' }, 45],
+      [{ idcardNumber: '', idcardType: '3' }, '作者证件号码不正确'],
       [{ autType: '2', comLegalIdcard: '', copyrightIdcard: '' }, '法人证件号码不正确'],
       [{ copyrightPhone: '12345' }, '联系人手机号码不正确'],
       [{ productFile: '' }, '请上传作品'],
     ]
-    for (const [change, outcome] of cases) {
-      const reply = await postJson(CREATE, { ...application, ...change }, auth)
+    for (const [i, [change, outcome]] of cases.entries()) {
+      const reply = await postJson(CREATE, { ...application, productFile: `http://f.example/a${i}.jpg`, ...change }, auth)
       if (typeof outcome === 'number') {
         expect(reply).toMatchObject({ status: 1, data: { productName: '春山', productPrice: outcome, proImageUrl: 'http://f.example/a.jpg' } })
         expect(reply.data.productId).toEqual(expect.any(Number))
       } else expect(reply, JSON.stringify(change)).toMatchObject({ status: 0, message: outcome })
     }
+  })
+
+  it('takes the same work files once while their application waits, from each user', async () => {
+    const [lin, zhou] = [await tokenOf('lin'), await tokenOf('zhou')]
+    const body = { ...application, productFile: 'http://f.example/once-a.jpg,http://f.example/once-b.jpg' }
+    expect(await postJson(CREATE, body, lin)).toMatchObject({ status: 1 })
+    expect(await postJson(CREATE, body, lin)).toMatchObject({ status: 0, message: '该作品已提交认证申请，请勿重复提交' })
+    expect(await postJson(CREATE, { ...body, productFile: 'http://f.example/once-a.jpg' }, lin)).toMatchObject({ status: 1 })
+    expect(await postJson(CREATE, body, zhou)).toMatchObject({ status: 1 })
   })
 
   it('confirms an enterprise account only with the name and password of a verified enterprise', async () => {

@@ -45,9 +45,11 @@ function refusal(body: Record<string, unknown>): string | null {
   if (body.autType !== '1' && !enterprise) return '申请类型错误'
   if (!text('productName')) return '请输入作品名称'
   if (!text('productFile')) return '请上传作品'
-  if (!CARD_NO.test(text('idcardNumber'))) return '作者证件号码不正确'
-  if (!enterprise && !CARD_NO.test(text('copyrightIdcard'))) return '著作权人证件号码不正确'
-  if (enterprise && !CARD_NO.test(text('comLegalIdcard'))) return '法人证件号码不正确'
+  // an identity card number is tested as one; another document only needs a number
+  const documentOk = (number: string, type: string) => (['', '0'].includes(String(body[type] ?? '')) ? CARD_NO.test(text(number)) : text(number) !== '')
+  if (!documentOk('idcardNumber', 'idcardType')) return '作者证件号码不正确'
+  if (!enterprise && !documentOk('copyrightIdcard', 'copyrightType')) return '著作权人证件号码不正确'
+  if (enterprise && !documentOk('comLegalIdcard', 'comLegalType')) return '法人证件号码不正确'
   if (!MOBILE.test(text('copyrightPhone'))) return '联系人手机号码不正确'
   if (!['0', '1', '2'].includes(String(body.printType ?? ''))) return '请选择结算单价'
   if (body.paperPrintType === '0' && !text('userAddressId') && typeof body.userAddressId !== 'number') return '请选择收货地址'
@@ -78,6 +80,9 @@ export const copyrightArea: Area = ({ router, db }) => {
     if (addressId !== undefined && addressId !== '' && !addresses.some((a) => a.id === Number(addressId) && a.userId === user.userId)) return fail('收货地址无效')
     const amount = checkedAmount(body)
     if (amount === null) return fail('支付金额有误')
+    // one application per work: the same files wait for review once
+    const files = String(body.productFile).trim()
+    if (state.orders.some((o) => o.userId === user.userId && String(o.application.productFile ?? '').trim() === files)) return fail('该作品已提交认证申请，请勿重复提交')
     const order: CertificationOrder = {
       productId: state.nextId++,
       userId: user.userId,

@@ -6,6 +6,7 @@ import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { userOf, type Db } from '../db.ts'
 import { articleRecord, workById, worksState, type Work } from './works.ts'
 import { detailState } from './detail.ts'
+import { certifiesWork, salePricesState } from './certifications.ts'
 
 export interface Chapter { id: number; bookId: number; chapterName: string; content: string; sort: number; ynFee: string; [k: string]: unknown }
 
@@ -131,9 +132,16 @@ export const ebooksArea: Area = ({ router, db }) => {
 
   router.post('/zq/portal/api/app/modifySalePrice', authed((ctx, user) => {
     const book = workById(db, field(ctx, 'blogId'))
-    if (!isBook(book)) return fail('电子书不存在')
-    if (book.authorUserId !== user.userId) return fail('只有作者可以修改价格')
     const price = amount(field(ctx, 'modifyNewPrice'))
+    const priceOk = /^\d+(\.\d{1,2})?$/.test(field(ctx, 'modifyNewPrice')) && price > 0 && price <= 10_000_000
+    if (!isBook(book)) {
+      // a certified work: its certification's holder sets the price it is offered at
+      if (!certifiesWork(db, user.userId, field(ctx, 'blogId'))) return fail('作品不存在或未通过认证')
+      if (!priceOk) return fail('请输入正确的价格')
+      salePricesState(db).prices.set(`${user.userId}:${field(ctx, 'blogId')}`, price)
+      return ok('修改成功')
+    }
+    if (book.authorUserId !== user.userId) return fail('只有作者可以修改价格')
     if (!(price > 0)) return fail('请输入正确的价格')
     book.sellPrice = book.freeType === 3 ? price.toFixed(2) as unknown as number : price
     if (book.freeType === 3) book.chargeAmount = price.toFixed(2)

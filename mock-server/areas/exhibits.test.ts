@@ -64,3 +64,27 @@ describe('exhibits saved by the editor on the demo server', () => {
     expect(((await callForm(running.base, 'GET', `/zq/portal/api/app/index/blogArticleInfo/${celadon.blogId}`, {}, lin)) as any).data?.title).toBe(other.data?.title)
   })
 })
+
+describe('the showrooms an exhibit is published into', () => {
+  const get = async (path: string, auth = '') => (await fetch(running.base + path, { headers: { authorization: auth ? `Bearer ${auth}` : '' } })).json()
+
+  it('are the showrooms of the museum tab, one catalogue', async () => {
+    const tab = (await get('/zq/portal/api/app/index/showRoomIndex')).data.channelList.map((c: any) => [c.channelId, c.channelName])
+    const choices = (await get('/zq/portal/api/channel/all?type=1')).map((c: any) => [c.id, c.channelName])
+    expect(choices).toEqual(tab)
+    expect(tab).toEqual(expect.arrayContaining([[41, '书法'], [101, '书画馆'], [102, '陶艺馆']]))
+  })
+
+  it('show a published exhibit at once in its showroom and in its owner\'s works, and refuse a showroom outside the catalogue', async () => {
+    const zhou = await login('13800000002')
+    const sent = await send({ ...exhibit, title: '柴烧茶盏', channelId: 102 }, zhou)
+    expect(sent).toMatchObject({ status: 1 })
+    const room = await get('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/102?page=1&size=10')
+    expect(room.data.rows[0]).toMatchObject({ blogId: sent.data.blogId, blogTitle: '柴烧茶盏', authorUserName: '周野' })
+    const other = await get('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/41?page=1&size=10')
+    expect(other.data.rows.map((r: any) => r.blogId)).not.toContain(sent.data.blogId)
+    const own = await get('/zq/portal/api/blog/pageBlogsByBlogSortId?blogType=2&blogSortId=4&page=1&size=8', zhou)
+    expect(own.content[0]).toMatchObject({ id: sent.data.blogId, title: '柴烧茶盏', status: 1 })
+    expect(await send({ ...exhibit, channelId: 3 }, zhou)).toMatchObject({ status: 0, msg: '请选择所属展馆' })
+  })
+})

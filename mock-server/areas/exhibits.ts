@@ -4,7 +4,7 @@ import type { Area } from './index.ts'
 import type { Ctx } from '../router.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { areaState, authed, fail, ok, seedOf } from '../kit.ts'
-import { publishSeed } from './publish.ts'
+import { isShowroom } from './museum.ts'
 import { newWork } from './publish-works.ts'
 import { workById, worksState } from './works.ts'
 import { mineListsState } from './mine-lists.ts'
@@ -52,7 +52,7 @@ function refusal(b: Record<string, unknown>): string | null {
   if (kind === 3 && (!(amount(b.scorePrice) > 0) || Number(b.sellPrice) !== 0)) return '请输入展品售价'
   if (kind !== 2 && kind !== 3) return '请选择收费类型'
   if (!text(b.content)) return '请输入展品详情'
-  if (!publishSeed.channels.some((c) => c.type === 1 && String(c.id) === text(b.channelId))) return '请选择所属展馆'
+  if (!isShowroom(text(b.channelId))) return '请选择所属展馆'
   if (!Array.isArray(b.batchUrl) || b.batchUrl.length === 0) return '请选择图片'
   return null
 }
@@ -91,7 +91,8 @@ function publish(db: Db, user: DemoUser, e: SavedExhibit): void {
   if (at >= 0) drafts.splice(at, 1)
   const fields = {
     blogSortId: 4, blogType: 2, title: e.title, summary: e.summary, content: e.content, channelId: Number(e.channelId), imgId: e.blogDefaultUrl,
-    imgUrlList: e.blogUrlList, freeType: e.freeType, sellPrice: e.sellPrice, scorePrice: e.scorePrice, status: 0, ynPublish: 1,
+    // the demo reviews a publication at once, so it shows in its showroom and the owner's lists
+    imgUrlList: e.blogUrlList, freeType: e.freeType, sellPrice: e.sellPrice, scorePrice: e.scorePrice, status: 1, ynPublish: 1,
   }
   const work = workById(db, e.blogId)
   if (work?.blogSortId === 4 && work.authorUserId === user.userId) Object.assign(work, fields)

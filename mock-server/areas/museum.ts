@@ -11,6 +11,8 @@ import { profileOf } from './center.ts'
 import { addressState } from './address.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { fenOfVu, yuanNumber } from '../../src/utils/money.ts'
+import { publishSeed } from './publish.ts'
+import { exhibitsState, type SavedExhibit } from './exhibits.ts'
 
 const CART_IDS = 8_000_000
 const exhibitById = (id: unknown) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === String(id))
@@ -85,12 +87,47 @@ const blogRow = (ctx: Ctx) => (w: ShowroomWork) => ({
   authorUserId: w.authorUserId, authorUserName: w.authorName, authorUserTitle: w.authorTitle, authorUserPic: w.authorUserPic, memberFlag: w.memberFlag,
 })
 
-const channels = Object.values(museumSeed.channels)
+// the halls the publishing forms have always offered, drawn on the tab with pictures of their kind
+const HALL_ICONS: Record<string, string> = { 101: 'shuhua', 102: 'ceramics', 103: 'yingxiang' }
 
-/** A channel's works: every third work, by the channel's place among the showrooms. */
-export function channelWorks(channelId: number): ShowroomWork[] {
-  const at = channels.findIndex((c) => c.channelId === channelId)
-  return at < 0 ? [] : showroomWorks.filter((_, i) => i % 3 === at % 3)
+/**
+ * The one catalogue of showrooms: what the museum tab shows, what the showroom page lists and what
+ * the editors offer to publish into, so a published exhibit is found in the showroom it names.
+ */
+export function showroomCatalogue(): Channel[] {
+  const halls = publishSeed.channels.filter((c) => c.type === 1)
+    .map((c) => ({ channelId: c.id, channelName: c.channelName, icon: HALL_ICONS[c.id] ?? 'zaxiang' }))
+  return [...Object.values(museumSeed.channels), ...halls]
+}
+
+/** The catalogue as the publishing forms list their showrooms ("/zq/portal/api/channel/all?type=1"). */
+export function showroomChoices() {
+  const images = new Map(publishSeed.channels.map((c) => [c.id, c.imgUrl]))
+  return showroomCatalogue().map((c, i) => ({
+    id: c.channelId, channelName: c.channelName, sort: i + 1, type: 1, imgUrl: images.get(c.channelId) ?? `/static/image/museum/${c.icon}.png`,
+  }))
+}
+
+export const isShowroom = (channelId: unknown) => showroomCatalogue().some((c) => String(c.channelId) === String(channelId))
+
+/** An exhibit its owner published into a showroom, as the showroom lists it (reviewed at once in the demo). */
+function publishedRow(db: Db, e: SavedExhibit): ShowroomWork {
+  const owner = db.users.find((u) => u.userId === e.userId)
+  return {
+    blogId: e.blogId, blogSortId: 4, title: e.title, imgId: e.blogDefaultUrl, authorUserId: e.userId,
+    authorName: owner?.nickName ?? '', authorTitle: '', authorUserPic: owner?.avatar ?? '', memberFlag: 0,
+  }
+}
+
+/** A channel's works: the exhibits published into it, newest first, then every third seeded work by the channel's place. */
+export function channelWorks(channelId: number, db?: Db): ShowroomWork[] {
+  const at = showroomCatalogue().findIndex((c) => c.channelId === channelId)
+  if (at < 0) return []
+  const published = db
+    ? exhibitsState(db).exhibits.filter((e) => e.ynPublish === 1 && String(e.channelId) === String(channelId) && !showroomWorks.some((w) => w.blogId === e.blogId))
+      .sort((a, b) => b.blogId - a.blogId).map((e) => publishedRow(db, e))
+    : []
+  return [...published, ...showroomWorks.filter((_, i) => i % 3 === at % 3)]
 }
 
 export const museumArea: Area = ({ router, db }) => {
@@ -112,7 +149,7 @@ export const museumArea: Area = ({ router, db }) => {
 
   router.get('/zq/portal/api/app/index/showRoomIndex', () => ok('ok', {
     adList: museumSeed.ads,
-    channelList: channels,
+    channelList: showroomCatalogue(),
     newAdNoticeList: museumSeed.notices,
   }))
 
@@ -126,7 +163,7 @@ export const museumArea: Area = ({ router, db }) => {
     }))))
 
   router.get(/^\/zq\/portal\/api\/app\/showRoomIndex\/clickChannelBlogList\/([^/]+)$/, (ctx) =>
-    ok('ok', pageOf(channelWorks(Number(ctx.params[0])).map(blogRow(ctx)), field(ctx, 'page'), field(ctx, 'size'), 'rows')))
+    ok('ok', pageOf(channelWorks(Number(ctx.params[0]), db).map(blogRow(ctx)), field(ctx, 'page'), field(ctx, 'size'), 'rows')))
 
   router.get('/zq/portal/api/app/showRoomIndex/classicRecomList', (ctx) => {
     const list = museumSeed.classic.map((id) => showroomWorks.find((w) => w.blogId === id)).filter((w) => w !== undefined)

@@ -28,8 +28,9 @@ describe('published events on the demo server', () => {
 
   it('keeps a sent event for review, lists the sender\'s own events and lets only the owner delete one', async () => {
     const [lin, zhou] = [await tokenOf('13800000001'), await tokenOf('13800000002')]
-    const created = await call('POST', '/zq/portal/api/exhibition/create', zhou, event({ freeType: 1, transactionType: 1, amount: '200' }))
-    expect(created).toMatchObject({ status: 0, title: '冬夜爵士', freeType: 1, transactionType: 1, sellPrice: 200, startTime: '2027-01-15 19:00:00' })
+    const reply = await call('POST', '/zq/portal/api/exhibition/create', zhou, event({ freeType: 1, transactionType: 1, amount: '200' }))
+    expect(reply).toMatchObject({ status: 1, data: { status: 0, title: '冬夜爵士', freeType: 1, transactionType: 1, sellPrice: 200, startTime: '2027-01-15 19:00:00' } })
+    const created = reply.data
     const market = await call('GET', '/zq/portal/api/exhibition/page?page=1&size=50&type=1', zhou)
     expect(market.content.map((e: any) => e.id)).not.toContain(created.id)
     expect((await call('GET', '/zq/portal/api/exhibition/pageByUserId', zhou)).content.map((e: any) => e.id)).toEqual([created.id])

@@ -48,7 +48,7 @@ export const myEventsArea: Area = ({ router, db }) => {
       restrictionNumber: text(b.restrictionNumber), address: text(b.address), mainText: '', content: text(b.content), summary: text(b.summary),
     }
     state.events.push(rec)
-    return { ...structuredClone(rec), transactionType: Number(b.transactionType), amount: text(b.amount) }
+    return ok('发布成功', { ...structuredClone(rec), transactionType: Number(b.transactionType), amount: text(b.amount) })
   }))
 
   router.get('/zq/portal/api/exhibition/pageByUserId', authed((_ctx, user) => {

@@ -5,6 +5,7 @@ import type { Area } from './index.ts'
 import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { workById, worksState, type Work } from './works.ts'
 import { saveCourseWork } from './courses.ts'
+import { showroomChoices } from './museum.ts'
 import { publishWorksArea } from './publish-works.ts'
 
 interface Channel { id: number; channelName: string; sort: number; type: number; [k: string]: unknown }
@@ -29,7 +30,7 @@ export const publishArea: Area = (context) => {
   // bare lists: 0 the home feed's channels, 1 the showrooms
   router.get('/zq/portal/api/channel/all', (ctx) => {
     const type = Number(field(ctx, 'type') || 0)
-    return publishSeed.channels.filter((c) => c.type === type)
+    return type === 1 ? showroomChoices() : publishSeed.channels.filter((c) => c.type === type)
   })
 
   router.post('/zq/portal/api/blog/pubArticle', authed((ctx, user) => {

@@ -10,6 +10,7 @@ export { useCursorList, type CursorList, type CursorPage } from './useCursorList
 export { goUrl } from './openUrl'
 export { openWorkStep, topRoute } from './open-work'
 export { openWriting, onWritingDone, writingKeyFor, WRITING_ROUTE, type WritingKey } from './writing'
+export { useUploadCount, type UploadCount } from './upload-count'
 export { usePictureUpload, emptySlots, slotsText, type PictureSlot, type PictureTarget, type PictureUpload, type PictureUploadOptions } from './usePictureUpload'
 export { useCheckout, useOrderNumber, TOP_UP_PAGE, AGREEMENT_PAGE, VU_LEAVE_MS, type Checkout, type CheckoutOptions, type OrderInputs } from './useCheckout'
 export { useDetailInteractions, PAY_WORKS_PAGE, SHARE_REWARD_TEXT, type DetailConfig, type DetailInteractions, type ShareConfig, type ShareFeedback, type RewardConfig, type PreOrderConfig } from './useDetailInteractions'

@@ -12,6 +12,9 @@ export const TICKET_PAGE = '/pages/home/cultMarket/activity/index'
 export function useFreeClaim() {
   /** the "恭喜您领取成功" popup */
   const claimed = ref(false)
+  // leaving for the ticket, the popup goes at once: a closing animation on the covered page never
+  // ends and would play out when the page shows again
+  const leftForTicket = ref(false)
 
   const claim = useSubmit(async (exhibitionId: number | string, mobile: string) => {
     let reply: Awaited<ReturnType<typeof getFreeTicketOrder>>
@@ -24,6 +27,7 @@ export function useFreeClaim() {
     }
     if (Number(reply?.status) === 1) {
       store('cuurentCodeData', reply.data ?? {})
+      leftForTicket.value = false
       claimed.value = true
       return
     }
@@ -31,9 +35,10 @@ export function useFreeClaim() {
   })
 
   function viewTicket(): void {
+    leftForTicket.value = true
     claimed.value = false
     void go(TICKET_PAGE)
   }
 
-  return { claimed, claim, viewTicket }
+  return { claimed, leftForTicket, claim, viewTicket }
 }

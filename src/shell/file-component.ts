@@ -2,7 +2,7 @@
 // opens that file. A page holds one and listens to "up-success" for the parsed upload reply.
 import { chooseFile } from './media'
 import { downloadFile, uploadFile } from './network'
-import { fileBlob, registerFile } from './files'
+import { fileBlob, fileName, registerFile } from './files'
 import { hideLoading, showLoading } from './ui'
 
 export const DOWNLOAD_NAME = 'text.docx'
@@ -15,7 +15,7 @@ export interface FileComponent {
   upload(o: { url: string; name?: string; header?: Record<string, string> }): Promise<void>
   /** fetches `url` into the local file "text.docx"; resolves with its path */
   download(url: string): Promise<string>
-  /** opens a local file in the browser */
+  /** opens a local file in the browser, under the name it was kept by */
   open(path: string): void
   on(event: FileComponentEvent, fn: (e: UpSuccess) => void): void
 }
@@ -68,7 +68,7 @@ export function createFileComponent(): FileComponent {
       const href = URL.createObjectURL(blob)
       const a = document.createElement('a')
       a.href = href
-      a.download = DOWNLOAD_NAME
+      a.download = fileName(path) ?? DOWNLOAD_NAME
       a.rel = 'noopener'
       a.style.display = 'none'
       document.body.appendChild(a)

@@ -1,6 +1,7 @@
 // What the certification pages show of a record: the names of its codes, its progress track and
 // its pictures.
 import { safeMediaUrl } from './safe-url'
+import { videoCover } from './material-choice'
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 const is = (v: unknown, n: number): boolean => present(v) && Number(v) === n
@@ -23,6 +24,13 @@ export function progressSteps(status: unknown): { steps: string[]; active: numbe
 /** The safe addresses of a `UrlList`. */
 export function urlList(text: unknown): string[] {
   return typeof text === 'string' ? text.split(',').map((u) => safeMediaUrl(u.trim())).filter(Boolean) : []
+}
+
+const MOVING = /\.(avi|mpeg|3gp|mp3|mp4|wav|mov)$/i
+
+/** The pictures of a work's `productFile`: each picture, and for a video or audio file its still. */
+export function workPictures(productFile: unknown): string[] {
+  return urlList(productFile).map((url) => (MOVING.test(url.split(/[?#]/)[0]) ? safeMediaUrl(videoCover(url)) : url))
 }
 
 /** One picture per entry of a per-file price list: the entry itself, or its `productFile`. */

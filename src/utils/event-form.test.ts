@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { daysIn, emptyEventForm, eventBody, failingRows, hourText, isEmptyAnswer, refusalOf, type EventForm } from './event-form'
+import { daysIn, emptyEventForm, eventBody, failingRows, hourText, isSuccess, publishedEvent, type EventForm } from './event-form'
 
 const filled = (more: Partial<EventForm> = {}): EventForm => ({
   ...emptyEventForm(), imgId: 'http://f/1.jpg', title: '展', startTime: '2027-01-08 09:00', endTime: '2027-01-01 10:00',
@@ -39,17 +39,23 @@ describe('hours', () => {
 })
 
 describe('answers of the event paths', () => {
-  it.each<[unknown, string | null]>([
-    [{ id: 5, title: '展' }, null],
-    [{ status: 1, msg: '删除成功' }, null],
-    [{ status: 0, msg: '活动不存在' }, '活动不存在'],
-    [{ status: 0, code: 401, message: '无效token' }, '无效token'],
-    [{ id: 9, status: 0, title: '待审核的活动' }, null],
-    [{ status: 500, error: 'Internal Server Error', message: 'x' }, 'x'],
-    [true, null],
-  ])('%j is refused with %j', (reply, text) => expect(refusalOf(reply)).toBe(text))
-
-  it.each<[unknown, boolean]>([[null, true], ['', true], [{}, true], [[], true], [{ id: 1 }, false], [true, false]])('%j empty: %s', (reply, empty) => {
-    expect(isEmptyAnswer(reply)).toBe(empty)
+  it.each<[unknown, boolean, boolean]>([
+    [{ status: 1, msg: '发布成功', data: { id: 5, title: '展' } }, true, true],
+    [{ status: '1', data: { id: 5 } }, true, true],
+    [{ status: 1, msg: '删除成功' }, true, false],
+    [{ status: 1, data: [] }, true, false],
+    [{ status: 0, msg: '活动不存在' }, false, false],
+    [{ status: 0 }, false, false],
+    [{ status: 0, code: 401, message: '无效token' }, false, false],
+    [{ id: 9, status: 0, title: '待审核的活动' }, false, false],
+    [{ timestamp: 1, status: 500, error: 'Internal Server Error', message: 'x' }, false, false],
+    [{ status: '', data: { id: 1 } }, false, false],
+    ['<html>502 Bad Gateway</html>', false, false],
+    [{}, false, false],
+    [null, false, false],
+    [true, false, false],
+  ])('%j: done %s, an event created %s', (reply, done, created) => {
+    expect(isSuccess(reply)).toBe(done)
+    expect(publishedEvent(reply) !== null).toBe(created)
   })
 })

@@ -79,21 +79,17 @@ export function daysIn(year: number, month: number): number {
 }
 
 /**
- * The refusal text of a reply on the event paths, or null when the reply is not a refusal. These
- * paths answer the bare record, which has a review `status` of its own; a refusal is the ServerReply
- * form, a text in `msg` or `message` with another status than 1 (an expired sign-in among them).
+ * The created event of a publishing reply: only `status` 1 with the record in `data` is a success.
+ * An error page (HTTP 500 bodies, a 502 HTML page), a refusal with or without its text and an empty
+ * answer all give null.
  */
-export function refusalOf(reply: unknown): string | null {
+export function publishedEvent(reply: unknown): Record<string, unknown> | null {
   if (!reply || typeof reply !== 'object') return null
-  const r = reply as { status?: unknown; msg?: unknown; message?: unknown }
-  if (Number(r.status) === 1) return null
-  const text = [r.msg, r.message].find((t) => typeof t === 'string' && t.trim() !== '')
-  return typeof text === 'string' ? text : null
+  const r = reply as { status?: unknown; data?: unknown }
+  return isSuccess(r) && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? r.data as Record<string, unknown> : null
 }
 
-/** Whether an answer is empty: nothing, "", an empty record or list. */
-export function isEmptyAnswer(reply: unknown): boolean {
-  if (reply == null || reply === '') return true
-  if (Array.isArray(reply)) return reply.length === 0
-  return typeof reply === 'object' && Object.keys(reply).length === 0
+/** Whether a reply on the event paths says done: `status` 1, nothing else. */
+export function isSuccess(reply: unknown): boolean {
+  return !!reply && typeof reply === 'object' && (reply as { status?: unknown }).status !== '' && Number((reply as { status?: unknown }).status) === 1
 }

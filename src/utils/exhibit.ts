@@ -43,7 +43,7 @@ export function exhibitTags(r: ExhibitRecord, o: { unmarkedCertified?: boolean }
 
 /**
  * The pictures and the video offered for certification: the cover, the pictures of the details in
- * their order, then the slides; video covers are left out.
+ * their order, then the slides, each picture once; video covers are left out.
  */
 export function exhibitMaterials(r: ExhibitRecord, banners: string[]): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
   const fromContent = typeof r.content === 'string' && r.content
@@ -54,7 +54,7 @@ export function exhibitMaterials(r: ExhibitRecord, banners: string[]): { picture
   const cover = typeof r.blogDefaultUrl === 'string' ? r.blogDefaultUrl : ''
   if (cover && !cover.includes(VIDEO_COVER)) srcs.unshift(cover)
   return {
-    pictures: srcs.map((src) => ({ src, select: false })),
+    pictures: [...new Set(srcs)].map((src) => ({ src, select: false })),
     videos: r.videoUrl ? [{ src: r.videoUrl, select: false }] : [],
   }
 }

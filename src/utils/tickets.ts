@@ -19,3 +19,11 @@ export function useStatusText(useStatus: TicketRecord['useStatus']): string {
   const n = Number(useStatus)
   return n === 2 ? '已使用' : n === 1 ? '未使用' : '已过期'
 }
+
+/** A ticket as a reply or the claim hands it over: a record with at least its code or its id, else null. */
+export function ticketRecord(data: unknown): TicketRecord | null {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return null
+  const t = data as TicketRecord
+  const present = (v: unknown) => v !== undefined && v !== null && v !== ''
+  return present(t.ticketCode) || present(t.id) ? t : null
+}

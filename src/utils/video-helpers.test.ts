@@ -77,17 +77,17 @@ describe('the address line', () => {
 describe('exhibit records', () => {
   const m = (...src: string[]) => src.map((s) => ({ src: s, select: false }))
 
-  it('offers the cover, the pictures of the details, then the slides, leaving video covers out', () => {
+  it('offers the cover, the pictures of the details, then the slides, each once, leaving video covers out', () => {
     const record = {
       blogDefaultUrl: 'https://cdn/cover.png',
-      blogUrlList: ['https://cdn/slide.png', 'https://cdn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg'],
+      blogUrlList: ['https://cdn/slide.png', 'https://cdn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg', 'https://cdn/a.png'],
       content: '<p><img class="big" src="https://cdn/a.png" width="300" alt="a"></p>'
         + '<p><img alt="x" src="https://cdn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg"></p>'
         + '<p><img src="/relative.png"><img data-src="https://cdn/lazy.png" src="http://cdn/b.png" style="width:1px"></p>',
       videoUrl: 'https://cdn/v.mp4',
     }
     expect(exhibitMaterials(record, exhibitBanners(record))).toEqual({
-      pictures: m('https://cdn/cover.png', 'https://cdn/a.png', 'http://cdn/b.png', 'https://cdn/cover.png', 'https://cdn/slide.png'),
+      pictures: m('https://cdn/cover.png', 'https://cdn/a.png', 'http://cdn/b.png', 'https://cdn/slide.png'),
       videos: m('https://cdn/v.mp4'),
     })
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
 import { callHook, topPage } from '@/shell/stack'
@@ -98,6 +98,24 @@ describe('the certified work for sale', () => {
     await navigateTo({ url: '/pages/copyright/item/index?blogId=8101' })
     await h.flush()
     expect(uiState.modal).toMatchObject({ content: '作品已下架', showCancel: false })
+  })
+
+  it.each([
+    ['no answer', 'network'],
+    ['a refusal', { status: 0, msg: '服务器开小差了' }],
+    ['an error page', { timestamp: 1, status: 500, error: 'Internal Server Error' }],
+  ])('after %s shows the frame with why and asks again on a tap', async (_, answer) => {
+    h.reply(INFO, answer)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const page = await open()
+    expect(page.find('[data-testid="load-failed"]').text()).toContain('作品信息获取失败')
+    expect(uiState.loading).toBeNull()
+    h.reply(INFO, { status: 1, data: work() })
+    await h.button(page, '重新加载').trigger('click')
+    await h.advance(300)
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.text()).toContain('江南组诗')
+    warn.mockRestore()
   })
 
   it('follows the author and stops following with the button, without a toast', async () => {

@@ -34,14 +34,23 @@ const tap = async (page: Awaited<ReturnType<typeof open>>['page'], text: string)
 
 describe('the exhibit page', () => {
   it.each([
-    ['a refusal', { status: 0, msg: '展品已下架' }],
-    ['a failed request', 'network'],
-  ])('%s leaves an empty page with an empty title', async (_, answer) => {
+    ['a refusal', { status: 0, msg: '展品已下架' }, '展品已下架'],
+    ['a refusal without text', { status: 0 }, '展品信息获取失败'],
+    ['a success without the exhibit', { status: 1 }, '展品信息获取失败'],
+    ['a failed request', 'network', '展品信息获取失败'],
+  ])('%s says why in the frame, with an empty title, and asks again on a tap', async (_, answer, text) => {
     h.reply(INFO, answer)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { page } = await open()
     expect(page.find('.exhibit-page').exists()).toBe(false)
     expect(topPage()!.frame.title).toBe('')
-    expect(uiState.toast).toBeNull()
+    expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
+    h.reply(INFO, { status: 1, data: exhibit() })
+    await tap(page, '重新加载')
+    expect(h.sent(INFO)).toHaveLength(2)
+    expect(page.find('.exhibit-page').exists()).toBe(true)
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+    warn.mockRestore()
   })
 
   it('draws the exhibit under its title: price, stock, tags, delivery, details and an empty comment block', async () => {

@@ -2,12 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
 import { callHook, topPage } from '@/shell/stack'
-import { answerModal, uiState } from '@/shell/ui'
+import { uiState } from '@/shell/ui'
 import { useStore } from '@/core/store'
 
 const LIST = '/zq/portal/api/copyRight/app/myCopyRightList'
 const INFO = '/zq/portal/api/copyRight/common/copyRightInfo/9001'
-const PRICE = '/zq/portal/api/app/modifySalePrice'
 
 const fields = (s: Seen) => Object.fromEntries(s.body)
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ blogId: from + i, blogTitle: `认证${from + i}`, blogImageUrl: `https://cdn/${from + i}.png`, status: 1 }))
@@ -22,7 +21,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
   relationBlogId: 8102, registerCertificateImgUrl: 'https://cdn/c1.png', productPriceList: ['https://cdn/p1.png'], ...extra,
 })
 
-const h = usePageHarness({ replies: () => ({ [LIST]: pages, [INFO]: { status: 1, data: record() }, [PRICE]: { status: 0 } }) })
+const h = usePageHarness({ replies: () => ({ [LIST]: pages, [INFO]: { status: 1, data: record() } }) })
 beforeEach(() => { setActivePinia(createPinia()) })
 
 const cards = () => h.pageOf('pages/copyright/mycopy/index').findAll('[data-testid="cert-card"]')
@@ -82,7 +81,7 @@ describe('the certification list', () => {
 describe('the certification detail', () => {
   const open = () => h.open('/pages/copyright/detail/index?id=9001')
 
-  it('shows the record, keeps it in the shared store and changes the price whatever the answer', async () => {
+  it('shows the record and keeps it in the shared store', async () => {
     const page = await open()
     expect(useStore().copyrightInfo).toMatchObject({ title: '纸雕灯图样' })
     expect(page.findAll('.van-step')).toHaveLength(4)
@@ -90,12 +89,6 @@ describe('the certification detail', () => {
       expect(page.text()).toContain(text)
     expect(page.find('.cert__link').exists()).toBe(false)
     expect(page.findAll('[data-testid="block-picture"]')).toHaveLength(2)
-    await h.button(page, '修改价格').trigger('click')
-    await h.flush()
-    answerModal(true, '99')
-    await h.flush()
-    expect(h.sent(PRICE).map(fields)).toEqual([{ blogId: '8102', modifyNewPrice: '99' }])
-    expect(uiState.toast).toMatchObject({ title: '价格修改成功', icon: 'success' })
   })
 
   it.each([

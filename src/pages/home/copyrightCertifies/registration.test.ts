@@ -161,11 +161,49 @@ describe('registration form: material and uploads', () => {
     await addWork(forms[0], '视频')
     expect(vm(0).form.productFile).toBe('')
     expect(uiState.loading?.title).toBe('上传中')
-    held.release({ code: 500, errMsg: '文件过大' })
+    held.release({ code: 200, url: 'http://files.example/u/v.mp4' })
     await flush()
-    expect(toast()).toEqual({ title: '文件过大', icon: 'error' })
     expect(uiState.loading).toBeNull()
+    expect(vm(0).form).toMatchObject({ productFile: 'http://files.example/u/v.mp4', isImage: 2, fileType: '3' })
+  })
+
+  it('keeps the indicator up until every picture of a pick is in, in the order picked, and a submit waits for them', async () => {
+    h.useFakeTimers()
+    const { forms, vm } = await openForms()
+    const form = forms[0]
+    await fill(form, '请输入作品名称（参考版权命名文档）', '春山')
+    await fill(form, '请输入证件号码', ID)
+    await fill(form, '请输入证件号码', ID, 1)
+    await fill(form, '请输入手机号', '13800000001')
+    // the first picture takes 3.5 s to go up, the second 0.1 s
+    let n = 0
+    reply(UPLOAD, () => {
+      const i = ++n
+      return new Promise((done) => setTimeout(() => done({ code: 200, url: `http://files.example/u/pick${i}.jpg` }), i === 1 ? 3500 : 100))
+    })
+    shell.chooseImage.mockResolvedValueOnce(picked('first.jpg', 'second.jpg'))
+    await addWork(form, '图片')
+    await h.advance(200)
+    expect(uiState.loading).toMatchObject({ title: '上传中', mask: true })
     expect(vm(0).form.productFile).toBe('')
+    await button(form, '支付￥0并上传').trigger('click')
+    await h.advance(1000)
+    expect(sent(CREATE)).toHaveLength(0)
+    await h.advance(2400)
+    expect(fileLines(form)).toEqual(['1、pick1.jpg', '2、pick2.jpg'])
+    expect(sent(CREATE)).toHaveLength(1)
+    expect(sent(CREATE)[0].json).toMatchObject({ productFile: 'http://files.example/u/pick1.jpg,http://files.example/u/pick2.jpg', copyRightImgUrl: 'http://files.example/u/pick1.jpg' })
+  })
+
+  it('puts the held pictures back when the video that replaced them fails to go up', async () => {
+    useStore().setselectCopyRightImg([{ src: 'http://f/a.jpg' }, { src: 'http://f/b.jpg' }])
+    const { forms, vm } = await openForms()
+    reply(UPLOAD, { code: 500, errMsg: '文件过大' })
+    shell.chooseVideo.mockResolvedValueOnce({ tempFilePath: registerFile(new Blob(['v'], { type: 'video/mp4' }), 'v.mp4') })
+    await addWork(forms[0], '视频')
+    expect(toast()).toEqual({ title: '文件过大', icon: 'error' })
+    expect(vm(0).form).toMatchObject({ productFile: 'http://f/a.jpg,http://f/b.jpg', isImage: 1, fileType: 1 })
+    expect(fileLines(forms[0])).toEqual(['1、a.jpg', '2、b.jpg'])
   })
 
   it.each([
@@ -256,6 +294,47 @@ describe('registration form: choices and checks', () => {
   })
 })
 
+describe('registration form: document numbers by type', () => {
+  async function chooseType(form: VueWrapper, row: number, label: string): Promise<void> {
+    await form.findAll('.van-field').filter((f) => f.text().startsWith('证件类型：'))[row].trigger('click')
+    await flush()
+    const sheet = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet')].find((e) => e.style.display !== 'none')!
+    ;[...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent === label)!.click()
+    await flush()
+  }
+  const errorsOf = (form: VueWrapper) => form.findAll('.van-field__error-message').map((e) => e.text())
+
+  it.each([
+    ['no type chosen', null, 'G12345678', ['证件号码不正确']],
+    ['the identity card', '身份证', 'G12345678', ['证件号码不正确']],
+    ['the identity card', '身份证', ID, []],
+    ['a passport', '中华人民共和国护照', 'G12345678', []],
+    ['a Hong Kong and Macao permit', '往来港澳通行证', 'C01234567', []],
+  ])('with %s, the author number %s fails with %j', async (_, type, number, errors) => {
+    const { forms } = await openForms()
+    if (type) await chooseType(forms[0], 0, type)
+    await fill(forms[0], '请输入证件号码', number)
+    expect(errorsOf(forms[0])).toEqual(errors)
+  })
+
+  it('sends a passport holder\'s application, and still asks for a number of any type', async () => {
+    const { forms } = await openForms()
+    const form = forms[0]
+    await fill(form, '请输入作品名称（参考版权命名文档）', '春山')
+    await chooseType(form, 0, '中华人民共和国护照')
+    await chooseType(form, 1, '居住证')
+    await button(form, '支付￥0并上传').trigger('click')
+    await flush()
+    expect(errorsOf(form)).toEqual(['请输入证件号码', '请输入证件号码', '请输入联系人手机号'])
+    await fill(form, '请输入证件号码', 'G12345678')
+    await fill(form, '请输入证件号码', 'R-0099', 1)
+    await fill(form, '请输入手机号', '13800000001')
+    await button(form, '支付￥0并上传').trigger('click')
+    await flush()
+    expect(sent(CREATE)[0].json).toMatchObject({ idcardType: '3', idcardNumber: 'G12345678', copyrightType: '4', copyrightIdcard: 'R-0099' })
+  })
+})
+
 describe('registration form: amount and submission', () => {
   async function filled(tab = 0): Promise<{ form: VueWrapper; vm: MouldVm }> {
     const { forms, vm } = await openForms()
@@ -283,11 +362,13 @@ describe('registration form: amount and submission', () => {
     // the payment page took the stored order and shows it
     expect(getStorageSync('orderInfo')).toBe('')
     expect(h.pageOf('pages/home/pay/pay').find('[data-testid="goods"]').text()).toBe('春山￥45')
+    // back from the payment page, the same application is not sent again from this visit
     await navigateBack()
     await flush()
     await button(form, '支付￥720并上传').trigger('click')
     await flush()
-    expect(sent(CREATE)).toHaveLength(2)
+    expect(sent(CREATE)).toHaveLength(1)
+    expect(button(form, '支付￥720并上传').attributes('disabled')).toBeDefined()
   })
 
   it('keeps the chosen address after the paper certificate is unticked, and opens no picker while it is', async () => {

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { navigateBack } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
@@ -51,16 +51,21 @@ describe('my events', () => {
   })
 
   it.each([
-    ['a refusal shows its text without the tick and reloads', { status: 0, msg: '活动不存在' }, '活动不存在', 2],
-    ['no answer shows nothing and keeps the list', 'network', null, 1],
-  ])('%s', async (_name, answer, text, loads) => {
+    ['a refusal shows its text', { status: 0, msg: '活动不存在' }, '活动不存在'],
+    ['a refusal without text', { status: 0 }, '删除失败'],
+    ['an HTTP 500 error body', { timestamp: 1, status: 500, error: 'Internal Server Error' }, '删除失败'],
+    ['a 502 HTML page', '<html><h1>502 Bad Gateway</h1></html>', '删除失败'],
+    ['an empty answer', {}, '删除失败'],
+    ['no answer', 'network', '删除失败'],
+  ])('%s: the failure shows without the tick and the list stays', async (_name, answer, text) => {
     h.reply(DELETE(4), answer)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const p = await h.open(PAGE)
     await askAndConfirm(p, 0)
-    expect(uiState.toast?.title ?? null).toBe(text)
-    if (text) expect(uiState.toast?.icon).not.toBe('success')
-    expect(h.sent(MINE)).toHaveLength(loads)
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(h.sent(MINE)).toHaveLength(1)
     expect(cards(p)).toHaveLength(2)
+    warn.mockRestore()
   })
 
   it('"取消" closes the question and deletes nothing', async () => {

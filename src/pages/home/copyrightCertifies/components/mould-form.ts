@@ -178,22 +178,26 @@ export function applicationBody(form: MouldForm, x: BodyExtras): Record<string, 
 type Trigger = 'onChange' | 'onBlur'
 export interface FieldRule { required?: boolean; validator?: (v: string) => boolean; validateEmpty?: boolean; message: string; trigger: Trigger | Trigger[] }
 
-const identityRules: FieldRule[] = [
+/**
+ * A document number is required; it is tested as a resident identity card number only while the row's
+ * type is the identity card or none is chosen yet: a passport or a permit has numbers of its own.
+ */
+const identityRules = (documentType: string): FieldRule[] => [
   { required: true, message: '请输入证件号码', trigger: 'onBlur' },
-  { validator: isIdentityNumber, validateEmpty: false, message: '证件号码不正确', trigger: ['onChange', 'onBlur'] },
+  { validator: (v) => (documentType !== '' && documentType !== '0') || isIdentityNumber(v), validateEmpty: false, message: '证件号码不正确', trigger: ['onChange', 'onBlur'] },
 ]
 
-/** The checks of each field, by the form they apply on. */
-export function mouldRules(mouldType: string): Partial<Record<keyof MouldForm, FieldRule[]>> {
+/** The checks of each field, by the form they apply on and the document types chosen on its rows. */
+export function mouldRules(mouldType: string, types: Partial<Record<DocumentChoiceName, string>> = {}): Partial<Record<keyof MouldForm, FieldRule[]>> {
   const rules: Partial<Record<keyof MouldForm, FieldRule[]>> = {
     productName: [{ required: true, message: '请输入作品名称', trigger: ['onChange', 'onBlur'] }],
-    idcardNumber: identityRules,
+    idcardNumber: identityRules(types.idcardType ?? ''),
     copyrightPhone: [
       { required: true, message: '请输入联系人手机号', trigger: 'onBlur' },
       { validator: isMobile, validateEmpty: false, message: '联系人手机号码不正确', trigger: ['onChange', 'onBlur'] },
     ],
   }
-  if (mouldType === ENTERPRISE) rules.comLegalIdcard = identityRules
-  else rules.copyrightIdcard = identityRules
+  if (mouldType === ENTERPRISE) rules.comLegalIdcard = identityRules(types.comLegalType ?? '')
+  else rules.copyrightIdcard = identityRules(types.copyrightType ?? '')
   return rules
 }

@@ -18,7 +18,7 @@ const MINE = '/zq/portal/api/exhibition/pageByUserId'
 const h = usePageHarness({
   replies: () => ({
     [UPLOAD]: { code: 200, url: 'http://files.example/u/1.jpg' },
-    [CREATE]: { id: 9, status: 0 },
+    [CREATE]: { status: 1, msg: '发布成功', data: { id: 9, status: 0 } },
     [MINE]: { content: [], totalElements: 0 },
   }),
 })
@@ -95,19 +95,36 @@ describe('event form', () => {
   })
 
   it.each([
-    ['an empty answer', {}, null],
+    ['an empty answer', {}, '发布失败'],
     ['a refusal', { status: 0, msg: '标题不能超过30字' }, '标题不能超过30字'],
-    ['no answer', 'network', null],
-  ])('%s keeps the form and shows no success', async (_name, answer, text) => {
+    ['a refusal without text', { status: 0 }, '发布失败'],
+    ['an HTTP 500 error body', { timestamp: 1767139200000, status: 500, error: 'Internal Server Error', path: '/zq/portal/api/exhibition/create' }, '发布失败'],
+    ['a 502 HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>', '发布失败'],
+    ['the bare record of an event under review', { id: 9, status: 0, title: '冬夜爵士' }, '发布失败'],
+    ['a success without its record', { status: 1, msg: '发布成功' }, '发布失败'],
+    ['no answer', 'network', '发布失败'],
+  ])('%s keeps the form and says the publishing failed', async (_name, answer, text) => {
     h.reply(CREATE, answer)
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const p = await filled()
     await publish(p)
     expect(h.topRoute()).toBe(FORM.slice(1))
     expect(uiState.loading).toBeFalsy()
-    expect(uiState.toast?.title ?? null).toBe(text)
-    if (text) expect(uiState.toast?.icon).not.toBe('success')
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(vm().form.title).toBe(' 冬夜爵士 ')
     await publish(p)
     expect(h.sent(CREATE)).toHaveLength(2)
+    err.mockRestore()
+  })
+
+  it('caps the title at 30 characters after its blanks are trimmed', async () => {
+    const p = await h.open(FORM)
+    const thirty = '冬'.repeat(29) + '尾'
+    await h.type(p, '请输入标题（30字以内）', `  ${thirty}`)
+    expect(vm().form.title).toBe(thirty)
+    expect((p.find('input[placeholder="请输入标题（30字以内）"]').element as HTMLInputElement).value).toBe(thirty)
+    await h.type(p, '请输入标题（30字以内）', `${thirty}多`)
+    expect(vm().form.title).toBe(thirty)
   })
 
   it('hands its details to the editor under draftExpo and takes the result back with the whole form', async () => {

@@ -1,4 +1,5 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
+import { uiState } from '@/shell/ui'
 import { navigateBack } from '@/shell/stack'
 import { store, stored } from '@/core/stored'
 import { usePageHarness } from '@/testing/page-harness'
@@ -83,14 +84,22 @@ describe('ticket page', () => {
   })
 
   it.each([
-    ['no stored ticket', '', undefined],
-    ['no answer', '?id=5', 'network'],
-    ['an answer without data', '?id=5', { status: 0, msg: '门票不存在' }],
-  ])('with %s only the fixed texts show, as not yet used', async (_name, query, answer) => {
+    ['no stored ticket', '', undefined, '门票信息获取失败'],
+    ['no answer', '?id=5', 'network', '门票信息获取失败'],
+    ["another user's ticket refused", '?id=6002', { status: 0, msg: '门票不存在' }, '门票不存在'],
+    ['a refusal without text', '?id=5', { status: 0 }, '门票信息获取失败'],
+    ['a success without a ticket', '?id=5', { status: 1, data: {} }, '门票信息获取失败'],
+    ['a ticket under a failed status', '?id=5', { status: 0, msg: '门票已作废', data: info }, '门票已作废'],
+  ])('with %s no ticket shows, only why', async (_name, query, answer, text) => {
     if (answer !== undefined) h.reply(INFO, answer)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const p = await h.open(TICKET_PAGE + query)
-    expect(shown(p)).toEqual(['', '免费', '', '未使用', ''])
-    expect(p.find('[data-testid="ticket-qr"]').exists()).toBe(false)
+    expect(p.find('.ticket__card').exists()).toBe(false)
+    expect(p.text()).not.toContain('免费')
+    expect(p.text()).not.toContain('未使用')
+    expect(p.find('[data-testid="empty-data"]').text()).toBe(text)
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    warn.mockRestore()
   })
 
   it('shows no QR picture from an address that is not a web address', async () => {
