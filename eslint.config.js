@@ -63,7 +63,7 @@ export default defineConfigWithVueTs(
     plugins: { address: addressRules },
     rules: {
       'address/bound-address': ['error', {
-        filters: ['playableUrl', 'webAddress', 'pavilionPicture', 'pictureOnly', 'urlList', 'trackUrl', 'editorPageUrl', 'iconOf', 'sceneryOf', 'thumbnailOf', 'facePicture'],
+        filters: ['playableUrl', 'webAddress', 'pavilionPicture', 'pictureOnly', 'urlList', 'trackUrl', 'editorPageUrl', 'iconOf', 'sceneryOf', 'thumbnailOf', 'facePicture', 'workPictures', 'pricePictures'],
       }],
     },
   },

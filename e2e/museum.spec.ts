@@ -93,7 +93,7 @@ test.describe('the showrooms', () => {
     await expect(item.getByTestId('exhibit-tag')).toHaveText(['最新', '包邮'])
     await expect(item.getByTestId('exhibit-video')).toHaveCount(1)
     // the player leaves full screen (and picture in picture) out of its controls
-    expect(await item.getByTestId('exhibit-video').evaluate((v: HTMLVideoElement) => [v.controlsList.contains('nofullscreen'), v.disablePictureInPicture])).toEqual([true, true])
+    expect(await item.getByTestId('exhibit-video').evaluate((v: HTMLVideoElement) => [(v.getAttribute('controlslist') ?? '').split(/\s+/).includes('nofullscreen'), v.disablePictureInPicture])).toEqual([true, true])
     await item.getByTestId('exhibit-video').hover()
     await item.getByTestId('exhibit-video').screenshot({ path: 'test-results/museum-exhibit-player.png' })
     await shot(page, 'exhibit')
