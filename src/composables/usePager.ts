@@ -222,7 +222,6 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
 
   function show(tab: number): Promise<void> {
     current.value = tab
-    const t = tabs[tab]
     if (hidden[tab].started) return fill()
     return refresh(tab)
   }
