@@ -48,7 +48,7 @@ describe('the pager ends a list by its rule', () => {
     expect(fetch.mock.calls.map((c) => c[0].page)).toEqual(asked)
   })
 
-  it.each<[string, PageGot<number>, 'loadmore' | 'nomore']>([
+  it.each<[string, PageGot<number, number>, 'loadmore' | 'nomore']>([
     ['a full page under the total', { items: [1, 2, 3], totalElements: 9 }, 'loadmore'],
     ['a full page reaching the total', { items: [1, 2, 3], totalElements: 3 }, 'nomore'],
     ['a total given as text', { items: [1, 2, 3], totalElements: '3' as unknown as number }, 'nomore'],
@@ -62,7 +62,7 @@ describe('the pager ends a list by its rule', () => {
 
 describe('the pager', () => {
   it('drops a reply from before a refresh, and takes the refresh\'s', async () => {
-    const old = deferred<PageGot<number>>()
+    const old = deferred<PageGot<number, number>>()
     const fetch = vi.fn().mockReturnValueOnce(old.promise).mockResolvedValueOnce({ items: [7, 8], totalElements: 9 })
     const p = usePager<number>({ fetch, end: 'totalElements', size: 2 })
     const first = p.refresh()
@@ -74,7 +74,7 @@ describe('the pager', () => {
   })
 
   it('asks one page at a time: a bottom reach while a page is on its way sends nothing', async () => {
-    const slow = deferred<PageGot<number>>()
+    const slow = deferred<PageGot<number, number>>()
     const fetch = vi.fn().mockResolvedValueOnce({ items: [1, 2] }).mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ items: [5, 6] })
     const p = usePager<number>({ fetch, end: 'short', size: 2 })
     await p.refresh()
@@ -90,7 +90,7 @@ describe('the pager', () => {
 
   it('asks a failed page again, refused or unanswered, and shows every row once in order', async () => {
     const onFail = vi.fn()
-    const fetch = vi.fn<(a: PageAsk<undefined, number>) => Promise<PageGot<number> | null>>()
+    const fetch = vi.fn<(a: PageAsk<undefined, number>) => Promise<PageGot<number, number> | null>>()
       .mockResolvedValueOnce({ items: [1, 2] })
       .mockResolvedValueOnce(null)
       .mockRejectedValueOnce({ errMsg: 'request:fail' })
@@ -136,8 +136,8 @@ describe('the pager', () => {
   })
 
   it('a reply to a tab that was left is still that tab\'s; a clear drops it', async () => {
-    const late = deferred<PageGot<number>>()
-    const dropped = deferred<PageGot<number>>()
+    const late = deferred<PageGot<number, number>>()
+    const dropped = deferred<PageGot<number, number>>()
     const fetch = vi.fn().mockReturnValueOnce(late.promise).mockResolvedValueOnce({ items: [5] }).mockReturnValueOnce(dropped.promise)
     const p = usePager<number>({ fetch, end: 'short', size: 2, tabs: 2 })
     const first = p.show(0)
@@ -178,8 +178,8 @@ describe('the pager\'s query', () => {
   })
 
   it('a dropped reply reaches neither the rows nor onPage nor onFail', async () => {
-    const old = deferred<PageGot<string>>()
-    const failing = deferred<PageGot<string>>()
+    const old = deferred<PageGot<string, number>>()
+    const failing = deferred<PageGot<string, number>>()
     const onPage = vi.fn()
     const onFail = vi.fn()
     const field = { text: '林' }
@@ -199,7 +199,7 @@ describe('the pager\'s query', () => {
 })
 
 describe('the pager on a page', () => {
-  function onPage(o: { fetch: (a: PageAsk<undefined, number>) => Promise<PageGot<number>>; delay?: number }, scroll: { height: number; client: number }) {
+  function onPage(o: { fetch: (a: PageAsk<undefined, number>) => Promise<PageGot<number, number>>; delay?: number }, scroll: { height: number; client: number }) {
     const hooks = Object.fromEntries(PAGE_HOOKS.map((n) => [n, [] as Array<() => void>])) as Record<PageHookName, Array<() => void>>
     const el = { get scrollHeight() { return scroll.height }, get clientHeight() { return scroll.client }, scrollTop: 0 }
     const page = reactive({ hooks, frame: { refreshing: false }, decl: {}, scrollEl: el })
