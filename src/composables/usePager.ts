@@ -81,6 +81,8 @@ export interface PagerOptions<T, Q = undefined, C = number> {
   bottom?: boolean
   /** wire the page's pull-down: refresh, ending the pull-down once it answers ('after') or at once */
   pull?: false | 'after' | 'at-once'
+  /** whether the list is the one shown (a page's bottom reach and a screen to fill are its only then) */
+  active?: () => boolean
   /** the element the list scrolls in, when it is not the page */
   scroller?: () => HTMLElement | null | undefined
   /** how near its end a list asks its next page, in px (the page's own distance, or 50) */
@@ -227,6 +229,7 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
   }
 
   function bottom(): void {
+    if (o.active && !o.active()) return
     const tab = current.value
     const t = tabs[tab]
     const h = hidden[tab]
@@ -244,7 +247,7 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
   async function fill(): Promise<void> {
     await nextTick()
     const t = tabs[current.value]
-    if (!alive || t.status !== 'loadmore' || hidden[current.value].busy) return
+    if (!alive || t.status !== 'loadmore' || hidden[current.value].busy || (o.active && !o.active())) return
     if (inView(scroller(), distance())) bottom()
   }
 
