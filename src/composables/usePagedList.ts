@@ -29,6 +29,8 @@ export interface PagedListOptions<T> {
   untilShortPage?: boolean
   /** wire pull-down refresh and reaching the bottom (on by default inside a page) */
   wire?: boolean
+  /** wire only the bottom reach (over `wire`) */
+  bottom?: boolean
   /** read at each refresh; every later page of that list asks with it */
   query?: () => unknown
   /** after an accepted page only (titles, counts taken from a reply) */
@@ -85,7 +87,7 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
     size: o.size ?? 10,
     query: o.query ? () => o.query?.() : undefined,
     end: o.untilShortPage ? 'short' : ['short', 'totalPages', 'totalElements'],
-    bottom: wired,
+    bottom: o.bottom ?? wired,
     pull: wired ? 'after' : false,
     scroller: o.scroller,
     async fetch(ask) {
