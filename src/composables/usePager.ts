@@ -67,6 +67,8 @@ export interface PagerOptions<T, Q = undefined, C = number> {
   size?: number | ((tab: number) => number)
   /** how many tabs keep their own list (1 unless given) */
   tabs?: number
+  /** the page's own ref of the tab shown, when it keeps one */
+  current?: Ref<number>
   /** the first cursor, for lists paged by a cursor */
   cursor?: C
   /** read at each refresh; every later page of that list asks with the same value */
@@ -135,7 +137,7 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
   const tabs = reactive(Array.from({ length: count }, () => ({
     list: shallowRef<T[]>([]), status: 'loadmore', page: start - 1, totalElements: null, totalPages: null, loaded: false,
   }))) as unknown as PagerTab<T>[]
-  const current = ref(0)
+  const current = o.current ?? ref(0)
   // `started`: a refresh read the query; `replace`: the next page taken is the first and replaces the rows
   interface Hidden { generation: number; busy: boolean; started: boolean; query: Q; cursor: C; replace: boolean; stopTimer?: () => void }
   const hidden: Hidden[] = tabs.map(() => ({ generation: 0, busy: false, started: false, query: undefined as Q, cursor: o.cursor as C, replace: true }))
