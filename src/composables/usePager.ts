@@ -242,7 +242,7 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
     h.stopTimer = timers.later(o.delay, () => {
       h.stopTimer = undefined
       h.busy = false
-      void ask(tab)
+      void (h.started ? ask(tab) : refresh(tab))
     })
   }
 
