@@ -59,16 +59,11 @@ test.describe('the showrooms', () => {
 
     await page.goto('/#/pages/museum/move/index')
     const classic = onTop(page)
-    await expect(classic.getByTestId('work-card')).toHaveCount(4)
-    await shot(page, 'classic')
-    // four cards fill less than a phone screen; a lower window lets the list scroll
-    await page.setViewportSize({ width: 390, height: 500 })
-    for (const n of [8, 10]) {
-      await reachBottom(page)
-      await expect(classic.getByTestId('work-card')).toHaveCount(n)
-    }
-    await reachBottom(page)
+    // four cards fill less than a phone screen: the next pages are asked at once, with no scroll
+    await expect(classic.getByTestId('work-card')).toHaveCount(10)
     await expect(classic.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
+    await shot(page, 'classic')
+    await reachBottom(page)
     expect((await mine('/zq/portal/api/app/showRoomIndex/classicRecomList')).map((q) => q.page)).toEqual(['1', '2', '3'])
     expect(errors).toEqual([])
   })
