@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { beforeAll, describe, it, expect } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
@@ -10,6 +10,9 @@ async function refusals(code: string, path: string): Promise<string[]> {
 }
 
 describe('lists page through the pager', () => {
+  // the first run loads the whole configuration and its plugins
+  beforeAll(() => eslint.lintText('', { filePath: 'src/pages/warm-up.ts' }), 60_000)
+
   it.each([
     ['a page', 'src/pages/mine/demo/index.ts', "import { onReachBottom } from '@/shell'\nonReachBottom(() => undefined)\n"],
     ['a page, renamed', 'src/pages/mine/demo/index.ts', "import { onReachBottom as atEnd } from '@/shell'\natEnd(() => undefined)\n"],
