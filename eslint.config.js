@@ -67,6 +67,21 @@ export default defineConfigWithVueTs(
       }],
     },
   },
+  // a list pages through the kit's pager, which guards its requests and asks a failed page again:
+  // a page or component never answers the bottom reach itself
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        paths: ['@/shell', '@/shell/hooks'].map((name) => ({
+          name,
+          importNames: ['onReachBottom'],
+          message: 'Lists page through usePager (src/composables): it answers the bottom reach.',
+        })),
+      }],
+    },
+  },
   // the one component that shows server HTML, after DOMPurify
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   // exceptions to `any`: tests poking at the page, the untyped wire data of the chat services,

@@ -8,18 +8,17 @@ test.describe('drafts', () => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/draft/index' })
     const drafts = onTop(page)
     const rows = drafts.locator('[data-kind="1"] [data-testid="draft-row"]')
-    await expect(rows).toHaveCount(6)
-    await page.screenshot({ path: 'test-results/drafts-list.png' })
-    await drafts.locator('[data-kind="1"] [data-testid="load-more"]').click()
+    // six rows do not fill the screen, so page 2 comes without a tap
     await expect(rows).toHaveCount(8)
     await expect(drafts.locator('[data-kind="1"] [data-testid="load-more"]')).toHaveAttribute('data-status', 'nomore')
+    await page.screenshot({ path: 'test-results/drafts-list.png' })
 
     await swipeLeft(page, rows.first())
     await rows.first().getByRole('button', { name: '删除' }).click()
     const modal = page.getByTestId('shell-modal')
     await expect(modal).toContainText('是否删除《未完成的图文 1》？')
     await modal.getByRole('button', { name: '确定' }).click()
-    await expect(rows).toHaveCount(6)
+    await expect(rows).toHaveCount(7)
     await expect(rows.first()).toContainText('未完成的图文 2')
     expect((await requests(request, '/zq/portal/api/blog/delete/8001')).map((r) => r.method)).toEqual(['DELETE'])
 

@@ -24,7 +24,8 @@ test.describe('the showrooms', () => {
     const tab = onTop(page)
     await expect(tab.locator('.museum__room')).toHaveCount(14)
     await expect(tab.getByTestId('museum-notice').first()).toContainText('12-28 10:30')
-    await expect(tab.getByTestId('work-card')).toHaveCount(20)
+    // the first twenty cards, until their pictures arrive, may not fill the screen: page 2 then comes at once
+    await expect(tab.getByTestId('work-card').nth(19)).toBeVisible()
     await shot(page, 'tab')
     await reachBottom(page)
     await expect(tab.getByTestId('work-card')).toHaveCount(35)
@@ -46,29 +47,24 @@ test.describe('the showrooms', () => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/showRoom/index?id=43' })
     const room = onTop(page)
     await expect(room.locator('.show-room__tab.is-current')).toHaveText('陶瓷')
-    await expect(room.getByTestId('work-card')).toHaveCount(10)
+    // ten cards do not fill the screen: the next pages come at once, until one brings nothing
+    await expect(room.getByTestId('work-card')).toHaveCount(11)
     await expect(room.getByTestId('showroom-footer')).toHaveAttribute('data-status', 'none')
     await shot(page, 'showroom')
     await reachBottom(page)
-    await expect(room.getByTestId('work-card')).toHaveCount(11)
     await room.locator('.show-room__tab').filter({ hasText: '书法' }).click()
     await expect(room.getByTestId('work-card').first()).toContainText('纸雕灯·山海')
     const mine = async (path: string) => (await requests(request, path)).filter((r) => sentWith(r, s.token)).map((r) => r.query)
-    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/43')).toEqual([{ page: '1', size: '10' }, { page: '2', size: '10' }])
-    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/41')).toEqual([{ page: '1', size: '10' }])
+    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/43')).toEqual([{ page: '1', size: '10' }, { page: '2', size: '10' }, { page: '3', size: '10' }])
+    expect((await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/41'))[0]).toEqual({ page: '1', size: '10' })
 
     await page.goto('/#/pages/museum/move/index')
     const classic = onTop(page)
-    await expect(classic.getByTestId('work-card')).toHaveCount(4)
-    await shot(page, 'classic')
-    // four cards fill less than a phone screen; a lower window lets the list scroll
-    await page.setViewportSize({ width: 390, height: 500 })
-    for (const n of [8, 10]) {
-      await reachBottom(page)
-      await expect(classic.getByTestId('work-card')).toHaveCount(n)
-    }
-    await reachBottom(page)
+    // four cards fill less than a phone screen: the next pages are asked at once, with no scroll
+    await expect(classic.getByTestId('work-card')).toHaveCount(10)
     await expect(classic.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
+    await shot(page, 'classic')
+    await reachBottom(page)
     expect((await mine('/zq/portal/api/app/showRoomIndex/classicRecomList')).map((q) => q.page)).toEqual(['1', '2', '3'])
     expect(errors).toEqual([])
   })

@@ -49,7 +49,8 @@ test.describe('orders', () => {
     await shot(page, 'all')
     await list.getByRole('tab', { name: '待收货' }).click()
     await expect(list.locator('.van-tab--active')).toHaveText('待收货')
-    await expect.poll(async () => (await mine(request, '/zq/portal/api/app/order/myOrderList', token)).map((r) => [r.body.orderStatus, r.body.page])).toEqual([['0', '1'], ['2', '1']])
+    // each tab starts from its page 1 (a tab whose orders do not fill the screen asks its page 2 at once)
+    await expect.poll(async () => (await mine(request, '/zq/portal/api/app/order/myOrderList', token)).map((r) => [r.body.orderStatus, r.body.page]).filter(([, p]) => p === '1')).toEqual([['0', '1'], ['2', '1']])
   })
 
   test('an unpaid order pays through the unpaid-order page with its number, id and total added', async ({ page, request, errors: _ }) => {

@@ -18,11 +18,12 @@ test.describe('pavilion list page', () => {
     expect(total).toBeGreaterThan(5)
     const list = onTop(page)
     const rows = list.getByTestId('list-row')
-    await expect(rows).toHaveCount(5)
+    // five rows may not fill the screen, and then the next five come at once
+    await expect(rows.nth(4)).toBeVisible()
     await expect(rows.first()).toContainText('作者：林岚')
     await shot(page, 'articles')
     await reachBottom(page)
-    await expect(rows).toHaveCount(Math.min(total, 10))
+    await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(Math.min(total, 10))
 
     await list.getByTestId('list-tab').nth(2).click()
     const tiles = list.getByTestId('list-tile')

@@ -25,7 +25,8 @@ test.describe('my publications', () => {
     await expect(list.getByTestId('issue-row')).toHaveCount(1)
     await expect(list.getByTestId('issue-price')).toHaveText('5000元')
     await page.screenshot({ path: 'test-results/publications-rights.png' })
-    expect((await requests(request, '/zq/portal/api/app/user/myPropertyRightList')).at(-1)?.body).toEqual({ page: '1', size: '20', rightType: '2' })
+    // the filtered list starts from page 1 (and, not filling the screen, asks page 2 at once)
+    expect((await requests(request, '/zq/portal/api/app/user/myPropertyRightList')).map((r) => r.body)).toContainEqual({ page: '1', size: '20', rightType: '2' })
 
     await list.getByTestId('issue-row').click()
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/myDetail')

@@ -15,7 +15,8 @@ test.describe('the rights market', () => {
     await market.getByTestId('market-tab').filter({ hasText: '专利' }).click()
     await expect(market.getByTestId('work-card').first()).toContainText('专利')
     const asked = (await requests(request, '/zq/portal/api/app/propertyRightIndex')).filter((r) => sentWith(r, s.token))
-    expect(asked.map((r) => r.body)).toEqual([{ page: '1', size: '20', rightType: '0' }, { page: '1', size: '20', rightType: '2' }])
+    // each kind starts from page 1; a grid that does not fill the screen asks its next page at once
+    expect(asked.map((r) => r.body).filter((b) => b.page === '1')).toEqual([{ page: '1', size: '20', rightType: '0' }, { page: '1', size: '20', rightType: '2' }])
 
     await market.getByTestId('work-card').filter({ hasText: '可折叠灯架专利' }).locator('.work-card__title').click()
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/index')

@@ -1,10 +1,9 @@
-// The masonry lists of the rights market and the copyright list: a page is asked for until the
-// list holds the server's total; reaching the bottom asks for the next one and resets the load-more
-// line a second later; a tab change starts again from page 1 with an empty grid.
-import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { onReachBottom } from '@/shell'
-import { usePageTimers } from './usePageTimers'
-import type { ListStatus } from './usePagedList'
+// The masonry lists of the rights market and the copyright list, on the pager: pages are asked for
+// until the grid holds the server's total, one at a time; a tab change starts again from page 1 with
+// an empty grid, and only a reply from before a tab change or a refresh is dropped. A later empty
+// page ends the list and leaves the grid as it was.
+import { computed, ref, type Ref } from 'vue'
+import { usePager, type ListStatus } from './usePager'
 import type { MarketPage } from '@/types/rights'
 
 export interface MarketGridOptions<T> {
@@ -15,75 +14,41 @@ export interface MarketGridOptions<T> {
 export interface MarketGrid<T> {
   list: Ref<T[]>
   status: Ref<ListStatus>
-  page: Ref<number>
+  /** the page of the last reply taken */
+  page: Readonly<Ref<number>>
   current: Ref<number>
-  total: Ref<number | null>
-  /** asks for the page `page` of the tab `current` unless the list holds the total already */
+  total: Readonly<Ref<number | null>>
+  /** starts the tab `current` again from page 1 */
   fetch(): Promise<void>
   reachBottom(): void
   tabChange(index: number): Promise<void>
 }
 
-export const MARKET_RESET_WAIT = 1000
-
 export function useMarketGrid<T>(o: MarketGridOptions<T>): MarketGrid<T> {
-  const timers = usePageTimers()
-  const list = shallowRef<T[]>([]) as Ref<T[]>
-  const status = ref<ListStatus>('loadmore')
-  const page = ref(1)
+  // the tab shown is the grid's query: the grid is one list, started again on each tab change
   const current = ref(0)
-  const total = ref<number | null>(null)
-  // a reply to a tab left meanwhile is dropped
-  let ticket = 0
-
-  const holdsAll = () => total.value !== null && list.value.length >= total.value
-
-  async function fetch(): Promise<void> {
-    if (holdsAll()) return
-    const mine = ++ticket
-    status.value = 'loading'
-    let body: MarketPage<T> | null = null
-    try {
-      body = await o.load(page.value, current.value)
-    } catch (e) {
-      console.warn('market list failed', e)
-    }
-    if (mine !== ticket) return
-    if (!body) {
-      status.value = 'nomore'
-      return
-    }
-    status.value = 'loadmore'
-    if (body.items.length === 0) {
-      list.value = []
-      status.value = 'nomore'
-      return
-    }
-    list.value = [...list.value, ...body.items]
-    total.value = body.total
+  const pager = usePager<T, number>({
+    end: 'totalElements',
+    query: () => current.value,
+    async fetch({ page, query }) {
+      const body = await o.load(page, query)
+      return body && { items: body.items, totalElements: body.total }
+    },
+    onFail: (e) => { if (e) console.warn('market list failed', e) },
+  })
+  const tab = pager.tabs[0]
+  return {
+    list: pager.list,
+    status: pager.status,
+    page: computed(() => Math.max(1, tab.page)),
+    current,
+    total: computed(() => tab.totalElements),
+    fetch: () => pager.refresh(),
+    reachBottom: () => pager.reach(),
+    async tabChange(index: number) {
+      current.value = index
+      pager.clear()
+      await pager.refresh()
+    },
   }
-
-  function reachBottom(): void {
-    status.value = 'loading'
-    if (total.value !== null && list.value.length < total.value) {
-      page.value += 1
-      void fetch()
-      timers.later(MARKET_RESET_WAIT, () => { status.value = 'loadmore' })
-    } else {
-      status.value = 'nomore'
-    }
-  }
-
-  async function tabChange(index: number): Promise<void> {
-    current.value = index
-    list.value = []
-    page.value = 1
-    ticket++
-    await nextTick()
-    await fetch()
-  }
-
-  onReachBottom(reachBottom)
-
-  return { list, status, page, current, total, fetch, reachBottom, tabChange }
 }

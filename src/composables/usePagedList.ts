@@ -1,12 +1,11 @@
-// A server list that pages in: pull-down refresh and reaching the bottom are wired here, one load
-// runs at a time, and a reply older than the latest request is dropped.
-import { getCurrentInstance, ref, shallowRef, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, usePageFrame } from '@/shell'
+// A server list of page bodies (`content` or `rows`), on the pager: pull-down refresh and reaching
+// the bottom are wired, one load runs at a time, and a reply older than the latest request is dropped.
+import { computed, type Ref } from 'vue'
+import { usePager, type ListStatus } from './usePager'
 import type { ContentPage, RowsPage } from '@/types'
 
 export type ListShape = 'content' | 'rows'
-/** The load-more line's states, as Vant's list and the pages name them. */
-export type ListStatus = 'loadmore' | 'loading' | 'nomore'
+export type { ListStatus }
 
 /** What `load` may resolve with: a page body, or a reply carrying one in `data`; null is a failure. */
 export type PageSource<T> =
@@ -17,20 +16,27 @@ export type PageSource<T> =
   | undefined
 
 export interface PagedListOptions<T> {
-  load: (page: number, size: number) => Promise<PageSource<T>>
+  /** `query` is the value read at the refresh that started the list */
+  load: (page: number, size: number, query: unknown) => Promise<PageSource<T>>
   firstPage: 0 | 1
   /** items per page (10 unless given) */
   size?: number
   /** which shape the server sends; read from the reply when not given */
   shape?: ListShape
-  /** an empty page empties the list (some lists show nothing rather than what they had) */
-  clearOnEmpty?: boolean
   /** after a failed load; the list keeps what it had */
   onFail?: (error: unknown) => void
   /** only a short or empty page ends the list; the totals a page carries are not read */
   untilShortPage?: boolean
   /** wire pull-down refresh and reaching the bottom (on by default inside a page) */
   wire?: boolean
+  /** wire only the bottom reach (over `wire`) */
+  bottom?: boolean
+  /** read at each refresh; every later page of that list asks with it */
+  query?: () => unknown
+  /** after an accepted page only (titles, counts taken from a reply) */
+  onPage?: (source: PageSource<T>) => void
+  /** the element the list scrolls in, when it is not the page */
+  scroller?: () => HTMLElement | null | undefined
 }
 
 export interface PagedList<T> {
@@ -45,6 +51,8 @@ export interface PagedList<T> {
   more(): Promise<void>
   /** empties the list as it was at first; a load still pending is dropped */
   clear(): void
+  /** a scroll event of the list's own scroller */
+  scrolled(e: Event): void
 }
 
 interface Body<T> { items: T[]; total: number | null; pages: number | null }
@@ -72,64 +80,38 @@ export function readPage<T>(source: PageSource<T>, shape?: ListShape): Body<T> |
 }
 
 export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
-  const size = o.size ?? 10
-  const list = shallowRef<T[]>([]) as Ref<T[]>
-  const status = ref<ListStatus>('loadmore')
-  const page = ref(o.firstPage - 1)
-  const total = ref<number | null>(null)
-  let latest = 0
-  let loading = false
-
-  async function fetchPage(target: number, replace: boolean): Promise<void> {
-    const ticket = ++latest
-    loading = true
-    status.value = 'loading'
-    let body: Body<T> | null = null
-    let error: unknown = null
-    try {
-      body = readPage(await o.load(target, size), o.shape)
-    } catch (e) {
-      error = e
-    }
-    if (ticket !== latest) return
-    loading = false
-    if (!body) {
-      status.value = 'loadmore'
-      o.onFail?.(error)
-      return
-    }
-    page.value = target
-    total.value = body.total
-    if (body.items.length === 0 && o.clearOnEmpty) list.value = []
-    else list.value = replace ? [...body.items] : [...list.value, ...body.items]
-    const last = !o.untilShortPage && body.pages !== null && target - o.firstPage + 1 >= body.pages
-    const all = !o.untilShortPage && body.total !== null && list.value.length >= body.total
-    status.value = body.items.length < size || last || all ? 'nomore' : 'loadmore'
+  const wired = o.wire !== false
+  const sources = new WeakMap<object, PageSource<T>>()
+  const pager = usePager<T, unknown>({
+    start: o.firstPage,
+    size: o.size ?? 10,
+    query: o.query ? () => o.query?.() : undefined,
+    end: o.untilShortPage ? 'short' : ['short', 'totalPages', 'totalElements'],
+    bottom: o.bottom ?? wired,
+    pull: wired ? 'after' : false,
+    scroller: o.scroller,
+    async fetch(ask) {
+      const source = await o.load(ask.page, ask.size, ask.query)
+      const body = readPage(source, o.shape)
+      if (!body) return null
+      const got = { items: body.items, totalElements: body.total, totalPages: body.pages }
+      if (source && typeof source === 'object') sources.set(got, source)
+      return got
+    },
+    onPage: (got) => o.onPage?.(sources.get(got) ?? null),
+    onFail: (e) => o.onFail?.(e),
+  })
+  const tab = pager.tabs[0]
+  const total = computed(() => tab.totalElements)
+  const page = computed(() => tab.page)
+  return {
+    list: pager.list,
+    status: pager.status,
+    page: page as unknown as Ref<number>,
+    total: total as unknown as Ref<number | null>,
+    refresh: () => pager.refresh(0),
+    more: () => pager.more(0),
+    clear: () => pager.clear(0),
+    scrolled: pager.scrolled,
   }
-
-  function refresh(): Promise<void> {
-    return fetchPage(o.firstPage, true)
-  }
-
-  function more(): Promise<void> {
-    if (loading || status.value === 'nomore') return Promise.resolve()
-    return fetchPage(page.value + 1, page.value < o.firstPage)
-  }
-
-  function clear(): void {
-    latest++
-    loading = false
-    list.value = []
-    page.value = o.firstPage - 1
-    total.value = null
-    status.value = 'loadmore'
-  }
-
-  if (o.wire !== false && getCurrentInstance()) {
-    const frame = usePageFrame()
-    onPullDownRefresh(() => { void refresh().finally(() => frame.stopPullDownRefresh()) })
-    onReachBottom(() => { void more() })
-  }
-
-  return { list, status, page, total, refresh, more, clear }
 }

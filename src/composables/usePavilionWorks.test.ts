@@ -46,27 +46,31 @@ describe('the works tabs', () => {
     expect(works.tabs.map((t) => [t.name, t.blogSortId, t.size])).toEqual([['图文', 1, 6], ['电子书', 3, 6], ['视频', 2, 8], ['展馆', 4, 8], ['音频', 21, 8]])
   })
 
-  it('is "loading" while a page is asked, ignores the bottom then, and a failed page steps back and ends the tab', async () => {
+  it('is "loading" while a page is asked, ignores the bottom then, and a failed page is offered again, not ended', async () => {
     const works = usePavilionWorks({ userId: () => undefined, wire: false })
     pageBlogsByBlogSortId.mockResolvedValueOnce({ content: rows(8), totalElements: 20 })
     await works.show(2)
     const next = held()
     const loading = works.more(2)
-    expect([works.tabs[2].loadmore, works.tabs[2].page]).toEqual(['loading', 2])
+    expect([works.tabs[2].loadmore, works.tabs[2].page]).toEqual(['loading', 1])
     await works.more(2)
     next.fail({ errMsg: 'request:fail' })
     await loading
-    expect([works.tabs[2].loadmore, works.tabs[2].page, works.tabs[2].items.length]).toEqual(['nomore', 1, 8])
+    expect([works.tabs[2].loadmore, works.tabs[2].page, works.tabs[2].items.length]).toEqual(['failed', 1, 8])
     expect(pageBlogsByBlogSortId).toHaveBeenCalledTimes(2)
+    pageBlogsByBlogSortId.mockResolvedValueOnce({ content: rows(8, 9), totalElements: 20 })
+    await works.more(2)
+    expect(pageBlogsByBlogSortId.mock.calls.map((c) => c[0].page)).toEqual([1, 2, 2])
+    expect(ids(works.tabs[2].items)).toEqual(rows(16).map((r) => r.id))
   })
 
-  it('a reply without a list ends the tab; showing it again asks again, and never a page below 1', async () => {
+  it('a reply without a list, or none, leaves the tab failed; the next ask takes page 1 again', async () => {
     const works = usePavilionWorks({ userId: () => undefined, wire: false })
     pageBlogsByBlogSortId.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ content: rows(1), totalElements: 1 })
     await works.show(1)
-    expect(works.tabs[1].loadmore).toBe('nomore')
-    await works.show(1)
-    await works.show(1)
+    expect(works.tabs[1].loadmore).toBe('failed')
+    await works.more(1)
+    await works.more(1)
     expect(pageBlogsByBlogSortId.mock.calls.map((c) => c[0].page)).toEqual([1, 1, 1])
     expect([ids(works.tabs[1].items), works.current.value]).toEqual([[1], 1])
     await works.show(1)

@@ -1,9 +1,8 @@
 // The five works tabs of a pavilion page: each pages in from 1 on its own, keeps its rows and the
 // state of its footer, and is emptied and loaded again when the page says so.
-import { getCurrentInstance, reactive, ref, type Ref } from 'vue'
-import { onReachBottom } from '@/shell'
+import { reactive, type Ref } from 'vue'
 import { pageBlogsByBlogSortId } from '@/services/pavilion-works'
-import type { ListStatus } from './usePagedList'
+import { usePager, type ListStatus } from './usePager'
 import type { PavilionWork } from '@/types/pavilion-works'
 
 type Id = number | string
@@ -37,11 +36,11 @@ export interface PavilionWorks {
   tabs: WorksTab[]
   /** the tab shown */
   current: Ref<number>
-  /** asks for the tab's current page and appends its rows */
+  /** the tab's next page (its first when it holds nothing), appended to its rows */
   load(index: number): Promise<void>
   /** empties the tab, back to page 1, and loads it */
   reload(index?: number): Promise<void>
-  /** the next page of the tab, unless it has ended or a page is on its way */
+  /** the next page of the tab (a failed one again), unless it has ended or a page is on its way */
   more(index?: number): Promise<void>
   /** shows a tab, loading it when it holds nothing yet */
   show(index: number): Promise<void>
@@ -55,53 +54,36 @@ export function footerAfter(count: number, totalElements: unknown, page: number,
 }
 
 export function usePavilionWorks(o: PavilionWorksOptions): PavilionWorks {
-  const tabs = reactive<WorksTab[]>(PAVILION_TABS.map((t) => ({ ...t, page: 1, loadmore: 'loadmore', items: [] })))
-  const current = ref(0)
-  // a reply to a load made before its tab was emptied is dropped
-  const generations = tabs.map(() => 0)
+  const pager = usePager<PavilionWork>({
+    tabs: PAVILION_TABS.length,
+    size: (i) => PAVILION_TABS[i].size,
+    end: (f) => footerAfter(f.got.items.length, f.got.totalElements, f.index, f.size) === 'nomore',
+    bottom: o.wire !== false,
+    async fetch({ page, size, tab }) {
+      const body = await pageBlogsByBlogSortId({ blogSortId: PAVILION_TABS[tab].blogSortId, page, size, userId: o.userId() })
+      if (!body || !Array.isArray(body.content)) return null
+      return { items: body.content, totalElements: body.totalElements as number | null | undefined }
+    },
+    onFail: (e, ask) => { if (e) console.error('pavilion works failed to load', PAVILION_TABS[ask.tab].blogSortId, e) },
+  })
+  const tabs = reactive(PAVILION_TABS.map((t, i) => ({
+    ...t,
+    get page() { return Math.max(1, pager.tabs[i].page) },
+    get loadmore() { return pager.tabs[i].status },
+    get items() { return pager.tabs[i].list },
+  }))) as WorksTab[]
 
-  async function load(index: number): Promise<void> {
-    const tab = tabs[index]
-    const generation = generations[index]
-    const page = tab.page
-    tab.loadmore = 'loading'
-    let body: Awaited<ReturnType<typeof pageBlogsByBlogSortId>>
-    try {
-      body = await pageBlogsByBlogSortId({ blogSortId: tab.blogSortId, page, size: tab.size, userId: o.userId() })
-    } catch (e) {
-      if (generation !== generations[index]) return
-      console.error('pavilion works failed to load', tab.blogSortId, e)
-      tab.page = Math.max(1, tab.page - 1)
-      tab.loadmore = 'nomore'
-      return
-    }
-    if (generation !== generations[index]) return
-    const items = Array.isArray(body?.content) ? body.content : []
-    tab.items.push(...items)
-    tab.loadmore = footerAfter(items.length, body?.totalElements, page, tab.size)
+  function reload(index = pager.current.value): Promise<void> {
+    pager.clear(index)
+    return pager.refresh(index)
   }
 
-  function reload(index = current.value): Promise<void> {
-    generations[index]++
-    tabs[index].items = []
-    tabs[index].page = 1
-    return load(index)
+  return {
+    tabs,
+    current: pager.current,
+    load: (index) => pager.more(index),
+    reload,
+    more: (index = pager.current.value) => pager.more(index),
+    show: (index) => pager.show(index),
   }
-
-  function more(index = current.value): Promise<void> {
-    const tab = tabs[index]
-    if (tab.loadmore !== 'loadmore') return Promise.resolve()
-    tab.page++
-    return load(index)
-  }
-
-  function show(index: number): Promise<void> {
-    current.value = index
-    const tab = tabs[index]
-    return tab.items.length || tab.loadmore === 'loading' ? Promise.resolve() : load(index)
-  }
-
-  if (o.wire !== false && getCurrentInstance()) onReachBottom(() => { void more() })
-
-  return { tabs, current, load, reload, more, show }
 }

@@ -52,23 +52,41 @@ describe('the rights market tab', () => {
     expect(cards()[0].text()).toContain('版权')
     expect(cards()[0].text()).toContain('10元')
 
+    // a slow page 2: further bottom reaches wait for it, and its offers are kept
     const second = h.held<unknown>()
     h.reply(INDEX, () => second.promise)
     bottom()
     await h.flush()
+    await h.advance(1500)
+    bottom()
+    bottom()
+    await h.flush()
     expect(lineStatus()).toBe('loading')
-    await h.advance(1000)
-    expect(lineStatus()).toBe('loadmore')
     second.release(pageReply(offers(200, 20), 45))
     await h.flush()
+    expect(cards()).toHaveLength(40)
+    expect(lineStatus()).toBe('loadmore')
     h.reply(INDEX, pageReply(offers(900, 5), 45))
     bottom()
-    await h.advance(1000)
+    await h.flush()
     expect(cards()).toHaveLength(45)
     bottom()
-    await h.flush()
+    await h.advance(1000)
     expect(h.sent(INDEX).map((s) => fields(s).page)).toEqual(['1', '2', '3'])
     expect(lineStatus()).toBe('nomore')
+  })
+
+  it('a later empty page ends the list and keeps the grid; a failed page is asked again', async () => {
+    await openTab()
+    h.reply(INDEX, 'network')
+    bottom()
+    await h.flush()
+    expect([cards().length, lineStatus()]).toEqual([20, 'failed'])
+    h.reply(INDEX, pageReply([], 45))
+    bottom()
+    await h.flush()
+    expect(h.sent(INDEX).map((s) => fields(s).page)).toEqual(['1', '2', '2'])
+    expect([cards().length, lineStatus()]).toEqual([20, 'nomore'])
   })
 
   it('starts a chosen tab from page 1 on an empty grid and drops a reply of the tab it left', async () => {
@@ -88,14 +106,14 @@ describe('the rights market tab', () => {
   })
 
   it.each([
-    ['an empty first page', pageReply([], 0)],
-    ['a failed request', 'network'],
-    ['a reply without a page', { status: 1, data: null }],
-  ])('shows %s as an empty grid at its end, with no message', async (_, answer) => {
+    ['an empty first page', pageReply([], 0), 'nomore'],
+    ['a failed request', 'network', 'failed'],
+    ['a reply without a page', { status: 1, data: null }, 'failed'],
+  ])('shows %s as an empty grid, with no message, in the state %s', async (_, answer, state) => {
     h.reply(INDEX, answer)
     await openTab()
     expect(cards()).toHaveLength(0)
-    expect(lineStatus()).toBe('nomore')
+    expect(lineStatus()).toBe(state)
     expect(uiState.toast).toBeNull()
   })
 

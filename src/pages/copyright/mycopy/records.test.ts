@@ -61,7 +61,12 @@ describe('the certification list', () => {
     await h.flush()
     expect(uiState.toast).toMatchObject({ title: '请求失败', icon: 'error' })
     expect(cards()).toHaveLength(10)
-    expect(page.find('[data-testid="load-more"]').attributes('data-status')).toBe('loadmore')
+    expect(page.find('[data-testid="load-more"]').attributes('data-status')).toBe('failed')
+    h.reply(LIST, pages)
+    bottom()
+    await h.flush()
+    expect(h.sent(LIST).map((s) => fields(s).page)).toEqual(['0', '1', '1'])
+    expect(cards()).toHaveLength(20)
   })
 
   it('shades a card awaiting certification and opens only cards not marked "N"', async () => {

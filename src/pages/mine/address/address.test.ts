@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { callHook, navigateBack, topPage } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { uiState } from '@/shell/ui'
+import { answerModal, uiState } from '@/shell/ui'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
 import { maskedPhone } from '@/utils/address'
 import type { UserAddress } from '@/types/address'
@@ -57,9 +57,9 @@ describe('address list', () => {
   })
 
   it.each([
-    ['an empty answer', '', 'loadmore'],
-    ['an answer without content', { status: 0 }, 'nomore'],
-    ['a failed request', 'network', 'nomore'],
+    ['an empty answer', '', 'failed'],
+    ['an answer without content', { status: 0 }, 'failed'],
+    ['a failed request', 'network', 'failed'],
   ])('%s shows the empty picture, no 保存 and the failure toast', async (_n, answer, status) => {
     h.reply(PAGE, answer)
     const list = await h.open('/pages/mine/address/index')
@@ -87,6 +87,27 @@ describe('address list', () => {
     await h.flush()
     expect(h.sent(PAGE).map((s) => s.query.get('page'))).toEqual(['1', '2'])
   })
+
+  it('a failed middle page is asked again: every address once, in order', async () => {
+    const all = Array.from({ length: 25 }, (_, i) => addr(i + 10))
+    let failing = true
+    h.reply(PAGE, (s: Seen) => {
+      const p = Number(s.query.get('page'))
+      if (p === 2 && failing) { failing = false; return 'network' }
+      return { content: all.slice((p - 1) * 10, p * 10), totalElements: all.length }
+    })
+    const list = await h.open('/pages/mine/address/index')
+    callHook(topPage(), 'reachBottom')
+    await h.flush()
+    expect(loadMore(list)).toBe('failed')
+    await list.find('[data-testid="load-more"]').trigger('click')
+    await h.flush()
+    callHook(topPage(), 'reachBottom')
+    await h.flush()
+    expect(h.sent(PAGE).map((s) => s.query.get('page'))).toEqual(['1', '2', '2', '3'])
+    expect(rows(list).map((r) => Number(r.attributes('data-id')))).toEqual(all.map((a) => a.id))
+    expect(loadMore(list)).toBe('nomore')
+  })
 })
 
 describe('address picker', () => {
@@ -95,14 +116,21 @@ describe('address picker', () => {
     ['?type=1&userId=1001', 'enterpriseSite'],
     ['?type=fillOrder&userId=1001', 'addressInfo'],
     ['', 'addressInfo'],
-  ])('going back from %s hands the default to %s of the page below', async (query, field) => {
+  ])('going back from %s without a choice leaves %s of the page below as it was; a choice is handed back', async (query, field) => {
     const { below } = await pickFrom(query)
+    below[field] = UNTAGGED
     await navigateBack()
     await h.flush()
-    expect(below[field]).toEqual(HOME)
+    expect(below[field]).toEqual(UNTAGGED)
+
+    const again = await pickFrom(query)
+    await rows(again.list)[1].trigger('click')
+    await navigateBack()
+    await h.flush()
+    expect(again.below[field]).toEqual(HOME)
   })
 
-  it('hands back the row tapped last, or the empty record when nothing is selected', async () => {
+  it('hands back the row tapped last; with no default and no choice nothing is written', async () => {
     const { below, list } = await pickFrom('?type=pavilion')
     await rows(list)[0].trigger('click')
     expect(checked(list)).toEqual([2])
@@ -112,9 +140,10 @@ describe('address picker', () => {
 
     h.reply(PAGE, { content: [WORK, UNTAGGED], totalElements: 2 })
     const again = await pickFrom('?type=fillOrder')
+    again.below.addressInfo = HOME
     await navigateBack()
     await h.flush()
-    expect(again.below.addressInfo).toEqual({})
+    expect(again.below.addressInfo).toEqual(HOME)
   })
 
   it('保存 writes at once and goes back a second later; with an order it opens the change page instead', async () => {
@@ -220,6 +249,9 @@ describe('address forms', () => {
     await h.open('/pages/mine/address/edit')
     callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除', type: '' })
     await h.flush()
+    expect(uiState.modal?.content).toBe('是否删除该地址？')
+    answerModal(true)
+    await h.flush()
     expect(h.sent(`/zq/portal/api/userAddress/delete/${WORK.id}`)[0].method).toBe('DELETE')
     expect(uiState.loading).toBeNull()
     if (error) {
@@ -228,6 +260,18 @@ describe('address forms', () => {
     } else {
       expect(h.topRoute()).toBe(LIST)
     }
+  })
+
+  it('deleting asks first; 取消 sends nothing and stays on the form', async () => {
+    await h.open('/pages/mine/address/index')
+    setStorageSync('addressItem', WORK)
+    await h.open('/pages/mine/address/edit')
+    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '删除', type: '' })
+    await h.flush()
+    answerModal(false)
+    await h.flush()
+    expect(h.sent(`/zq/portal/api/userAddress/delete/${WORK.id}`)).toHaveLength(0)
+    expect(h.topRoute()).toBe('pages/mine/address/edit')
   })
 })
 

@@ -90,6 +90,30 @@ describe('my purchases', () => {
     expect('/' + h.topRoute()).toBe(path ?? '/pages/mine/buy/index')
   })
 
+  it('a failed middle page of rights is asked again: every right once, in order', async () => {
+    let failing = true
+    h.reply(RIGHTS, (s: Seen) => {
+      const n = Number(s.body.get('page'))
+      if (n === 2 && failing) { failing = false; return 'network' }
+      return { status: 1, data: n <= 3 ? [bought(100 + n, 1, { id: 500 + n })] : [] }
+    })
+    const p = await h.open('/pages/mine/buy/index')
+    await chooseTab(p, '知识产权')
+    for (let i = 0; i < 4; i++) {
+      callHook(topPage(), 'reachBottom')
+      await h.flush()
+    }
+    expect(rights().map((q) => q.page)).toEqual(['1', '2', '2', '3', '4'])
+    expect(titles(p, 5)).toEqual(['作品101', '作品102', '作品103'])
+  })
+
+  it('shows a summary written as markup by its text', async () => {
+    h.reply(WORKS, { status: 1, data: { ...LISTS, articleList: [bought(1, 1, { summary: '<p>春日<b>光</b></p><img src=x onerror="window.hit=1">' })] } })
+    const p = await h.open('/pages/mine/buy/index')
+    expect(pane(p, 0).find('.bought-row__summary').text()).toBe('春日光')
+    expect(pane(p, 0).find('.bought-row__summary img').exists()).toBe(false)
+  })
+
   it('an e-book opens the e-book page', async () => {
     const p = await h.open('/pages/mine/buy/index')
     await pane(p, 1).find('[data-testid="bought-row"]').trigger('click')

@@ -51,11 +51,32 @@ describe.each([
     expect(h.sent(path)).toHaveLength(1)
   })
 
-  it.each([['network'], [{ status: 0, msg: 'x' }]])('a failed or empty answer (%j) adds nothing', async (answer) => {
+  it.each([['network'], [{ status: 0, msg: 'x' }]])('a failed middle page (%j) is asked again: every row once, in order', async (answer) => {
+    const all = Array.from({ length: 45 }, (_, i) => work(200 + i))
+    let failing = true
+    h.reply(path, (s: Seen) => {
+      if (s.body.get('page') === '2' && failing) { failing = false; return answer }
+      return paged(all)(s)
+    })
     const p = await h.open(url)
-    h.reply(path, answer)
     await bottom()
     expect(rows(p)).toHaveLength(20)
+    for (let i = 0; i < 3; i++) await bottom()
+    expect(pages(path)).toEqual(['1/20', '2/20', '2/20', '3/20'])
+    expect(rows(p).map((r) => r.text())).toEqual(all.map((w) => expect.stringContaining(w.blogName)))
+  })
+
+  it.each([['network'], ['not json'], [{ status: 0 }]])('a failed first page (%j) shows the failure line over the empty picture, and a tap asks again', async (answer) => {
+    h.reply(path, answer)
+    const p = await h.open(url)
+    const line = p.find('[data-testid="load-more"]')
+    expect([line.attributes('data-status'), line.text()]).toEqual(['failed', '加载失败，请点击重试'])
+    expect(line.find('img[src="/static/image/empty.png"]').exists()).toBe(true)
+    h.reply(path, paged(MANY))
+    await line.trigger('click')
+    await h.flush()
+    expect(rows(p)).toHaveLength(20)
+    expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
   })
 
   it.each([
@@ -94,12 +115,16 @@ describe('collection', () => {
     expect(p.findAll('[data-testid="collect-row"]')).toHaveLength(1)
   })
 
-  it('a failed star request changes nothing', async () => {
-    h.reply(CANCEL, 'network')
+  it.each([
+    ['network', '操作失败'],
+    [{ status: 0, msg: '请先登录' }, '请先登录'],
+    [{ status: 0 }, '操作失败'],
+  ])('a failed or refused un-collect (%j) says %s and keeps the star', async (answer, text) => {
+    h.reply(CANCEL, answer)
     const p = await h.open('/pages/mine/collect/index')
     await p.find('[data-testid="collect-star"]').trigger('click')
     await h.flush()
-    expect(uiState.toast).toBeNull()
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
     expect(p.find('[data-testid="collect-star"]').classes()).toContain('is-on')
   })
 })
@@ -125,5 +150,19 @@ describe('footprints', () => {
     expect(h.sent(EMPTY)).toHaveLength(1)
     expect(p.findAll('[data-testid="footprint-row"]')).toHaveLength(0)
     expect(p.find('[data-testid="footprint-empty"]').exists()).toBe(true)
+  })
+
+  it.each([
+    [{ status: 0, msg: '稍后再试' }, '稍后再试'],
+    ['network', '操作失败'],
+  ])('a refused or failed clear (%j) says %s and keeps the rows', async (answer, text) => {
+    h.reply(EMPTY, answer)
+    const p = await h.open('/pages/mine/footprint/index')
+    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '清空', type: '' })
+    await h.flush()
+    await h.button(h.host, '确定').trigger('click')
+    await h.flush()
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(p.findAll('[data-testid="footprint-row"]')).toHaveLength(20)
   })
 })

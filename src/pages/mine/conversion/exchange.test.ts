@@ -152,6 +152,17 @@ describe('exchange records', () => {
     expect(asked(RECORDS)).toEqual([[1, 1, 20]])
   })
 
+  it.each([
+    ['javascript:alert(1)', null],
+    ['https://cdn.example/c.png', 'https://cdn.example/c.png'],
+  ])('shows the cover %j only through the address filter', async (cover, shown) => {
+    reply(paths('/zq/portal/api/app/user/myExchangeList'), records([{ ...list[0], blogImage: cover }]))
+    const page = await open('/pages/mine/exchange/index')
+    const src = page.find('.exchange-row__cover').attributes('src')
+    if (shown) expect(src).toBe(shown)
+    else expect(src ?? '').not.toMatch(/script/i)
+  })
+
   it('shows the empty picture for an empty category and opens the exchange centre from its title bar', async () => {
     const page = await open('/pages/mine/exchange/index')
     expect(page.find('[data-testid="exchange-empty"]').exists()).toBe(true)

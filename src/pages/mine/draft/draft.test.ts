@@ -64,12 +64,50 @@ describe('drafts', () => {
   ])('a refused or failed load (%j) leaves the tab ready to ask again', async (answer) => {
     h.reply(BOX(1), answer)
     const p = await h.open('/pages/mine/draft/index')
-    expect(status(p)).toBe('loadmore')
+    expect(status(p)).toBe('failed')
     expect(uiState.loading).toBeNull()
+    h.reply(BOX(1), page(ARTICLES))
+    await shown(p).find('[data-testid="load-more"]').trigger('click')
+    await h.flush()
+    expect(names(p)).toEqual(['春日', ''])
   })
 
-  it('deletes after asking, on any answer, and reloads the tab; a failed request keeps the row', async () => {
-    h.reply(DELETE(12), { status: 0 })
+  it('a failed middle page is asked again: every draft once, in order', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => ({ blogId: 100 + i, blogName: `稿${i}` }))
+    let failing = true
+    h.reply(BOX(1), (s: Seen) => {
+      const n = Number(s.body.get('page'))
+      if (n === 2 && failing) { failing = false; return 'network' }
+      return page(ten.slice((n - 1) * 6, n * 6), n, 2)
+    })
+    const p = await h.open('/pages/mine/draft/index')
+    for (let i = 0; i < 3; i++) {
+      callHook(topPage(), 'reachBottom')
+      await h.flush()
+    }
+    expect(h.sent(BOX(1)).map((s) => s.body.get('page'))).toEqual(['1', '2', '2'])
+    expect(names(p)).toEqual(ten.map((r) => r.blogName))
+    expect(status(p)).toBe('nomore')
+  })
+
+  it.each([
+    [{ status: 0, msg: '草稿已锁定' }, '草稿已锁定'],
+    [{ status: 0 }, '操作失败'],
+    [{}, '操作失败'],
+  ])('a refused delete (%j) says %s and keeps the row', async (answer, text) => {
+    h.reply(DELETE(12), answer)
+    const p = await h.open('/pages/mine/draft/index')
+    await shown(p).findAll('[data-testid="draft-row"]')[1].find('.draft-row__delete').trigger('click')
+    await h.flush()
+    answerModal(true)
+    await h.flush()
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(names(p)).toEqual(['春日', ''])
+    expect(h.sent(BOX(1))).toHaveLength(1)
+  })
+
+  it('deletes after asking, once the server agrees, and reloads the tab; a failed request keeps the row', async () => {
+    h.reply(DELETE(12), { status: 1 })
     const p = await h.open('/pages/mine/draft/index')
     const rows = shown(p).findAll('[data-testid="draft-row"]')
     await rows[1].find('.draft-row__delete').trigger('click')

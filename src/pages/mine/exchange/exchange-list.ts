@@ -1,6 +1,6 @@
 // The list both exchange pages show: four category tabs, paged in, refreshed by a pull-down.
 import { ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, usePageFrame } from '@/shell'
+import { onPullDownRefresh, usePageFrame } from '@/shell'
 import { usePagedList, type PageSource } from '@/composables'
 
 export const EXCHANGE_TABS = ['图文', '电子书', '视频', '展馆'] as const
@@ -11,8 +11,10 @@ export function useExchangeList<T>(load: (category: number, page: number, size: 
   const frame = usePageFrame()
   const current = ref(0)
   const list = usePagedList<T>({
-    load: (page, size) => load(current.value + 1, page, size),
-    firstPage: 1, size: SIZE, shape: 'content', wire: false,
+    // the tab shown when the list started is the category every later page asks for
+    query: () => current.value,
+    load: (page, size, tab) => load(Number(tab) + 1, page, size),
+    firstPage: 1, size: SIZE, shape: 'content', wire: false, bottom: true,
     onFail: (e) => { if (e) console.warn(`${what} not loaded`, e) },
   })
 
@@ -26,7 +28,6 @@ export function useExchangeList<T>(load: (category: number, page: number, size: 
     reload()
   }
 
-  onReachBottom(() => { void list.more() })
   onPullDownRefresh(() => {
     reload()
     frame.stopPullDownRefresh()

@@ -41,6 +41,19 @@ describe('publication view', () => {
     expect(blank.find('.issue-view__edit').exists()).toBe(false)
   })
 
+  it.each([['no reply', 'network'], ['a reply without data', { status: 1 }], ['a server error', 500]])('after %s shows the empty state with a retry, and a tap loads the article', async (_, answer) => {
+    h.reply(INFO(5), answer)
+    const p = await open()
+    const line = p.find('[data-testid="load-more"]')
+    expect([line.attributes('data-status'), line.text()]).toEqual(['failed', '加载失败，请点击重试'])
+    expect(line.find('img').exists()).toBe(true)
+    h.reply(INFO(5), { status: 1, data: record() })
+    await line.trigger('click')
+    await h.flush()
+    expect(p.find('.issue-view__title').text()).toBe('纸雕灯')
+    expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
+  })
+
   it.each([
     ['0', true, 'pages/mine/issue/detail'],
     ['2', false, 'pages/publish/article/index'],

@@ -92,7 +92,7 @@ describe('my publications', () => {
   it('a deleted row leaves the list and does not come back with the next page', async () => {
     const all = Array.from({ length: 25 }, (_, i) => article(i + 1))
     h.reply(WORKS, works(all))
-    h.reply(del(2), { status: 0 })
+    h.reply(del(2), { status: 1 })
     const p = await h.open('/pages/mine/issue/index')
     await press(rows(p)[1], '删除')
     expect(asking()).toContain('你确定要删除吗')
@@ -123,6 +123,38 @@ describe('my publications', () => {
     expect(sent(MODIFY)).toEqual([{ id: '9', type: '1' }, { id: '9', type: '0' }])
     expect(buttons(rows(p)[0])).toEqual(['删除', '编辑', '上架'])
     expect(h.sent(RIGHTS)).toHaveLength(1)
+  })
+
+  it.each([
+    ['删除', DEL_RIGHT, { status: 0, msg: '交易中的产权不能删除' }, '交易中的产权不能删除'],
+    ['删除', DEL_RIGHT, { status: 0 }, '操作失败'],
+    ['下架', MODIFY, { status: 0, msg: '审核中' }, '审核中'],
+    ['下架', MODIFY, {}, '操作失败'],
+  ])('a refused %s (%s answering %j) says %s and changes nothing', async (action, path, answer, text) => {
+    h.reply(path, answer)
+    const p = await h.open('/pages/mine/issue/index?type=2')
+    await press(rows(p)[0], action)
+    await confirm()
+    expect(h.sent(path)).toHaveLength(1)
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+    expect(rows(p)).toHaveLength(1)
+    expect(buttons(rows(p)[0])).toEqual(['删除', '编辑', '下架'])
+  })
+
+  it('a failed middle page is asked again: every publication once, in order', async () => {
+    const all = Array.from({ length: 30 }, (_, i) => article(i + 1))
+    let failing = true
+    h.reply(WORKS, (s: Seen) => {
+      if (s.query.get('page') === '2' && failing) { failing = false; return 'network' }
+      return works(all)(s)
+    })
+    const p = await h.open('/pages/mine/issue/index')
+    for (let i = 0; i < 2; i++) {
+      callHook(topPage(), 'reachBottom')
+      await h.flush()
+    }
+    expect(sent(WORKS).map((q) => q.page)).toEqual(['1', '2', '2'])
+    expect(titles(p)).toEqual(all.map((a) => a.title))
   })
 
   it('a failed request keeps the popup and the row', async () => {

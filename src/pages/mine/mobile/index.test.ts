@@ -80,14 +80,15 @@ describe('pavilion list page', () => {
   it.each([
     ['a failed request', 'network'],
     ['a reply without content', { status: 0, msg: 'no' }],
-  ])('after %s a chosen tab stays empty and a refreshed one keeps its rows', async (_name, failure) => {
+  ])('after %s a chosen tab stays empty and a refreshed one keeps its rows, asking the list again at the bottom', async (_name, failure) => {
     const page = await open('/pages/mine/mobile/index')
     await bottom()
     h.reply(LIST, failure)
     await refresh()
     expect(rows(page)).toHaveLength(10)
     await bottom()
-    expect(rows(page)).toHaveLength(12)
+    expect(rows(page)).toHaveLength(10)
+    expect(sent(LIST)).toHaveLength(3)
     await tab(page, 1)
     expect(rows(page)).toHaveLength(0)
     expect(page.find('.mobile-list').text()).toBe('图文电子书视频展馆')

@@ -78,6 +78,45 @@ describe('fans and follows', () => {
     expect(sent(MINE)).toHaveLength(0)
   })
 
+  it('pages with the search that was confirmed, not with text typed since', async () => {
+    const many = (s: Seen) => {
+      const page = Number(s.body.get('page') || 1)
+      const search = s.body.get('searchName') ?? ''
+      const all = Array.from({ length: 45 }, (_, i) => ({ ...row(i + 1), followUserName: `${search}${i + 1}` }))
+      return { status: 1, data: { loginUserName: '林岚', fansCount: 45, followCount: 3, fansList: { content: all.slice((page - 1) * 20, page * 20), totalElements: 45 }, followList: { content: [], totalElements: 0 } } }
+    }
+    h.reply(MINE, many)
+    const page = await open('/pages/mine/social/social?socialId=0')
+    const field = page.find('input[placeholder="请输入你想查找的内容"]')
+    await field.setValue('林')
+    await field.trigger('keypress', { keyCode: 13 })
+    await flush()
+    await field.setValue('王')
+    callHook(topPage(), 'reachBottom')
+    await flush()
+    expect(sent(MINE).slice(-2).map((s) => [s.body.get('searchName'), s.body.get('page')])).toEqual([['林', '1'], ['林', '2']])
+    expect(names(page)).toEqual(Array.from({ length: 40 }, (_, i) => `林${i + 1}`))
+  })
+
+  it('a reply dropped by a newer search changes neither the rows, nor the title, nor the counts', async () => {
+    const page = await open('/pages/mine/social/social?socialId=0')
+    const late = h.held<unknown>()
+    h.reply(MINE, () => late.promise)
+    const field = page.find('input[placeholder="请输入你想查找的内容"]')
+    await field.setValue('u1')
+    await field.trigger('keypress', { keyCode: 13 })
+    await flush()
+    h.reply(MINE, lists)
+    await field.setValue('u2')
+    await field.trigger('keypress', { keyCode: 13 })
+    await flush()
+    late.release({ status: 1, data: { loginUserName: '别人', fansCount: 99, followCount: 99, fansList: { content: [row(999)], totalElements: 1 }, followList: { content: [], totalElements: 0 } } })
+    await flush()
+    expect(names(page)).toEqual(['u2', 'u20', 'u21', 'u22', 'u23', 'u24', 'u25', 'u26', 'u27', 'u28', 'u29'])
+    expect(topPage()!.frame.title).toBe('林岚')
+    expect(tabs(page)).toEqual(['粉丝（45）', '关注（3）'])
+  })
+
   it('a refusal leaves lists and labels as they were, the title still follows the reply', async () => {
     h.reply(MINE, { status: 0, msg: 'no', data: { loginUserName: '周野' } })
     const page = await open('/pages/mine/social/social?socialId=0')

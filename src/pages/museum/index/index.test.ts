@@ -58,7 +58,7 @@ describe('the museum tab', () => {
     expect(h.top().options).toEqual(query)
   })
 
-  it('pages to the end, then asks the page after the last again and steps back each time', async () => {
+  it('pages to the end, and asks nothing once the last page came', async () => {
     const vm = await openTab()
     await bottom()
     expect(vm.status).toBe('loadmore')
@@ -66,21 +66,21 @@ describe('the museum tab', () => {
     expect([vm.page, vm.status, vm.goodList.length]).toEqual([3, 'nomore', 6])
     await bottom()
     await bottom()
-    expect(pageAsked().map(([p]) => p)).toEqual(['1', '2', '3', '4', '4'])
-    expect([vm.page, vm.status]).toEqual([3, 'nomore'])
+    expect(pageAsked().map(([p]) => p)).toEqual(['1', '2', '3'])
   })
 
-  it('a refused page keeps the footer loading until a refresh; a failed one ends it with the page raised', async () => {
-    h.reply(PAGE, { status: 0, msg: 'x' })
+  it.each([['a refusal', { status: 0, msg: 'x' }], ['no reply', 'network'], ['a server error', 500], ['a body that is not JSON', 'not json']])('after %s the footer never spins on: a reach or a pull-down asks again', async (_, answer) => {
+    h.reply(PAGE, answer)
     const vm = await openTab()
+    expect(vm.status).toBe('failed')
     await bottom()
-    expect([vm.status, pageAsked().length]).toEqual(['loading', 1])
-    h.reply(PAGE, 'network')
+    expect([vm.status, pageAsked().map(([p]) => p)]).toEqual(['failed', ['1', '1']])
+    h.reply(PAGE, (s: { body: URLSearchParams }) => exhibits(Number(s.body.get('page'))))
     callHook(topPage(), 'pullDownRefresh')
     await h.flush()
-    expect([vm.status, vm.page]).toEqual(['nomore', 1])
+    expect([vm.status, vm.page, vm.goodList.length]).toEqual(['loadmore', 1, 2])
     await bottom()
-    expect(pageAsked().map(([p]) => p)).toEqual(['1', '1', '2'])
+    expect(pageAsked().map(([p]) => p)).toEqual(['1', '1', '1', '2'])
   })
 
   it('an empty first page shows the placeholder above the footer', async () => {

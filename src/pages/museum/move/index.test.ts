@@ -14,14 +14,14 @@ const bottom = async () => { callHook(topPage(), 'reachBottom'); await h.flush()
 const asked = () => h.sent(CLASSIC).map((s) => [s.query.get('page'), s.query.get('size')])
 
 describe('the classic recommendations', () => {
-  it('pages 4, 4 and 2 items, then the next reach asks nothing and ends the footer', async () => {
+  it('pages 4, 4 and 2 items and ends the footer once all are held; the next reach asks nothing', async () => {
     await h.open('/pages/museum/move/index')
     const vm = h.top().$vm
     expect(vm.workList.map((w: { title: string }) => w.title)).toEqual(['经典1', '经典2', '经典3', '经典4'])
     expect(vm.status).toBe('loadmore')
     await bottom()
     await bottom()
-    expect([vm.workList.length, vm.page, vm.status]).toEqual([10, 4, 'loadmore'])
+    expect([vm.workList.length, vm.page, vm.status]).toEqual([10, 4, 'nomore'])
     await bottom()
     expect(asked()).toEqual([['1', '4'], ['2', '4'], ['3', '4']])
     expect(h.pageOf('pages/museum/move/index').find('[data-testid="load-more"]').attributes('data-status')).toBe('nomore')
@@ -40,5 +40,16 @@ describe('the classic recommendations', () => {
     await bottom()
     await bottom()
     expect(asked().map(([p]) => p)).toEqual(['1', '2'])
+  })
+
+  it.each([['no reply', 'network'], ['a server error', 500], ['a body that is not JSON', 'not json'], ['a refusal', { status: 0 }]])('after %s the footer offers the page again, and a reach asks it', async (_, answer) => {
+    h.reply(CLASSIC, answer)
+    await h.open('/pages/museum/move/index')
+    const footer = () => h.pageOf('pages/museum/move/index').find('[data-testid="load-more"]')
+    expect([footer().attributes('data-status'), footer().text()]).toEqual(['failed', '加载失败，请点击重试'])
+    h.reply(CLASSIC, classic)
+    await bottom()
+    expect(asked().map(([p]) => p)).toEqual(['1', '1'])
+    expect(h.top().$vm.workList).toHaveLength(4)
   })
 })

@@ -74,26 +74,39 @@ describe('the showroom page', () => {
     expect(vm.currentTab).toBe(1)
   })
 
-  it('bottom reaches while a page is out ask the next ones at once and keep the list in page order', async () => {
+  it('a bottom reach while a page is out asks nothing, and the list stays in page order', async () => {
     const vm = await openRoom(41)
     const second = h.held<unknown>()
     h.reply(works(41), (s: { query: URLSearchParams }) => (s.query.get('page') === '2' ? second.promise : worksReply(41)(s)))
     await bottom()
     await bottom()
-    expect(asked(41).map(([p]) => p)).toEqual(['1', '2', '3'])
-    expect(titles(vm)).toEqual(['馆41第1页'])
+    expect(asked(41).map(([p]) => p)).toEqual(['1', '2'])
     second.release({ status: 1, data: { rows: rows(41, 2) } })
     await h.flush()
+    await bottom()
     expect(titles(vm)).toEqual(['馆41第1页', '馆41第2页', '馆41第3页'])
   })
 
-  it('a failed page leaves the footer loading, and a later one still joins', async () => {
+  it.each([['no reply', 'network'], ['a server error', 500], ['a body that is not JSON', 'not json']])('after %s the footer stops spinning and offers the page again; the retry joins in order', async (_, answer) => {
     const vm = await openRoom(41)
-    h.reply(works(41), 'network')
+    h.reply(works(41), answer)
     await bottom()
-    expect(vm.status).toBe('loading')
+    const footer = () => h.pageOf('pages/museum/showRoom/index').find('[data-testid="load-more"]')
+    expect([vm.status, footer().text()]).toEqual(['failed', '加载失败，请点击重试'])
     h.reply(works(41), worksReply(41))
     await bottom()
-    expect([titles(vm), vm.status]).toEqual([['馆41第1页', '馆41第3页'], 'none'])
+    expect(asked(41).map(([p]) => p)).toEqual(['1', '2', '2'])
+    expect([titles(vm), vm.status]).toEqual([['馆41第1页', '馆41第2页'], 'none'])
+  })
+
+  it('a failed first page shows the failure line, and a tap asks it again', async () => {
+    h.reply(works(41), 'network')
+    const vm = await openRoom(41)
+    const footer = () => h.pageOf('pages/museum/showRoom/index').find('[data-testid="load-more"]')
+    expect(footer().attributes('data-status')).toBe('failed')
+    h.reply(works(41), worksReply(41))
+    await footer().trigger('click')
+    await h.flush()
+    expect(titles(vm)).toEqual(['馆41第1页'])
   })
 })

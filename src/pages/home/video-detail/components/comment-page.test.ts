@@ -34,7 +34,7 @@ describe('all comments of a work', () => {
     h.reply(PAGE, () => (fail ? { status: 0 } : { content: rows(3) }))
     const page = await h.open('/pages/home/video-detail/components/comment-page?type=ebook&blogId=12')
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['获取数据失败', 'error'])
-    expect(page.find('[data-testid="load-more"]').attributes('data-status')).toBe('loadmore')
+    expect(page.find('[data-testid="load-more"]').attributes('data-status')).toBe('failed')
     fail = false
     await page.find('[data-testid="load-more"]').trigger('click')
     await h.flush()
