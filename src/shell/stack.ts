@@ -2,9 +2,10 @@
 // (PageHost) renders every live page; only the top one is visible.
 import { nextTick, reactive, shallowReactive, markRaw, type Component } from 'vue'
 import { parseUrl } from './url'
-import { showNetworkFailure } from './ui'
+import { closeLayersOf, closeTopLayer, showNetworkFailure } from './ui'
 import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
+import { asPageCode, inUserEvent, orphanWorkOf, resetActing } from './acting'
 
 export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
 
@@ -155,7 +156,7 @@ export function callHook(page: PageInstance | undefined, name: PageHookName, ...
   let result: unknown
   for (const fn of [...page.hooks[name]]) {
     try {
-      const r = fn(...args)
+      const r = asPageCode(() => fn(...args))
       if (r !== undefined) result = r
     } catch (e) {
       console.error(`${page.route} ${name} hook failed`, e)
@@ -178,8 +179,11 @@ async function show(page: PageInstance, fresh: boolean): Promise<void> {
   }
 }
 
-function closePage(page: PageInstance): void {
+/** `byUser`: the user took the page away, so what it still has pending acts no more. */
+function closePage(page: PageInstance, byUser = false): void {
+  if (byUser) orphanWorkOf(page)
   callHook(page, 'unload')
+  closeLayersOf(page)
   if (page.decl.isTabBar) tabPages.delete(page.route)
 }
 
@@ -235,10 +239,11 @@ export function redirectTo(o: { url: string }): Promise<void> {
 }
 
 export function reLaunch(o: { url: string }): Promise<void> {
+  const byUser = inUserEvent()
   return serial(async () => {
     const page = await createPage('reLaunch', o.url)
-    for (const p of [...stack].reverse()) closePage(p)
-    for (const p of [...tabPages.values()]) closePage(p)
+    for (const p of [...stack].reverse()) closePage(p, byUser)
+    for (const p of [...tabPages.values()]) closePage(p, byUser)
     stack.splice(0, stack.length)
     tabPages.clear()
     if (page.decl.isTabBar) tabPages.set(page.route, page)
@@ -252,6 +257,7 @@ export function switchTab(o: { url: string }): Promise<void> {
   const { route } = parseUrl(o.url)
   const decl = findDecl(route)
   if (!decl?.isTabBar) return refuse('switchTab', `"${route}" is not a tabbar page`)
+  const byUser = inUserEvent()
   return serial(async () => {
     const kept = tabPages.get(route)
     const page = kept ?? await createPage('switchTab', '/' + route)
@@ -259,7 +265,7 @@ export function switchTab(o: { url: string }): Promise<void> {
     if (top === page) return
     // every page that is not a tab page closes, top first; the tab page that was shown hides
     for (const p of [...stack].reverse()) {
-      if (!p.decl.isTabBar) closePage(p)
+      if (!p.decl.isTabBar) closePage(p, byUser)
       else if (p === top) callHook(p, 'hide')
     }
     stack.splice(0, stack.length)
@@ -276,19 +282,41 @@ export function backPressVetoed(from: 'navigateBack' | 'backbutton'): boolean {
 }
 
 export function navigateBack(o: { delta?: number } = {}, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<void> {
+  const byUser = from === 'backbutton' || inUserEvent()
+  // the back key closes the top dialog, sheet or preview first, and only then the page
+  if (from === 'backbutton' && closeTopLayer()) return Promise.resolve()
   return serial(async () => {
+    if (from === 'backbutton' && await closePagePopup(topPage())) return
     if (stack.length <= 1) return
     if (backPressVetoed(from)) return
     const delta = Math.max(1, Math.min(o.delta ?? 1, stack.length - 1))
     for (let i = 0; i < delta; i++) {
       const p = topPage()!
-      closePage(p)
+      closePage(p, byUser)
       removeFromStack(p)
     }
     changed()
     const top = topPage()
     if (top) await show(top, false)
   })
+}
+
+const shown = (el: Element) => el.isConnected && el.getClientRects().length > 0 && getComputedStyle(el).display !== 'none'
+
+/**
+ * A popup of the page's own controls closes by its overlay, as a tap beside it would; true when one
+ * did. One that stays (it asks for a choice) does not keep the page from going back.
+ */
+async function closePagePopup(page: PageInstance | undefined): Promise<boolean> {
+  const root = page?.scrollEl?.closest('.mrv-page') ?? page?.scrollEl
+  if (!root || typeof document === 'undefined') return false
+  const overlays = [...document.querySelectorAll('.van-overlay')].filter((o) => shown(o) && (root.contains(o) || o.parentElement === document.body))
+  const overlay = overlays[overlays.length - 1]
+  if (!(overlay instanceof HTMLElement)) return false
+  overlay.click()
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+  return !shown(overlay) || overlay.classList.contains('van-fade-leave-active')
 }
 
 export function getCurrentPages(): PageEntry[] {
@@ -301,4 +329,5 @@ export function resetStack(): void {
   tabPages.clear()
   pendingOpens.clear()
   queue = Promise.resolve()
+  resetActing()
 }
