@@ -32,6 +32,8 @@ export interface StackConfig {
   defaultTitle: string
   /** the home tab, opened by the home button of a first page that is not a tab page */
   homePage?: string
+  /** who is signed in (any text that changes with the sign-in); a reload reopens the stack only for them */
+  sessionOwner?: () => string
 }
 
 export type Query = Record<string, string>
@@ -88,6 +90,10 @@ export function configureStack(c: StackConfig): void {
 
 export function homePage(): string | undefined {
   return config?.homePage
+}
+
+export function sessionOwner(): string {
+  try { return config?.sessionOwner?.() ?? '' } catch { return '' }
 }
 
 function cfg(): StackConfig {
