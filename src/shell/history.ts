@@ -6,7 +6,7 @@
 // The stack with each page's query is kept in the tab's session storage (never the address bar),
 // so a reload brings the same pages back for the same signed-in user.
 import { watch } from 'vue'
-import { navigateBack, navigateTo, onStackChange, reLaunch, stack, switchTab, topPage, findDecl, sessionOwner } from './stack'
+import { navigateBack, navigateTo, navigationPending, onStackChange, reLaunch, stack, switchTab, topPage, findDecl, sessionOwner } from './stack'
 import { buildUrl, parseUrl } from './url'
 import { afterNextPaint } from './first-frame'
 import { closeTopLayer } from './ui'
@@ -135,7 +135,8 @@ function onPopState(e: PopStateEvent): void {
   // forward onto a guard entry: nothing to open
   if (state?.mrvGuard) sync()
   else if (state?.mrvBase) {
-    if (stack.length > 1) navigateBack({ delta: 1 }, 'backbutton').finally(sync)
+    // a page still opening counts: the back press closes it once it is there
+    if (stack.length > 1 || navigationPending()) navigateBack({ delta: 1 }, 'backbutton').finally(sync)
     else if (closeTopLayer()) sync()
     else leave()
   } else void arrived()

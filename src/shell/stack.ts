@@ -204,10 +204,19 @@ function changed(): void {
 
 // Navigations run one after another, so a page is never opened on a half-changed stack.
 let queue: Promise<unknown> = Promise.resolve()
+let queued = 0
 function serial<T>(job: () => Promise<T>): Promise<T> {
+  queued++
   const run = queue.then(job, job)
+  const done = () => { queued-- }
+  run.then(done, done)
   queue = run.catch(() => undefined)
   return run
+}
+
+/** True while a navigation is on its way (a page's code may still be arriving). */
+export function navigationPending(): boolean {
+  return queued > 0
 }
 
 /** Opens a page over the top one, or in its place; tab pages are shown only by switchTab. */
@@ -335,5 +344,6 @@ export function resetStack(): void {
   tabPages.clear()
   pendingOpens.clear()
   queue = Promise.resolve()
+  queued = 0
   resetActing()
 }
