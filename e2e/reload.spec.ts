@@ -89,7 +89,8 @@ test.describe('opened first', () => {
       await expect(notice).toContainText(text)
       await page.screenshot({ path: `test-results/reload-${route.split('/').pop()}.png` })
       await notice.getByRole('button', { name: '返回首页' }).click()
-      await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
+      // signed out, the home tab opens the landing page over itself
+      await expect.poll(async () => (await stackRoutes(page))[0]).toBe('pages/home/index/index')
     })
   }
 
