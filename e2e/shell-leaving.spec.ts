@@ -48,6 +48,21 @@ test.describe('the back press and the page', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   })
 
+  test('back with a page\'s picker open closes the picker first, and the form stays as typed', async ({ page, request, errors: _ }) => {
+    await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/address/index' })
+    await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/address/add' })
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/address/add')
+    const form = onTop(page)
+    await form.getByPlaceholder('请填写收货人姓名').fill('方舟')
+    await form.getByTestId('region-field').click()
+    const picker = page.locator('.van-picker:visible')
+    await expect(picker).toBeVisible()
+    await page.goBack()
+    await expect(picker).toBeHidden()
+    await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/address/index', 'pages/mine/address/add'])
+    await expect(form.getByPlaceholder('请填写收货人姓名')).toHaveValue('方舟')
+  })
+
   test('back with a masked spinner up closes its page and the mask goes with it', async ({ page, errors: _ }) => {
     await page.goto('/#/pages/index/index')
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/layout/login/service' })

@@ -11,7 +11,16 @@ function arrived(e: Event): void {
   if (t instanceof Element && t.matches(OVERLAYS) && !t.matches('.van-fade-leave-active, .mrv-fade-leave-active')) shownAt.set(t, performance.now())
 }
 
+let bypass = false
+
+/** The back key closing a popup by its overlay is no stray tap. */
+export function tapOverlay(overlay: HTMLElement): void {
+  bypass = true
+  try { overlay.click() } finally { bypass = false }
+}
+
 function tooSoon(e: Event): void {
+  if (bypass) return
   const t = e.target
   if (!(t instanceof Element) || !t.matches(OVERLAYS)) return
   const at = shownAt.get(t)

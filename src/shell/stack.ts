@@ -6,6 +6,7 @@ import { closeLayersOf, closeTopLayer, showNetworkFailure } from './ui'
 import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
 import { asPageCode, inUserEvent, orphanWorkOf, resetActing } from './acting'
+import { tapOverlay } from './overlay-guard'
 
 export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
 
@@ -325,10 +326,10 @@ const shown = (el: Element) => el.isConnected && el.getClientRects().length > 0 
 async function closePagePopup(page: PageInstance | undefined): Promise<boolean> {
   const root = page?.scrollEl?.closest('.mrv-page') ?? page?.scrollEl
   if (!root || typeof document === 'undefined') return false
-  const overlays = [...document.querySelectorAll('.van-overlay')].filter((o) => shown(o) && (root.contains(o) || o.parentElement === document.body))
+  const overlays = [...root.querySelectorAll('.van-overlay')].filter(shown)
   const overlay = overlays[overlays.length - 1]
   if (!(overlay instanceof HTMLElement)) return false
-  overlay.click()
+  tapOverlay(overlay)
   await nextTick()
   await new Promise((r) => setTimeout(r, 0))
   return !shown(overlay) || overlay.classList.contains('van-fade-leave-active')
