@@ -57,7 +57,7 @@ const KEPT_STACK = 'mrv-stack'
 interface KeptStack { owner: string; pages: Array<{ route: string; query: Record<string, string> }> }
 
 /** A short mark of who is signed in, so a kept stack is never shown to anyone else. */
-function ownerMark(): string {
+export function ownerMark(): string {
   const id = sessionOwner()
   let h = 0x811c9dc5
   for (let i = 0; i < id.length; i++) h = Math.imul(h ^ id.charCodeAt(i), 0x01000193) >>> 0
