@@ -1,13 +1,13 @@
 // A page the user has left acts no more: what its pending work does after an await, or a timer it
 // adds late, reaches nobody; an open page, or one that leaves by its own step, acts as before.
-import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import PageHost from '@/shell/view/PageHost.vue'
 import { configureStack, getCurrentPages, navigateBack, navigateTo, resetStack, type StackPageDecl } from '@/shell/stack'
 import { hideToast, uiState } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
-import { store } from '@/core/stored'
+import { store, stored } from '@/core/stored'
 import { toastSuccess } from '@/utils/reply'
 import { useSubmit } from './useSubmit'
 import { usePageTimers } from './usePageTimers'
@@ -22,7 +22,7 @@ const settle = () => new Promise((r) => setTimeout(r, 20))
 let release: () => void = () => {}
 let fired = false
 
-type Late = 'timer' | 'navigation' | 'toast' | 'hand-over' | 'own back, then toast'
+type Late = 'timer' | 'navigation' | 'toast' | 'hand-over' | 'own back, then toast' | 'waits on a timer' | 'never settles'
 
 // the page's guarded tap waits for `release`, then does one thing
 function pageDoing(late: Late) {
@@ -36,6 +36,8 @@ function pageDoing(late: Late) {
         if (late === 'toast') toastSuccess('已保存')
         if (late === 'hand-over') store('orderInfo', { orderNumber: 'N1' })
         if (late === 'own back, then toast') { await back(); toastSuccess('已保存') }
+        if (late === 'waits on a timer') { await new Promise((r) => timers.later(5, () => r(undefined))); await go('/pages/c' as PagePath) }
+        if (late === 'never settles') await new Promise(() => {})
       })
       expose({ tap: tap.run })
       return () => h('div')
@@ -96,5 +98,22 @@ describe('a page that has left acts no more', () => {
     await tapOnA('navigation', true)
     expect(await go('/pages/c' as PagePath)).toBe(true)
     expect(routes()).toEqual(['pages/root', 'pages/c'])
+  })
+
+  it('late code waiting on a page timer of the left page holds nobody back', async () => {
+    await tapOnA('waits on a timer', true)
+    expect(await go('/pages/c' as PagePath)).toBe(true)
+  })
+
+  it('work of a left page that never settles holds others back no longer than a reply may take', async () => {
+    await tapOnA('never settles', true)
+    // a cache is no hand-over: it is written whoever writes it
+    expect(store('userId', 7)).toBe(true)
+    expect(stored('userId')).toBe(7)
+    expect(await go('/pages/c' as PagePath)).toBe(false)
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + 60_000)
+    expect(await go('/pages/c' as PagePath)).toBe(true)
+    vi.restoreAllMocks()
   })
 })

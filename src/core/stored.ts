@@ -68,6 +68,9 @@ export interface SwiperItem { avatar_url: string; video_path: string; istrue: bo
 
 export type StoredKey = keyof StoredValues
 
+/** Values one page hands to the page it opens next: late code of a page the user left writes none. */
+const HAND_OVERS = new Set<StoredKey>(['orderInfo', 'addressItem', 'currentFriend', 'cuurentCodeData', 'checkUpdate', 'draftWriting', 'video', 'type', 'currentIndex'])
+
 /** The stored value, or undefined when the key is missing or holds "". */
 export function stored<K extends StoredKey>(key: K): StoredValues[K] | undefined {
   const v = getStorageSync<StoredValues[K]>(key)
@@ -76,10 +79,10 @@ export function stored<K extends StoredKey>(key: K): StoredValues[K] | undefined
 
 /**
  * Writes a value; false (and said once on the console) when the store refuses it: full, switched
- * off, or the value too large. Late code of a page the user has left hands nothing over.
+ * off, or the value too large. Late code of a page the user has left hands nothing over (false).
  */
 export function store<K extends StoredKey>(key: K, value: StoredValues[K]): boolean {
-  if (!mayAct()) return false
+  if (HAND_OVERS.has(key) && !mayAct()) return false
   try {
     setStorageSync(key, value as Parameters<typeof setStorageSync>[1])
     refusedSaid.delete(key)

@@ -1,11 +1,15 @@
-// Whether code that runs now may still act for its page. Work a page starts on a guarded tap is
-// tracked while it is pending; when the user takes the page away (back, a tab, the
+// Whether code that runs now may still act for its page. Work a page starts (a guarded tap, an
+// async hook) is tracked while it is pending; when the user takes the page away (back, a tab, the
 // browser's back) that work is orphaned, and until it settles, code running later (after an await,
 // outside any tap, hook or page timer) opens, toasts and hands over nothing. A page that leaves by
 // its own navigation keeps its work: what follows its own step (a toast on the page below) still shows.
 import type { PageInstance } from './stack'
 
-interface Run { page: PageInstance | undefined; orphan: boolean }
+interface Run { page: PageInstance | undefined; orphan: boolean; orphanedAt: number }
+
+// A reply comes within the network's time-out; work still pending after that waits on something
+// that ended with its page (a page timer), so it holds nobody back any longer.
+const ORPHAN_MS = 60000
 
 const runs = new Set<Run>()
 let acting = 0
@@ -18,7 +22,7 @@ export function inUserEvent(): boolean {
 
 /** Tracks a page's pending work until it settles. */
 export function trackPageWork<T>(page: PageInstance | undefined, work: Promise<T>): Promise<T> {
-  const run: Run = { page, orphan: false }
+  const run: Run = { page, orphan: false, orphanedAt: 0 }
   runs.add(run)
   const done = () => { runs.delete(run) }
   work.then(done, done)
@@ -27,7 +31,21 @@ export function trackPageWork<T>(page: PageInstance | undefined, work: Promise<T
 
 /** The page closed because the user took it away: its pending work acts no more. */
 export function orphanWorkOf(page: PageInstance): void {
-  for (const r of runs) if (r.page === page) r.orphan = true
+  for (const r of runs) {
+    if (r.page === page && !r.orphan) {
+      r.orphan = true
+      r.orphanedAt = Date.now()
+    }
+  }
+}
+
+/**
+ * The late code of a page that has gone reached something that ended with the page (a page timer
+ * that will never fire): its work holds nobody back any longer.
+ */
+export function endWorkOf(page: PageInstance | undefined): void {
+  if (!page) return
+  for (const r of runs) if (r.page === page && r.orphan) runs.delete(r)
 }
 
 /** Runs page code the shell calls itself (hooks, page timers, taps): it always acts. */
@@ -43,9 +61,11 @@ export function asPageCode<T>(fn: () => T): T {
 export function mayAct(): boolean {
   if (acting > 0 || inUserEvent()) return true
   let orphans = 0
+  const now = Date.now()
   for (const r of runs) {
     if (!r.orphan) return true
-    orphans++
+    if (now - r.orphanedAt >= ORPHAN_MS) runs.delete(r)
+    else orphans++
   }
   return orphans === 0
 }

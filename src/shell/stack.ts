@@ -5,7 +5,7 @@ import { parseUrl } from './url'
 import { closeLayersOf, closeTopLayer, showNetworkFailure } from './ui'
 import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
-import { asPageCode, inUserEvent, orphanWorkOf, resetActing } from './acting'
+import { asPageCode, inUserEvent, orphanWorkOf, resetActing, trackPageWork } from './acting'
 import { tapOverlay } from './overlay-guard'
 
 export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
@@ -164,6 +164,8 @@ export function callHook(page: PageInstance | undefined, name: PageHookName, ...
   for (const fn of [...page.hooks[name]]) {
     try {
       const r = asPageCode(() => fn(...args))
+      // an async hook is the page's work until it settles
+      if (r instanceof Promise) trackPageWork(page, r.catch((e: unknown) => console.error(`${page.route} ${name} hook failed`, e)))
       if (r !== undefined) result = r
     } catch (e) {
       console.error(`${page.route} ${name} hook failed`, e)
