@@ -17,6 +17,23 @@ const pageRules = {
   ],
 }
 
+// A write the store refuses (full, switched off, too large) answers false; no caller may drop that
+// answer unread. `void store(…)` says in so many words that the value is only a cache.
+const storeAnswer = {
+  rules: {
+    'read-answer': {
+      meta: { type: 'problem', messages: { dropped: 'store() answers false when the write is refused: act on it, or write `void store(…)` for a cache the app does without.' } },
+      create: (context) => {
+        const report = (node) => context.report({ node, messageId: 'dropped' })
+        return {
+          "ExpressionStatement > CallExpression[callee.name='store']": report,
+          "ArrowFunctionExpression > CallExpression.body[callee.name='store']": report,
+        }
+      },
+    },
+  },
+}
+
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', '**/dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**'] },
   pluginVue.configs['flat/recommended'],
@@ -89,5 +106,11 @@ export default defineConfigWithVueTs(
   {
     files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/chat/types.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { 'mrv-store': storeAnswer },
+    rules: { 'mrv-store/read-answer': 'error' },
   },
 )

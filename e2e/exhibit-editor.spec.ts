@@ -47,6 +47,8 @@ test.describe('exhibit editor', () => {
       title: '竹编果盘', keyword: '竹编', blogCount: '3', freeType: 3, scorePrice: 50, sellPrice: 0, postage: '0', channelId: 101,
       imgUrl: expect.stringMatching(/\/zq\/portal\/files\//), batchUrl: [expect.stringMatching(/\/zq\/portal\/files\//)], ynPublish: 1,
     })
+    // an overlay takes taps once it has been up for 300 ms
+    await page.waitForTimeout(300)
     await page.locator('.van-overlay:visible').tap({ position: { x: 10, y: 10 } })
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
     expect(await stored(page, 'draftPavilion')).toBe('')

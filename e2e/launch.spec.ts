@@ -120,15 +120,18 @@ test.describe('launch', () => {
 })
 
 test.describe('address bar', () => {
-  async function twoPages(page: import('@playwright/test').Page): Promise<void> {
+  // signed in, so the centre never sends a visitor to the landing page while a test presses back
+  async function twoPages(page: import('@playwright/test').Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
+    await signInAs(page, request, freshMobile())
+    await page.goto('about:blank')
     await page.goto('/#/pages/mine/center/center')
     await expect.poll(() => topRoute(page)).toBe('pages/mine/center/center')
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index' })
     await expect.poll(() => topRoute(page)).toBe('pages/index/index')
   }
 
-  test('an in-page fragment link on a second page keeps the page, and back still goes back', async ({ page, errors: _ }) => {
-    await twoPages(page)
+  test('an in-page fragment link on a second page keeps the page, and back still goes back', async ({ page, request, errors: _ }) => {
+    await twoPages(page, request)
     await page.locator('[data-route="pages/index/index"] .mrv-page__body').evaluate((body) => {
       const a = document.createElement('a')
       a.href = '#part-2'
@@ -150,8 +153,8 @@ test.describe('address bar', () => {
     ['#/pages/nowhere/index', 'pages/index/index', false],
     ['#section', 'pages/index/index', false],
   ] as const) {
-    test(`a typed address ${typed} leaves ${top} on top`, async ({ page, errors: _ }) => {
-      await twoPages(page)
+    test(`a typed address ${typed} leaves ${top} on top`, async ({ page, request, errors: _ }) => {
+      await twoPages(page, request)
       await page.evaluate((h) => { location.hash = h }, typed)
       await expect.poll(() => topRoute(page)).toBe(top)
       await page.waitForTimeout(300)
@@ -175,8 +178,7 @@ test.describe('address bar', () => {
 
   test('history is written only when the address changes', async ({ page, request, errors: _ }) => {
     // signed in, so the centre below never sends a visitor to the landing page meanwhile
-    await signInAs(page, request, freshMobile())
-    await twoPages(page)
+    await twoPages(page, request)
     await page.evaluate(() => {
       const w = window as any
       w.__writes = 0

@@ -66,9 +66,13 @@ test.describe('shell ui', () => {
     expect((await outcome(page, 'pay')).err.errMsg).toMatch(/^requestPayment:fail /)
   })
 
-  test('an action sheet closes with a cancel when its mask is tapped', async ({ page, errors: _ }) => {
+  test('an action sheet closes with a cancel when its mask is tapped, once it has been up for 300 ms', async ({ page, errors: _ }) => {
     await start(page, 's', 'showActionSheet', { itemList: ['QQ登录', '免密登录'] })
     await expect(page.getByRole('menuitem')).toHaveText(['QQ登录', '免密登录'])
+    // the second tap of the double tap that opened it
+    await page.touchscreen.tap(195, 100)
+    await expect(page.getByRole('menuitem')).toHaveCount(2)
+    await page.waitForTimeout(350)
     await page.touchscreen.tap(195, 100)
     expect((await outcome(page, 's')).err).toEqual({ errMsg: 'showActionSheet:fail cancel' })
   })

@@ -9,10 +9,11 @@ import { configureStack, configureNetwork, configureDevice } from './shell'
 import { settings } from './core/settings'
 import { pages, globalStyle, tabBar, networkTimeout } from './pages'
 import { loadPage } from './page-modules'
+import { storedToken } from './core/token'
 import './static/styles/base.css'
 
 // the shell learns the route table and the settings it needs here; it imports nothing above it
-configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle, homePage: tabBar.list[0].pagePath })
+configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle, homePage: tabBar.list[0].pagePath, sessionOwner: storedToken })
 configureNetwork({ timeouts: networkTimeout })
 configureDevice({ scanSample: settings.productWebUrl })
 

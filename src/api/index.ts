@@ -2,6 +2,7 @@
 // and object-storage uploads. Every member yields an ApiResult and never fails with an error.
 import { buildUrl, chooseImage, type UploadWatch } from '@/shell'
 import { store, unstore } from '@/core/stored'
+import { keepSignIn, SIGN_IN_NOT_KEPT } from '@/core/token'
 import { randomString } from '@/utils/random'
 import type { ApiResult, ChannelItem, UserCenter } from '@/types'
 import type { LoginData } from '@/types/account'
@@ -91,8 +92,7 @@ async function login(mobile: string, password: string, msgCode: string): Promise
   if (res.success) {
     const data: Partial<LoginData> = res.data ?? {}
     const token = 'Bearer ' + (data.userToken ?? '')
-    store('token', token)
-    store('isCodeFlag', JSON.stringify(data.isCodeFlag ?? null))
+    if (!keepSignIn(token, JSON.stringify(data.isCodeFlag ?? null))) return { success: false, data: null, msg: SIGN_IN_NOT_KEPT }
     apiHttp.setHeaders({ Authorization: token })
   }
   return res
@@ -110,8 +110,8 @@ export const $api = {
   async getUserInfo(): Promise<ApiResult<UserCenter>> {
     const res = await apiHttp.post('/app/user/personCenter')
     const user = res.success ? (res.data as { userCenter?: UserCenter } | null)?.userCenter ?? null : null
-    if (user) store('userInfo', user)
-    else unstore('userInfo')
+    // a record the store cannot keep fresh must not stay behind stale
+    if (!user || !store('userInfo', user)) unstore('userInfo')
     return res.success ? { ...res, data: user } : { ...res, data: null }
   },
 
@@ -121,7 +121,8 @@ export const $api = {
       const list: ChannelItem[] = (res.data as ChannelItem[])
         .map(({ id, channelName, sort }) => ({ id, channelName, sort }))
         .sort((a, b) => Number(a.sort) - Number(b.sort))
-      store('channels', list)
+      // only a cache: the reply serves as it is when the store refuses it
+      void store('channels', list)
       return { ...res, data: list }
     }
     return { ...res, data: null }
@@ -129,7 +130,7 @@ export const $api = {
 
   async queryAllMuseum(): Promise<ApiResult> {
     const res = await apiHttp.get('/channel/all', { type: 1 })
-    if (res.success) store('channelsMuseum', res.data)
+    if (res.success) void store('channelsMuseum', res.data)
     return res
   },
 

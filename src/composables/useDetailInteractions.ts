@@ -1,8 +1,8 @@
 // The reactions every detail page offers on its work: follow, collect, comment, tip, share, the
 // reward notices and the pre-order. A page configures what it offers; the state lives here.
 import { computed, ref, type Ref } from 'vue'
-import { hideLoading, share as shellShare, showLoading, usePageFrame } from '@/shell'
-import { store } from '@/core/stored'
+import { hideLoading, share as shellShare, showLoading, stack, useCurrentPage, usePageFrame } from '@/shell'
+import { storeOrSay } from '@/core/stored'
 import { cancelCollect, collect, follow, goBuyMethod, sendComment, tipping } from '@/services/detail'
 import { EmojiExchangeString } from '@/utils/emoji'
 import { replyText, toastBottom, toastError, toastPlain, toastSuccess } from '@/utils/reply'
@@ -88,6 +88,7 @@ const isDone = (reply: ServerReply<unknown> | null | undefined): boolean => Numb
 
 export function useDetailInteractions(c: DetailConfig) {
   const frame = usePageFrame()
+  const ownPage = useCurrentPage()
   const timers = usePageTimers()
 
   const checkAttention = ref(false)
@@ -268,8 +269,13 @@ export function useDetailInteractions(c: DetailConfig) {
       hideLoading()
       return toastPlain(replyText(reply, ORDER_FAILED))
     }
+    // the user went elsewhere while the order was prepared: nothing is handed over, nothing opens
+    if (ownPage && !stack.includes(ownPage)) return
     const data = reply.data && typeof reply.data === 'object' ? reply.data as Record<string, unknown> : {}
-    store('orderInfo', data)
+    if (!storeOrSay('orderInfo', data)) {
+      hideLoading()
+      return
+    }
     if (!p.holdUntilOpened) hideLoading()
     const page = p.page ?? PAY_WORKS_PAGE
     await (p.redirect ? replace(page) : go(page))

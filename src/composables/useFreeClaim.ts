@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { go } from './navigation'
 import { useSubmit } from './useSubmit'
-import { store } from '@/core/stored'
+import { storeOrSay } from '@/core/stored'
 import { getFreeTicketOrder } from '@/services/exhibition'
 import { replyText, toastPlain } from '@/utils/reply'
 
@@ -26,7 +26,8 @@ export function useFreeClaim() {
       return
     }
     if (Number(reply?.status) === 1) {
-      store('cuurentCodeData', reply.data ?? {})
+      // the ticket page reads the claimed ticket; the claim itself stands either way
+      storeOrSay('cuurentCodeData', reply.data ?? {})
       leftForTicket.value = false
       claimed.value = true
       return

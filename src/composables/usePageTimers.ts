@@ -1,6 +1,7 @@
 // Timers that belong to a page: cleared when the page unloads, paused while hidden when asked.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onHide, onShow, onUnload } from '@/shell'
+import { onHide, onShow, onUnload, useCurrentPage } from '@/shell'
+import { asPageCode, endWorkOf } from '@/shell/acting'
 
 export interface PageTimersOptions {
   /** stop the clocks while another page covers this one, and go on when it shows again */
@@ -30,12 +31,15 @@ export interface PageTimers {
 export function usePageTimers(o: PageTimersOptions = {}): PageTimers {
   const timers = new Set<Timer>()
   let paused = false
+  // once the page has gone, a timer added by its late code never runs
+  let gone = false
+  const page = getCurrentInstance() ? useCurrentPage() : undefined
 
   function fire(t: Timer): void {
     if (t.repeat) arm(t, t.ms)
     else timers.delete(t)
     try {
-      t.fn()
+      asPageCode(t.fn)
     } catch (e) {
       console.error('a page timer failed', e)
     }
@@ -49,6 +53,10 @@ export function usePageTimers(o: PageTimersOptions = {}): PageTimers {
 
   function add(ms: number, fn: () => void, repeat: boolean): () => void {
     const t: Timer = { fn, ms: Math.max(0, ms), repeat, due: 0, left: null, handle: undefined }
+    if (gone) {
+      endWorkOf(page)
+      return () => {}
+    }
     timers.add(t)
     if (paused) t.left = t.ms
     else arm(t, t.ms)
@@ -63,9 +71,11 @@ export function usePageTimers(o: PageTimersOptions = {}): PageTimers {
     timers.clear()
   }
 
+  const end = () => { gone = true; clear() }
+
   if (getCurrentInstance()) {
-    onUnload(clear)
-    onBeforeUnmount(clear)
+    onUnload(end)
+    onBeforeUnmount(end)
     if (o.pauseOnHide) {
       onHide(() => {
         if (paused) return

@@ -1,7 +1,7 @@
 // Buying now from a detail page: the pre-order is asked under the masked indicator; its record goes
 // to the payment page under "orderInfo" (an empty record when the reply has none).
 import { hideLoading, showLoading } from '@/shell'
-import { store } from '@/core/stored'
+import { storeOrSay } from '@/core/stored'
 import { replyText, toastError } from '@/utils/reply'
 import type { ServerReply } from '@/types'
 import { useSubmit } from './useSubmit'
@@ -21,7 +21,7 @@ export function usePreOrder(o: { send: () => Promise<ServerReply<unknown>>; open
     }
     hideLoading()
     if (Number(reply?.status) !== 1) return toastError(replyText(reply, ORDER_FAILED))
-    store('orderInfo', reply.data && typeof reply.data === 'object' ? reply.data as Record<string, unknown> : {})
+    if (!storeOrSay('orderInfo', reply.data && typeof reply.data === 'object' ? reply.data as Record<string, unknown> : {})) return
     return o.open()
   })
 }

@@ -1,5 +1,8 @@
 // The tap guard: a second tap while a run is pending does nothing.
-import { reactive, ref, type Ref } from 'vue'
+import { getCurrentInstance, inject, reactive, ref, type Ref } from 'vue'
+import { PAGE_KEY } from '@/shell/hooks'
+import { trackPageWork } from '@/shell/acting'
+import type { PageInstance } from '@/shell/stack'
 
 export interface SubmitOptions {
   /**
@@ -16,14 +19,24 @@ function report(error: unknown): void {
   console.error('a guarded action failed', error)
 }
 
+// the page whose setup made the guard: its pending runs act no more once the user takes it away
+function ownPage(): PageInstance | undefined {
+  return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
+}
+
+async function runFor<A extends unknown[]>(page: PageInstance | undefined, fn: SubmitFn<A>, args: A): Promise<boolean> {
+  return (await trackPageWork(page, Promise.resolve(fn(...args)))) === true
+}
+
 export function useSubmit<A extends unknown[]>(fn: SubmitFn<A>, o: SubmitOptions = {}): { busy: Ref<boolean>; run: (...args: A) => Promise<void> } {
   const busy = ref(false)
+  const page = ownPage()
   async function run(...args: A): Promise<void> {
     if (busy.value) return
     busy.value = true
     let ok = false
     try {
-      ok = (await fn(...args)) === true
+      ok = await runFor(page, fn, args)
     } catch (e) {
       report(e)
     } finally {
@@ -39,12 +52,13 @@ export function useKeyedSubmit<K extends string | number, A extends unknown[]>(
   o: SubmitOptions = {},
 ): { busy: (key: K) => boolean; run: (key: K, ...args: A) => Promise<void> } {
   const pending = reactive(new Set<K>()) as Set<K>
+  const page = ownPage()
   async function run(key: K, ...args: A): Promise<void> {
     if (pending.has(key)) return
     pending.add(key)
     let ok = false
     try {
-      ok = (await fn(key, ...args)) === true
+      ok = await runFor(page, fn, [key, ...args] as [K, ...A])
     } catch (e) {
       report(e)
     } finally {

@@ -2,7 +2,7 @@
 // the key of the page that opened it, and answers every listener of "writingDone": each opener
 // applies a result only when it is the page directly below the editor.
 import { $off, $on, onLoad, onUnload, stack, useCurrentPage } from '@/shell'
-import { store } from '@/core/stored'
+import { storeOrSay } from '@/core/stored'
 import { go } from './navigation'
 
 export const WRITING_ROUTE = 'pages/publish/article/writing'
@@ -17,7 +17,7 @@ export function writingKeyFor(openerRoute: string | undefined): WritingKey {
 
 /** Stores `html` under the calling page's key and opens the editor over it. */
 export function openWriting(html: string): Promise<boolean> {
-  store(writingKeyFor(stack[stack.length - 1]?.route), html)
+  if (!storeOrSay(writingKeyFor(stack[stack.length - 1]?.route), html)) return Promise.resolve(false)
   return go(`/${WRITING_ROUTE}`)
 }
 

@@ -1,5 +1,6 @@
 // What the request layer and the API client do when the server says the sign-in has expired.
-import { getCurrentPages, navigateTo, removeStorageSync } from '@/shell'
+import { getCurrentPages, navigateTo } from '@/shell'
+import { unstore } from './stored'
 
 /** Texts of the request layer's check (the commas are full-width). */
 export const REQUEST_EXPIRY_TEXTS = ['token已过期', '用户未登录，请先登录', '无效token', 'bearerToken不能为空，请先登录']
@@ -30,7 +31,8 @@ function signInOnTop(): boolean {
  * either is pending or the landing page or the sign-in page is on top.
  */
 export function signInExpired(url: string, delay: number): void {
-  removeStorageSync('token')
+  // a store that throws (site data off) must not turn the reply into a failed call
+  unstore('token')
   if (pending || signInOnTop()) return
   pending = true
   const open = () => {

@@ -1,6 +1,8 @@
 // Every key of the key-value store with the type of its value. Production code reads and writes
 // stored values only through these functions, so a key is never a loose literal.
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
+import { showToast } from '@/shell/ui'
+import { mayAct } from '@/shell/acting'
 import type { CurrentUser } from '@/types/account'
 import type { ChannelItem, UserCenter } from '@/types'
 import type { UpdateRecord } from '@/types/center'
@@ -66,21 +68,47 @@ export interface SwiperItem { avatar_url: string; video_path: string; istrue: bo
 
 export type StoredKey = keyof StoredValues
 
+/** Values one page hands to the page it opens next: late code of a page the user left writes none. */
+const HAND_OVERS = new Set<StoredKey>(['orderInfo', 'addressItem', 'currentFriend', 'cuurentCodeData', 'checkUpdate', 'draftWriting', 'video', 'type', 'currentIndex'])
+
 /** The stored value, or undefined when the key is missing or holds "". */
 export function stored<K extends StoredKey>(key: K): StoredValues[K] | undefined {
   const v = getStorageSync<StoredValues[K]>(key)
   return v === '' || v === null ? undefined : v
 }
 
-/** Writes a value; false (and said once on the console) when the store refuses it, e.g. when full. */
+/**
+ * Writes a value; false (and said once on the console) when the store refuses it: full, switched
+ * off, or the value too large. Late code of a page the user has left hands nothing over (false).
+ */
 export function store<K extends StoredKey>(key: K, value: StoredValues[K]): boolean {
+  if (HAND_OVERS.has(key) && !mayAct()) return false
   try {
     setStorageSync(key, value as Parameters<typeof setStorageSync>[1])
+    refusedSaid.delete(key)
     return true
   } catch (e) {
     console.error(`storing "${key}" failed`, e)
     return false
   }
+}
+
+/** What a hand-over or a draft shows when the store will not keep it. */
+export const NOT_KEPT_TEXT = '存储空间已满或被禁用，内容未能保存'
+const refusedSaid = new Set<StoredKey>()
+
+/**
+ * Writes a value the next step depends on (a hand-over to the page it opens, a draft); a refusal
+ * is said on screen, once until a write of that key succeeds again, so a draft kept on every
+ * change does not repeat it. The caller stops where the value was needed.
+ */
+export function storeOrSay<K extends StoredKey>(key: K, value: StoredValues[K]): boolean {
+  if (store(key, value)) return true
+  if (mayAct() && !refusedSaid.has(key)) {
+    refusedSaid.add(key)
+    void showToast({ title: NOT_KEPT_TEXT, icon: 'error' })
+  }
+  return false
 }
 
 export function unstore(key: StoredKey): void {

@@ -8,7 +8,7 @@ import {
 } from './stack'
 import { onLoad, onShow, onReady, onHide, onUnload, onBackPress } from './hooks'
 import { buildUrl } from './url'
-import { uiState, hideToast } from './ui'
+import { uiState, hideToast, showModal, showActionSheet, previewImage, showLoading, answerModal } from './ui'
 
 enableAutoUnmount(afterEach)
 
@@ -214,5 +214,44 @@ describe('page stack', () => {
     await Promise.all([navigateTo({ url: '/pages/b' }), navigateTo({ url: '/pages/c' }), navigateBack()])
     expect(routes()).toEqual(['pages/a', 'pages/b'])
     expect(stack.length).toBe(2)
+  })
+})
+
+describe("a page's dialogs, sheets, preview and mask", () => {
+  type Layer = 'modal' | 'actionSheet' | 'preview' | 'loading'
+  const openLayer: Record<Layer, () => Promise<unknown>> = {
+    modal: () => showModal({ title: '是否保存二维码？' }),
+    actionSheet: () => showActionSheet({ itemList: ['保存'] }).catch((e) => e),
+    preview: () => previewImage({ urls: ['/a.png'] }),
+    loading: () => showLoading({ mask: true }),
+  }
+
+  it.each<[Layer, boolean]>([
+    ['modal', true], ['actionSheet', true], ['preview', true], ['loading', false],
+  ])('back with the %s up: it closes first (%s) and the page stays; else the page goes with it', async (layer, closesFirst) => {
+    await host()
+    await reLaunch({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    void openLayer[layer]()
+    expect(uiState[layer]).not.toBeNull()
+    await navigateBack({ delta: 1 }, 'backbutton')
+    expect(uiState[layer]).toBeNull()
+    expect(routes()).toEqual(closesFirst ? ['pages/a', 'pages/b'] : ['pages/a'])
+  })
+
+  it('a page that closes answers its own dialog as a cancel and leaves the next page\'s dialog up', async () => {
+    await host()
+    await reLaunch({ url: '/pages/a' })
+    await navigateTo({ url: '/pages/b' })
+    const mine = showModal({ title: 'b asks' })
+    await navigateBack({ delta: 1 })
+    expect(await mine).toMatchObject({ confirm: false, cancel: true })
+    expect(uiState.modal).toBeNull()
+    const theirs = showModal({ title: 'a asks' })
+    await navigateTo({ url: '/pages/c' })
+    await navigateBack({ delta: 1 })
+    expect(uiState.modal?.title).toBe('a asks')
+    answerModal(true)
+    expect(await theirs).toMatchObject({ confirm: true })
   })
 })

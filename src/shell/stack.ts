@@ -2,9 +2,11 @@
 // (PageHost) renders every live page; only the top one is visible.
 import { nextTick, reactive, shallowReactive, markRaw, type Component } from 'vue'
 import { parseUrl } from './url'
-import { showNetworkFailure } from './ui'
+import { closeLayersOf, closeTopLayer, showNetworkFailure } from './ui'
 import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
+import { asPageCode, inUserEvent, orphanWorkOf, resetActing, trackPageWork } from './acting'
+import { tapOverlay } from './overlay-guard'
 
 export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
 
@@ -31,6 +33,8 @@ export interface StackConfig {
   defaultTitle: string
   /** the home tab, opened by the home button of a first page that is not a tab page */
   homePage?: string
+  /** who is signed in (any text that changes with the sign-in); a reload reopens the stack only for them */
+  sessionOwner?: () => string
 }
 
 export type Query = Record<string, string>
@@ -87,6 +91,10 @@ export function configureStack(c: StackConfig): void {
 
 export function homePage(): string | undefined {
   return config?.homePage
+}
+
+export function sessionOwner(): string {
+  try { return config?.sessionOwner?.() ?? '' } catch { return '' }
 }
 
 function cfg(): StackConfig {
@@ -155,7 +163,9 @@ export function callHook(page: PageInstance | undefined, name: PageHookName, ...
   let result: unknown
   for (const fn of [...page.hooks[name]]) {
     try {
-      const r = fn(...args)
+      const r = asPageCode(() => fn(...args))
+      // an async hook is the page's work until it settles
+      if (r instanceof Promise) trackPageWork(page, r.catch((e: unknown) => console.error(`${page.route} ${name} hook failed`, e)))
       if (r !== undefined) result = r
     } catch (e) {
       console.error(`${page.route} ${name} hook failed`, e)
@@ -178,8 +188,11 @@ async function show(page: PageInstance, fresh: boolean): Promise<void> {
   }
 }
 
-function closePage(page: PageInstance): void {
+/** `byUser`: the user took the page away, so what it still has pending acts no more. */
+function closePage(page: PageInstance, byUser = false): void {
+  if (byUser) orphanWorkOf(page)
   callHook(page, 'unload')
+  closeLayersOf(page)
   if (page.decl.isTabBar) tabPages.delete(page.route)
 }
 
@@ -194,10 +207,19 @@ function changed(): void {
 
 // Navigations run one after another, so a page is never opened on a half-changed stack.
 let queue: Promise<unknown> = Promise.resolve()
+let queued = 0
 function serial<T>(job: () => Promise<T>): Promise<T> {
+  queued++
   const run = queue.then(job, job)
+  const done = () => { queued-- }
+  run.then(done, done)
   queue = run.catch(() => undefined)
   return run
+}
+
+/** True while a navigation is on its way (a page's code may still be arriving). */
+export function navigationPending(): boolean {
+  return queued > 0
 }
 
 /** Opens a page over the top one, or in its place; tab pages are shown only by switchTab. */
@@ -235,10 +257,11 @@ export function redirectTo(o: { url: string }): Promise<void> {
 }
 
 export function reLaunch(o: { url: string }): Promise<void> {
+  const byUser = inUserEvent()
   return serial(async () => {
     const page = await createPage('reLaunch', o.url)
-    for (const p of [...stack].reverse()) closePage(p)
-    for (const p of [...tabPages.values()]) closePage(p)
+    for (const p of [...stack].reverse()) closePage(p, byUser)
+    for (const p of [...tabPages.values()]) closePage(p, byUser)
     stack.splice(0, stack.length)
     tabPages.clear()
     if (page.decl.isTabBar) tabPages.set(page.route, page)
@@ -252,6 +275,7 @@ export function switchTab(o: { url: string }): Promise<void> {
   const { route } = parseUrl(o.url)
   const decl = findDecl(route)
   if (!decl?.isTabBar) return refuse('switchTab', `"${route}" is not a tabbar page`)
+  const byUser = inUserEvent()
   return serial(async () => {
     const kept = tabPages.get(route)
     const page = kept ?? await createPage('switchTab', '/' + route)
@@ -259,7 +283,7 @@ export function switchTab(o: { url: string }): Promise<void> {
     if (top === page) return
     // every page that is not a tab page closes, top first; the tab page that was shown hides
     for (const p of [...stack].reverse()) {
-      if (!p.decl.isTabBar) closePage(p)
+      if (!p.decl.isTabBar) closePage(p, byUser)
       else if (p === top) callHook(p, 'hide')
     }
     stack.splice(0, stack.length)
@@ -276,19 +300,41 @@ export function backPressVetoed(from: 'navigateBack' | 'backbutton'): boolean {
 }
 
 export function navigateBack(o: { delta?: number } = {}, from: 'navigateBack' | 'backbutton' = 'navigateBack'): Promise<void> {
+  const byUser = from === 'backbutton' || inUserEvent()
+  // the back key closes the top dialog, sheet or preview first, and only then the page
+  if (from === 'backbutton' && closeTopLayer()) return Promise.resolve()
   return serial(async () => {
+    if (from === 'backbutton' && await closePagePopup(topPage())) return
     if (stack.length <= 1) return
     if (backPressVetoed(from)) return
     const delta = Math.max(1, Math.min(o.delta ?? 1, stack.length - 1))
     for (let i = 0; i < delta; i++) {
       const p = topPage()!
-      closePage(p)
+      closePage(p, byUser)
       removeFromStack(p)
     }
     changed()
     const top = topPage()
     if (top) await show(top, false)
   })
+}
+
+const shown = (el: Element) => el.isConnected && el.getClientRects().length > 0 && getComputedStyle(el).display !== 'none'
+
+/**
+ * A popup of the page's own controls closes by its overlay, as a tap beside it would; true when one
+ * did. One that stays (it asks for a choice) does not keep the page from going back.
+ */
+async function closePagePopup(page: PageInstance | undefined): Promise<boolean> {
+  const root = page?.scrollEl?.closest('.mrv-page') ?? page?.scrollEl
+  if (!root || typeof document === 'undefined') return false
+  const overlays = [...root.querySelectorAll('.van-overlay')].filter(shown)
+  const overlay = overlays[overlays.length - 1]
+  if (!(overlay instanceof HTMLElement)) return false
+  tapOverlay(overlay)
+  await nextTick()
+  await new Promise((r) => setTimeout(r, 0))
+  return !shown(overlay) || overlay.classList.contains('van-fade-leave-active')
 }
 
 export function getCurrentPages(): PageEntry[] {
@@ -301,4 +347,6 @@ export function resetStack(): void {
   tabPages.clear()
   pendingOpens.clear()
   queue = Promise.resolve()
+  queued = 0
+  resetActing()
 }

@@ -1,6 +1,8 @@
 // Toasts, the loading indicator, modals, action sheets, picture preview and the small services
 // around them. State lives in `uiState`; UiHost.vue draws it.
 import { reactive } from 'vue'
+import { mayAct } from './acting'
+import { topPage, type PageInstance } from './stack'
 
 export type ToastIcon = 'success' | 'none' | 'loading' | 'error'
 
@@ -63,6 +65,10 @@ export const uiState = reactive({
   standInSheet: null as StandInSheetState | null,
 })
 
+// The page each dialog, sheet, preview and mask was opened for: they close with it, and their
+// buttons never answer for a page that has gone.
+const owners = new Map<keyof typeof uiState | QueuedModal, PageInstance | undefined>()
+
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 function clearToastTimer(): void {
@@ -71,6 +77,7 @@ function clearToastTimer(): void {
 }
 
 export function showToast(o: ToastOptions): Promise<void> {
+  if (!mayAct()) return Promise.resolve()
   clearToastTimer()
   // the toast and the loading indicator share one place on screen
   uiState.loading = null
@@ -98,7 +105,9 @@ export function hideToast(): void {
 }
 
 export function showLoading(o: { title?: string; mask?: boolean } = {}): Promise<void> {
+  if (!mayAct()) return Promise.resolve()
   const title = o.title == null ? '' : String(o.title)
+  owners.set('loading', topPage())
   if (uiState.loading) {
     uiState.loading.title = title
     return Promise.resolve()
@@ -110,6 +119,7 @@ export function showLoading(o: { title?: string; mask?: boolean } = {}): Promise
 
 export function hideLoading(): void {
   uiState.loading = null
+  owners.delete('loading')
 }
 
 interface QueuedModal { state: ModalState; resolve: (r: ModalResult) => void }
@@ -119,7 +129,10 @@ function nextModal(): void {
   uiState.modal = modalQueue[0]?.state ?? null
 }
 
+const CANCELLED: ModalResult = { confirm: false, cancel: true, errMsg: 'showModal:ok' }
+
 export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
+  if (!mayAct()) return Promise.resolve({ ...CANCELLED })
   return new Promise((resolve) => {
     const state: ModalState = {
       title: o.title ?? '',
@@ -133,7 +146,9 @@ export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
       placeholderText: o.placeholderText ?? '',
       input: o.editable ? o.content ?? '' : '',
     }
-    modalQueue.push({ state, resolve })
+    const queued = { state, resolve }
+    owners.set(queued, topPage())
+    modalQueue.push(queued)
     if (modalQueue.length === 1) nextModal()
   })
 }
@@ -142,6 +157,7 @@ export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
 export function answerModal(confirm: boolean, content?: string): void {
   const open = modalQueue.shift()
   if (!open) return
+  owners.delete(open)
   const r: ModalResult = { confirm, cancel: !confirm, errMsg: 'showModal:ok' }
   if (open.state.editable) r.content = content ?? uiState.modal?.input ?? open.state.input
   nextModal()
@@ -152,7 +168,9 @@ let sheetAnswer: ((index: number) => void) | undefined
 
 export function showActionSheet(o: ActionSheetOptions): Promise<{ tapIndex: number; errMsg: string }> {
   sheetAnswer?.(-1)
+  if (!mayAct()) return Promise.reject({ errMsg: 'showActionSheet:fail cancel' })
   return new Promise((resolve, reject) => {
+    owners.set('actionSheet', topPage())
     uiState.actionSheet = { itemList: [...(o.itemList ?? [])], itemColor: o.itemColor || '#333333', title: o.title ?? '' }
     sheetAnswer = (index) => {
       sheetAnswer = undefined
@@ -176,6 +194,7 @@ export function previewImage(o: PreviewOptions): Promise<void> {
   let current = typeof o.current === 'number' ? o.current : Math.max(0, urls.indexOf(o.current ?? ''))
   if (!(current >= 0 && current < urls.length)) current = 0
   previewActions = o.longPressActions
+  owners.set('preview', topPage())
   uiState.preview = { urls, current, actions: o.longPressActions?.itemList ?? [] }
   return Promise.resolve()
 }
@@ -246,6 +265,7 @@ let standInAnswer: ((outcome: StandInOutcome, field?: string) => void) | undefin
 export function openStandInSheet(sheet: StandInSheetState): Promise<{ outcome: StandInOutcome; field: string }> {
   standInAnswer?.('cancel')
   return new Promise((resolve) => {
+    owners.set('standInSheet', topPage())
     uiState.standInSheet = { ...sheet, rows: sheet.rows.map((r) => ({ ...r })), field: sheet.field && { ...sheet.field } }
     standInAnswer = (outcome, field) => {
       standInAnswer = undefined
@@ -259,4 +279,34 @@ export function openStandInSheet(sheet: StandInSheetState): Promise<{ outcome: S
 /** Taps a button of the open stand-in sheet (tests; the sheet's own buttons call it too). */
 export function answerStandInSheet(outcome: StandInOutcome, field?: string): void {
   standInAnswer?.(outcome, field)
+}
+
+/**
+ * Closes the dialog, sheet or preview on top, as a phone's back key does; false when none is open.
+ * A mask is no layer to close: it leaves with its page.
+ */
+export function closeTopLayer(): boolean {
+  if (uiState.standInSheet) answerStandInSheet('cancel')
+  else if (uiState.actionSheet) answerActionSheet(-1)
+  else if (uiState.preview) closePreviewImage()
+  else if (uiState.modal) answerModal(false)
+  else return false
+  return true
+}
+
+/** A page has closed: what it opened goes with it, answered as a cancel. */
+export function closeLayersOf(page: PageInstance): void {
+  for (const queued of [...modalQueue]) {
+    if (owners.get(queued) !== page) continue
+    const head = modalQueue[0] === queued
+    modalQueue.splice(modalQueue.indexOf(queued), 1)
+    owners.delete(queued)
+    if (head) nextModal()
+    queued.resolve({ ...CANCELLED })
+  }
+  const mine = (k: keyof typeof uiState) => owners.has(k) && owners.get(k) === page
+  if (mine('standInSheet') && uiState.standInSheet) answerStandInSheet('cancel')
+  if (mine('actionSheet') && uiState.actionSheet) answerActionSheet(-1)
+  if (mine('preview') && uiState.preview) closePreviewImage()
+  if (mine('loading') && uiState.loading) hideLoading()
 }

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { getCurrentPages } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
@@ -7,6 +7,7 @@ import { uiState, hideToast } from '@/shell/ui'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
 import { usePageHarness } from '@/testing/page-harness'
+import { SIGN_IN_NOT_KEPT } from '@/core/token'
 import { WabIMRegister } from './signin'
 
 const harness = usePageHarness({
@@ -78,6 +79,36 @@ describe('sign-in paths: stored keys and chat steps', () => {
     expect(topRoute()).toBe('pages/layout/login/index')
     await harness.until(() => expect(topRoute()).toBe(HOME))
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  // full: nothing more fits; blocked: site data switched off, every call throws
+  it.each([
+    ['full', (k: string) => k !== 'mrv:logs', 'QuotaExceededError'],
+    ['full after the token', (k: string) => k === 'mrv:currentUser', 'QuotaExceededError'],
+    ['blocked', () => true, 'SecurityError'],
+  ])('a sign-in the store refuses (%s) stays on the sign-in page with its reason, never "登录成功"', async (_, refused, name) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    harness.reply('/zq/portal/api/app/login', () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-full', isCodeFlag: false, userPic: '' } }))
+    const page = await open('/pages/layout/login/index')
+    const write = localStorage.setItem.bind(localStorage)
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (refused(k)) throw new DOMException('refused', name)
+      write(k, v)
+    })
+    await passwordSignIn(page, '13800000001', 'abc12345')
+    spy.mockRestore()
+    expect(uiState.toast?.title).toBe(SIGN_IN_NOT_KEPT)
+    expect(uiState.toast?.icon).not.toBe('success')
+    expect(['token', 'isCodeFlag', 'myUsername', 'currentUser'].map((k) => getStorageSync(k))).toEqual(['', '', '', ''])
+    expect(chatBOpens()).toEqual([])
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/layout/login/index'])
+    // the button is free for another try
+    hideToast()
+    await button(page, '立即登录').trigger('click')
+    await flush()
+    expect(sent('/zq/portal/api/app/login')).toHaveLength(2)
+    error.mockRestore()
   })
 
   it.each([

@@ -4,8 +4,9 @@ import type { RegisterUserReply } from '@/chat/types'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
 import { store } from '@/core/stored'
+import { dropSignIn, keepSignIn, SIGN_IN_NOT_KEPT } from '@/core/token'
 import { HOME_TAB, relaunch, tab, type PageTimers } from '@/composables'
-import { replyText, toastPlain, toastSuccess } from '@/utils/reply'
+import { replyText, toastError, toastPlain, toastSuccess } from '@/utils/reply'
 import type { CurrentUser } from '@/types/account'
 
 export { HOME_TAB }
@@ -16,9 +17,23 @@ export function chatIdentity(mobile: string, avatar?: string | null): CurrentUse
   return { uuid: 'mrv' + mobile, name: mobile, avatar: avatar || settings.defaultAvatar }
 }
 
-export function storeCurrentUser(mobile: string, avatar?: string | null): CurrentUser {
+/** The chat identity kept for the signed-in user; null when the store refuses it. */
+export function storeCurrentUser(mobile: string, avatar?: string | null): CurrentUser | null {
   const user = chatIdentity(mobile, avatar)
-  store('currentUser', { ...user })
+  return store('currentUser', { ...user }) ? user : null
+}
+
+/**
+ * Keeps who signed in (name and chat identity, after the token). A sign-in the store cannot keep
+ * whole is taken back and said, so the user stays where they are instead of a sign-in that is
+ * gone a moment later.
+ */
+function keepIdentity(mobile: string, userPic?: string | null, withName = true): CurrentUser | null {
+  const user = !withName || store('myUsername', mobile) ? storeCurrentUser(mobile, userPic) : null
+  if (!user) {
+    dropSignIn()
+    toastError(SIGN_IN_NOT_KEPT)
+  }
   return user
 }
 
@@ -73,37 +88,51 @@ export function registerChatB(name: string, on: { success?: () => void; duplicat
 /** Registration after an SMS sign-in: a new name is stored, a known one signs in. */
 export function WabIMRegister(name: string): void {
   registerChatB(name, {
-    success: () => store('myUsername', name),
+    success: () => { void store('myUsername', name) },
     duplicate: () => WabIMLogin(name),
   })
 }
 
 /**
  * After a password or SMS sign-in (the API client has stored the token). The home tab opens on the
- * sign-in page's own timer, so it is cancelled if that page goes first.
+ * sign-in page's own timer, so it is cancelled if that page goes first. False when the store would
+ * not keep the sign-in: it has been taken back and said.
  */
-export function finishPhoneSignIn(mobile: string, mode: 'password' | 'captcha', userPic: string | null | undefined, timers: PageTimers): void {
+export function finishPhoneSignIn(mobile: string, mode: 'password' | 'captcha', userPic: string | null | undefined, timers: PageTimers): boolean {
+  const user = keepIdentity(mobile, userPic)
+  if (!user) return false
   toastSuccess('登录成功')
   timers.later(SIGN_IN_DELAY, () => { void relaunch(HOME_TAB) })
-  store('myUsername', mobile)
-  const user = storeCurrentUser(mobile, userPic)
   connectChatA(user)
   if (mode === 'password') WabIMLogin(mobile)
   else WabIMRegister(mobile)
+  return true
 }
 
-/** After a WeChat or QQ sign-in of a known account; the page decides where to go next. */
-export function storeProviderSignIn(token: string, mobile: string): void {
-  store('token', 'Bearer ' + token)
+/** After a WeChat or QQ sign-in of a known account; the page decides where to go next (false: not kept). */
+export function storeProviderSignIn(token: string, mobile: string): boolean {
+  if (!keepSignIn('Bearer ' + token)) {
+    toastError(SIGN_IN_NOT_KEPT)
+    return false
+  }
+  const user = keepIdentity(mobile)
+  if (!user) return false
   WabIMLogin(mobile)
-  store('myUsername', mobile)
-  connectChatA(storeCurrentUser(mobile))
+  connectChatA(user)
+  return true
 }
 
-/** After a phone was bound to a first WeChat or QQ sign-in. */
-export function finishBinding(token: string, mobile: string, reply: unknown): void {
+/** After a phone was bound to a first WeChat or QQ sign-in; false when the sign-in could not be kept. */
+export function finishBinding(token: string, mobile: string, reply: unknown): boolean {
+  if (!keepSignIn('Bearer ' + token)) {
+    toastError(SIGN_IN_NOT_KEPT)
+    return false
+  }
+  // binding keeps no chat-B name: that comes with the next phone sign-in
+  const user = keepIdentity(mobile, undefined, false)
+  if (!user) return false
   toastSuccess(replyText(reply, '绑定成功', ['msg']))
-  store('token', 'Bearer ' + token)
   void tab(HOME_TAB)
-  connectChatA(storeCurrentUser(mobile))
+  connectChatA(user)
+  return true
 }

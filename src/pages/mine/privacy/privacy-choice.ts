@@ -21,7 +21,8 @@ export async function sendChoice(question: number, chosen: number): Promise<bool
     toastError(replyText(reply, FAILED))
     return false
   }
-  store('currentIndex', chosen)
+  // the privacy page takes the new answer from the event; the stored copy only carries it over a reload
+  void store('currentIndex', chosen)
   $emit(PRIVACY_CHOSEN, question, chosen)
   return true
 }
