@@ -129,7 +129,7 @@ test.describe('the owner\'s exhibit view', () => {
     const origin = new URL(page.url()).origin
     const pic = (p: string) => ({ src: `${origin}/demo-media/pic/${p}.svg`, select: false })
     expect(committed).toEqual([
-      [pic('3201-cover'), pic('3201-d1'), pic('3201-d2'), pic('3201-cover'), pic('3201-1'), pic('3201-2')],
+      [pic('3201-cover'), pic('3201-d1'), pic('3201-d2'), pic('3201-1'), pic('3201-2')],
       [{ src: `${origin}/demo-media/clip/3.mp4`, select: false }],
     ])
   })
