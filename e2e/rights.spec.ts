@@ -111,7 +111,11 @@ test.describe('the rights market', () => {
     await page.getByText('我的版权', { exact: true }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/copyright/mycopy/index')
     const list = onTop(page)
-    await expect(list.getByTestId('cert-card')).toHaveCount(10)
+    // the first page of ten, then the rest, at once when the ten leave the end of the list in view
+    await expect(list.getByTestId('cert-card').first()).toBeVisible()
+    await list.getByTestId('load-more').scrollIntoViewIfNeeded()
+    await expect(list.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
+    await expect(list.getByTestId('cert-card')).toHaveCount(12)
     await shot(page, 'certifications')
     await list.getByTestId('cert-filter').filter({ hasText: '待审核' }).click()
     await expect(list.getByTestId('cert-card')).toHaveCount(2)
