@@ -1,7 +1,7 @@
 // Accounts: picture captcha, SMS codes, sign-in by password, SMS code, WeChat and QQ, phone
 // binding, password recovery and change, referrer codes, and the user record of the home tab.
 import { randomBytes, randomInt } from 'node:crypto'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { newToken } from '../db.ts'
 import { reply, type Ctx } from '../router.ts'

@@ -1,5 +1,5 @@
 // Delivery addresses of each user, and the address of an unpaid order, which its owner may change.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 

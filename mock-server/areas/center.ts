@@ -1,7 +1,7 @@
 // The user centre: the user record with its counts and suggestions, the pavilion status, the
 // QR-code card, the daily sign-in with the daily vu limit, the outside data service's offers, and
 // the placeholder pictures they point at.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { reply, type Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'

@@ -1,6 +1,6 @@
 // The user's certifications: the list by review state (seeded records every user sees, then the
 // user's own applications, awaiting review) and one record in full.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { reply } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import type { Db } from '../db.ts'

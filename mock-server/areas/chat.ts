@@ -2,7 +2,7 @@
 // A connection takes a chat identity only with a sign-in token of that user.
 // Frames: client {id, op, args}; answer {re, ok, data | error}; pushed event {ev, data}.
 import { WebSocketServer, type WebSocket } from 'ws'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { reply } from '../router.ts'
 import { areaState, fromOwnOrigin, seedOf } from '../kit.ts'
 import { userOf, type Db } from '../db.ts'

@@ -1,7 +1,7 @@
 // The payment pages' paths: creating orders, paying them wholly in vu, and the certification
 // orders. Orders go into the order list's own records; a work counts as bought once its order is
 // paid, through a provider or in vu.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
 import type { Ctx } from '../router.ts'

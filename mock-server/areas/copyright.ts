@@ -1,6 +1,6 @@
 // Copyright certification: the identity check before applying, the registration option maps, the
 // application that creates a certification order, and the enterprise account check.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { reply } from '../router.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'

@@ -1,7 +1,7 @@
 // Published video courses and audio albums as their pages show them: the record with its chapters or
 // tracks and the viewer's flags, and the tones the tracks play. Buying, following and marking bought
 // are the detail and works areas' paths; these courses sit in the works list so those paths find them.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { ok, seedOf } from '../kit.ts'
 import { reply } from '../router.ts'
 import { userOf, type Db } from '../db.ts'

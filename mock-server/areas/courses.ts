@@ -1,6 +1,6 @@
 // Courses and albums: the record save of the publishing forms (through the video post), the
 // episodes or tracks saved one by one into the caller's own work, and the record the forms load.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import type { Ctx } from '../router.ts'
 import type { Db, DemoUser } from '../db.ts'

@@ -1,6 +1,6 @@
 // Detail pages: the articles of the detail pages, comments (listed, paged, sent), collecting, tips
 // in vu, the pre-order of a paid work, and what a viewer has bought.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
 import type { Ctx } from '../router.ts'

@@ -1,7 +1,7 @@
 // E-books: the book record with its chapters and the viewer's flags, publishing or saving a book
 // with its chapters, and the author's price change. Books live among the works, so the pre-order
 // of the detail area answers them.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { userOf, type Db } from '../db.ts'
 import { articleRecord, workById, worksState, type Work } from './works.ts'

@@ -1,7 +1,7 @@
 // Works had for vu alone: the offers of the exchange centre by category, the exchanges a user has
 // made, and the exchange itself, which costs the offer's own price in vu (on the vu path of single
 // works, which hands exchange-centre offers here).
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db, DemoUser } from '../db.ts'
 import type { Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'

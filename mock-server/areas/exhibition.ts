@@ -1,5 +1,5 @@
 // areas/exhibition.ts — the event market: events by tab, one event with its sales, and the tickets given or sold (kept by the tickets area)
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import { userOf, type Db, type DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'

@@ -1,6 +1,6 @@
 // Exhibits saved by the exhibit editor: drafts join the owner's drafts, publications join the works
 // and wait for review (status 0). Only the owner changes an exhibit or sees it while it is a draft.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { areaState, authed, fail, ok, seedOf } from '../kit.ts'

@@ -1,6 +1,6 @@
 // The home feed: channels (each user's own list), the feed of "推荐" and of each channel,
 // the pinned items and the small videos.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import type { Db } from '../db.ts'
 import { worksSeed, worksState, type Work } from './works.ts'

@@ -1,5 +1,5 @@
 // Reports and feedback: one path; a feedback carries the fixed title "帮助于反馈".
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok } from '../kit.ts'
 
 export const CONTENT_LIMIT = 500

@@ -3,7 +3,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { reply, type Ctx, type Reply } from '../router.ts'
 import { areaState } from '../kit.ts'
 import { userOf } from '../db.ts'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { storageSettings, type StorageSettings } from '../settings.ts'
 
 interface Stored { type: string; data: Buffer }

@@ -1,5 +1,5 @@
 // The home tab's extras: saving the user's channels, and the update check with the package it offers.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok } from '../kit.ts'
 import { reply } from '../router.ts'
 import { feedProfileOf, feedSeed } from './feed.ts'

@@ -1,23 +1,6 @@
-import type { IncomingMessage } from 'node:http'
-import type { Duplex } from 'node:stream'
-import type { Router } from '../router.ts'
-import type { Db } from '../db.ts'
-import type { BuildSettings } from '../settings.ts'
+import type { Area } from '../area.ts'
 
-export interface AreaContext {
-  router: Router
-  db: Db
-  /** the app's build settings (`VITE_*`), as the build reads them */
-  settings: BuildSettings
-  /** console output of the demo server (SMS codes, notices) */
-  log: (...args: unknown[]) => void
-  /** takes WebSocket upgrades on a path (the chat relay) */
-  onUpgrade: (path: string, fn: UpgradeHandler) => void
-}
-
-export type UpgradeHandler = (req: IncomingMessage, socket: Duplex, head: Buffer) => void
-
-export type Area = (ctx: AreaContext) => void
+export type { Area, AreaContext, UpgradeHandler } from '../area.ts'
 
 /** One file per area of the app; each registers the server paths its pages call. */
 export const areas: Area[] = []

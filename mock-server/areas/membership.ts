@@ -1,5 +1,5 @@
 // areas/membership.ts — the membership price, and a paid membership making its payer a member
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db } from '../db.ts'
 import { areaState, authed, fail, field, ok } from '../kit.ts'
 import { reply } from '../router.ts'

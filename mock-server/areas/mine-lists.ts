@@ -1,6 +1,6 @@
 // The user's own lists: drafts, collections, footprints, publications with their deletion and sale
 // state, and purchases.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { detailState } from './detail.ts'

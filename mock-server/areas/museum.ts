@@ -1,5 +1,5 @@
 // areas/museum.ts — the museum tab, the showroom channels and the classic recommendations
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, fail, ok, pageOf, seedOf, field } from '../kit.ts'
 import type { Ctx } from '../router.ts'
 import { userOf } from '../db.ts'

@@ -1,6 +1,6 @@
 // areas/my-events.ts — the events a user publishes: sending one for review, listing and deleting their
 // own; they are kept with the market's events, which shows them once reviewed
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, fail, ok, pageOf } from '../kit.ts'
 import { exhibitionState, type EventRec } from './exhibition.ts'
 

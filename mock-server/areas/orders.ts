@@ -1,6 +1,6 @@
 // The buyer's orders and cart. Every user starts with the seeded orders and cart entries, under ids
 // of their own, so journeys of fresh users find every state.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import type { DemoUser } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'

@@ -1,5 +1,5 @@
 // areas/pavilion-circle.ts — a member's circle of friends and the count of their pavilion works
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, ok } from '../kit.ts'
 import { pavilionSeed, pavilionState, publicRecord } from './pavilion.ts'
 import { listedWorks, TAB_KINDS } from './pavilion-works.ts'

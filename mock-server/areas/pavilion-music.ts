@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { filesState } from './files.ts'
 
 const trackDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'clips', 'tracks')

@@ -1,5 +1,5 @@
 // areas/pavilion-works.ts — the works a member shows in a pavilion (`blogType` 2), listed by kind
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, pageOf, seedOf } from '../kit.ts'
 import type { Db } from '../db.ts'
 import { workById, worksSeed, worksState, type Work } from './works.ts'

@@ -1,5 +1,5 @@
 // areas/pavilion.ts — the pavilion record of each member: reading, creating and changing it
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { userOf } from '../db.ts'
 import { areaState, authed, fail, ok, seedOf } from '../kit.ts'

@@ -1,7 +1,7 @@
 // Paying through a provider: the trade numbers that order paths open, and the payment request that
 // turns one into the provider's order information.
 import { createHmac, randomBytes } from 'node:crypto'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, field } from '../kit.ts'
 import { reply } from '../router.ts'
 import type { Db } from '../db.ts'

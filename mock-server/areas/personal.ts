@@ -1,5 +1,5 @@
 // A user's home page: the record, the fans and follows counts and the published articles and videos.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, fail, ok } from '../kit.ts'
 import { worksSeed, worksState, type Work } from './works.ts'
 

@@ -1,6 +1,6 @@
 // Publishing of single works: showroom articles (the article post with blogType 2), short videos
 // and their record, and the offers of rights. A work or offer is changed only by its owner.
-import type { AreaContext } from './index.ts'
+import type { AreaContext } from '../area.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import type { Ctx } from '../router.ts'
 import type { DemoUser } from '../db.ts'

@@ -1,7 +1,7 @@
 // Publishing: the channel lists the forms offer, the article and short-video posts and the
 // offers of rights. Saved works join the works, where the record paths read them; a new one waits
 // for review (status 0).
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { workById, worksState, type Work } from './works.ts'
 import { saveCourseWork } from './courses.ts'

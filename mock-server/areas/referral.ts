@@ -1,5 +1,5 @@
 // Referrals: the people a user recommended, the people those recommended, and the user's own recommender.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { authed, fail, ok, seedOf } from '../kit.ts'
 
 type Member = Record<string, string>

@@ -1,6 +1,6 @@
 // The rights market: offers on sale by kind, one offer with its seller, putting an offer into the
 // cart and the pre-order of buying one now. The offers are those the publishing area keeps.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import type { Db } from '../db.ts'
 import { reply } from '../router.ts'

@@ -1,5 +1,5 @@
 // Search by title: each user's recent keywords, which a search adds to, and the results in three blocks.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import { reply } from '../router.ts'
 import { worksState } from './works.ts'

@@ -1,7 +1,7 @@
 // Account and security: the account record, nickname and picture, the bound-phone change in two
 // SMS-checked steps, account removal, third-party bindings, privacy settings, and the seeded follows
 // and blocks (the social area lists them, for the blacklist too).
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db } from '../db.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import { takeSentCode, userCenter, type AccountUser } from './account.ts'

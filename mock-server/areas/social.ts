@@ -1,5 +1,5 @@
 // Fans and follows, paged: the seeded relations and the follows and blocks users make on other pages.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { worksSeed, worksState } from './works.ts'

@@ -1,5 +1,5 @@
 // areas/tickets.ts — the tickets each user holds: the list of them and one ticket with its QR picture
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db } from '../db.ts'
 import { userOf } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'

@@ -1,7 +1,7 @@
 // Identity verification of persons and enterprises. The card and licence pictures must be uploads
 // this server holds (in memory only); an enterprise password is kept only as a salted hash.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { areaState, authed, fail, field, ok } from '../kit.ts'

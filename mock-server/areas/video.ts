@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, fail, field, ok, seedOf } from '../kit.ts'
 import { reply, type Ctx } from '../router.ts'
 import { userOf, type Db } from '../db.ts'

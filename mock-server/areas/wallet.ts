@@ -1,5 +1,5 @@
 // The vu wallet: the balance in its withdrawable and non-withdrawable parts and the ledger of each.
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'

@@ -1,7 +1,7 @@
 // Works: the sample works of every kind, the article record, follows between users and authors,
 // and the placeholder pictures of feed rows and small videos (covers and avatars come from the centre's area).
 import { createHash } from 'node:crypto'
-import type { Area } from './index.ts'
+import type { Area } from '../area.ts'
 import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
 import { reply } from '../router.ts'
 import { userOf, type Db } from '../db.ts'
