@@ -14,6 +14,19 @@ const pageRules = {
       selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[params.length=0][body.type='Identifier'][body.name='undefined']",
       message: 'A failure is shown or logged, never dropped; navigations go through go/tab/back, which handle refusals.',
     },
+    {
+      selector: "CallExpression[callee.property.name='catch'] > ArrowFunctionExpression[body.type='BlockStatement'][body.body.length=0]",
+      message: 'A failure is shown or logged, never dropped; navigations go through go/tab/back, which handle refusals.',
+    },
+    { selector: ":not(Property[key.name='frontColor']) > Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(/]", message: 'Colours come from the tokens in src/static/styles/base.css: var(--mrv-…).' },
+  ],
+  // the same colour rule inside templates: attributes and bound expressions
+  'vue/no-restricted-static-attribute': ['error',
+    ...['color', 'background', 'active-color', 'inactive-color', 'item-color', 'title-active-color', 'title-inactive-color', 'layer-color', 'fill', 'stroke', 'stop-color', 'style']
+      .map((key) => ({ key, value: '/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/', message: 'Colours come from the tokens in src/static/styles/base.css: var(--mrv-…).' })),
+  ],
+  'vue/no-restricted-syntax': ['error',
+    { selector: 'Literal[value=/#[0-9a-fA-F]{3,8}\\b|rgba?\\(/]', message: 'Colours come from the tokens in src/static/styles/base.css: var(--mrv-…).' },
   ],
 }
 

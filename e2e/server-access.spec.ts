@@ -104,7 +104,7 @@ test.describe('share sheet and dialog', () => {
     await page.screenshot({ path: test.info().outputPath('share-sheet.png') })
     await targets.nth(1).tap()
     const choice = await page.evaluate(() => (window as any).__choice)
-    expect(choice).toEqual({ CN: '朋友圈', type: 'weixin', scene: 'WXSceneTimeline', iconName: 'moments-circel-fill', color: '#50B674' })
+    expect(choice).toEqual({ CN: '朋友圈', type: 'weixin', scene: 'WXSceneTimeline', iconName: 'moments-circel-fill', color: 'var(--mrv-green-51)' })
   })
 
   test('the dialog shares a work through the shell and reports the forward to the server', async ({ page, request, errors: _ }) => {

@@ -39,6 +39,7 @@ if (!chromium) {
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
 run('npx', ['eslint', '.'])
+run('npx', ['stylelint', 'src/**/*.{css,vue}'])
 run('npx', ['vitest', 'run'])
 // the browser tests reach the app's modules through the test hooks of this build
 run('npx', ['vite', 'build', '--logLevel', 'warn'], { VITE_TEST_HOOKS: '1' })

@@ -18,12 +18,12 @@ describe('card templates', () => {
     expect([0, 1, 2].map((tab) => templatesOfTab(tab).map((t) => t.current))).toEqual([[1, 2], [3, 4, 5, 6], [7, 8, 9, 10]])
     expect(imgList.map((t) => t.num)).toEqual([1, 1, 3, 3, 3, 5, 6, 6, 6, 6])
     expect(imgList.filter((t) => t.num === 3).map((t) => t.index)).toEqual(['9', '4', '2'])
-    expect(templateOf(1).color).toBe('#ffb507')
+    expect(templateOf(1).color).toBe('var(--mrv-gold)')
   })
 
   it('styles layout 1 text and layout 6 band in the template colour, and nothing else', () => {
-    expect(typeStyle(templateOf(2))).toEqual({ color: '#2d8e94' })
-    expect(typeStyle(templateOf(8)).borderTop).toContain('solid #202bdf')
+    expect(typeStyle(templateOf(2))).toEqual({ color: 'var(--mrv-teal-38b)' })
+    expect(typeStyle(templateOf(8)).borderTop).toContain('solid var(--mrv-blue-50)')
     expect(typeStyle(templateOf(3))).toEqual({})
     expect(typeStyle(templateOf(6))).toEqual({})
   })

@@ -18,22 +18,22 @@ export interface CardTemplate {
 }
 
 export const imgList: readonly CardTemplate[] = [
-  { type: 0, num: 1, color: '#ffb507', current: 1 },
-  { type: 0, num: 1, color: '#2d8e94', current: 2 },
+  { type: 0, num: 1, color: 'var(--mrv-gold)', current: 1 },
+  { type: 0, num: 1, color: 'var(--mrv-teal-38b)', current: 2 },
   { type: 1, num: 3, index: '9', current: 3 },
   { type: 1, num: 3, index: '4', current: 4 },
   { type: 1, num: 3, index: '2', current: 5 },
   { type: 1, num: 5, current: 6 },
-  { type: 2, num: 6, color: '#2d8e93', current: 7 },
-  { type: 2, num: 6, color: '#202bdf', current: 8 },
-  { type: 2, num: 6, color: '#5e77ed', current: 9 },
-  { type: 2, num: 6, color: '#ff5000', current: 10 },
+  { type: 2, num: 6, color: 'var(--mrv-teal-38)', current: 7 },
+  { type: 2, num: 6, color: 'var(--mrv-blue-50)', current: 8 },
+  { type: 2, num: 6, color: 'var(--mrv-blue-65)', current: 9 },
+  { type: 2, num: 6, color: 'var(--mrv-orange-50)', current: 10 },
 ]
 
 export const CARD_TABS = ['简约', '商务', '色彩'] as const
 
 /** The template page's look before a thumbnail is tapped: template 1's layout and colour, no number. */
-export const START_TEMPLATE: CardTemplate = { type: 0, num: 1, color: '#ffb507' }
+export const START_TEMPLATE: CardTemplate = { type: 0, num: 1, color: 'var(--mrv-gold)' }
 
 /** The picture every layout 1 card shows beside the owner's lines, and every picture place of a preview. */
 export const CARD_PICTURE = 'static/image/mingp/picture.jpg'

@@ -40,9 +40,9 @@ describe('SearchNav', () => {
   })
 
   it.each([
-    ['red', '#F4302B', 'search-red.svg'],
-    ['gray', '#FFFFFF', 'search-gray.svg'],
-    ['blue', '#FFFFFF', null],
+    ['red', 'var(--mrv-red-bright)', 'search-red.svg'],
+    ['gray', 'var(--mrv-white)', 'search-gray.svg'],
+    ['blue', 'var(--mrv-white)', null],
   ])('theme %s: bar %s, magnifier %s', (theme, bar, icon) => {
     const w = mount(SearchNav, { props: { search: '', theme } })
     expect((w.element as HTMLElement).style.getPropertyValue('--sn-bar')).toBe(bar)

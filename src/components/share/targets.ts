@@ -5,8 +5,8 @@ export const WX_SCENE_SESSION = 'WXSceneSession'
 export const WX_SCENE_TIMELINE = 'WXSceneTimeline'
 
 export const SHARE_TARGETS: readonly ShareTarget[] = [
-  { CN: '微信', type: 'weixin', scene: WX_SCENE_SESSION, iconName: 'weixin-circle-fill', color: '#1BB723' },
-  { CN: '朋友圈', type: 'weixin', scene: WX_SCENE_TIMELINE, iconName: 'moments-circel-fill', color: '#50B674' },
+  { CN: '微信', type: 'weixin', scene: WX_SCENE_SESSION, iconName: 'weixin-circle-fill', color: 'var(--mrv-green-41)' },
+  { CN: '朋友圈', type: 'weixin', scene: WX_SCENE_TIMELINE, iconName: 'moments-circel-fill', color: 'var(--mrv-green-51)' },
 ]
 
 /** The control kit's icons that draw the targets' icon names. */

@@ -4,7 +4,7 @@
 import type { ChartSize } from '@/utils/pavilion-circle'
 
 const SVG = 'http://www.w3.org/2000/svg'
-const PALETTE = ['#f23530', '#f7a35c', '#4e9af1', '#36c5a0', '#8d6ee8']
+const PALETTE = ['var(--mrv-red)', 'var(--mrv-orange-66)', 'var(--mrv-blue-63)', 'var(--mrv-green-49)', 'var(--mrv-purple-67)']
 const LEGEND_HEIGHT = 28
 
 interface TipParams { name: string; value: unknown; seriesName: string; data: unknown }
@@ -36,7 +36,11 @@ export interface Chart {
 
 function node<K extends keyof SVGElementTagNameMap>(tag: K, attrs: Record<string, string | number>, text?: string): SVGElementTagNameMap[K] {
   const el = document.createElementNS(SVG, tag)
-  for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, String(v))
+  // colours are tokens, which only a style declaration reads
+  for (const [k, v] of Object.entries(attrs)) {
+    if ((k === 'fill' || k === 'stroke') && String(v).startsWith('var(')) el.style.setProperty(k, String(v))
+    else el.setAttribute(k, String(v))
+  }
   if (text !== undefined) el.textContent = text
   return el
 }
@@ -64,7 +68,7 @@ function drawLegend(svg: SVGSVGElement, names: string[], size: ChartSize, font: 
   names.forEach((name, i) => {
     const x = x0 + i * item
     svg.append(node('rect', { x: x + 4, y: y - 5, width: 18, height: 10, rx: 3, fill: PALETTE[i % PALETTE.length] }))
-    svg.append(node('text', { x: x + 26, y: y + font / 3, 'font-size': font, fill: '#333' }, name))
+    svg.append(node('text', { x: x + 26, y: y + font / 3, 'font-size': font, fill: 'var(--mrv-text-body)' }, name))
   })
 }
 
@@ -89,7 +93,7 @@ function drawPie(svg: SVGSVGElement, option: ChartOption, size: ChartSize, font:
     const fill = PALETTE[i % PALETTE.length]
     const el = sweep >= Math.PI * 2 - 1e-9
       ? node('circle', { cx, cy, r, fill })
-      : node('path', { d: slicePath(cx, cy, r, a, a + sweep), fill, stroke: '#fff', 'stroke-width': 1 })
+      : node('path', { d: slicePath(cx, cy, r, a, a + sweep), fill, stroke: 'var(--mrv-white)', 'stroke-width': 1 })
     svg.append(el)
     if (s.label?.show) {
       const mid = a + sweep / 2
@@ -98,7 +102,7 @@ function drawPie(svg: SVGSVGElement, option: ChartOption, size: ChartSize, font:
       const [x2, y2] = [cx + reach * Math.sin(mid), cy - reach * Math.cos(mid)]
       svg.append(node('polyline', { points: `${x1},${y1} ${x2},${y2}`, fill: 'none', stroke: fill }))
       const right = Math.sin(mid) >= 0
-      svg.append(node('text', { x: x2 + (right ? 4 : -4), y: y2 + font / 3, 'font-size': font, fill: '#333', 'text-anchor': right ? 'start' : 'end' }, String(v)))
+      svg.append(node('text', { x: x2 + (right ? 4 : -4), y: y2 + font / 3, 'font-size': font, fill: 'var(--mrv-text-body)', 'text-anchor': right ? 'start' : 'end' }, String(v)))
     }
     hits.push({ el, params: { name: d.name, value: d.value, seriesName: s.name ?? '', data: d } })
     a += sweep
@@ -120,20 +124,20 @@ function drawColumns(svg: SVGSVGElement, option: ChartOption, size: ChartSize, f
   const max = step * Math.ceil(top / step)
   const y = (v: number) => g.top + h - (v / max) * h
   for (let v = 0; v <= max; v += step) {
-    svg.append(node('line', { x1: g.left, x2: g.left + w, y1: y(v), y2: y(v), stroke: '#eee' }))
-    svg.append(node('text', { x: g.left - 6, y: y(v) + font / 3, 'font-size': font, fill: '#666', 'text-anchor': 'end' }, String(v)))
+    svg.append(node('line', { x1: g.left, x2: g.left + w, y1: y(v), y2: y(v), stroke: 'var(--mrv-border)' }))
+    svg.append(node('text', { x: g.left - 6, y: y(v) + font / 3, 'font-size': font, fill: 'var(--mrv-text-secondary)', 'text-anchor': 'end' }, String(v)))
   }
-  svg.append(node('line', { x1: g.left, x2: g.left + w, y1: y(0), y2: y(0), stroke: '#999' }))
+  svg.append(node('line', { x1: g.left, x2: g.left + w, y1: y(0), y2: y(0), stroke: 'var(--mrv-text-muted)' }))
   const band = w / Math.max(names.length, 1)
   const barWidth = Math.min(s.barWidth ?? band * 0.6, band)
   const hits: Hit[] = []
   names.forEach((name, i) => {
     const cx = g.left + band * (i + 0.5)
-    svg.append(node('text', { x: cx, y: y(0) + font + 6, 'font-size': font, fill: '#666', 'text-anchor': 'middle' }, name))
+    svg.append(node('text', { x: cx, y: y(0) + font + 6, 'font-size': font, fill: 'var(--mrv-text-secondary)', 'text-anchor': 'middle' }, name))
     const v = values[i] ?? 0
     const el = node('rect', { x: cx - barWidth / 2, y: y(v), width: barWidth, height: y(0) - y(v), fill: PALETTE[0] })
     svg.append(el)
-    if (s.label?.show) svg.append(node('text', { x: cx, y: y(v) - 4, 'font-size': font, fill: '#333', 'text-anchor': 'middle' }, String(v)))
+    if (s.label?.show) svg.append(node('text', { x: cx, y: y(v) - 4, 'font-size': font, fill: 'var(--mrv-text-body)', 'text-anchor': 'middle' }, String(v)))
     hits.push({ el, params: { name, value: v, seriesName: s.name ?? '', data: s.data[i] } })
   })
   // the one series' legend
@@ -153,7 +157,7 @@ class SvgChart implements Chart {
     const font = option.textStyle?.fontSize ?? 11
     const svg = node('svg', { width: size.width, height: size.height, viewBox: `0 0 ${size.width} ${size.height}` })
     svg.style.display = 'block'
-    svg.append(node('rect', { width: size.width, height: size.height, fill: option.backgroundColor ?? '#fff' }))
+    svg.append(node('rect', { width: size.width, height: size.height, fill: option.backgroundColor ?? 'var(--mrv-white)' }))
     const kind = option.series[0]?.type
     const hits = kind === 'pie' ? drawPie(svg, option, size, font) : kind === 'bar' ? drawColumns(svg, option, size, font) : []
     this.el.style.position = this.el.style.position || 'relative'
@@ -182,7 +186,7 @@ class SvgChart implements Chart {
     tip.textContent = text
     Object.assign(tip.style, {
       position: 'absolute', left: `${clientX - box.left + 10}px`, top: `${clientY - box.top - 30}px`,
-      padding: '4px 8px', borderRadius: '4px', background: 'rgba(0,0,0,.7)', color: '#fff', fontSize: '12px',
+      padding: '4px 8px', borderRadius: '4px', background: 'var(--mrv-shade-a70)', color: 'var(--mrv-white)', fontSize: '12px',
       pointerEvents: 'none', whiteSpace: 'nowrap',
     })
     if (!this.tip) this.el.append(tip)

@@ -143,7 +143,7 @@ describe('owner\'s e-book view', () => {
     pending.release({ status: 1, data: book({ authorFlag: 1 }) })
     await flush()
     await button(page, '版权认证').trigger('click')
-    expect(uiState.modal).toMatchObject({ title: '认证内容提示', showCancel: false, confirmColor: '#f4302b' })
+    expect(uiState.modal).toMatchObject({ title: '认证内容提示', showCancel: false, confirmColor: 'var(--mrv-red-bright)' })
     expect(harness.topRoute()).toBe('pages/mymobile/ebook-detail')
   })
 })

@@ -9,6 +9,8 @@ import { AlignClass } from 'quill/formats/align'
 import { ColorStyle } from 'quill/formats/color'
 import 'quill/dist/quill.core.css'
 import '@/static/styles/article-preview.css'
+// the colour tokens of the app, which this page's styles use too
+import '@/static/styles/base.css'
 import './writing.css'
 import { connectToHost } from './frame-bridge'
 import { COLORS, PLAIN_COLOR, caretScrollDelta, hostOriginFrom, rootFontSize, toggleBubble, type AlignMark, type Bubble, type SizeMark } from './editor-ui'

@@ -46,7 +46,8 @@ export async function drawCard(root: HTMLElement, scale = 2): Promise<HTMLCanvas
   if (!ctx) throw new Error('no 2d canvas')
   ctx.scale(scale, scale)
   const rootStyle = getComputedStyle(root)
-  ctx.fillStyle = visible(rootStyle.backgroundColor) ? rootStyle.backgroundColor : '#ffffff'
+  // a canvas reads no custom property: the token's value is looked up
+  ctx.fillStyle = visible(rootStyle.backgroundColor) ? rootStyle.backgroundColor : getComputedStyle(root).getPropertyValue('--mrv-white').trim() || 'white'
   ctx.fillRect(0, 0, base.width, base.height)
 
   for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-draw]'))) {

@@ -10,14 +10,14 @@ export interface IssueList {
   title: (action: IssueAction) => string
 }
 
-const DELETE: IssueButton = { text: '删除', color: '#dd524d' }
-const EDIT: IssueButton = { text: '编辑', color: '#007aff' }
+const DELETE: IssueButton = { text: '删除', color: 'var(--mrv-red-58)' }
+const EDIT: IssueButton = { text: '编辑', color: 'var(--mrv-link-blue)' }
 const asked = (action: IssueAction) => `你确定要${action}吗`
 
 export const articleList: IssueList = { rights: false, options: () => [DELETE], title: () => '你确定要删除吗' }
 export const videoList: IssueList = { rights: false, options: () => [DELETE, EDIT], title: asked }
 export const intellectualList: IssueList = {
   rights: true,
-  options: (row) => [DELETE, EDIT, { text: Number(row.ynPublish) === 1 ? '下架' : '上架', color: '#e67a7a' }],
+  options: (row) => [DELETE, EDIT, { text: Number(row.ynPublish) === 1 ? '下架' : '上架', color: 'var(--mrv-red-69)' }],
   title: asked,
 }
