@@ -25,3 +25,4 @@ export { usePavilionWorks, footerAfter, PAVILION_TABS, type PavilionWorks, type 
 export { useFormBelow } from './form-below'
 export { useWorkActions, WORK_ACTIONS, RELOAD_AFTER_DELETE_MS } from './useWorkActions'
 export { usePageLoading, type PageLoading } from './usePageLoading'
+export { useFirstScreen } from './useFirstScreen'
