@@ -37,7 +37,7 @@ const OPEN = `async ([route, warmRuns]) => {
   return { cold, warm }
 }`
 
-export async function routeOpens(browser: Browser, appUrl: string, o: { warm: number; throttle: number }): Promise<RouteTimes[]> {
+export async function routeOpens(browser: Browser, appUrl: string, o: { warm: number; throttle: number; only?: string[] }): Promise<RouteTimes[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const entries = await signedInStorage(context.request, appUrl)
@@ -51,6 +51,7 @@ export async function routeOpens(browser: Browser, appUrl: string, o: { warm: nu
   const out: RouteTimes[] = []
   for (const decl of pages) {
     if (isTabPage(decl.path) || decl.path === 'pages/home/index/open') continue
+    if (o.only && !o.only.includes(decl.path)) continue
     const t = await Promise.race([
       page.evaluate(`(${OPEN})(${JSON.stringify([decl.path, o.warm])})`) as Promise<{ cold: number; warm: number[] }>,
       new Promise<null>((r) => setTimeout(() => r(null), 20000)),

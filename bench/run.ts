@@ -2,7 +2,8 @@
 // as the demo server does, and prints each figure as project / baseline / ratio.
 // BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH=routes times only the
 // opens of every route; BENCH=lighthouse runs only Lighthouse (BENCH_LIGHTHOUSE_RUNS=n runs of each link);
-// BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens each form n times.
+// BENCH_ROUTES=a,b times only those routes; BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens
+// each form n times.
 import { spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { join } from 'node:path'
@@ -144,7 +145,7 @@ async function everyRoute(): Promise<string> {
   const url = await listen(demo.server)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
   try {
-    return routeReport(await routeOpens(browser, url, { warm: 3, throttle: THROTTLE }))
+    return routeReport(await routeOpens(browser, url, { warm: 3, throttle: THROTTLE, only: process.env.BENCH_ROUTES?.split(',') }))
   } finally {
     await browser.close()
     demo.server.close()
