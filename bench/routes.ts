@@ -3,6 +3,7 @@
 // the painted frame in which the page's body holds something.
 import type { Browser } from '@playwright/test'
 import { pages, isTabPage } from '../src/pages.ts'
+import { SEED, signedInStorage } from './sign-in.ts'
 
 export interface RouteTimes { route: string; cold: number; warm: number[] }
 
@@ -36,17 +37,12 @@ const OPEN = `async ([route, warmRuns]) => {
   return { cold, warm }
 }`
 
-export async function routeOpens(browser: Browser, appUrl: string, o: { warm: number; throttle: number }): Promise<RouteTimes[]> {
+export async function routeOpens(browser: Browser, appUrl: string, o: { warm: number; throttle: number; only?: string[] }): Promise<RouteTimes[]> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
   const page = await context.newPage()
-  const reply = await (await context.request.post(`${appUrl}zq/portal/api/app/login`, { form: { mobile: '13800000001', password: 'abc12345', msgCode: '' } })).json()
-  const token = 'Bearer ' + reply.data.userToken
+  const entries = await signedInStorage(context.request, appUrl)
   await page.goto(`${appUrl}static/logo.png`)
-  await page.evaluate(([t]) => {
-    localStorage.setItem('mrv:token', JSON.stringify(t))
-    localStorage.setItem('mrv:myUsername', JSON.stringify('13800000001'))
-    localStorage.setItem('mrv:currentUser', JSON.stringify({ uuid: 'mrv13800000001', name: '13800000001', avatar: '' }))
-  }, [token])
+  await page.evaluate(`(${SEED})(${JSON.stringify(entries)})`)
   await page.goto(`${appUrl}#/pages/home/index/index`)
   await page.waitForFunction(() => 'load' in ((window as unknown as { __mrv?: object }).__mrv ?? {}))
   await page.waitForTimeout(1500)
@@ -55,6 +51,7 @@ export async function routeOpens(browser: Browser, appUrl: string, o: { warm: nu
   const out: RouteTimes[] = []
   for (const decl of pages) {
     if (isTabPage(decl.path) || decl.path === 'pages/home/index/open') continue
+    if (o.only && !o.only.includes(decl.path)) continue
     const t = await Promise.race([
       page.evaluate(`(${OPEN})(${JSON.stringify([decl.path, o.warm])})`) as Promise<{ cold: number; warm: number[] }>,
       new Promise<null>((r) => setTimeout(() => r(null), 20000)),

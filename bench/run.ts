@@ -1,22 +1,31 @@
 // npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
 // as the demo server does, and prints each figure as project / baseline / ratio.
 // BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH=routes times only the
-// opens of every route; BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens each form n times.
+// opens of every route; BENCH=lighthouse runs only Lighthouse (BENCH_LIGHTHOUSE_RUNS=n runs of each link);
+// BENCH_ROUTES=a,b times only those routes; BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens
+// each form n times.
 import { spawnSync } from 'node:child_process'
 import { createServer, type Server } from 'node:http'
 import { join } from 'node:path'
-import { chromium, type Browser, type Page } from '@playwright/test'
-import lighthouse from 'lighthouse'
-import * as chromeLauncher from 'chrome-launcher'
+import { chromium, request, type Browser, type Page } from '@playwright/test'
 import { createDemoServer } from '../mock-server/server.ts'
 import { serveStatic } from '../mock-server/static.ts'
 import { firstLoadBytes } from '../scripts/build/first-load.ts'
 import { routeOpens, routeReport } from './routes.ts'
+import { figuresText, lighthouseRun, medianFigures, type LighthouseFigures } from './lighthouse.ts'
+import { signedInStorage } from './sign-in.ts'
 
 const root = join(import.meta.dirname, '..')
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const OPENS = Number(process.env.BENCH_OPENS) || 20
-const LIGHTHOUSE_RUNS = 5
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5
+// deep links users open signed in
+const SIGNED_IN_LINKS: [string, string][] = [
+  ['user centre', 'pages/mine/center/center'],
+  ['article', 'pages/article/detail?blogId=501'],
+  ['exhibit', 'pages/museum/exhibits-detail?blogId=3201'],
+  ['order list', 'pages/mine/order/index'],
+]
 const THROTTLE = 4
 
 function build(...args: string[]): void {
@@ -37,26 +46,22 @@ const median = (xs: number[]) => {
 }
 const p90 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.ceil(0.9 * xs.length) - 1]
 
-/** Mobile Lighthouse performance score (0-100) of one run. */
-async function lighthouseScore(url: string): Promise<number> {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
-  try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
-    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
-  } finally {
-    chrome.kill()
+/** Median figures of the project's and the baseline's page, run in turns so that both see the same machine. */
+async function lighthousePair(mine: string, base: string): Promise<[LighthouseFigures, LighthouseFigures]> {
+  const a: LighthouseFigures[] = []
+  const b: LighthouseFigures[] = []
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    a.push(await lighthouseRun(mine))
+    b.push(await lighthouseRun(base))
   }
+  return [medianFigures(a), medianFigures(b)]
 }
 
-/** Median scores of the project's and the baseline's page, run in turns so that both see the same machine. */
-async function lighthousePair(mine: string, base: string): Promise<[number, number]> {
-  const a: number[] = []
-  const b: number[] = []
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    a.push(await lighthouseScore(mine))
-    b.push(await lighthouseScore(base))
-  }
-  return [median(a), median(b)]
+/** Median figures of a deep link opened with the bench user's sign-in stored. */
+async function lighthouseSignedIn(url: string, origin: string, entries: [string, string][]): Promise<LighthouseFigures> {
+  const runs: LighthouseFigures[] = []
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseRun(url, { origin, entries }))
+  return medianFigures(runs)
 }
 
 // In-page code as text: functions the bench's own compiler wraps would not exist in the page.
@@ -140,7 +145,7 @@ async function everyRoute(): Promise<string> {
   const url = await listen(demo.server)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
   try {
-    return routeReport(await routeOpens(browser, url, { warm: 3, throttle: THROTTLE }))
+    return routeReport(await routeOpens(browser, url, { warm: 3, throttle: THROTTLE, only: process.env.BENCH_ROUTES?.split(',') }))
   } finally {
     await browser.close()
     demo.server.close()
@@ -154,18 +159,39 @@ try {
   }
   const SIGN_IN = 'pages/layout/login/index'
   const rows: [string, number, number, string][] = []
+  const links: string[] = []
   const kB = (n: number) => n / 1024
   if (!onlyOpens) {
-    rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
-    rows.push(['Lighthouse mobile performance, sign-in deep link', ...await lighthousePair(`${appUrl}#/${SIGN_IN}`, `${baselineUrl}#form`), ''])
-    rows.push(['Lighthouse mobile performance, home tab deep link', ...await lighthousePair(`${appUrl}#/pages/home/index/index`, baselineUrl), ''])
+    if (only !== 'lighthouse') rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
+    const pairs: [string, string, string][] = [
+      ['sign-in', `${appUrl}#/${SIGN_IN}`, `${baselineUrl}#form`],
+      ['home tab', `${appUrl}#/pages/home/index/index`, baselineUrl],
+    ]
+    let base: LighthouseFigures | undefined
+    for (const [name, mine, other] of pairs) {
+      const [a, b] = await lighthousePair(mine, other)
+      base ??= b
+      rows.push([`Lighthouse mobile performance, ${name} deep link`, a.score, b.score, ''])
+      links.push(`  ${name} (signed out): ${figuresText(a)}`)
+    }
+    const api = await request.newContext()
+    const entries = await signedInStorage(api, appUrl)
+    await api.dispose()
+    for (const [name, route] of SIGNED_IN_LINKS) {
+      const a = await lighthouseSignedIn(`${appUrl}#/${route}`, appUrl, entries)
+      rows.push([`Lighthouse mobile performance, ${name} deep link, signed in`, a.score, base!.score, ''])
+      links.push(`  ${name} (signed in, ${route}): ${figuresText(a)}`)
+    }
+    links.push(`  baseline page: ${figuresText(base!)}`)
   }
-  const [appOpens, baseOpens] = await opens(
-    [`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`],
-    [baselineUrl, '[data-form] input', '[data-form]'],
-  )
-  rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, median ms (${OPENS} opens)`, median(appOpens), median(baseOpens), 'ms'])
-  rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, p90 ms`, p90(appOpens), p90(baseOpens), 'ms'])
+  if (only !== 'lighthouse') {
+    const [appOpens, baseOpens] = await opens(
+      [`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`],
+      [baselineUrl, '[data-form] input', '[data-form]'],
+    )
+    rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, median ms (${OPENS} opens)`, median(appOpens), median(baseOpens), 'ms'])
+    rows.push([`sign-in page open at ${THROTTLE}x CPU throttle, p90 ms`, p90(appOpens), p90(baseOpens), 'ms'])
+  }
 
   const w = Math.max(...rows.map((r) => r[0].length))
   console.log(`\n${'figure'.padEnd(w)}  ${'project'.padStart(8)}  ${'baseline'.padStart(8)}  ${'ratio'.padStart(6)}`)
@@ -173,6 +199,7 @@ try {
     const f = (n: number) => (unit ? n.toFixed(1) : String(n)).padStart(8)
     console.log(`${name.padEnd(w)}  ${f(mine)}  ${f(base)}  ${(mine / base).toFixed(2).padStart(6)}`)
   }
+  if (links.length) console.log(`\nLighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs:\n${links.join('\n')}`)
   if (!only) console.log('\n' + await everyRoute())
 } finally {
   app.server.close()

@@ -6,14 +6,14 @@ import { setupServer } from 'msw/node'
 import { enableAutoUnmount, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PageHost from '@/shell/view/PageHost.vue'
-import { configureStack, getCurrentPages, navigateTo, resetStack } from '@/shell/stack'
+import { configureStack, getCurrentPages, navigateTo, resetStack, switchTab } from '@/shell/stack'
 import { resetDeviceStandIn } from '@/shell/device'
 import { hideLoading, hideToast } from '@/shell/ui'
 import { installChatA, installChatB } from '@/chat'
 import { createMemoryHub, type MemoryHub } from '@/chat/memory-hub'
 import { getApp } from '@/core/app'
 import { resetExpiryGuard } from '@/core/expiry'
-import { globalStyle, pages } from '@/pages'
+import { globalStyle, isTabPage, pages } from '@/pages'
 import { loadPage } from '@/page-modules'
 
 /** One request the server received. */
@@ -45,6 +45,8 @@ export interface PageHarness {
   reply(path: string, answer: Answer): void
   /** opens `url` over the stack and answers the top page's element */
   open(url: string): Promise<VueWrapper>
+  /** opens `url` (a tab page too) with frames held back, and answers how many elements the page on top draws in its first frame */
+  firstFrameElements(url: string): Promise<number>
   /** the element of a live page */
   pageOf(route: string): VueWrapper
   top(): ReturnType<typeof getCurrentPages>[number]
@@ -170,6 +172,22 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
       await flush()
       expect('/' + top().route).toBe(url.split('?')[0])
       return pageOf(top().route)
+    },
+    async firstFrameElements(url) {
+      // the page's server calls wait for its first frame too, so nothing a reply brings is counted
+      const frames: FrameRequestCallback[] = []
+      const real = globalThis.requestAnimationFrame
+      globalThis.requestAnimationFrame = (cb) => frames.push(cb)
+      try {
+        await (isTabPage(url.slice(1).split('?')[0]) ? switchTab : navigateTo)({ url })
+        await flush()
+        // the page on top: one that sends the visitor elsewhere at once is counted where it sent them
+        return pageOf(top().route).element.querySelectorAll('*').length
+      } finally {
+        globalThis.requestAnimationFrame = real
+        for (const cb of frames) cb(performance.now())
+        await flush()
+      }
     },
     pageOf,
     top,

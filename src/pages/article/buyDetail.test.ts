@@ -31,6 +31,22 @@ describe('the paid article page', () => {
   })
 
   it.each([
+    ['its record', record(), 300],
+    ['a refused record', { status: 0, msg: 'x' }, 0],
+  ])('keeps the skeleton in place of the page until %s comes', async (_, answer, ms) => {
+    h.reply(INFO, answer)
+    h.useFakeTimers()
+    const page = await open()
+    if (ms) {
+      await h.advance(ms - 1)
+      expect(page.find('[data-testid="article-skeleton"]').exists()).toBe(true)
+      await h.advance(1)
+    }
+    expect(page.find('[data-testid="article-skeleton"]').exists()).toBe(false)
+    expect(page.find('[data-testid="price"]').exists()).toBe(true)
+  })
+
+  it.each([
     [{ blogCommentList: own(3) }, false],
     [{ blogCommentList: undefined }, false],
     [{ blogCommentList: own(4) }, true],

@@ -36,6 +36,38 @@ describe('the free article page', () => {
     expect(page.text()).toContain('精彩评论（3）')
   })
 
+  it('keeps the skeleton in place of the head and body until the record comes, and draws what the comment list brings only once it has come', async () => {
+    const info = h.held<unknown>()
+    const list = h.held<unknown>()
+    h.reply(INFO, () => info.promise)
+    h.reply(LIST, () => list.promise)
+    const page = await open()
+    const drawn = () => ({
+      skeleton: page.find('[data-testid="article-skeleton"]').exists(),
+      title: page.find('.art__title').exists() ? page.find('.art__title').text() : null,
+      related: page.findAll('[data-testid="related-row"]').length,
+      comments: page.find('.comments').exists(),
+    })
+    expect(drawn()).toEqual({ skeleton: true, title: null, related: 0, comments: false })
+    info.release(record())
+    await h.flush()
+    expect(drawn()).toEqual({ skeleton: false, title: '标题', related: 0, comments: false })
+    list.release(comments)
+    await h.flush()
+    expect(drawn()).toEqual({ skeleton: false, title: '标题', related: 1, comments: true })
+  })
+
+  it.each([
+    ['a refused record', INFO, { status: 0, msg: 'x' }],
+    ['no reply for the record', INFO, 'network'],
+    ['no reply for the comment list', LIST, 'network'],
+  ])('%s ends the skeleton and draws the comments heading', async (_, path, answer) => {
+    h.reply(path, answer)
+    const page = await open()
+    expect(page.find('[data-testid="article-skeleton"]').exists()).toBe(false)
+    expect(page.text()).toContain('精彩评论')
+  })
+
   it.each([
     [{ authorFlag: 1 }, []],
     [{ followAuthor: 1 }, ['关注']],

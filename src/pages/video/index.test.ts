@@ -55,6 +55,17 @@ describe('the vertical swipe player', () => {
     expect(vm().videoList.slice(0, 2).map((s) => [s?.id, s?.flag])).toEqual([[3001, true], [4001, false]])
   })
 
+  it('draws only the slots next to the current one and the one it left, of its 300', async () => {
+    const page = await openPlayer()
+    await h.advance(500)
+    const drawn = () => page.findAll('[data-slot]').map((s) => Number(s.attributes('data-slot')))
+    expect(drawn()).toEqual([0, 1])
+    await swipeTo(page, 1)
+    expect(drawn()).toEqual([0, 1, 2])
+    await swipeTo(page, 2)
+    expect(drawn()).toEqual([0, 1, 2, 3])
+  })
+
   it.each([
     // filled slots, slot moved to, whether another video is asked for
     [2, 1, true],
