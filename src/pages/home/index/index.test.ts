@@ -2,7 +2,7 @@ import { afterEach, describe, it, expect } from 'vitest'
 import { switchTab } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
-import { usePageHarness } from '@/testing/page-harness'
+import { usePageHarness, type Seen } from '@/testing/page-harness'
 
 const API = '/zq/portal/api/app'
 const page1 = { status: 1, data: { rows: [{ blogId: 1, blogSortId: 1, title: 'a' }], curPage: 1, totalPage: 1, totalRow: 1 } }
@@ -82,7 +82,7 @@ const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => 
 function channel7(pages: (number | 'refused')[]) {
   let from = 1
   const served = pages.map((n) => (n === 'refused' ? 0 : (from += n) - n))
-  reply(`${API}/indexChannel/7`, (s) => {
+  reply(`${API}/indexChannel/7`, (s: Seen) => {
     const n = Number(s.body.get('page'))
     const count = pages[n - 1]
     if (count === 'refused') return { status: 0, msg: '频道维护中' }
