@@ -90,7 +90,7 @@ export function useFeedLists(o: FeedListsOptions) {
     })
 
   const tabs = listsOf((tab) => kept.value[tab], 0, () => o.shown() !== null, () => o.panel(tabs.current.value))
-  const chosen = listsOf(() => outside.value, 1, () => o.shown() === null, () => o.panel(null))
+  const chosen = listsOf(() => outside.value, 1, () => o.shown() === null && !!outside.value, () => o.panel(null))
   const pagerOf = (tab: number | null) => (tab === null ? chosen : tabs)
   const indexOf = (tab: number | null) => tab ?? 0
 
