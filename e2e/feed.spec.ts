@@ -201,6 +201,37 @@ test.describe('home feed', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/video/index')
   })
 
+  test('a second page that fails stops the spinner, says so, and a tap asks it again', async ({ page, request, errors: _ }) => {
+    const s = await openHome(page, request)
+    await page.route(`**${LOADS.recommend}`, (r) => r.abort('internetdisconnected'), { times: 1 })
+    await scrollPanelToEnd(page)
+    const line = panel(page).getByTestId('load-more')
+    await expect(line).toHaveText('加载失败，请点击重试')
+    await expect(onTop(page).getByTestId('feed-loader')).toHaveCount(0)
+    await expect(panel(page).getByTestId('feed-row')).toHaveCount(10)
+    await page.screenshot({ path: 'test-results/home-feed-failed-page.png' })
+    await line.click()
+    await expect(panel(page).getByTestId('feed-row')).toHaveCount(18)
+    await expect(line).toHaveCount(0)
+    expect((await mine(request, s, LOADS.recommend)).map((r) => r.body.page)).toEqual(['1', '2'])
+  })
+
+  test('a first page that does not fill the panel asks the next one at once', async ({ page, request, errors: _ }) => {
+    const s = await openHome(page, request)
+    const path = `${API}/indexChannel/1`
+    // the server's first page cut to three rows, as a channel with short pages would send it
+    await page.route(`**${path}`, async (r) => {
+      const reply = await (await r.fetch()).json()
+      reply.data.rows = reply.data.rows.slice(0, 3)
+      await r.fulfill({ json: reply })
+    }, { times: 1 })
+    await onTop(page).getByTestId('channel-tab').nth(1).click()
+    await expect.poll(async () => (await mine(request, s, path)).map((r) => r.body.page)).toEqual(['1', '2'])
+    await expect(panel(page).getByTestId('feed-row')).toHaveCount(8)
+    await page.waitForTimeout(300)
+    expect(await mine(request, s, path)).toHaveLength(2)
+  })
+
   test('a user without channels gets the single tab "推荐"', async ({ page, request, errors: _ }) => {
     await openHome(page, request, { channels: '' })
     await expect(onTop(page).getByTestId('channel-tab')).toHaveText(['推荐'])

@@ -153,6 +153,51 @@ describe('the pager', () => {
   })
 })
 
+describe('the pager with tabs the server names', () => {
+  it('keeps the tabs that stay, starts new ones empty, and drops the reply of a tab that went', async () => {
+    const late = deferred<PageGot<number, number>>()
+    const fetch = vi.fn(async ({ tab, page }: PageAsk<undefined, number>) => (tab === 1 ? late.promise : { items: [tab * 100 + page, tab * 100 + page + 1] }))
+    const p = usePager<number>({ fetch, end: 'short', size: 2, tabs: 0 })
+    expect([p.list.value, p.status.value]).toEqual([[], 'loadmore'])
+    await p.fill()
+    p.reach()
+    expect(fetch).not.toHaveBeenCalled()
+    p.setTabCount(2)
+    await p.show(0)
+    const gone = p.refresh(1)
+    p.setTabCount(1)
+    late.resolve({ items: [7, 8] })
+    await gone
+    p.setTabCount(3)
+    expect(p.tabs.map((t) => [t.list, t.status, t.loaded])).toEqual([[[1, 2], 'loadmore', true], [[], 'loadmore', false], [[], 'loadmore', false]])
+    await p.show(2)
+    expect(p.list.value).toEqual([201, 202])
+  })
+})
+
+describe('the pager\'s own scroll areas', () => {
+  const area = (height: number) => ({ scrollHeight: height, clientHeight: 844, scrollTop: 0 })
+  const scroll = (el: ReturnType<typeof area>, top: number) => { el.scrollTop = top; return { target: el } as unknown as Event }
+
+  it('asks once per arrival at the end, each area arriving on its own', async () => {
+    const fetch = vi.fn(async ({ page }: PageAsk<undefined, number>) => ({ items: [page, page] }))
+    const p = usePager<number>({ fetch, end: 'short', size: 2, tabs: 2 })
+    await p.show(0)
+    await p.show(1)
+    const [a, b] = [area(2000), area(2000)]
+    p.current.value = 0
+    p.scrolled(scroll(a, 1156))
+    await vi.waitFor(() => expect(p.tabs[0].page).toBe(2))
+    p.scrolled(scroll(a, 1150))
+    p.current.value = 1
+    p.scrolled(scroll(b, 1156))
+    await vi.waitFor(() => expect(p.tabs[1].page).toBe(2))
+    p.scrolled(scroll(b, 1160))
+    await Promise.resolve()
+    expect(fetch.mock.calls.map((c) => `${c[0].tab}:${c[0].page}`)).toEqual(['0:1', '1:1', '0:2', '1:2'])
+  })
+})
+
 describe('the pager\'s query', () => {
   it('is read at the refresh and kept for later pages; typing without a refresh changes nothing', async () => {
     const field = { text: '林' }

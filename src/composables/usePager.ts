@@ -122,6 +122,8 @@ export interface Pager<T> {
   scrolled(e: Event): void
   /** asks the next page while the list's end is in view */
   fill(): Promise<void>
+  /** for lists whose tabs come from the server: new tabs start empty, tabs past the count go with any reply on its way */
+  setTabCount(count: number): void
 }
 
 function inView(el: HTMLElement | null | undefined, distance: number): boolean {
@@ -134,13 +136,13 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
   const start = o.start ?? 1
   const count = o.tabs ?? 1
   const sizeOf = (tab: number) => (typeof o.size === 'function' ? o.size(tab) : o.size ?? 10)
-  const tabs = reactive(Array.from({ length: count }, () => ({
-    list: shallowRef<T[]>([]), status: 'loadmore', page: start - 1, totalElements: null, totalPages: null, loaded: false,
-  }))) as unknown as PagerTab<T>[]
+  const freshTab = () => ({ list: shallowRef<T[]>([]), status: 'loadmore', page: start - 1, totalElements: null, totalPages: null, loaded: false })
+  const tabs = reactive(Array.from({ length: count }, freshTab)) as unknown as PagerTab<T>[]
   const current = o.current ?? ref(0)
   // `started`: a refresh read the query; `replace`: the next page taken is the first and replaces the rows
   interface Hidden { generation: number; busy: boolean; started: boolean; query: Q; cursor: C; replace: boolean; stopTimer?: () => void }
-  const hidden: Hidden[] = tabs.map(() => ({ generation: 0, busy: false, started: false, query: undefined as Q, cursor: o.cursor as C, replace: true }))
+  const freshHidden = (): Hidden => ({ generation: 0, busy: false, started: false, query: undefined as Q, cursor: o.cursor as C, replace: true })
+  const hidden: Hidden[] = tabs.map(freshHidden)
 
   const inPage = !!getCurrentInstance()
   const page = inPage ? useCurrentPage() : undefined
@@ -235,7 +237,7 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
     const tab = current.value
     const t = tabs[tab]
     const h = hidden[tab]
-    if (h.busy || t.status === 'nomore' || t.status === 'loading') return
+    if (!t || h.busy || t.status === 'nomore' || t.status === 'loading') return
     if (!o.delay) { void more(tab); return }
     t.status = 'loading'
     h.busy = true
@@ -249,15 +251,31 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
   async function fill(): Promise<void> {
     await nextTick()
     const t = tabs[current.value]
-    if (!alive || t.status !== 'loadmore' || hidden[current.value].busy || (o.active && !o.active())) return
+    if (!alive || !t || t.status !== 'loadmore' || hidden[current.value].busy || (o.active && !o.active())) return
     if (inView(scroller(), distance())) bottom()
   }
 
-  let nearEnd = false
+  // once per arrival at the end, for each scroller: lists in scroll areas of their own each arrive apart
+  const nearEnd = new WeakSet<EventTarget>()
   function scrolled(e: Event): void {
-    const near = inView(e.target as HTMLElement, distance())
-    if (near && !nearEnd) bottom()
-    nearEnd = near
+    const el = e.target
+    if (!el) return
+    const near = inView(el as HTMLElement, distance())
+    if (near && !nearEnd.has(el)) bottom()
+    if (near) nearEnd.add(el)
+    else nearEnd.delete(el)
+  }
+
+  function setTabCount(n: number): void {
+    while (tabs.length > n) {
+      clear(tabs.length - 1)
+      tabs.pop()
+      hidden.pop()
+    }
+    while (tabs.length < n) {
+      tabs.push(freshTab() as unknown as PagerTab<T>)
+      hidden.push(freshHidden())
+    }
   }
 
   if (inPage) {
@@ -276,8 +294,8 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
     onBeforeUnmount(() => { alive = false })
   }
 
-  const list = computed({ get: () => tabs[current.value].list, set: (v: T[]) => { tabs[current.value].list = v } })
-  const status = computed({ get: () => tabs[current.value].status, set: (v: ListStatus) => { tabs[current.value].status = v } })
+  const list = computed({ get: () => tabs[current.value]?.list ?? [], set: (v: T[]) => { tabs[current.value].list = v } })
+  const status = computed({ get: () => tabs[current.value]?.status ?? 'loadmore', set: (v: ListStatus) => { tabs[current.value].status = v } })
 
-  return { tabs, current, list, status, refresh, more, clear, show, reach: bottom, scrolled, fill }
+  return { tabs, current, list, status, refresh, more, clear, show, reach: bottom, scrolled, fill, setTabCount }
 }

@@ -84,7 +84,7 @@ export interface IndexChannelList {
   userChannelList?: Id[]
 }
 
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
+export type LoadStatus = 'loadmore' | 'loading' | 'nomore' | 'failed'
 
 /** The state of one channel's list. */
 export interface FeedState {
@@ -93,6 +93,7 @@ export interface FeedState {
   data: FeedRow[]
   page: number
   size: number
+  /** "failed": the last page asked did not come; the next reach of the end asks it again */
   loadStatus: LoadStatus
 }
 

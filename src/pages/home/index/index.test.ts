@@ -1,8 +1,8 @@
-import { describe, it, expect } from 'vitest'
+import { afterEach, describe, it, expect } from 'vitest'
 import { switchTab } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
-import { usePageHarness } from '@/testing/page-harness'
+import { usePageHarness, type Seen } from '@/testing/page-harness'
 
 const API = '/zq/portal/api/app'
 const page1 = { status: 1, data: { rows: [{ blogId: 1, blogSortId: 1, title: 'a' }], curPage: 1, totalPage: 1, totalRow: 1 } }
@@ -19,7 +19,7 @@ const harness = usePageHarness({
     [`${API}/indexChannel/9`]: page1,
   }),
 })
-const { sent, flush, top, reply, useFakeTimers, advance } = harness
+const { sent, flush, top, reply, useFakeTimers, advance, pageOf, held } = harness
 
 async function openHome(): Promise<Record<string, any>> {
   await switchTab({ url: '/pages/home/index/index' })
@@ -74,5 +74,90 @@ describe('the home tab', () => {
     expect(sent(`${API}/indexChannel/9`).map((s) => s.body.get('page'))).toEqual(['1', '1'])
     vm.onTab(0)
     expect([vm.prevTab, vm.currentTab]).toEqual([null, 0])
+  })
+})
+
+const rowsOf = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ blogId: from + i, blogSortId: 1, title: `r${from + i}` }))
+/** Channel 7 served by page: `pages[n - 1]` rows on page n, out of `pages.length` pages. */
+function channel7(pages: (number | 'refused')[]) {
+  let from = 1
+  const served = pages.map((n) => (n === 'refused' ? 0 : (from += n) - n))
+  reply(`${API}/indexChannel/7`, (s: Seen) => {
+    const n = Number(s.body.get('page'))
+    const count = pages[n - 1]
+    if (count === 'refused') return { status: 0, msg: '频道维护中' }
+    return { status: 1, data: { rows: rowsOf(served[n - 1], count), curPage: n, totalPage: pages.length, totalRow: 99 } }
+  })
+}
+
+// happy-dom lays nothing out: each panel is 700 px high and each row 100 px
+const restore: (() => void)[] = []
+function layPanelsOut(): void {
+  for (const [name, get] of [
+    ['clientHeight', (el: HTMLElement) => (el.dataset.testid === 'feed-panel' ? 700 : 0)],
+    ['scrollHeight', (el: HTMLElement) => (el.dataset.testid === 'feed-panel' ? el.querySelectorAll('[data-testid="feed-row"]').length * 100 : 0)],
+  ] as const) {
+    const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)
+    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this as HTMLElement) } })
+    restore.push(() => (own ? Object.defineProperty(HTMLElement.prototype, name, own) : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name]))
+  }
+}
+afterEach(() => { restore.splice(0).forEach((undo) => undo()) })
+
+describe('the home tab\'s panels', () => {
+  const pagesAsked = () => sent(`${API}/indexChannel/7`).map((s) => s.body.get('page'))
+  const panel = () => pageOf('pages/home/index/index').findAll('[data-testid="feed-panel"]')[1]
+
+  it('a first page that leaves the panel\'s end in view asks the next at once, until the panel is filled', async () => {
+    setStorageSync('token', 'Bearer t')
+    layPanelsOut()
+    channel7([3, 10, 10])
+    const vm = await openHome()
+    vm.onTab(1)
+    await harness.until(() => expect(pagesAsked()).toEqual(['1', '2']))
+    await new Promise((r) => setTimeout(r, 20))
+    await flush()
+    expect(pagesAsked()).toEqual(['1', '2'])
+    expect(panel().findAll('[data-testid="feed-row"]')).toHaveLength(13)
+  })
+
+  it('a failed middle page stops the spinner, says so, and is asked again on a tap', async () => {
+    setStorageSync('token', 'Bearer t')
+    channel7([10, 'refused', 5])
+    const vm = await openHome()
+    vm.onTab(1)
+    await flush()
+    expect(panel().find('[data-testid="feed-loader"]').exists()).toBe(true)
+    const el = panel().element as HTMLElement
+    Object.defineProperties(el, { scrollHeight: { value: 1000 }, clientHeight: { value: 700 }, scrollTop: { value: 300, writable: true } })
+    await panel().trigger('scroll')
+    await flush()
+    expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['频道维护中', 'error'])
+    expect(panel().find('[data-testid="feed-loader"]').exists()).toBe(false)
+    const line = panel().find('[data-testid="load-more"]')
+    expect([line.text(), line.attributes('data-status')]).toEqual(['加载失败，请点击重试', 'failed'])
+    channel7([10, 5])
+    await line.trigger('click')
+    await flush()
+    expect(pagesAsked()).toEqual(['1', '2', '2'])
+    expect(panel().findAll('[data-testid="feed-row"] .feed-title').map((r) => r.text())).toEqual(rowsOf(1, 15).map((r) => r.title))
+    expect(panel().find('[data-testid="load-more"]').exists()).toBe(false)
+  })
+
+  it('a page on its way for a channel that left its place in the strip is dropped', async () => {
+    setStorageSync('token', 'Bearer t')
+    const late = held<unknown>()
+    reply(`${API}/indexChannel/7`, () => late.promise)
+    const vm = await openHome()
+    vm.onTab(1)
+    await flush()
+    reply(`${API}/getLoginUserChannelList/0`, { status: 1, data: [{ channelId: 9, channelName: '设计' }] })
+    await vm.onChannelListSort()
+    vm.onTab(1)
+    await flush()
+    late.release({ status: 1, data: { rows: rowsOf(70, 2), curPage: 1, totalPage: 1, totalRow: 2 } })
+    await flush()
+    expect([vm.tabDataList[1].channel, vm.tabDataList[1].data.map((r: { blogId: number }) => r.blogId)]).toEqual(['设计', [1]])
+    expect(sent(`${API}/indexChannel/9`)).toHaveLength(1)
   })
 })
