@@ -26,6 +26,8 @@ export const codeSplitting = {
     { name: 'rich-text', test: /[\\/](src[\\/](components[\\/]rich-text[\\/]|utils[\\/]rich-html\.ts)|node_modules[\\/]dompurify[\\/])/, minShareCount: 2, priority: 2.5 },
     // the share sheet draws Vant's popup, which the entry does without
     { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 2.5 },
-    { name: 'kit', test: /[\\/]src[\\/](composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
+    // the pager and its footer serve every list page but no page a visitor lands on: they stay out of the kit,
+    // which the first pages load
+    { name: 'kit', test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue)(composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
   ],
 }
