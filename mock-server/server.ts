@@ -16,6 +16,8 @@ export interface Fault {
   times?: number
   /** only requests carrying a file of this name, so parallel tests' uploads to one path stay apart */
   fileName?: string
+  /** only requests with this Authorization, so parallel tests' users of one path stay apart */
+  token?: string
 }
 
 export interface DemoServer {
@@ -125,7 +127,7 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
 
 function takeFault(faults: Fault[], ctx: Ctx): Fault | undefined {
   const carries = (name: string) => Object.values(ctx.files).some((file) => file.name === name)
-  const i = faults.findIndex((f) => f.path === ctx.path && (f.fileName === undefined || carries(f.fileName)))
+  const i = faults.findIndex((f) => f.path === ctx.path && (f.fileName === undefined || carries(f.fileName)) && (f.token === undefined || ctx.headers.authorization === f.token))
   if (i < 0) return undefined
   const f = faults[i]
   if (f.times !== undefined && --f.times <= 0) faults.splice(i, 1)

@@ -165,6 +165,30 @@ describe('the rights-offer page', () => {
   })
 
   it.each([
+    ['gets no reply', 'network', '加载失败，请稍后重试'],
+    ['is refused', { status: 0, msg: '知识产权不存在' }, '知识产权不存在'],
+    ['is no record', '<html>bad gateway</html>', '加载失败，请稍后重试'],
+  ] as const)('says why without its sale bar when the first record %s; a retry shows the offer, a later failed show keeps it', async (_, answer, text) => {
+    h.reply(INFO, answer)
+    const page = await open()
+    expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
+    expect(page.text()).not.toContain('加入购物车')
+    h.reply(INFO, offer())
+    await h.button(page, '重新加载').trigger('click')
+    await h.flush()
+    expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
+    h.reply(INFO, answer)
+    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '', type: '' })
+    await h.flush()
+    const { navigateBack } = await import('@/shell/stack')
+    await navigateBack({ delta: 1 })
+    await h.flush()
+    expect(h.sent(INFO)).toHaveLength(3)
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
+  })
+
+  it.each([
     ['without a mobile number', { sellerMobile: '' }, '该商家缺少手机号，暂时无法联系'],
     ['of the viewer', {}, '不能和自己聊天'],
   ])('refuses a chat with a seller %s and registers, stores and opens nothing', async (_, extra, text) => {

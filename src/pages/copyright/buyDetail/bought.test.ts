@@ -64,10 +64,21 @@ describe('the view of a held right', () => {
     expect(h.sent(INFO)).toHaveLength(1)
   })
 
-  it('keeps its empty view when the record fails', async () => {
-    h.reply(INFO, 'network')
+  it.each([
+    ['gets no reply', 'network', '加载失败，请稍后重试'],
+    ['is refused', { status: 0, msg: '知识产权不存在' }, '知识产权不存在'],
+    ['is no record', '<html>bad gateway</html>', '加载失败，请稍后重试'],
+  ] as const)('says why in its frame when the record %s, and shows it once a retry brings it', async (_, answer, text) => {
+    h.reply(INFO, answer)
     const page = await h.open('/pages/intellectual/detail/myDetail?id=7102')
-    expect(page.text()).toContain('加载中，请稍候')
-    expect(page.findAll('[data-testid="offer-slide"]')).toHaveLength(0)
+    expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
+    expect(page.text()).not.toContain('加载中，请稍候')
+    expect(page.text()).not.toContain('查看专利证书')
+    h.reply(INFO, right(7102))
+    await h.button(page, '重新加载').trigger('click')
+    await h.flush()
+    expect(h.sent(INFO)).toHaveLength(2)
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.find('[data-testid="offer-price"]').text()).toBe('50元')
   })
 })

@@ -1,17 +1,21 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import type { VueWrapper } from '@vue/test-utils'
-import { $emit, answerModal, getStorageSync, navigateBack, setStorageSync, uiState } from '@/shell'
+import { $emit, answerModal, getStorageSync, navigateBack, setStorageSync, uiState, type UploadProgress } from '@/shell'
 import { useStore } from '@/core/store'
 import { usePageHarness } from '@/testing/page-harness'
 import type { ApiResult } from '@/types'
 import CourseForm from './CourseForm.vue'
 import type { CourseRecord } from './course-form'
 
-const uploads = vi.hoisted(() => ({ calls: [] as string[][], answer: (name: string, path: string): ApiResult<string> => ({ success: true, data: `http://oss.test/${name}/${path.split('#').pop()}` }) }))
+type Watch = { onProgress?: (p: UploadProgress) => void }
+const uploads = vi.hoisted(() => ({
+  calls: [] as string[][],
+  answer: (name: string, path: string, _watch: Watch): ApiResult<string> | Promise<ApiResult<string>> => ({ success: true, data: `http://oss.test/${name}/${path.split('#').pop()}` }),
+}))
 vi.mock('@/services/publish', async (orig) => ({
   ...(await orig<typeof import('@/services/publish')>()),
-  uploadToStorage: async (name: string, path: string) => { uploads.calls.push([name, path]); return uploads.answer(name, path) },
+  uploadToStorage: async (name: string, path: string, watch: Watch = {}) => { uploads.calls.push([name, path]); return uploads.answer(name, path, watch) },
 }))
 
 const SAVE = '/zq/portal/api/blog/publishVideo'
@@ -144,6 +148,49 @@ describe('saving a course', () => {
     await flush()
     expect(uploads.calls).toHaveLength(0)
     expect(sent(ITEM).map((s) => (s.json as { url: string }).url)).toEqual(['https://oss.test/old.mp4'])
+  })
+
+  it.each([['a course', FORM], ['an album', ALBUM]])('%s: the bar under the catalogue follows its uploads by bytes and goes once they end', async (_, url) => {
+    const running: { report: Watch['onProgress']; done: (r: ApiResult<string>) => void }[] = []
+    uploads.answer = (_name, _path, watch) => new Promise((done) => { running.push({ report: watch.onProgress, done }) })
+    const { page } = await filled(url, 2)
+    const width = () => page.find('[data-testid="upload-bar"] .upload-bar__done').attributes('style') ?? null
+    const bar = () => (page.find('[data-testid="upload-bar"]').exists() ? width() : null)
+    await button(page, '发布').trigger('click')
+    await flush()
+    expect(running).toHaveLength(2)
+    expect(bar()).toBeNull()
+    const steps: [number, number, number, number, string][] = [
+      // first sent, first size, second sent, second size -> the bar
+      [100, 1000, 0, 0, 'width: 5%;'],
+      [500, 1000, 1000, 3000, 'width: 38%;'],
+      [1000, 1000, 3000, 3000, 'width: 100%;'],
+    ]
+    for (const [a, aSize, b, bSize, shown] of steps) {
+      running[0].report?.({ progress: (a / aSize) * 100, totalBytesSent: a, totalBytesExpectedToSend: aSize })
+      running[1].report?.({ progress: bSize ? (b / bSize) * 100 : 0, totalBytesSent: b, totalBytesExpectedToSend: bSize })
+      await flush()
+      expect(bar()).toBe(shown)
+    }
+    running[0].done({ success: true, data: 'http://oss.test/a.mp4' })
+    await flush()
+    expect(bar()).toBe('width: 100%;')
+    running[1].done({ success: true, data: 'http://oss.test/b.mp4' })
+    await flush()
+    expect(bar()).toBeNull()
+    expect(sent(ITEM)).toHaveLength(2)
+  })
+
+  it('a failed upload ends the bar with the batch', async () => {
+    uploads.answer = (_name, path, watch) => {
+      watch.onProgress?.({ progress: 30, totalBytesSent: 300, totalBytesExpectedToSend: 1000 })
+      return path.includes('e1') ? { success: false, msg: '上传失败', data: null } : { success: true, data: 'http://oss.test/x.mp4' }
+    }
+    const { page } = await filled(FORM, 2)
+    await button(page, '发布').trigger('click')
+    await flush()
+    expect(toastOf()).toEqual({ title: '上传失败', icon: 'error' })
+    expect(page.find('[data-testid="upload-bar"]').exists()).toBe(false)
   })
 
   it('an album track keeps its own extension in the upload name', async () => {

@@ -104,10 +104,29 @@ describe('the ticket purchase page', () => {
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['暂无第三方支付手段', 'none'])
   })
 
-  it('shows nothing while the record has not come', async () => {
-    h.reply(INFO, 'network')
+  it('shows nothing while the record is on its way', async () => {
+    h.reply(INFO, () => new Promise(() => undefined))
     const page = await h.open('/pages/home/cultMarket/exhibitionBuy/index?id=7')
     expect(page.find('.ticket-buy').text()).toBe('')
+  })
+
+  it.each([
+    ['gets no reply', 'network', '加载失败，请稍后重试'],
+    ['is refused', { status: 0, msg: '服务器错误' }, '服务器错误'],
+    ['is no record', '<html>bad gateway</html>', '加载失败，请稍后重试'],
+    ['is an empty record', {}, '加载失败，请稍后重试'],
+  ] as const)('says why with a retry when the record %s, and offers the tickets once the retry brings it', async (_, answer, text) => {
+    provider('success')
+    h.reply(INFO, answer)
+    const page = await h.open('/pages/home/cultMarket/exhibitionBuy/index?id=7')
+    expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
+    expect(page.text()).not.toContain('立即支付')
+    h.reply(INFO, vuEvent)
+    await h.button(page, '重新加载').trigger('click')
+    await h.flush()
+    expect(h.sent(INFO)).toHaveLength(2)
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+    expect(page.find('[data-testid="buy-total"]').text()).toContain('300')
   })
 
   it('the agreement link opens the user agreement', async () => {

@@ -42,7 +42,10 @@ describe('ticket list', () => {
     expect(p.findAll('[data-testid="ticket-card"]')).toHaveLength(1)
   })
 
-  it.each([['network'], [{ status: 0, msg: 'x' }], [{ status: 1, data: null }]])('a failed answer (%j) keeps the list it had', async (answer) => {
+  const failedLine = (p: Awaited<ReturnType<typeof h.open>>) => p.find('[data-testid="load-more"][data-status="failed"]')
+  const FAILED_ANSWERS: [unknown][] = [['network'], [{ status: 0, msg: 'x' }], [{ status: 1, data: null }], ['<html>bad gateway</html>']]
+
+  it.each(FAILED_ANSWERS)('a failed answer (%j) keeps the list it had and says so under it', async (answer) => {
     const p = await h.open(LIST_PAGE)
     h.reply(LIST, answer)
     await h.open(TICKET_PAGE + '?id=1')
@@ -50,6 +53,27 @@ describe('ticket list', () => {
     await h.flush()
     expect(p.findAll('[data-testid="ticket-card"]')).toHaveLength(2)
     expect(p.find('[data-testid="empty-data"]').exists()).toBe(false)
+    expect(failedLine(p).text()).toBe('加载失败，请点击重试')
+  })
+
+  it.each(FAILED_ANSWERS)('a failed first answer (%j) shows the failure over the empty picture; a tap asks again and fills the list', async (answer) => {
+    h.reply(LIST, answer)
+    const p = await h.open(LIST_PAGE)
+    expect(failedLine(p).find('img').exists()).toBe(true)
+    expect(p.find('[data-testid="empty-data"]').exists()).toBe(false)
+    h.reply(LIST, { status: 1, data: { content: [ticket(4)], totalElements: 1 } })
+    await failedLine(p).trigger('click')
+    await h.flush()
+    expect(h.sent(LIST)).toHaveLength(2)
+    expect(p.findAll('[data-testid="ticket-card"]')).toHaveLength(1)
+    expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
+  })
+
+  it('an empty answer shows "暂无门票"', async () => {
+    h.reply(LIST, { status: 1, data: { content: [], totalElements: 0 } })
+    const p = await h.open(LIST_PAGE)
+    expect(p.find('[data-testid="empty-data"]').text()).toBe('暂无门票')
+    expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
   })
 })
 
