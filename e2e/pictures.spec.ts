@@ -77,6 +77,22 @@ test.describe('pictures that fail to load', () => {
     await expect.poll(() => brokenMarks(account)).toEqual([])
   })
 
+  test('search results keep the boxes of their book covers and exhibit pictures, with the default avatar', async ({ page, request, errors: _ }) => {
+    await picturesGone(page)
+    await signInAs(page, request, freshMobile(), { open: '/#/pages/search/index' })
+    const search = onTop(page)
+    await search.getByPlaceholder('搜索你感兴趣的作品').pressSequentially('青瓷', { delay: 50 })
+    await expect(search.getByTestId('exhibit')).toHaveCount(2)
+    for (const selector of ['.search__book-cover', '.search__exhibit-pic']) {
+      await expect.poll(async () => (await placeholders(search, selector)).slice(0, 2).map((p) => p.shown), selector).toEqual(['blank', 'blank'])
+      const [first] = await placeholders(search, selector)
+      expect(first.width * first.height, selector).toBeGreaterThan(0)
+    }
+    await expect.poll(async () => (await placeholders(search, '.search__avatar')).map((p) => p.shown)).toEqual(['static/image/default-avatar.png', 'static/image/default-avatar.png'])
+    await expect.poll(() => brokenMarks(search)).toEqual([])
+    await shot(page, 'search')
+  })
+
   test('the museum tab keeps the boxes of its exhibit covers, blank', async ({ page, request, errors: _ }) => {
     await picturesGone(page)
     await signInAs(page, request, freshMobile(), { open: '/#/pages/museum/index/index' })
