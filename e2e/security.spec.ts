@@ -114,7 +114,7 @@ test.describe('account and security', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/account/index')
     const pic = (await requests(request, '/zq/portal/api/app/user/modifyUserPic')).at(-1)?.body.userPic as string
     expect(pic).toBeTruthy()
-    await expect(onTop(page).getByTestId('account-avatar').locator('img')).toHaveAttribute('src', pic)
+    await expect(onTop(page).getByTestId('account-avatar')).toHaveAttribute('src', pic)
   })
 
   test('the picture viewer saves its picture and changes it', async ({ page, request, errors: _ }) => {

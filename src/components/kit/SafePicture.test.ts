@@ -23,9 +23,10 @@ describe('SafePicture', () => {
     const w = picture({ src: 'https://img.test/gone.png', fallback: LOGO })
     await w.get('img').trigger('error')
     expect(w.get('img').attributes('src')).toBe(LOGO)
-    // the placeholder failing too does not loop
+    // the placeholder failing too leaves the blank box, not a broken mark
     await w.get('img').trigger('error')
-    expect(w.get('img').attributes('src')).toBe(LOGO)
+    expect(w.find('img').exists()).toBe(false)
+    expect(w.get('[data-placeholder]').classes()).toEqual(expect.arrayContaining(['avatar', 'safe-picture--blank']))
     await w.setProps({ src: 'https://img.test/new.png' })
     expect(w.get('img').attributes('src')).toBe('https://img.test/new.png')
   })

@@ -116,7 +116,9 @@ describe('the private chat', () => {
     expect(rows()[2].find('[data-testid="video"] img').attributes('src')).toBe('https://cdn/t.png')
     expect(rows()[3].find('.pchat__bubble').text()).toBe('')
     expect(rows()[3].find('.pchat__avatar').exists()).toBe(true)
-    expect(rows()[4].find('.pchat__image').attributes('src')).toBe('')
+    // an unsafe address loads nothing: the picture's blank box stands in its place
+    expect(rows()[4].find('.pchat__image').element.tagName).toBe('SPAN')
+    expect(rows()[4].find('.pchat__image').attributes('data-placeholder')).toBe('')
     await rows()[2].find('[data-testid="video"]').trigger('click')
     expect(page().find('#videoPlayer').attributes('src')).toBe('https://cdn/v.mp4')
     expect(page().find('.pchat__bar').isVisible()).toBe(false)

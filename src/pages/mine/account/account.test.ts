@@ -90,7 +90,7 @@ describe('account page', () => {
     const page = await h.open('/pages/mine/account/index')
     expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
     expect(page.find('[data-testid="account-failure"]').text()).toBe(text)
-    expect(page.find('[data-testid="account-avatar"] img').attributes('src')).toBe(settings.accountFallbackPic)
+    expect(page.find('img[data-testid="account-avatar"]').attributes('src')).toBe(settings.accountFallbackPic)
     const titles = ['昵称', '手机绑定', '推荐我的人', 'Morvane密码', '实名认证', '企业实名认证']
     expect(titles.map((t) => [valueOf(page, t), hasArrow(page, t)])).toEqual(titles.map(() => ['', false]))
     for (const t of titles) await tap(page, t)
