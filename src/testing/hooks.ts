@@ -7,7 +7,7 @@ const modules = import.meta.glob([
   '/src/chat/index.ts',
   '/src/core/app.ts',
   '/src/components/share/testing.ts',
-  '/src/pages/layout/login/signin.ts',
+  '/src/composables/signin.ts',
   '/src/core/store.ts',
 ])
 
@@ -19,7 +19,7 @@ const names: Record<string, string> = {
   chat: '/src/chat/index.ts',
   app: '/src/core/app.ts',
   share: '/src/components/share/testing.ts',
-  signin: '/src/pages/layout/login/signin.ts',
+  signin: '/src/composables/signin.ts',
   store: '/src/core/store.ts',
 }
 
