@@ -65,12 +65,3 @@ export function installChatB(app: ChatAppObject, transportFor: TransportFor = re
   app.onMessageError = onMessageError
   app.calcUnReadSpot = makeCalcUnReadSpot(app, bus)
 }
-
-/** Test builds: runs one helper of the chat test module (browser tests reach it through the test hooks). */
-export async function chatTesting(name: string, ...args: unknown[]): Promise<unknown> {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') throw new Error('chat test helpers exist in test builds only')
-  const helpers = await import('./testing') as unknown as Record<string, (...a: unknown[]) => unknown>
-  const fn = helpers[name]
-  if (typeof fn !== 'function') throw new Error(`no chat test helper "${name}"`)
-  return fn(...args)
-}

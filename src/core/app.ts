@@ -1,7 +1,7 @@
 // The app object: the one object every page reaches, holding the shared values and services.
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSafely } from '@/shell/storage'
-import { installChatBListeners, type ChatAClient, type ChatAService, type ChatBClient, type ConnHolder, type PresenceRecord, type GoEasyIM } from '@/chat'
+import type { ChatAClient, ChatAService, ChatBClient, ConnHolder, GoEasyIMConstants, PresenceRecord } from '@/chat/types'
 import type { $Request } from '@/core/request'
 import type { $api } from '@/api'
 
@@ -15,7 +15,7 @@ export interface GlobalData {
 export interface AppObject {
   globalData: GlobalData
   im: ChatAClient
-  GoEasyIM: typeof GoEasyIM
+  GoEasyIM: GoEasyIMConstants
   $Request: typeof $Request
   $api: typeof $api
   $im: ChatBClient
@@ -29,7 +29,8 @@ export function freshGlobalData(): GlobalData {
   return { imService: null, unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] }
 }
 
-// Services are put on it step by step at start-up (main.ts), before any page runs.
+// Services are put on it step by step at start-up (main.ts), before any page runs; the app's
+// launch, show and hide hooks are in launch.ts.
 const app = { globalData: reactive(freshGlobalData()) } as AppObject
 
 export function getApp(): AppObject {
@@ -42,18 +43,4 @@ export function writeLaunchLog(now = Date.now()): void {
   const logs = Array.isArray(stored) ? stored : []
   logs.unshift(now)
   setStorageSafely('logs', logs)
-}
-
-export function onAppLaunch(): void {
-  console.log('App Launch')
-  writeLaunchLog()
-  installChatBListeners(app)
-}
-
-export function onAppShow(): void {
-  console.log('App Show')
-}
-
-export function onAppHide(): void {
-  console.log('App Hide')
 }
