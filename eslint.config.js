@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import addressRules from './scripts/lint/bound-address.js'
+import layerRules from './scripts/lint/layers.js'
 
 // Pages and components call the server through src/services and keep time through usePageTimers.
 const pageRules = {
@@ -98,6 +99,31 @@ export default defineConfigWithVueTs(
         })),
       }],
     },
+  },
+  // every import points down the layers; what two rooms share moves down to the lower one
+  ...[
+    ['src/types/**/*.ts', { allow: ['src/types/'], message: 'src/types holds plain types and imports only other types.' }],
+    ['src/utils/**/*.ts', {
+      allow: ['src/utils/', 'src/types/', 'src/core/', 'src/shell/', 'src/pages.ts'],
+      message: 'src/utils imports only utils, types, core, the shell and the route table; what navigates or asks the server belongs in src/composables or src/services.',
+    }],
+    ['src/services/**/*.ts', {
+      forbid: ['src/composables/', 'src/components/', 'src/pages/'],
+      message: 'src/services imports nothing from composables, components or pages: it hands its answers up.',
+    }],
+    ['src/components/**/*.{ts,vue}', { forbid: ['src/pages/'], message: 'a component imports nothing of a page area; what pages share moves down to src/components.' }],
+  ].map(([files, options]) => ({
+    files: [files],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/imports-below': ['error', options] },
+  })),
+  // a page area (the first folder under src/pages) takes nothing of another one
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/own-area': 'error' },
   },
   // the one component that shows server HTML, after DOMPurify
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
