@@ -111,6 +111,12 @@ export default defineConfigWithVueTs(
       forbid: ['src/composables/', 'src/components/', 'src/pages/'],
       message: 'src/services imports nothing from composables, components or pages: it hands its answers up.',
     }],
+    ['src/core/**/*.ts', { allow: ['src/core/', 'src/types/', 'src/shell/'], message: 'src/core imports only core, types and the shell; what sits above it is put on the app object at start-up (main.ts).' }],
+    ...['api', 'chat'].map((room) => [`src/${room}/**/*.{ts,vue}`, {
+      allow: [`src/${room}/`, 'src/core/', 'src/utils/', 'src/types/', 'src/shell/'],
+      message: `src/${room} stands on core, utils, types and the shell alone.`,
+    }]),
+    ['src/composables/**/*.ts', { forbid: ['src/components/', 'src/pages/'], message: 'src/composables imports nothing from components or pages.' }],
     ['src/components/**/*.{ts,vue}', { forbid: ['src/pages/'], message: 'a component imports nothing of a page area; what pages share moves down to src/components.' }],
   ].map(([files, options]) => ({
     files: [files],
@@ -130,7 +136,7 @@ export default defineConfigWithVueTs(
   // exceptions to `any`: tests poking at the page, the untyped wire data of the chat services,
   // and the shell's page-state and storage generics
   {
-    files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/chat/types.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
+    files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/types/chat.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   {

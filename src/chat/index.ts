@@ -8,7 +8,7 @@ import { GoEasyIM } from './constants'
 import { chatBus } from './bus'
 import { makeAck, makeCalcUnReadSpot, onMessageError } from './chat-b-ops'
 import { relayTransportFor } from './ws-transport'
-import type { ChatAppObject, ChatBClient, ChatEventBus, TransportFor } from './types'
+import type { ChatAppObject, ChatBClient, ChatEventBus, TransportFor } from '../types/chat'
 
 export { installChatBListeners } from './chat-b-listeners'
 export { IMService } from './im-service'
@@ -22,7 +22,7 @@ export {
 export { EmojiKeyDecoder, emojiMap, type EmojiPart } from './emoji'
 export { formatDate } from './format-date'
 export { safeMediaUrl } from '@/utils/safe-url'
-export type * from './types'
+export type * from '../types/chat'
 
 /** The sign-in token the app holds, which the chat services ask for with the chat identity. */
 function heldToken(): string {

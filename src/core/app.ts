@@ -1,9 +1,8 @@
 // The app object: the one object every page reaches, holding the shared values and services.
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSafely } from '@/shell/storage'
-import type { ChatAClient, ChatAService, ChatBClient, ConnHolder, GoEasyIMConstants, PresenceRecord } from '@/chat/types'
+import type { ChatAClient, ChatAService, ChatBClient, ConnHolder, GoEasyIMConstants, PresenceRecord } from '@/types/chat'
 import type { $Request } from '@/core/request'
-import type { $api } from '@/api'
 
 export interface GlobalData {
   imService: ChatAService | null
@@ -17,7 +16,6 @@ export interface AppObject {
   im: ChatAClient
   GoEasyIM: GoEasyIMConstants
   $Request: typeof $Request
-  $api: typeof $api
   $im: ChatBClient
   $conn: ConnHolder
   ack: (message: { id: string; from: string }) => void

@@ -7,7 +7,7 @@ import { IMService } from '@/chat/im-service'
 import { GoEasyIM, ChatBusEvents } from '@/chat/constants'
 import { chatBus } from '@/chat/bus'
 import { unreadMessages } from '@/chat/message-store'
-import type { ChatIdentity, RegisterUserReply, RoomEntry, RosterEntry } from '@/chat/types'
+import type { ChatIdentity, RegisterUserReply, RoomEntry, RosterEntry } from '@/types/chat'
 
 async function until(test: () => boolean, what: string, ms = 10000): Promise<void> {
   const end = Date.now() + ms
