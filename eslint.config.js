@@ -108,16 +108,17 @@ export default defineConfigWithVueTs(
       message: 'src/utils imports only utils, types, core, the shell and the route table; what navigates or asks the server belongs in src/composables or src/services.',
     }],
     ['src/services/**/*.ts', {
-      forbid: ['src/composables/', 'src/components/', 'src/pages/'],
-      message: 'src/services imports nothing from composables, components or pages: it hands its answers up.',
+      forbid: ['src/composables/', 'src/components/', 'src/pages/', 'src/testing/'],
+      message: 'src/services imports nothing from composables, components, pages or the test helpers: it hands its answers up.',
     }],
     ['src/core/**/*.ts', { allow: ['src/core/', 'src/types/', 'src/shell/'], message: 'src/core imports only core, types and the shell; what sits above it is put on the app object at start-up (main.ts).' }],
     ...['api', 'chat'].map((room) => [`src/${room}/**/*.{ts,vue}`, {
       allow: [`src/${room}/`, 'src/core/', 'src/utils/', 'src/types/', 'src/shell/'],
       message: `src/${room} stands on core, utils, types and the shell alone.`,
     }]),
-    ['src/composables/**/*.ts', { forbid: ['src/components/', 'src/pages/'], message: 'src/composables imports nothing from components or pages.' }],
-    ['src/components/**/*.{ts,vue}', { forbid: ['src/pages/'], message: 'a component imports nothing of a page area; what pages share moves down to src/components.' }],
+    ['src/composables/**/*.ts', { forbid: ['src/components/', 'src/pages/', 'src/testing/'], message: 'src/composables imports nothing from components, pages or the test helpers.' }],
+    ['src/components/**/*.{ts,vue}', { forbid: ['src/pages/', 'src/testing/'], message: 'a component imports nothing of a page area (what pages share moves down to src/components) nor the test helpers.' }],
+    ['src/pages/**/*.{ts,vue}', { forbid: ['src/testing/'], message: 'the test helpers in src/testing serve tests alone.' }],
   ].map(([files, options]) => ({
     files: [files],
     ignores: ['**/*.test.ts'],

@@ -59,6 +59,8 @@ describe('every import points down the layers', () => {
     ['a composable takes a component', 'src/composables/demo.ts', "import LoadMore from '@/components/kit/LoadMore.vue'\nexport const l = LoadMore\n", 'src/composables'],
     ['a composable takes a page file', 'src/composables/demo.ts', "import { forgetUser } from '@/pages/mine/setting/sign-out'\nexport const f = forgetUser\n", 'src/composables'],
     ['a component takes a page area\'s component', 'src/components/demo/Demo.vue', vue("import RightsFilter from '@/pages/mine/components/RightsFilter.vue'\nvoid RightsFilter\n"), 'a component'],
+    ['a component takes a test helper', 'src/components/demo/taps.ts', "import type { PageHarness } from '@/testing/page-harness'\nexport type H = PageHarness\n", 'test helpers'],
+    ['a page takes a test helper', 'src/pages/mine/demo/index.ts', "import { installTestHooks } from '../../../testing/hooks'\nexport const i = installTestHooks\n", 'test helpers'],
     ['a component reaches a page by a relative path', 'src/components/demo/list.ts', "import { x } from '../../pages/home/index/feed-state'\nexport const y = x\n", 'a component'],
   ])('refuses: %s', async (_, path, code, said) => {
     expect(await layerRefusals(code, path)).toEqual([expect.stringContaining(said)])
