@@ -137,7 +137,7 @@ export default defineConfigWithVueTs(
   // exceptions to `any`: tests poking at the page, the untyped wire data of the chat services,
   // and the shell's page-state and storage generics
   {
-    files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/types/chat.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
+    files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/stack-pages.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/types/chat.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   {
