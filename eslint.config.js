@@ -1,6 +1,7 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import addressRules from './scripts/lint/bound-address.js'
+import layerRules from './scripts/lint/layers.js'
 
 // Pages and components call the server through src/services and keep time through usePageTimers.
 const pageRules = {
@@ -112,12 +113,44 @@ export default defineConfigWithVueTs(
       }],
     },
   },
+  // every import points down the layers; what two rooms share moves down to the lower one
+  ...[
+    ['src/types/**/*.ts', { allow: ['src/types/'], message: 'src/types holds plain types and imports only other types.' }],
+    ['src/utils/**/*.ts', {
+      allow: ['src/utils/', 'src/types/', 'src/core/', 'src/shell/', 'src/pages.ts'],
+      message: 'src/utils imports only utils, types, core, the shell and the route table; what navigates or asks the server belongs in src/composables or src/services.',
+    }],
+    ['src/services/**/*.ts', {
+      forbid: ['src/composables/', 'src/components/', 'src/pages/', 'src/testing/'],
+      message: 'src/services imports nothing from composables, components, pages or the test helpers: it hands its answers up.',
+    }],
+    ['src/core/**/*.ts', { allow: ['src/core/', 'src/types/', 'src/shell/'], message: 'src/core imports only core, types and the shell; what sits above it is put on the app object at start-up (main.ts).' }],
+    ...['api', 'chat'].map((room) => [`src/${room}/**/*.{ts,vue}`, {
+      allow: [`src/${room}/`, 'src/core/', 'src/utils/', 'src/types/', 'src/shell/'],
+      message: `src/${room} stands on core, utils, types and the shell alone.`,
+    }]),
+    ['src/composables/**/*.ts', { forbid: ['src/components/', 'src/pages/', 'src/testing/'], message: 'src/composables imports nothing from components, pages or the test helpers.' }],
+    ['src/components/**/*.{ts,vue}', { forbid: ['src/pages/', 'src/testing/'], message: 'a component imports nothing of a page area (what pages share moves down to src/components) nor the test helpers.' }],
+    ['src/pages/**/*.{ts,vue}', { forbid: ['src/testing/'], message: 'the test helpers in src/testing serve tests alone.' }],
+  ].map(([files, options]) => ({
+    files: [files],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/imports-below': ['error', options] },
+  })),
+  // a page area (the first folder under src/pages) takes nothing of another one
+  {
+    files: ['src/pages/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    plugins: { layers: layerRules },
+    rules: { 'layers/own-area': 'error' },
+  },
   // the one component that shows server HTML, after DOMPurify
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   // exceptions to `any`: tests poking at the page, the untyped wire data of the chat services,
   // and the shell's page-state and storage generics
   {
-    files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/chat/types.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
+    files: ['e2e/**', '**/*.test.ts', 'src/shell/storage.ts', 'src/shell/stack.ts', 'src/shell/stack-pages.ts', 'src/shell/network.ts', 'src/shell/hooks.ts', 'src/shell/events.ts', 'src/shell/view/PageFrame.vue', 'src/types/chat.ts', 'src/chat/bus.ts', 'src/chat/standin-core.ts', 'src/chat/ws-transport.ts', 'src/chat/chat-a-client.ts', 'src/chat/chat-b-client.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   {

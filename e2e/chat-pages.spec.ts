@@ -2,7 +2,7 @@ import { test, expect, callModule } from './fixtures'
 import { freshMobile, onTop, signInAs, stored, topRoute } from './helpers'
 import type { APIRequestContext, Page } from '@playwright/test'
 
-const chat = (p: Page, helper: string, ...args: unknown[]) => callModule(p, 'chat', 'chatTesting', helper, ...args)
+const chat = (p: Page, helper: string, ...args: unknown[]) => callModule(p, 'chat-testing', helper, ...args)
 
 const say = (request: APIRequestContext, to: string, from: { id: string; name: string }, payload: Record<string, unknown>, type = 'text') =>
   request.post('/__test/chat/inject-a', { data: { from, to, type, payload } })

@@ -16,7 +16,7 @@ async function person(browser: Browser, info: TestInfo, errors: string[]): Promi
   return page
 }
 
-const chat = <T>(page: Page, helper: string, ...args: unknown[]) => callModule<T>(page, 'chat', 'chatTesting', helper, ...args)
+const chat = <T>(page: Page, helper: string, ...args: unknown[]) => callModule<T>(page, 'chat-testing', helper, ...args)
 
 /** Signs `mobile` in (token and identity stored), then connects both chats as that user. */
 async function signInChat(page: Page, request: APIRequestContext, mobile: string) {

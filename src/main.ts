@@ -12,6 +12,11 @@ import { loadPage } from './page-modules'
 import { storedToken } from './core/token'
 import './static/styles/base.css'
 
+// the API client sits above the app object's own layer, so it is typed here, where it is put on
+declare module './core/app' {
+  interface AppObject { $api: typeof $api }
+}
+
 // the shell learns the route table and the settings it needs here; it imports nothing above it
 configureStack({ decls: pages, load: loadPage, defaultTitle: globalStyle.defaultTitle, homePage: tabBar.list[0].pagePath, sessionOwner: storedToken })
 configureNetwork({ timeouts: networkTimeout })

@@ -2,6 +2,7 @@
 // the network time-outs and the app settings the shell reads at launch.
 
 import type { StackButton, StackPageDecl } from './shell/stack'
+import type { QueryValue } from './shell/url'
 
 export interface TitleButton extends StackButton { type?: 'share' | 'menu' | 'none' }
 
@@ -246,6 +247,9 @@ const pageList = [
 
 /** The route of every declared page, without the leading "/". */
 export type PageRoute = (typeof pageList)[number][0]
+/** A page's address as pages write it: "/" and its declared route. */
+export type PagePath = `/${PageRoute}`
+export type PageQuery = Record<string, QueryValue>
 
 /** pages that carry an (empty) title-bar text beside their title */
 const withTitleText = [

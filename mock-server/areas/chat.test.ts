@@ -5,7 +5,7 @@ import { createChatAClient } from '../../src/chat/chat-a-client.ts'
 import { createChatBClient } from '../../src/chat/chat-b-client.ts'
 import { wsTransport } from '../../src/chat/ws-transport.ts'
 import { GoEasyIM } from '../../src/chat/constants.ts'
-import type { ChatBMessage, ConversationsReport } from '../../src/chat/types.ts'
+import type { ChatBMessage, ConversationsReport } from '../../src/types/chat.ts'
 
 const running = useDemoServer()
 let relay: string

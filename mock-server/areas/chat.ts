@@ -7,7 +7,7 @@ import { reply } from '../router.ts'
 import { areaState, fromOwnOrigin, seedOf } from '../kit.ts'
 import { userOf, type Db } from '../db.ts'
 import { createChatCore, type ChatCore, type SignInCheck } from '../../src/chat/standin-core.ts'
-import type { ChatMessageKind } from '../../src/chat/types.ts'
+import type { ChatMessageKind } from '../../src/types/chat.ts'
 import { emojiMap } from '../../src/chat/emoji.ts'
 
 /** a larger request is refused on its own; the link stays */

@@ -1,10 +1,9 @@
 // Puts one local file straight into object storage with a signed form upload.
 import { hideLoading, showLoading, uploadFile, type UploadWatch } from '@/shell'
-import { ossConfig } from '@/core/oss-config'
+import { ossConfig, storageAddress } from '@/core/oss-config'
 import type { ApiResult } from '@/types'
 
-/** "<protocol>://<bucket>.<endpoint>"; an object's public address is this, "/" and its key. */
-export const storageAddress = `${ossConfig.protocol}://${ossConfig.bucketName}.${ossConfig.endpoint}`
+export { storageAddress }
 
 export function bytesToBase64(bytes: Uint8Array): string {
   let bin = ''

@@ -1,5 +1,5 @@
 // Chat B's event bus: one failing handler does not stop the others; a page removes its own on unload.
-import type { ChatEventBus } from './types'
+import type { ChatEventBus } from '../types/chat'
 
 export function createChatEventBus(): ChatEventBus {
   const handlers = new Map<string, ((arg?: any) => void)[]>()

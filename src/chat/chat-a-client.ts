@@ -5,7 +5,7 @@ import { uniqueId } from './ids'
 import type {
   ChatAClient, ChatAClientOptions, ChatAError, ChatAMessage, ChatAReceiver, ChatAStatus, ChatAUser, ChatLink,
   ConversationsReport, TransportFor,
-} from './types'
+} from '../types/chat'
 
 function asError(e: unknown): ChatAError {
   const o = (typeof e === 'object' && e !== null ? e : {}) as Partial<ChatAError>

@@ -4,7 +4,7 @@ import { getStorageSync } from '@/shell/storage'
 import { removeTabBarBadge, setTabBarBadge } from '@/shell/frame'
 import { IMService } from './im-service'
 import { GoEasyIM } from './constants'
-import type { ChatAClient, ChatAConversation, ChatAppObject, ChatIdentity, ConversationsReport } from './types'
+import type { ChatAClient, ChatAConversation, ChatAppObject, ChatIdentity, ConversationsReport } from '../types/chat'
 
 /** The stored chat identity of the signed-in user, or null when none is stored. */
 export function storedChatUser(): ChatIdentity | null {

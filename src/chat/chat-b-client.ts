@@ -6,7 +6,7 @@ import { isNetworkFailure, uniqueId } from './ids'
 import type {
   ChatBClient, ChatBClientOptions, ChatBConn, ChatBListeners, ChatBMessage, ChatBMessageBody, ChatBOpenOptions,
   ChatBOutgoing, ChatLink, ChatMessageKind, RegisterUserOptions, RegisterUserReply, RoomEntry, RosterEntry, TransportFor,
-} from './types'
+} from '../types/chat'
 
 const LISTENER_OF: Record<ChatMessageKind, keyof ChatBListeners> = {
   VIDEO: 'onVideoMessage',

@@ -8,7 +8,7 @@ import { createChatEventBus } from './bus'
 import { ChatBusEvents, RECOUNT_EVENTS, chatBStatusCode as codes } from './constants'
 import { conversationKey, saveReceiveMsg } from './message-store'
 import { chatUi } from './ui'
-import type { ChatAppObject, ChatBListeners, ChatBMessage, ChatEventBus, ChatMessageKind, ConnHolder, ChatBClient } from './types'
+import type { ChatAppObject, ChatBListeners, ChatBMessage, ChatEventBus, ChatMessageKind, ConnHolder, ChatBClient } from '../types/chat'
 
 const ME = '13800000001'
 const PWD = settings.chatPassword

@@ -9,7 +9,7 @@ import { chatUi } from './ui'
 import type {
   ChatAppObject, ChatBErrorReport, ChatBListeners, ChatBMessage, ChatEventBus, ChatMessageKind, MessageStore, PresenceRecord,
   RegisterUserReply,
-} from './types'
+} from '../types/chat'
 
 /** The refusal body of a failed sign-in, which may come as an object or as JSON text. */
 function refusal(e: ChatBErrorReport): { error?: string; error_description?: string } {

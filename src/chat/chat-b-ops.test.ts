@@ -8,7 +8,7 @@ import { createChatEventBus } from './bus'
 import { ChatBusEvents } from './constants'
 import { conversationKey, renderedKey, countUnreadMessages } from './message-store'
 import { chatUi } from './ui'
-import type { ChatAppObject, ChatBClient, ChatBOpenOptions, ChatEventBus, ConnHolder } from './types'
+import type { ChatAppObject, ChatBClient, ChatBOpenOptions, ChatEventBus, ConnHolder } from '../types/chat'
 
 type App = ChatAppObject & { $im: ChatBClient; $conn: ConnHolder; ack: NonNullable<ChatAppObject['ack']>; onMessageError: NonNullable<ChatAppObject['onMessageError']>; calcUnReadSpot: NonNullable<ChatAppObject['calcUnReadSpot']> }
 

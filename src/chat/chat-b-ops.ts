@@ -2,7 +2,7 @@
 import { ChatBusEvents } from './constants'
 import { countUnreadMessages } from './message-store'
 import { chatUi } from './ui'
-import type { ChatAppObject, ChatBMessage, ChatEventBus } from './types'
+import type { ChatAppObject, ChatBMessage, ChatEventBus } from '../types/chat'
 
 /** Sends chat B a read receipt for a received message. */
 export function makeAck(app: ChatAppObject): (m: ChatBMessage) => void {

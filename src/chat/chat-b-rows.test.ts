@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync } from '@/shell/storage'
 import { buildRows, openConversation, removeConversation } from './chat-b-rows'
-import type { StoredChatMessage } from './types'
+import type { StoredChatMessage } from '../types/chat'
 
 const msg = (mid: string, time: string, extra: Partial<StoredChatMessage> = {}): StoredChatMessage => ({
   mid, style: '', time, isFail: false, msg: { type: 'txt', data: [{ type: 'txt', data: mid }] }, username: 'a', chatType: 'singleChat', info: { from: 'a', to: 'me' }, ...extra,

@@ -1,7 +1,7 @@
 // The rows of the older chat-B conversation page, built from the stored conversations.
 import { getStorageSync, setStorageSafely } from '@/shell/storage'
 import { conversationKey, myChatBName, readMessages, renderedKey, unreadMessages } from './message-store'
-import type { RoomEntry, RosterEntry, StoredChatMessage } from './types'
+import type { RoomEntry, RosterEntry, StoredChatMessage } from '../types/chat'
 
 export interface ChatBRow extends StoredChatMessage {
   unReadCount: number | '99+'

@@ -1,5 +1,5 @@
 // `$conn`: remembers how chat B was opened so it can be opened again.
-import type { ChatBConn, ChatBOpenOptions, ConnHolder } from './types'
+import type { ChatBConn, ChatBOpenOptions, ConnHolder } from '../types/chat'
 
 export class ConnectionHolder implements ConnHolder {
   closed = false

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { connectChatAs } from './connect-as'
 import { createMemoryHub, type MemoryHub } from './memory-hub'
-import type { ChatAppObject, ChatIdentity } from './types'
+import type { ChatAppObject, ChatIdentity } from '../types/chat'
 
 const alice: ChatIdentity = { uuid: 'mrv13800000001', name: '13800000001', avatar: 'a.png' }
 const bob: ChatIdentity = { uuid: 'mrv13800000002', name: '13800000002', avatar: 'b.png' }

@@ -1,6 +1,6 @@
 // Chat A follows the signed-in user.
 import { IMService } from './im-service'
-import type { ChatAClient, ChatAppObject, ChatIdentity } from './types'
+import type { ChatAClient, ChatAppObject, ChatIdentity } from '../types/chat'
 
 function latest(im: ChatAClient): Promise<void> {
   return im.latestConversations().then(() => undefined)

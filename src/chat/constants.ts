@@ -1,4 +1,4 @@
-import type { ChatBStatusCodes, GoEasyIMConstants } from './types'
+import type { ChatBStatusCodes, GoEasyIMConstants } from '../types/chat'
 
 /** Chat A's constants as pages read them. */
 export const GoEasyIM: GoEasyIMConstants = Object.freeze({

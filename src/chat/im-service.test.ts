@@ -4,7 +4,7 @@ import { setStorageSync } from '@/shell/storage'
 import { IMService } from './im-service'
 import { createMemoryHub, type MemoryHub } from './memory-hub'
 import { GoEasyIM } from './constants'
-import type { ChatAClient, ChatAMessage, ChatIdentity, ConversationsReport } from './types'
+import type { ChatAClient, ChatAMessage, ChatIdentity, ConversationsReport } from '../types/chat'
 
 const alice: ChatIdentity = { uuid: 'mrv13800000001', name: '13800000001', avatar: 'a.png' }
 const bob: ChatIdentity = { uuid: 'mrv13800000002', name: '13800000002', avatar: 'b.png' }

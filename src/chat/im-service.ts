@@ -2,7 +2,7 @@
 // It owns one live message list per partner, so pages show new messages without doing anything.
 import { markRaw, reactive } from 'vue'
 import { getStorageSync } from '@/shell/storage'
-import type { ChatAClient, ChatAMessage, ChatAService, ChatIdentity } from './types'
+import type { ChatAClient, ChatAMessage, ChatAService, ChatIdentity } from '../types/chat'
 
 const HISTORY_PAGE = 10
 

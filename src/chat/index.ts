@@ -8,7 +8,7 @@ import { GoEasyIM } from './constants'
 import { chatBus } from './bus'
 import { makeAck, makeCalcUnReadSpot, onMessageError } from './chat-b-ops'
 import { relayTransportFor } from './ws-transport'
-import type { ChatAppObject, ChatBClient, ChatEventBus, TransportFor } from './types'
+import type { ChatAppObject, ChatBClient, ChatEventBus, TransportFor } from '../types/chat'
 
 export { installChatBListeners } from './chat-b-listeners'
 export { IMService } from './im-service'
@@ -22,7 +22,7 @@ export {
 export { EmojiKeyDecoder, emojiMap, type EmojiPart } from './emoji'
 export { formatDate } from './format-date'
 export { safeMediaUrl } from '@/utils/safe-url'
-export type * from './types'
+export type * from '../types/chat'
 
 /** The sign-in token the app holds, which the chat services ask for with the chat identity. */
 function heldToken(): string {
@@ -64,13 +64,4 @@ export function installChatB(app: ChatAppObject, transportFor: TransportFor = re
   app.ack = makeAck(app)
   app.onMessageError = onMessageError
   app.calcUnReadSpot = makeCalcUnReadSpot(app, bus)
-}
-
-/** Test builds: runs one helper of the chat test module (browser tests reach it through the test hooks). */
-export async function chatTesting(name: string, ...args: unknown[]): Promise<unknown> {
-  if (import.meta.env.VITE_TEST_HOOKS !== '1') throw new Error('chat test helpers exist in test builds only')
-  const helpers = await import('./testing') as unknown as Record<string, (...a: unknown[]) => unknown>
-  const fn = helpers[name]
-  if (typeof fn !== 'function') throw new Error(`no chat test helper "${name}"`)
-  return fn(...args)
 }

@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { setStorageSync } from '@/shell/storage'
 import { createMemoryHub } from './memory-hub'
 import { ConnectionHolder, installChatA, installChatB } from './index'
-import type { ChatAClient, ChatAppObject } from './types'
+import type { ChatAClient, ChatAppObject } from '../types/chat'
 
 vi.mock('./chat-a-client', async (load) => {
   const real = await load<typeof import('./chat-a-client')>()

@@ -2,7 +2,7 @@
 import { createChatCore, type ChatCore } from './standin-core'
 import { createChatAClient } from './chat-a-client'
 import { createChatBClient } from './chat-b-client'
-import type { ChatAClient, ChatBClient, ChatBClientOptions, ChatTransport, TransportFor } from './types'
+import type { ChatAClient, ChatBClient, ChatBClientOptions, ChatTransport, TransportFor } from '../types/chat'
 
 /** What crosses a network: plain data only. */
 function wire<T>(v: T): T {

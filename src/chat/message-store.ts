@@ -3,7 +3,7 @@
 import { getStorageSync, setStorageSafely } from '@/shell/storage'
 import { safeMediaUrl } from '@/utils/safe-url'
 import { two } from './format-date'
-import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from './types'
+import type { ChatBMessage, ChatBPart, ChatMessageKind, MessageStore, RoomEntry, RosterEntry, StoredChatMessage } from '../types/chat'
 
 /**
  * The key of a conversation's unread list: the friend's name or the room's id, then the user's chat-B name.

@@ -2,7 +2,7 @@
 // delivery, in memory. The in-memory hub runs it in the page for unit tests; the demo server runs
 // it behind its WebSocket relay. Keep it free of DOM and Node imports.
 import { chatBStatusCode } from './constants'
-import type { ChatAConversation, ChatAMessage, ChatAPartnerData, ChatMessageKind, ConversationsReport, PresenceRecord, RoomEntry, RosterEntry } from './types'
+import type { ChatAConversation, ChatAMessage, ChatAPartnerData, ChatMessageKind, ConversationsReport, PresenceRecord, RoomEntry, RosterEntry } from '../types/chat'
 
 export interface CoreSession {
   readonly id: number

@@ -1,6 +1,6 @@
 // The browser's link to the demo server's chat relay: JSON frames over one WebSocket per client.
 import { RELAY_PATH } from './constants'
-import type { ChatLink, ChatTransport, TransportFor } from './types'
+import type { ChatLink, ChatTransport, TransportFor } from '../types/chat'
 
 const TIMEOUT_MS = 60000
 

@@ -1,14 +1,11 @@
 // Opening pages by their declared paths. A refused navigation resolves false, so pages neither
 // catch nor lose it; the shell has said why on the console, once.
-import { buildUrl, navigateBack, navigateTo, reLaunch, redirectTo, switchTab, type QueryValue } from '@/shell'
+import { buildUrl, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from '@/shell'
 import { mayAct } from '@/shell/acting'
-import type { PageRoute } from '@/pages'
+import type { PagePath, PageQuery } from '@/pages'
 
 export { buildUrl }
-
-/** A page's address as pages write it: "/" and its declared route. */
-export type PagePath = `/${PageRoute}`
-export type PageQuery = Record<string, QueryValue>
+export type { PagePath, PageQuery }
 
 /** The address of a page with its query, each value encoded once. */
 export function pageUrl(path: PagePath, query?: PageQuery): string {

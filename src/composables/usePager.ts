@@ -4,10 +4,10 @@
 // page, and a list whose end is in view asking its next page at once, as a list component does.
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, useCurrentPage, usePageFrame } from '@/shell'
+import type { ListStatus } from '@/types/list'
 import { usePageTimers } from './usePageTimers'
 
-/** The footer's states: another page may come, one is coming, the list is complete, or a page failed. */
-export type ListStatus = 'loadmore' | 'loading' | 'nomore' | 'failed'
+export type { ListStatus }
 
 /** What the pager asks for. */
 export interface PageAsk<Q, C> {

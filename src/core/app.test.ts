@@ -1,10 +1,6 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-
-const installChatBListeners = vi.fn()
-vi.mock('@/chat', () => ({ installChatBListeners }))
-
-const { getApp, onAppLaunch, writeLaunchLog } = await import('./app')
+import { getApp, writeLaunchLog } from './app'
 
 describe('app object', () => {
   it('starts with the shared values at their start values', () => {
@@ -22,31 +18,5 @@ describe('app object', () => {
     setStorageSync('logs', 'broken')
     writeLaunchLog(5)
     expect(getStorageSync('logs')).toEqual([5])
-  })
-
-  it('writes the log before it installs the chat listeners', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    installChatBListeners.mockImplementation(() => {
-      expect(Array.isArray(getStorageSync('logs'))).toBe(true)
-      expect((getStorageSync('logs') as number[]).length).toBe(1)
-    })
-    onAppLaunch()
-    expect(installChatBListeners).toHaveBeenCalledWith(getApp())
-    expect(console.log).toHaveBeenCalledWith('App Launch')
-  })
-
-  it('goes on with the launch when the store is full', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => {})
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
-    installChatBListeners.mockReset()
-    try {
-      expect(() => onAppLaunch()).not.toThrow()
-      expect(installChatBListeners).toHaveBeenCalledTimes(1)
-      expect(error).toHaveBeenCalledTimes(1)
-    } finally {
-      full.mockRestore()
-      error.mockRestore()
-    }
   })
 })

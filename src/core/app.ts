@@ -1,9 +1,8 @@
 // The app object: the one object every page reaches, holding the shared values and services.
 import { reactive } from 'vue'
 import { getStorageSync, setStorageSafely } from '@/shell/storage'
-import { installChatBListeners, type ChatAClient, type ChatAService, type ChatBClient, type ConnHolder, type PresenceRecord, type GoEasyIM } from '@/chat'
+import type { ChatAClient, ChatAService, ChatBClient, ConnHolder, GoEasyIMConstants, PresenceRecord } from '@/types/chat'
 import type { $Request } from '@/core/request'
-import type { $api } from '@/api'
 
 export interface GlobalData {
   imService: ChatAService | null
@@ -15,9 +14,8 @@ export interface GlobalData {
 export interface AppObject {
   globalData: GlobalData
   im: ChatAClient
-  GoEasyIM: typeof GoEasyIM
+  GoEasyIM: GoEasyIMConstants
   $Request: typeof $Request
-  $api: typeof $api
   $im: ChatBClient
   $conn: ConnHolder
   ack: (message: { id: string; from: string }) => void
@@ -29,7 +27,8 @@ export function freshGlobalData(): GlobalData {
   return { imService: null, unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] }
 }
 
-// Services are put on it step by step at start-up (main.ts), before any page runs.
+// Services are put on it step by step at start-up (main.ts), before any page runs; the app's
+// launch, show and hide hooks are in launch.ts.
 const app = { globalData: reactive(freshGlobalData()) } as AppObject
 
 export function getApp(): AppObject {
@@ -42,18 +41,4 @@ export function writeLaunchLog(now = Date.now()): void {
   const logs = Array.isArray(stored) ? stored : []
   logs.unshift(now)
   setStorageSafely('logs', logs)
-}
-
-export function onAppLaunch(): void {
-  console.log('App Launch')
-  writeLaunchLog()
-  installChatBListeners(app)
-}
-
-export function onAppShow(): void {
-  console.log('App Show')
-}
-
-export function onAppHide(): void {
-  console.log('App Hide')
 }

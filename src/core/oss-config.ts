@@ -31,3 +31,6 @@ export const ossConfig: OssConfig = {
   accessKeySecret: setting('VITE_OSS_ACCESS_KEY_SECRET', 'demo-access-secret'),
   expiration: Number(setting('VITE_OSS_EXPIRATION', '5')) || 5,
 }
+
+/** "<protocol>://<bucket>.<endpoint>"; an object's public address is this, "/" and its key. */
+export const storageAddress = `${ossConfig.protocol}://${ossConfig.bucketName}.${ossConfig.endpoint}`

@@ -3,7 +3,7 @@
 // browser's back) that work is orphaned, and until it settles, code running later (after an await,
 // outside any tap, hook or page timer) opens, toasts and hands over nothing. A page that leaves by
 // its own navigation keeps its work: what follows its own step (a toast on the page below) still shows.
-import type { PageInstance } from './stack'
+import type { PageInstance } from './stack-pages'
 
 interface Run { page: PageInstance | undefined; orphan: boolean; orphanedAt: number }
 

@@ -3,7 +3,6 @@
 // lets the person pick the outcome; tests swap the whole set with setDeviceStandIn.
 import { fileBlob, fileName, registerFile, registeredBytes } from './files'
 import { openStandInSheet, type StandInSheetState } from './ui'
-import { chooseFile } from './media'
 import { pickFiles } from './file-input'
 
 export type ProviderService = 'oauth' | 'share' | 'payment'
@@ -324,8 +323,8 @@ export const browserStandIn: DeviceServices = {
   async pickDocument({ mime }) {
     const accept = mime && mime !== '*/*' ? mime : ''
     await ask({ name: 'pickDocument', title: '选择文件', rows: [{ label: '类型', value: mime || '*/*' }] }, 'no path')
-    const picked = await chooseFile({ count: 1, accept })
-    return { path: picked.tempFilePaths[0] ?? null }
+    const [file] = await pickFiles('chooseFile', accept, false)
+    return { path: file ? registerFile(file, file.name) : null }
   },
 
   async recordVideo({ camera = 'back', maxDuration = 60 }) {

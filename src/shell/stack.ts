@@ -7,24 +7,9 @@ import { holdUntilPainted } from './first-frame'
 import { PAGE_HOOKS, type PageHookName } from './hook-names'
 import { asPageCode, inUserEvent, orphanWorkOf, resetActing, trackPageWork } from './acting'
 import { tapOverlay } from './overlay-guard'
+import { stack, topPage, type HookFn, type PageEntry, type PageInstance, type Query, type StackButton, type StackPageDecl } from './stack-pages'
 
-export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
-
-/** The part of a route declaration the shell reads. */
-export interface StackPageDecl {
-  path: string
-  title?: string
-  titleText?: string
-  ownTitleBar: boolean
-  titleColor: 'white' | 'black'
-  titleBackground: string
-  buttons: StackButton[]
-  pullDownRefresh: boolean
-  reachBottomDistance?: number
-  scrollIndicator?: 'none'
-  isQuit: boolean
-  isTabBar: boolean
-}
+export { stack, topPage, type PageEntry, type PageInstance, type Query, type StackButton, type StackPageDecl }
 
 export interface StackConfig {
   decls: StackPageDecl[]
@@ -37,35 +22,10 @@ export interface StackConfig {
   sessionOwner?: () => string
 }
 
-export type Query = Record<string, string>
-type HookFn = (...args: any[]) => unknown
-
-export interface PageInstance {
-  id: number
-  route: string
-  options: Query
-  decl: StackPageDecl
-  component: Component
-  /** the frame's run-time state: title and colours may change */
-  frame: { title: string; frontColor: 'white' | 'black'; backgroundColor: string; buttons: StackButton[]; refreshing: boolean }
-  hooks: Record<PageHookName, HookFn[]>
-  /** the page's exposed state (defineExpose), set when it mounts */
-  $vm: Record<string, any>
-  scrollEl?: HTMLElement
-  /** resolves when the page's component has mounted */
-  mounted: Promise<void>
-  markMounted: () => void
-  loaded: boolean
-}
-
-export interface PageEntry { route: string; options: Query; $vm: Record<string, any> }
-
 let config: StackConfig | undefined
 let declByPath = new Map<string, StackPageDecl>()
 let nextId = 1
 
-/** Pages in stack order, bottom first. Tab pages appear here only while they are the root. */
-export const stack = shallowReactive<PageInstance[]>([])
 /** Every tab page made so far; they stay alive until reLaunch. */
 export const tabPages = shallowReactive(new Map<string, PageInstance>())
 /**
@@ -77,7 +37,6 @@ export function livePages(): PageInstance[] {
   for (const p of tabPages.values()) all.add(p)
   return [...all].sort((a, b) => a.id - b.id)
 }
-export function topPage(): PageInstance | undefined { return stack[stack.length - 1] }
 
 const listeners: Array<() => void> = []
 /** called after every change of the stack (the address bar follows the top page) */

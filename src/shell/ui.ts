@@ -2,7 +2,7 @@
 // around them. State lives in `uiState`; UiHost.vue draws it.
 import { reactive } from 'vue'
 import { mayAct } from './acting'
-import { topPage, type PageInstance } from './stack'
+import { topPage, type PageInstance } from './stack-pages'
 
 export type ToastIcon = 'success' | 'none' | 'loading' | 'error'
 

@@ -5,9 +5,10 @@ const modules = import.meta.glob([
   '/src/api/index.ts',
   '/src/api/oss.ts',
   '/src/chat/index.ts',
+  '/src/testing/chat.ts',
   '/src/core/app.ts',
   '/src/components/share/testing.ts',
-  '/src/pages/layout/login/signin.ts',
+  '/src/composables/signin.ts',
   '/src/core/store.ts',
 ])
 
@@ -17,9 +18,10 @@ const names: Record<string, string> = {
   api: '/src/api/index.ts',
   oss: '/src/api/oss.ts',
   chat: '/src/chat/index.ts',
+  'chat-testing': '/src/testing/chat.ts',
   app: '/src/core/app.ts',
   share: '/src/components/share/testing.ts',
-  signin: '/src/pages/layout/login/signin.ts',
+  signin: '/src/composables/signin.ts',
   store: '/src/core/store.ts',
 }
 

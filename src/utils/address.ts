@@ -1,17 +1,7 @@
-// Choosing a delivery address: the opening of the address picker and the line a page shows.
-import { stored } from '@/core/stored'
-import { go } from '@/composables/navigation'
+// A delivery address as pages show it: its line, its label and the masked phone.
 import type { UserAddress } from '@/types/address'
 
-/** "pavilion" (exhibit pages), "fillOrder" (order form), "0"/"1" (personal/enterprise registration) */
-export type AddressOpener = 'pavilion' | 'fillOrder' | '0' | '1'
-
 export const NO_ADDRESS = '请选择收货地址'
-
-/** Opens the picker, which writes the chosen address into a field of this page and goes back. */
-export function goAddress(type: AddressOpener): Promise<boolean> {
-  return go('/pages/mine/address/index', { type, userId: stored('userId') ?? '' })
-}
 
 /** Province, city, district and detail run together, or the prompt while none is chosen. */
 export function addressLine(a: UserAddress | null | undefined): string {

@@ -2,7 +2,7 @@
 // the exhibit footer after a reply, and the completion of showroom rows for the card grid.
 import type { CardRecord } from '@/types/feed'
 import type { ShowroomAd, ShowroomBanner, ShowroomChannel, ShowroomEntry, ShowroomNotice, ShowroomRow } from '@/types/museum'
-import type { ListStatus } from '@/composables'
+import type { ListStatus } from '@/types/list'
 
 export const GRID_PAGE = 10
 

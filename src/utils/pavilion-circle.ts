@@ -1,5 +1,5 @@
 // The circle of friends as business cards, and the statistics of a member's pavilion works as charts.
-import type { PagePath } from '@/composables/navigation'
+import type { PagePath } from '@/pages'
 import type { PavilionRecord } from '@/types/pavilion'
 import type { CircleFriend, WorkStatistics } from '@/types/pavilion-circle'
 

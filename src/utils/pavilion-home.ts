@@ -1,5 +1,5 @@
 // Where the friends of a personal pavilion open.
-import type { PagePath } from '@/composables'
+import type { PagePath } from '@/pages'
 import type { PavilionFriend } from '@/types/pavilion'
 
 /** A friend's pavilion by its kind: 1 personal, 2 enterprise; nothing for any other. */

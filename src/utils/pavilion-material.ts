@@ -1,5 +1,5 @@
 // The material that comes with the app for decorating a pavilion: background pictures and music tracks.
-import { storageAddress } from '@/api/oss'
+import { storageAddress } from '@/core/oss-config'
 
 /** The twelve built-in background pictures, in order. */
 export const BACKGROUND_PICTURES: readonly string[] = Array.from({ length: 12 }, (_, i) => `static/image/bgtemp/${i + 1}.jpg`)

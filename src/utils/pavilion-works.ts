@@ -1,5 +1,5 @@
 // What the rows of a pavilion's works lists show, and where their taps lead.
-import type { PagePath } from '@/composables'
+import type { PagePath } from '@/pages'
 import type { PavilionWork, WorksBackType } from '@/types/pavilion-works'
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''

@@ -4,7 +4,7 @@ import { setDeviceStandIn } from '@/shell/device'
 import { navigateTo } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
-import { changeItems } from './update'
+import { changeItems } from '@/utils/update'
 
 const harness = usePageHarness()
 const { open, flush, button, topRoute } = harness

@@ -2,9 +2,9 @@
 import { clearDownloadTasks, createDownloadTask, installUpdate } from '@/shell'
 import { toastPlain } from '@/utils/toast'
 import { safeMediaUrl } from '@/utils/safe-url'
-import { INSTALL_FAILED, UPDATE_FAILED } from '@/pages/version/update'
+import { INSTALL_FAILED, UPDATE_FAILED } from '@/utils/update'
 
-export { changeItems } from '@/pages/version/update'
+export { changeItems } from '@/utils/update'
 
 function failed(text: string): void {
   toastPlain(text, 1500)

@@ -4,7 +4,7 @@ import { setDeviceStandIn } from '@/shell/device'
 import { navigateTo } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
-import { confirmPay, tapPay as tapPayOn } from '@/components/pay/checkout-testing'
+import { confirmPay, tapPay as tapPayOn } from '@/testing/checkout'
 import type { VueWrapper } from '@vue/test-utils'
 
 const ORDER = '/zq/portal/api/app/order/creatOrder'

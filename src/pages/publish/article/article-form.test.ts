@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { $api } from '@/api'
 import { setStorageSync, uiState } from '@/shell'
-import { channelsData } from '../components/channels'
+import { channelsData } from '@/components/publish-form/channels'
 import { articleFailure, emptyArticle, fromRecord } from './article-form'
 
 afterEach(() => vi.restoreAllMocks())

@@ -1,6 +1,6 @@
 // What every sign-in path shares: the stored identity and the chat steps.
 import { connectChatAs } from '@/chat'
-import type { RegisterUserReply } from '@/chat/types'
+import type { RegisterUserReply } from '@/types/chat'
 import { getApp } from '@/core/app'
 import { settings } from '@/core/settings'
 import { store } from '@/core/stored'

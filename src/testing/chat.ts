@@ -1,13 +1,13 @@
 // Test builds only: lets a browser test sign a context in to both chats and look at what arrived,
-// without going through the sign-in pages. Reached through chatTesting() of the chat module.
+// without going through the sign-in pages. Reached through the test hooks as "chat-testing".
 import { settings } from '@/core/settings'
 import { getApp } from '@/core/app'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { IMService } from './im-service'
-import { GoEasyIM, ChatBusEvents } from './constants'
-import { chatBus } from './bus'
-import { unreadMessages } from './message-store'
-import type { ChatIdentity, RegisterUserReply, RoomEntry, RosterEntry } from './types'
+import { IMService } from '@/chat/im-service'
+import { GoEasyIM, ChatBusEvents } from '@/chat/constants'
+import { chatBus } from '@/chat/bus'
+import { unreadMessages } from '@/chat/message-store'
+import type { ChatIdentity, RegisterUserReply, RoomEntry, RosterEntry } from '@/types/chat'
 
 async function until(test: () => boolean, what: string, ms = 10000): Promise<void> {
   const end = Date.now() + ms
