@@ -145,6 +145,20 @@ export default defineConfigWithVueTs(
     plugins: { layers: layerRules },
     rules: { 'layers/own-area': 'error' },
   },
+  // toasts have one home, src/utils/toast; reply.ts reads the reply's text and nothing more
+  // (its own rule name, so the pager's no-restricted-imports above stays in force)
+  {
+    files: ['src/**/*.{ts,vue}', 'scripts/**/*.ts', 'e2e/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', {
+        patterns: [{
+          regex: '^(@/utils|\\.{1,2}(/.*)?)/reply$',
+          importNames: ['toast', 'toastBottom', 'toastError', 'toastPlain', 'toastSuccess', 'toastWarn', 'ToastKind'],
+          message: "Toasts come from '@/utils/toast'; '@/utils/reply' gives replyText only.",
+        }],
+      }],
+    },
+  },
   // the one component that shows server HTML, after DOMPurify
   { files: ['src/components/rich-text/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   // exceptions to `any`: tests poking at the page, the untyped wire data of the chat services,

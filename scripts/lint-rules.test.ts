@@ -103,3 +103,33 @@ describe('a page area keeps to itself', () => {
     expect(await layerRefusals(code, path)).toEqual([])
   })
 })
+
+describe('toasts come from one module', () => {
+  beforeAll(() => eslint.lintText('', { filePath: 'src/pages/warm-up/index.ts' }), 60_000)
+
+  const toastRefusals = async (code: string, path: string) => {
+    const [result] = await eslint.lintText(code, { filePath: path })
+    return result.messages.filter((m) => m.ruleId === '@typescript-eslint/no-restricted-imports' || m.fatal).map((m) => m.message)
+  }
+
+  it.each([
+    ['a page, by the alias', 'src/pages/mine/demo/index.ts', "import { replyText, toastError } from '@/utils/reply'\nexport const a = [replyText, toastError]\n"],
+    ['a page component', 'src/pages/mine/demo/components/Demo.vue', vue("import { toastSuccess } from '@/utils/reply'\nvoid toastSuccess\n")],
+    ['a composable, renamed', 'src/composables/demo.ts', "import { toastPlain as say } from '@/utils/reply'\nexport const s = say\n"],
+    ['a util, by a relative path', 'src/utils/demo.ts', "import { toast, type ToastKind } from './reply'\nexport const k: ToastKind = 'plain'\nexport const t = toast\n"],
+    ['a component, from a deeper folder', 'src/components/demo/list.ts', "import { toastBottom } from '../../utils/reply'\nexport const b = toastBottom\n"],
+  ])('refuses a toast through the reply module in %s', async (_, path, code) => {
+    const said = await toastRefusals(code, path)
+    // one refusal per toast name taken
+    expect(said).not.toEqual([])
+    for (const m of said) expect(m).toContain('@/utils/toast')
+  })
+
+  it.each([
+    ['the reply text from the reply module', 'src/pages/mine/demo/index.ts', "import { replyText } from '@/utils/reply'\nimport { toastError } from '@/utils/toast'\nexport const a = [replyText, toastError]\n"],
+    ['the toast module by a relative path', 'src/utils/demo.ts', "import { toastWarn } from './toast'\nimport { replyText } from './reply'\nexport const a = [toastWarn, replyText]\n"],
+    ['a module of another name that ends in reply', 'src/pages/mine/demo/index.ts', "import { toastError } from '@/utils/quick-reply'\nexport const a = toastError\n"],
+  ])('lets be: %s', async (_, path, code) => {
+    expect(await toastRefusals(code, path)).toEqual([])
+  })
+})

@@ -1,7 +1,7 @@
 // How the e-book pages hand a book to the catalogue and the reader, and let it go on leaving.
 import { useStore } from '@/core/store'
 import { go, type PagePath, type PageQuery } from '@/composables'
-import { toastError } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 import type { EbookRecord } from '@/types/ebook'
 
 export function useBookStore() {

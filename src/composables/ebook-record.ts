@@ -1,7 +1,8 @@
 // Loading an e-book record under the masked indicator, with the failure toasts its pages show.
 import { hideLoading, showLoading } from '@/shell'
 import { blogEBookInfo } from '@/services/ebook'
-import { replyText, toast, toastError, type ToastKind } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toast, toastError, type ToastKind } from '@/utils/toast'
 import type { EbookRecord } from '@/types/ebook'
 
 export interface EbookLoadTexts {

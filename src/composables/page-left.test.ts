@@ -8,7 +8,7 @@ import { configureStack, getCurrentPages, navigateBack, navigateTo, resetStack, 
 import { hideToast, uiState } from '@/shell/ui'
 import { getStorageSync } from '@/shell/storage'
 import { store, stored } from '@/core/stored'
-import { toastSuccess } from '@/utils/reply'
+import { toastSuccess } from '@/utils/toast'
 import { useSubmit } from './useSubmit'
 import { usePageTimers } from './usePageTimers'
 import { back, go, type PagePath } from './navigation'

@@ -6,7 +6,8 @@ import { settings } from '@/core/settings'
 import { store } from '@/core/stored'
 import { dropSignIn, keepSignIn, SIGN_IN_NOT_KEPT } from '@/core/token'
 import { HOME_TAB, relaunch, tab, type PageTimers } from '@/composables'
-import { replyText, toastError, toastPlain, toastSuccess } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError, toastPlain, toastSuccess } from '@/utils/toast'
 import type { CurrentUser } from '@/types/account'
 
 export { HOME_TAB }

@@ -5,7 +5,8 @@ import { go } from './navigation'
 import { useSubmit } from './useSubmit'
 import { storeOrSay } from '@/core/stored'
 import { getFreeTicketOrder } from '@/services/exhibition'
-import { replyText, toastPlain } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastPlain } from '@/utils/toast'
 
 export const TICKET_PAGE = '/pages/home/cultMarket/activity/index'
 

@@ -2,7 +2,7 @@
 // music icon that stops and starts it, and silence once the page is covered.
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { onHide } from '@/shell'
-import { toastPlain } from '@/utils/reply'
+import { toastPlain } from '@/utils/toast'
 
 export interface PavilionMusic {
   /** the hidden player's source; empty while stopped */

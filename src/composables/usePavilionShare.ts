@@ -1,7 +1,7 @@
 // Sharing a pavilion's card from its page: the share sheet's state and the share through the shell.
 import { ref } from 'vue'
 import { share } from '@/shell'
-import { toastError, toastSuccess } from '@/utils/reply'
+import { toastError, toastSuccess } from '@/utils/toast'
 import type { ShareTarget } from '@/types'
 
 export interface PavilionShareContent {

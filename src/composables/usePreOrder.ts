@@ -2,7 +2,8 @@
 // to the payment page under "orderInfo" (an empty record when the reply has none).
 import { hideLoading, showLoading } from '@/shell'
 import { storeOrSay } from '@/core/stored'
-import { replyText, toastError } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 import type { ServerReply } from '@/types'
 import { useSubmit } from './useSubmit'
 

@@ -2,7 +2,8 @@
 import { $Request } from '@/core/request'
 import type { ServerReply } from '@/types'
 import type { FeedbackPost } from '@/types/verification'
-import { replyText, toastError, toastSuccess } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError, toastSuccess } from '@/utils/toast'
 
 export const FEEDBACK_TITLE = '帮助于反馈'
 const FAILED = '提交失败'

@@ -1,5 +1,4 @@
-// Reading the text a server reply carries, and the toasts that show it.
-export { toast, toastBottom, toastError, toastPlain, toastSuccess, toastWarn, type ToastKind } from './toast'
+// Reading the text a server reply carries; the toasts that show it live in ./toast.
 
 export type ReplyTextKey = 'msg' | 'message'
 

@@ -1,7 +1,7 @@
 // Downloading and installing an update package. It outlives the update page: its toasts show on
 // whatever page is on top when it ends.
 import { downloadUpdate, installUpdate } from '@/shell'
-import { toastPlain } from '@/utils/reply'
+import { toastPlain } from '@/utils/toast'
 
 export const UPDATE_FAILED = '更新失败'
 export const INSTALL_FAILED = '安装失败'

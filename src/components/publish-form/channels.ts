@@ -2,7 +2,8 @@
 // there is one (an empty list counts), else the server's.
 import { stored } from '@/core/stored'
 import { queryAllChannels, queryAllMuseum } from '@/services/publish'
-import { replyText, toastError } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 import type { ApiResult, ChannelItem, ShowroomChannel } from '@/types'
 
 interface Variant<T> { key: 'channels' | 'channelsMuseum'; load: () => Promise<ApiResult<T[]>>; fallback: string }

@@ -5,7 +5,7 @@ import { computed, ref, type Ref } from 'vue'
 import { onBackPress, onUnload } from '@/shell'
 import { useSubmit, type SubmitOptions } from '@/composables'
 import type { SubmitFn } from '@/composables/useSubmit'
-import { toastError } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 
 export type RecordState = 'new' | 'loading' | 'loaded' | 'failed'
 

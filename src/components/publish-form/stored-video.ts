@@ -1,7 +1,8 @@
 // The video address a form saves: a server address as it is, a file picked on the device once it
 // is in object storage under the form's key prefix.
 import { uploadToStorage } from '@/services/publish'
-import { replyText, toastError } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 import { extensionOf, isLocalPath } from '@/utils/work-save'
 
 /** The address to save, or null after the failed upload's toast (its `msg`, else `failText`). */

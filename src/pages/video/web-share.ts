@@ -1,6 +1,6 @@
 // Sharing the current video from the web-view swipe players through the share sheet.
 import { share } from '@/shell'
-import { toastError, toastSuccess } from '@/utils/reply'
+import { toastError, toastSuccess } from '@/utils/toast'
 import { workShareLink } from '@/utils/share-link'
 import type { ShareTarget } from '@/types'
 import type { VideoRecord } from '@/types/video'

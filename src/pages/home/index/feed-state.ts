@@ -7,7 +7,8 @@ import { usePager, type PageGot, type PagerTab } from '@/composables'
 import { getFeedPage } from '@/services/feed'
 import type { FeedChannel, FeedRow, FeedState } from '@/types/feed'
 import type { PageBody, ServerReply } from '@/types'
-import { replyText, toastError } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 
 export const FEED_PAGE_SIZE = 10
 export const RECOMMEND = '推荐'

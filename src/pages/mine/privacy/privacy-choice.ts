@@ -2,7 +2,8 @@
 import { $emit } from '@/shell'
 import { store } from '@/core/stored'
 import { saveHideSetting } from '@/services/security'
-import { replyText, toastError } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 
 export const PRIVACY_CHOSEN = 'privacy-chosen'
 const FAILED = '设置失败'

@@ -1,7 +1,8 @@
 // The verification status the pages of this area load: a refusal shows the reply's text, a failed
 // request is only logged; both answer null.
 import { getAuthenticationStatus } from '@/services/verification'
-import { replyText, toastError } from '@/utils/reply'
+import { replyText } from '@/utils/reply'
+import { toastError } from '@/utils/toast'
 import type { AuthenticationStatus } from '@/types/verification'
 
 export async function loadStatus(type: 0 | 1): Promise<AuthenticationStatus | null> {
