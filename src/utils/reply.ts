@@ -4,7 +4,7 @@ export type ReplyTextKey = 'msg' | 'message'
 
 /**
  * The reply's own text in the given order of fields, or the fallback when none is a non-empty
- * text. Parts differ in which field they read first, hence the order.
+ * text. Server paths differ in which field they fill first, hence the order.
  */
 export function replyText(reply: unknown, fallback: string, order: readonly ReplyTextKey[] = ['msg', 'message']): string {
   if (reply && typeof reply === 'object') {
