@@ -30,6 +30,13 @@ export function authed<U extends DemoUser = DemoUser>(handler: (ctx: Ctx, user: 
   }
 }
 
+const two = (n: number) => String(n).padStart(2, '0')
+/** A moment as the server writes it, "yyyy-mm-dd hh:mm:ss" in local time. */
+export function serverTime(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}
+
 /**
  * The list shapes the server pages in:
  * - `content`: `content`, `totalElements`, `totalPages`, `number`, `size`, …

@@ -2,7 +2,7 @@
 // orders. Orders go into the order list's own records; a work counts as bought once its order is
 // paid, through a provider or in vu.
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok } from '../kit.ts'
+import { areaState, authed, fail, field, ok, serverTime } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
 import type { Ctx } from '../router.ts'
 import { workById, type Work } from './works.ts'
@@ -12,7 +12,7 @@ import { openTrade, saleCheck, tradeSource, whenPaid, type Trade } from './pay.t
 import { addressState } from './address.ts'
 import { exhibitStock, lowerStock } from './video.ts'
 import { fenOf, fenOfVu, sumFen, vuOfYuan as vuOfYuanFen, yuanNumber } from '../../src/utils/money.ts'
-import { ordersState, serverTime, type CartEntry, type Order } from './orders.ts'
+import { ordersState, type CartEntry, type Order } from './orders-state.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { rightsState } from './rights.ts'
 import { copyrightState } from './copyright.ts'

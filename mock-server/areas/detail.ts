@@ -1,7 +1,7 @@
 // Detail pages: the articles of the detail pages, comments (listed, paged, sent), collecting, tips
 // in vu, the pre-order of a paid work, and what a viewer has bought.
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf, serverTime } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
 import type { Ctx } from '../router.ts'
 import { articleExtras, articleRecord, workById, worksState, type Work } from './works.ts'
@@ -40,13 +40,6 @@ export const detailSeed = seedOf<{
 
 export const TIP_LIMIT = 10000
 
-const pad = (n: number) => String(n).padStart(2, '0')
-/** The server's date-time text, in its local time. */
-export function timeText(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
-
 function seedComments(w: DetailWork): Comment[] {
   const { commentTexts: texts, commenters } = detailSeed
   return Array.from({ length: w.commentCount ?? 0 }, (_, i) => {
@@ -57,7 +50,7 @@ function seedComments(w: DetailWork): Comment[] {
       authorImg: who.authorImg,
       authorName: who.authorName,
       comment: texts[i % texts.length],
-      commentTime: timeText(Date.now() - (i + 1) * 47 * 60000),
+      commentTime: serverTime(Date.now() - (i + 1) * 47 * 60000),
       commentStarCount: (i % 5) + 1,
       isLike: 0,
       likeCount: i % 3 === 0 ? 0 : i * 2,
@@ -182,7 +175,7 @@ export const detailArea: Area = ({ router, db }) => {
       authorImg: String(user.avatar ?? ''),
       authorName: String(user.nickName ?? ''),
       comment: content,
-      commentTime: timeText(Date.now()),
+      commentTime: serverTime(Date.now()),
       commentStarCount: 0,
       isLike: 0,
       likeCount: 0,

@@ -2,7 +2,7 @@
 import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import { userOf, type Db, type DemoUser } from '../db.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf, serverTime } from '../kit.ts'
 import { grantTicket, ticketInfo, ticketsState, type Ticket } from './tickets.ts'
 import { openTrade, saleCheck, whenPaid } from './pay.ts'
 import { fenOf, fenOfVu, parseYuan, yuanNumber } from '../../src/utils/money.ts'
@@ -49,14 +49,6 @@ type SeedSale = Omit<SaleRec, 'payTime'> & { payAgo: number }
 /** Seed records by handle, for tests: `exhibitionSeed.events.ink.id`. */
 export const exhibitionSeed = seedOf<{ events: Record<string, SeedEvent>; sales: SeedSale[] }>('exhibition')
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** Local time text "yyyy-mm-dd hh:MM:ss", as the event pages read it. */
-export function timeText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 /** A time text read back as local time; NaN when it is not one. */
 export function timeOf(text: string): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim())
@@ -70,7 +62,7 @@ const MINUTE = 60000
 export const exhibitionState = areaState('exhibition', () => {
   const now = Date.now()
   // whole minutes, so that a countdown shown at start reads the seed's offsets
-  const at = (minutes: number) => timeText(Math.floor(now / MINUTE) * MINUTE + minutes * MINUTE)
+  const at = (minutes: number) => serverTime(Math.floor(now / MINUTE) * MINUTE + minutes * MINUTE)
   const events: EventRec[] = Object.values(exhibitionSeed.events).map(({ startIn, endIn, ...e }) => ({
     ...e, imgId: `/demo-media/cover/event-${e.id}.svg`,
     startTime: startIn === undefined ? e.startTime ?? '' : at(startIn), endTime: endIn === undefined ? e.endTime ?? '' : at(endIn),
@@ -100,7 +92,7 @@ export function sellTickets(db: Db, e: EventRec, userId: number, ticketNum: numb
     exhibitionId: e.id, title: e.title, startTime: e.startTime, endTime: e.endTime, showAddress: e.address,
     freeType: e.freeType, ticketPrice: e.freeType === 2 ? 0 : e.sellPrice, amount: ticketPrice,
   }))
-  exhibitionState(db).sales.push({ userId, exhibitionId: e.id, ticketNum, ticketPrice, useStatus: 1, payTime: timeText(Date.now()) })
+  exhibitionState(db).sales.push({ userId, exhibitionId: e.id, ticketNum, ticketPrice, useStatus: 1, payTime: serverTime(Date.now()) })
   return given
 }
 

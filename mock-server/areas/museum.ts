@@ -6,12 +6,12 @@ import { userOf } from '../db.ts'
 import { isFollowing, worksSeed } from './works.ts'
 import { exhibitStock, videoSeed } from './video.ts'
 import { otherPreOrders } from './detail.ts'
-import { ordersState } from './orders.ts'
+import { ordersState } from './orders-state.ts'
 import { profileOf } from './center.ts'
 import { addressState } from './address.ts'
 import type { Db, DemoUser } from '../db.ts'
 import { fenOfVu, yuanNumber } from '../../src/utils/money.ts'
-import { publishSeed } from './publish.ts'
+import { showroomCatalogue, type ShowroomChannel } from './showrooms.ts'
 import { exhibitsState, type SavedExhibit } from './exhibits.ts'
 
 const CART_IDS = 8_000_000
@@ -43,12 +43,10 @@ otherPreOrders.push((ctx, user) => {
   })
 })
 
-interface Channel { channelId: number; channelName: string; icon: string }
-
 /** Seed records by handle, for tests: `museumSeed.channels.calligraphy.channelId`. */
 export const museumSeed = seedOf<{
   ads: Array<{ adId: number; adImageUrl: string }>
-  channels: Record<string, Channel>
+  channels: Record<string, ShowroomChannel>
   userChannels: string[]
   notices: Array<{ content: string; publishTime: string }>
   classic: number[]
@@ -86,29 +84,6 @@ const blogRow = (ctx: Ctx) => (w: ShowroomWork) => ({
   blogId: w.blogId, blogSortId: w.blogSortId, blogTitle: w.title, blogImageUrl: w.imgId, followFlag: followFlag(ctx, w),
   authorUserId: w.authorUserId, authorUserName: w.authorName, authorUserTitle: w.authorTitle, authorUserPic: w.authorUserPic, memberFlag: w.memberFlag,
 })
-
-// the halls the publishing forms have always offered, drawn on the tab with pictures of their kind
-const HALL_ICONS: Record<string, string> = { 101: 'shuhua', 102: 'ceramics', 103: 'yingxiang' }
-
-/**
- * The one catalogue of showrooms: what the museum tab shows, what the showroom page lists and what
- * the editors offer to publish into, so a published exhibit is found in the showroom it names.
- */
-export function showroomCatalogue(): Channel[] {
-  const halls = publishSeed.channels.filter((c) => c.type === 1)
-    .map((c) => ({ channelId: c.id, channelName: c.channelName, icon: HALL_ICONS[c.id] ?? 'zaxiang' }))
-  return [...Object.values(museumSeed.channels), ...halls]
-}
-
-/** The catalogue as the publishing forms list their showrooms ("/zq/portal/api/channel/all?type=1"). */
-export function showroomChoices() {
-  const images = new Map(publishSeed.channels.map((c) => [c.id, c.imgUrl]))
-  return showroomCatalogue().map((c, i) => ({
-    id: c.channelId, channelName: c.channelName, sort: i + 1, type: 1, imgUrl: images.get(c.channelId) ?? `/static/image/museum/${c.icon}.png`,
-  }))
-}
-
-export const isShowroom = (channelId: unknown) => showroomCatalogue().some((c) => String(c.channelId) === String(channelId))
 
 /** An exhibit its owner published into a showroom, as the showroom lists it (reviewed at once in the demo). */
 function publishedRow(db: Db, e: SavedExhibit): ShowroomWork {

@@ -3,16 +3,16 @@
 import type { Area } from '../area.ts'
 import type { Ctx } from '../router.ts'
 import type { DemoUser } from '../db.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { authed, fail, field, ok, pageOf, seedOf, serverTime } from '../kit.ts'
 import { payState } from './pay.ts'
 import { addressState } from './address.ts'
 import { profileOf } from './center.ts'
 import { worksSeed } from './works.ts'
 import { videoSeed } from './video.ts'
 import { cartPriceNow, entryYuan } from './checkout.ts'
+import { ordersState, type CartEntry, type Order, type OrderLine } from './orders-state.ts'
 import { fenOf, fenOfVu, parseYuan, sumFen, yuanNumber } from '../../src/utils/money.ts'
 
-interface Work { blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
 interface SeedOrder {
   orderId: number; orderNumber: string; orderStatus: number; orderTotal: number; payType: number; orderSort: number
   works: string[]; orderDaysAgo: number; paidDaysAgo?: number; deliverDaysAgo?: number; courierCompany?: string; courierNumber?: string
@@ -20,7 +20,7 @@ interface SeedOrder {
 
 /** Seed records by handle: `ordersSeed.orders.shipped.orderId` (the first user's ids; others get their own). */
 export const ordersSeed = seedOf<{
-  works: Record<string, Work>
+  works: Record<string, OrderLine>
   cart: Record<string, { cartId: number; work: string }>
   orders: Record<string, SeedOrder>
   /** orders of works the user sells, with the buyer of each */
@@ -28,35 +28,10 @@ export const ordersSeed = seedOf<{
   buyer: { name: string; mobile: string; address: string }
 }>('orders')
 
-export interface CartEntry { cartId: number; userId: number; blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
-export interface Order {
-  orderId: number; userId: number; orderNumber: string; orderStatus: number; orderTotal: number; payType: number; orderSort: number
-  orderTime: string; payTime: string; deliverTime: string
-  orderUserName: string; orderUserMobile: string; orderUserAddress: string; courierCompany: string; courierNumber: string
-  productNum: number; orderBlogList: Work[]
-}
-
-const two = (n: number) => String(n).padStart(2, '0')
-/** A moment as the server writes it, "yyyy-mm-dd hh:mm:ss" in local time. */
-export function serverTime(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 const daysAgo = (n: number | undefined) => (n === undefined ? '' : serverTime(Date.now() - n * 86_400_000))
 
 /** Each user's ids are the seed's ids plus this step times the user's place among those served. */
 const ID_STEP = 100_000
-
-export const ordersState = areaState('orders', () => ({
-  orders: [] as Order[],
-  /** orders of the works each user sells; `userId` is the seller */
-  sales: [] as Order[],
-  cart: [] as CartEntry[],
-  seeded: new Set<number>(),
-  comments: [] as { orderId: number; userId: number; content: string; productScore: number; showFlag: number; commentPics: string }[],
-  invoices: [] as (Record<string, unknown> & { orderId: number; userId: number })[],
-  nextId: 1,
-}))
 
 type State = ReturnType<typeof ordersState>
 

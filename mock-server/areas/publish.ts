@@ -5,7 +5,7 @@ import type { Area } from '../area.ts'
 import { authed, fail, field, ok, seedOf } from '../kit.ts'
 import { workById, worksState, type Work } from './works.ts'
 import { saveCourseWork } from './courses.ts'
-import { showroomChoices } from './museum.ts'
+import { showroomChoices } from './showrooms.ts'
 import { publishWorksArea } from './publish-works.ts'
 
 interface Channel { id: number; channelName: string; sort: number; type: number; [k: string]: unknown }

@@ -6,7 +6,7 @@ import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { profileOf } from './center.ts'
-import { ordersState } from './orders.ts'
+import { ordersState } from './orders-state.ts'
 import { worksState, workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 

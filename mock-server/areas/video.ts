@@ -5,11 +5,11 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Area } from '../area.ts'
-import { areaState, fail, field, ok, seedOf } from '../kit.ts'
+import { areaState, fail, field, ok, seedOf, serverTime } from '../kit.ts'
 import { reply, type Ctx } from '../router.ts'
 import { userOf, type Db } from '../db.ts'
 import { isFollowing, workById, worksSeed, worksState, type Work } from './works.ts'
-import { detailSeed, detailState, timeText } from './detail.ts'
+import { detailSeed, detailState } from './detail.ts'
 import { grantVu, profileOf } from './center.ts'
 import { addressState } from './address.ts'
 import { savedExhibit, savedExhibitRecord } from './exhibits.ts'
@@ -189,7 +189,7 @@ export const videoArea: Area = ({ router, db }) => {
         const who = commenters[i % commenters.length]
         return {
           id: v.blogId * 1000 + i + 1, blogId: v.blogId, authorImg: who.authorImg, authorName: who.authorName, comment: text,
-          commentTime: timeText(Date.now() - (i + 1) * 3600000), commentStarCount: 0, isLike: 0, likeCount: 0, authorFlag: 0,
+          commentTime: serverTime(Date.now() - (i + 1) * 3600000), commentStarCount: 0, isLike: 0, likeCount: 0, authorFlag: 0,
         }
       }))
     }
