@@ -7,6 +7,8 @@ import type { BlogCommentList, CommentRecord, OrderHandover } from '@/types/deta
 
 type Id = number | string
 
+import { withHandover } from './orders'
+
 export { follow, type FollowType } from './interactions'
 
 /** The comments, related works and the viewer's vu balance of an article; the server's key is `bugFlag`. */
@@ -32,7 +34,7 @@ export function tipping(blogId: Id, count: number): Promise<ServerReply<unknown>
 }
 
 export function goBuyMethod(blogId: Id): Promise<ServerReply<OrderHandover | null>> {
-  return $Request.postT('/zq/portal/api/app/order/goBuyMethod', { blogId })
+  return $Request.postT<ServerReply<unknown>>('/zq/portal/api/app/order/goBuyMethod', { blogId }).then(withHandover)
 }
 
 /** One page of a work's comments; `data` is the page body itself. */

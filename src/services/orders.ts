@@ -2,7 +2,7 @@
 import { $Request } from '@/core/request'
 import type { PageBody, ServerReply } from '@/types'
 import type { CartItem, EvaluationRequest, InvoiceRequest, OrderRecord } from '@/types/order'
-import type { OrderHandover } from '@/types/detail'
+import type { HandoverAddress, HandoverLine, OrderHandover } from '@/types/detail'
 
 type Id = number | string
 
@@ -25,12 +25,12 @@ export function deleteCartEntries(cartIds: Id[]): Promise<unknown> {
 
 /** The pre-order of the chosen cart entries; `payAmount` is their total in yuan. */
 export function buyNowCart(o: { cartIds: string; payAmount: number }): Promise<ServerReply<OrderHandover | null>> {
-  return $Request.postT<ServerReply<OrderHandover | null>>('/zq/portal/api/app/order/buyNowCartMethod', o)
+  return $Request.postT<ServerReply<unknown>>('/zq/portal/api/app/order/buyNowCartMethod', o).then(withHandover)
 }
 
 /** The payment record of an unpaid order. */
 export function orderPayment(o: { orderId: Id; payAmount: unknown }): Promise<ServerReply<OrderHandover | null>> {
-  return $Request.postT<ServerReply<OrderHandover | null>>('/zq/portal/api/app/order/orderPayment', o)
+  return $Request.postT<ServerReply<unknown>>('/zq/portal/api/app/order/orderPayment', o).then(withHandover)
 }
 
 export function confirmReceipt(orderId: Id): Promise<ServerReply> {
@@ -52,4 +52,46 @@ export function mySalesList(orderStatus: number): Promise<ServerReply<PageBody<O
 
 export function deliverGoods(o: { courierCompany: string; courierNumber: string; orderId: Id }): Promise<unknown> {
   return $Request.postT('/zq/portal/api/app/user/deliverGoods', o)
+}
+
+const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
+const id = (v: unknown): number | string | undefined => (typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : typeof v === 'string' ? v : undefined)
+const recordOf = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? v as Record<string, unknown> : undefined)
+
+function pick<T extends object>(raw: Record<string, unknown>, fields: Record<keyof T, (v: unknown) => unknown>): T {
+  const out: Record<string, unknown> = {}
+  for (const [k, read] of Object.entries(fields) as Array<[string, (v: unknown) => unknown]>) {
+    const v = read(raw[k])
+    if (v !== undefined) out[k] = v
+  }
+  return out as T
+}
+
+const ADDRESS: Record<keyof HandoverAddress, (v: unknown) => unknown> = {
+  id, addressId: id, realName: text, phone: text, province: text, city: text, district: text, detail: text,
+  provinceCode: text, cityCode: text, districtCode: text, label: id, ynDefault: id, userId: id,
+  contactUser: text, contactPhone: text, provinceAndCityName: text, addressDetail: text, tag: id,
+}
+
+const LINE: Record<keyof HandoverLine, (v: unknown) => unknown> = {
+  blogId: id, cartId: id, blogTitle: text, blogImageUrl: text, freeType: id, blogPrice: id, blogHuBao2RmbPrice: id, authorUserId: id,
+}
+
+const HANDOVER: Record<keyof OrderHandover, (v: unknown) => unknown> = {
+  ...LINE, postage: id, authorUserName: text, sellerId: id, loginUserHuBaoCount: id, loginUserHuBaoCost: id,
+  addressVO: (v) => (v === null ? null : ((a) => (a ? pick<HandoverAddress>(a, ADDRESS) : undefined))(recordOf(v))),
+  orderBlogList: (v) => (Array.isArray(v) ? v.map(recordOf).filter((l) => l !== undefined).map((l) => pick<HandoverLine>(l, LINE)) : undefined),
+  orderNo: text, orderNumber: text, orderId: id, payAmount: id,
+  productId: id, productName: text, productPrice: id, proImageUrl: text, relationBlogId: id, userHuBaoScore: id,
+}
+
+/** A pre-order reply's record with its known fields only, each of its own kind; null when the reply has none. */
+export function orderHandoverOf(data: unknown): OrderHandover | null {
+  const raw = recordOf(data)
+  return raw ? pick<OrderHandover>(raw, HANDOVER) : null
+}
+
+/** The reply as it came, its record read once. */
+export function withHandover(reply: ServerReply<unknown>): ServerReply<OrderHandover | null> {
+  return reply && typeof reply === 'object' ? { ...reply, data: orderHandoverOf(reply.data) } : reply
 }

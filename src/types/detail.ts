@@ -1,5 +1,7 @@
 // Records of the detail pages: the work as its detail reply carries it, its comments and related works.
 
+import type { UserAddress } from './address'
+
 type Id = number | string
 
 /** A comment as the server lists it (its text in entity form). */
@@ -86,5 +88,56 @@ export interface BlogCommentList {
   loginUserHubao?: number
 }
 
-/** The pre-order record handed to the payment page, whole as the server sent it. */
-export type OrderHandover = Record<string, unknown>
+/** A proposed address of a pre-order (`addressVO`, which names its id `addressId`) or one picked in the address list. */
+export type HandoverAddress = UserAddress & {
+  addressId?: Id
+  contactUser?: string
+  contactPhone?: string
+  provinceAndCityName?: string
+  addressDetail?: string
+  tag?: Id
+}
+
+/** One work of a cart pre-order. */
+export type HandoverLine = {
+  blogId?: Id
+  cartId?: Id
+  blogTitle?: string
+  blogImageUrl?: string
+  freeType?: Id
+  blogPrice?: Id
+  blogHuBao2RmbPrice?: Id
+  authorUserId?: Id
+}
+
+/**
+ * The pre-order record handed to the payment pages: a work's (`goBuyMethod`), a cart's (`orderBlogList`) or an
+ * unpaid order's (`orderPayment`, with the order's own number, id and amount added by the list), or a certificate's.
+ */
+export type OrderHandover = {
+  blogId?: Id
+  cartId?: Id
+  blogTitle?: string
+  blogImageUrl?: string
+  blogPrice?: Id
+  blogHuBao2RmbPrice?: Id
+  freeType?: Id
+  postage?: Id
+  authorUserName?: string
+  sellerId?: Id
+  loginUserHuBaoCount?: Id
+  loginUserHuBaoCost?: Id
+  addressVO?: HandoverAddress | null
+  orderBlogList?: HandoverLine[]
+  orderNo?: string
+  orderNumber?: string
+  orderId?: Id
+  payAmount?: Id
+  // a certificate's pre-order, handed over under the same key
+  productId?: Id
+  productName?: string
+  productPrice?: Id
+  proImageUrl?: string
+  relationBlogId?: Id
+  userHuBaoScore?: Id
+}
