@@ -47,6 +47,21 @@ async function typeInEditor(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text)
 }
 
+/**
+ * Types into the editor and waits until the host has heard of the change: the frame's message and
+ * the browser's back are separate tasks, so a back pressed at once may come first.
+ */
+async function changeInEditor(page: Page, text: string): Promise<void> {
+  // registered after the host's listener, so it runs once the host's has
+  await page.evaluate(() => {
+    const w = window as unknown as { __changed: boolean }
+    w.__changed = false
+    window.addEventListener('message', (e) => { if ((e.data as { action?: string } | null)?.action === 'changed') w.__changed = true })
+  })
+  await typeInEditor(page, text)
+  await page.waitForFunction(() => (window as unknown as { __changed: boolean }).__changed)
+}
+
 // one storage fault below must meet only the upload it is meant for: this file's uploads run one at a time
 test.describe.configure({ mode: 'serial' })
 
@@ -146,7 +161,7 @@ test.describe('leaving the rich-text editor', () => {
       }
       await openEditorOver(page, FORM, { draftWriting: '<p>原文</p>' })
       await recordWritingDone(page)
-      await typeInEditor(page, '新写的')
+      await changeInEditor(page, '新写的')
       await leave()
       const modal = page.getByTestId('shell-modal')
       await expect(modal).toContainText('当前已编辑内容是否保存至草稿箱')
@@ -156,8 +171,9 @@ test.describe('leaving the rich-text editor', () => {
 
       await callModule(page, 'shell', 'navigateTo', { url: `/${EDITOR}` })
       await expect(editor(page).locator('.ql-editor')).toBeVisible()
-      await typeInEditor(page, '再写')
+      await changeInEditor(page, '再写')
       await leave()
+      await expect(modal).toContainText('当前已编辑内容是否保存至草稿箱')
       await modal.getByRole('button', { name: '确定' }).tap()
       await expect.poll(() => topRoute(page)).toBe(FORM)
       const done = await page.evaluate(() => (window as unknown as { __done: unknown[][] }).__done)
