@@ -23,7 +23,13 @@ export default defineConfig({
   webServer: {
     command: 'npx tsx mock-server/main.ts',
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port), HOST: '127.0.0.1', DEMO_QUIET: '1', DEMO_TEST_HOOKS: '1', ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}) },
+    env: {
+      PORT: String(port),
+      HOST: '127.0.0.1',
+      DEMO_QUIET: '1',
+      DEMO_TEST_HOOKS: '1',
+      ...(process.env.DIST_DIR ? { DIST_DIR: process.env.DIST_DIR } : {}),
+    },
     reuseExistingServer: false,
     stdout: 'ignore',
   },

@@ -15,16 +15,28 @@ import { firstPagesPlugin } from './scripts/build/first-pages.ts'
 // the pages a visitor lands on: the splash, the home tab (which hands a visitor without a session to the
 // landing page) and the sign-in page; the brand logo heads the pages of a visitor without a session
 const LOGO = 'static/image/logo2.png'
-const firstPages = firstPagesPlugin([
-  { route: 'pages/home/index/open', entry: true },
-  { route: 'pages/home/index/index', signedOut: { routes: ['pages/home/index/home'], pictures: [LOGO] } },
-  { route: 'pages/home/index/home', signedOut: { pictures: [LOGO] } },
-  { route: 'pages/layout/login/index', signedOut: { pictures: [LOGO] } },
-], 'mrv:token')
+const firstPages = firstPagesPlugin(
+  [
+    { route: 'pages/home/index/open', entry: true },
+    { route: 'pages/home/index/index', signedOut: { routes: ['pages/home/index/home'], pictures: [LOGO] } },
+    { route: 'pages/home/index/home', signedOut: { pictures: [LOGO] } },
+    { route: 'pages/layout/login/index', signedOut: { pictures: [LOGO] } },
+  ],
+  'mrv:token',
+)
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), vantIconsPlugin(), reexportsPlugin(), framePage('src/hybrid/html/writing.html'), chunkCssPlugin(), firstPages, compressPlugin()],
+  plugins: [
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    vantIconsPlugin(),
+    reexportsPlugin(),
+    framePage('src/hybrid/html/writing.html'),
+    chunkCssPlugin(),
+    firstPages,
+    compressPlugin(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: { target: 'es2022', manifest: true, rolldownOptions: { output: { codeSplitting } } },

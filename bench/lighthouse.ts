@@ -33,7 +33,10 @@ async function seed(port: number, origin: string, entries: [string, string][]): 
 
 /** One run of `url`; `signedIn` holds the stored entries to write first, on the origin `origin`. */
 export async function lighthouseRun(url: string, signedIn?: { origin: string; entries: [string, string][] }): Promise<LighthouseFigures> {
-  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'] })
+  const chrome = await chromeLauncher.launch({
+    chromePath: chromiumPath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+  })
   try {
     if (signedIn) await seed(chrome.port, signedIn.origin, signedIn.entries)
     const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })

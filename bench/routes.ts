@@ -5,7 +5,11 @@ import type { Browser } from '@playwright/test'
 import { pages, isTabPage } from '../src/pages.ts'
 import { SEED, signedInStorage } from './sign-in.ts'
 
-export interface RouteTimes { route: string; cold: number; warm: number[] }
+export interface RouteTimes {
+  route: string
+  cold: number
+  warm: number[]
+}
 
 const OPEN = `async ([route, warmRuns]) => {
   const shell = await window.__mrv.load('shell')
@@ -68,7 +72,10 @@ export async function routeOpens(browser: Browser, appUrl: string, o: { warm: nu
   return out
 }
 
-const quantile = (xs: number[], q: number) => { const s = [...xs].sort((a, b) => a - b); return s[Math.max(0, Math.ceil(q * s.length) - 1)] }
+const quantile = (xs: number[], q: number) => {
+  const s = [...xs].sort((a, b) => a - b)
+  return s[Math.max(0, Math.ceil(q * s.length) - 1)]
+}
 const median = (xs: number[]) => quantile(xs, 0.5)
 
 /** The figures over pages: median / p90 / max of each page's median warm open and of its cold open, with the ten slowest. */
@@ -80,7 +87,10 @@ export function routeReport(times: RouteTimes[]): string {
   const lines = [
     `every route (${times.length}): warm open median ${f(median(w))} / p90 ${f(quantile(w, 0.9))} / max ${f(Math.max(...w))} ms; cold open median ${f(median(cold))} / p90 ${f(quantile(cold, 0.9))} / max ${f(Math.max(...cold))} ms`,
     'slowest warm (warm / cold ms):',
-    ...[...warm].sort((a, b) => b.ms - a.ms).slice(0, 10).map((x) => `  ${x.route}  ${f(x.ms)} / ${f(times.find((t) => t.route === x.route)!.cold)}`),
+    ...[...warm]
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, 10)
+      .map((x) => `  ${x.route}  ${f(x.ms)} / ${f(times.find((t) => t.route === x.route)!.cold)}`),
   ]
   return lines.join('\n')
 }

@@ -29,15 +29,21 @@ const SIGNED_IN_LINKS: [string, string][] = [
 const THROTTLE = 4
 
 function build(...args: string[]): void {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '' } })
+  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, VITE_TEST_HOOKS: '' },
+  })
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`)
 }
 
 function listen(server: Server): Promise<string> {
-  return new Promise((res) => server.listen(0, '127.0.0.1', () => {
-    const addr = server.address()
-    res(`http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`)
-  }))
+  return new Promise((res) =>
+    server.listen(0, '127.0.0.1', () => {
+      const addr = server.address()
+      res(`http://127.0.0.1:${typeof addr === 'object' && addr ? addr.port : 0}/`)
+    }),
+  )
 }
 
 const median = (xs: number[]) => {
@@ -84,7 +90,11 @@ async function timeOpen(page: Page, label: string, ready: string): Promise<numbe
   return page.evaluate(`(${TIME_OPEN})(${JSON.stringify([label, ready])})`) as Promise<number>
 }
 
-interface Opener { page: Page; ready: string; gone: string }
+interface Opener {
+  page: Page
+  ready: string
+  gone: string
+}
 
 async function opener(browser: Browser, url: string, ready: string, gone: string): Promise<Opener> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true })
@@ -113,7 +123,10 @@ async function opens(mine: [string, string, string], base: [string, string, stri
     for (let i = 0; i <= OPENS; i++) {
       const ta = await openOnce(a)
       const tb = await openOnce(b)
-      if (i > 0) { times[0].push(ta); times[1].push(tb) }
+      if (i > 0) {
+        times[0].push(ta)
+        times[1].push(tb)
+      }
     }
     return times
   } finally {
@@ -129,7 +142,11 @@ if (process.env.BENCH_BUILD !== '0') {
   if (only !== 'routes') build()
   if (only !== 'routes') build('--config', 'bench/baseline/vite.config.ts')
   if (!only || only === 'routes') {
-    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ROUTES_DIST], { cwd: root, stdio: 'inherit', env: { ...process.env, VITE_TEST_HOOKS: '1' } })
+    const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ROUTES_DIST], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, VITE_TEST_HOOKS: '1' },
+    })
     if (r.status !== 0) throw new Error('vite build of the route bench failed')
   }
 }
@@ -154,7 +171,7 @@ async function everyRoute(): Promise<string> {
 
 try {
   if (only === 'routes') {
-    console.log('\n' + await everyRoute())
+    console.log('\n' + (await everyRoute()))
     process.exit(0)
   }
   const SIGN_IN = 'pages/layout/login/index'
@@ -162,7 +179,13 @@ try {
   const links: string[] = []
   const kB = (n: number) => n / 1024
   if (!onlyOpens) {
-    if (only !== 'lighthouse') rows.push(['first load of the entry page, kB gzipped (JS+CSS+fonts)', kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')), kB(firstLoadBytes(baselineDir)), 'kB'])
+    if (only !== 'lighthouse')
+      rows.push([
+        'first load of the entry page, kB gzipped (JS+CSS+fonts)',
+        kB(firstLoadBytes(join(root, 'dist'), 'src/pages/home/index/open.vue')),
+        kB(firstLoadBytes(baselineDir)),
+        'kB',
+      ])
     const pairs: [string, string, string][] = [
       ['sign-in', `${appUrl}#/${SIGN_IN}`, `${baselineUrl}#form`],
       ['home tab', `${appUrl}#/pages/home/index/index`, baselineUrl],
@@ -200,7 +223,7 @@ try {
     console.log(`${name.padEnd(w)}  ${f(mine)}  ${f(base)}  ${(mine / base).toFixed(2).padStart(6)}`)
   }
   if (links.length) console.log(`\nLighthouse mobile, median of ${LIGHTHOUSE_RUNS} runs:\n${links.join('\n')}`)
-  if (!only) console.log('\n' + await everyRoute())
+  if (!only) console.log('\n' + (await everyRoute()))
 } finally {
   app.server.close()
   baseline.close()

@@ -6,7 +6,9 @@ const PREFIX = 'mrv:'
 
 /** The stored entries (key, JSON text) that make the app start signed in as the bench's demo user. */
 export async function signedInStorage(request: APIRequestContext, appUrl: string): Promise<[string, string][]> {
-  const reply = await (await request.post(`${appUrl}zq/portal/api/app/login`, { form: { mobile: BENCH_USER, password: 'abc12345', msgCode: '' } })).json()
+  const reply = await (
+    await request.post(`${appUrl}zq/portal/api/app/login`, { form: { mobile: BENCH_USER, password: 'abc12345', msgCode: '' } })
+  ).json()
   const token = reply?.data?.userToken
   if (reply?.status !== 1 || !token) throw new Error(`the bench user's sign-in was refused: ${JSON.stringify(reply)}`)
   const values: [string, unknown][] = [

@@ -41,7 +41,14 @@ test.describe('addresses', () => {
     await expect(row.getByTestId('address-region')).toHaveText('北京市北京市东城区')
     await expect(row.locator('.is-checked')).toHaveCount(1)
     const added = (await requests(request, '/zq/portal/api/userAddress/add')).at(-1)!
-    expect(added.body).toMatchObject({ realName: '方舟', phone: '13900002222', label: 0, ynDefault: 1, userId: String(userId), districtCode: '110101' })
+    expect(added.body).toMatchObject({
+      realName: '方舟',
+      phone: '13900002222',
+      label: 0,
+      ynDefault: 1,
+      userId: String(userId),
+      districtCode: '110101',
+    })
 
     await row.getByTestId('address-edit').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/address/edit')
@@ -62,7 +69,7 @@ test.describe('addresses', () => {
     await expect(list.getByTestId('address-empty')).toBeVisible()
   })
 
-  test('an unpaid order takes another of the user\'s addresses', async ({ page, request, errors: _ }) => {
+  test("an unpaid order takes another of the user's addresses", async ({ page, request, errors: _ }) => {
     await signIn(page, request, LIN, '/#/pages/mine/address/currentsite?orderId=70001')
     const first = onTop(page)
     await expect(first.getByTestId('address-phone')).toHaveText(/^\d{3}\*{4}\d{4}$/)

@@ -27,7 +27,10 @@ test.describe('user centre', () => {
     const log = await requests(request, '/zq/portal/api/app/user/personCenter')
     expect(log.at(-1)?.authorization).toMatch(/^Bearer /)
 
-    await center.getByTestId('order-grid').getByRole('button', { name: /待收货/ }).click()
+    await center
+      .getByTestId('order-grid')
+      .getByRole('button', { name: /待收货/ })
+      .click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/index')
   })
 
@@ -59,7 +62,9 @@ test.describe('user centre', () => {
     await onTop(page).getByRole('button', { name: '设置' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/setting/setting')
     await shot(page, 'settings')
-    await onTop(page).getByRole('button', { name: /退出登陆/ }).click()
+    await onTop(page)
+      .getByRole('button', { name: /退出登陆/ })
+      .click()
     const question = page.locator('.setting__dialog')
     await expect(question).toContainText('是否退出登录？')
     await page.waitForTimeout(400)
@@ -106,11 +111,12 @@ test.describe('user centre', () => {
     await shot(page, 'message')
     // the bottom counts once per arrival: leave it and come back for the next page
     const scroller = list.getByTestId('offer-footer')
-    const scrollTo = (end: boolean) => scroller.evaluate((el, toEnd) => {
-      let box: HTMLElement | null = el.parentElement
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
-      if (box) box.scrollTop = toEnd ? box.scrollHeight : 0
-    }, end)
+    const scrollTo = (end: boolean) =>
+      scroller.evaluate((el, toEnd) => {
+        let box: HTMLElement | null = el.parentElement
+        while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
+        if (box) box.scrollTop = toEnd ? box.scrollHeight : 0
+      }, end)
     const toBottom = async () => {
       await scrollTo(false)
       await page.waitForTimeout(100)

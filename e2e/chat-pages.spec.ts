@@ -48,10 +48,15 @@ test.describe('chat-A conversations', () => {
 test.describe('private chat', () => {
   test('two people write to each other with an emoji, the markup staying text', async ({ page, browser, request }, info) => {
     const [a, b] = [freshMobile(), freshMobile()]
-    const other = await (await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage()
+    const other = await (
+      await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+    ).newPage()
     const openChat = async (p: typeof page, me: string, them: string) => {
       await signInAs(p, request, me)
-      await p.evaluate(([, v]) => localStorage.setItem('mrv:currentFriend', JSON.stringify(v)), ['', { uuid: 'mrv' + them, name: them, avatar: '' }] as const)
+      await p.evaluate(([, v]) => localStorage.setItem('mrv:currentFriend', JSON.stringify(v)), [
+        '',
+        { uuid: 'mrv' + them, name: them, avatar: '' },
+      ] as const)
       await p.goto('about:blank')
       await p.goto(`/#/pages/chat2/privateChat/privateChat?to=mrv${them}`)
     }
@@ -74,7 +79,9 @@ test.describe('private chat', () => {
 test.describe('older chat-B pages', () => {
   test('a received chat-B text shows as a row, and its room reads it', async ({ page, browser, request }, info) => {
     const [a, b] = [freshMobile(), freshMobile()]
-    const other = await (await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })).newPage()
+    const other = await (
+      await browser.newContext({ baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+    ).newPage()
     await page.goto('/')
     await other.goto('/')
     await signInAs(page, request, a)
@@ -107,7 +114,11 @@ test.describe('older chat-B pages', () => {
     await chat(page, 'signInChat', { mobile: a })
     await request.post('/__test/chat/befriend', { data: { a, b } })
     await request.post('/__test/chat/inject-b', { data: { to: a, kind: 'TEXT', message: { from: b, data: '在吗' } } })
-    const faces = [{ type: 'emoji', data: 'laugh.svg' }, { type: 'txt', data: '好' }, { type: 'emoji', data: 'cool.svg' }]
+    const faces = [
+      { type: 'emoji', data: 'laugh.svg' },
+      { type: 'txt', data: '好' },
+      { type: 'emoji', data: 'cool.svg' },
+    ]
     await request.post('/__test/chat/inject-b', { data: { to: a, kind: 'EMOJI', message: { from: b, data: faces } } })
     await chat(page, 'loadChatBRoster')
     await onTop(page).getByTestId('row').locator('.bchat__row').click()
@@ -141,7 +152,10 @@ test.describe('signing out of the chats', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
   }
 
-  test('with chat A refusing the disconnect, nothing more arrives, and the next user sees only their own badge and rows', async ({ page, request }) => {
+  test('with chat A refusing the disconnect, nothing more arrives, and the next user sees only their own badge and rows', async ({
+    page,
+    request,
+  }) => {
     const [lin, zhou] = [freshMobile(), freshMobile()]
     for (const mobile of [lin, zhou]) await request.post('/__test/account/user', { form: { mobile, password: 'abc12345' } })
     const received: string[] = []

@@ -3,12 +3,15 @@ import { onTop, relaunch, signInAs, touchDrag } from './helpers'
 import type { APIRequestContext, Browser, Page, TestInfo } from '@playwright/test'
 
 let n = 0
-const mobile = () => `13${String(Date.now()).slice(-7)}${(n++ % 10)}${Math.floor(Math.random() * 10)}`
+const mobile = () => `13${String(Date.now()).slice(-7)}${n++ % 10}${Math.floor(Math.random() * 10)}`
 
 /** A second person: a fresh browser context of the phone's size. */
 async function person(browser: Browser, info: TestInfo, errors: string[]): Promise<Page> {
   const context = await browser.newContext({
-    baseURL: info.project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true,
+    baseURL: info.project.use.baseURL,
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    isMobile: true,
   })
   const page = await context.newPage()
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -36,15 +39,23 @@ async function twoPeople(page: Page, browser: Browser, info: TestInfo, errors: s
 test.describe('chat between two people', () => {
   test('a chat-A text reaches the other person and their unread count rises', async ({ page, browser, errors, request }, info) => {
     const { a, b, other, signedIn } = await twoPeople(page, browser, info, errors, request)
-    expect(signedIn).toEqual([{ chatA: 'connected', chatB: true }, { chatA: 'connected', chatB: true }])
+    expect(signedIn).toEqual([
+      { chatA: 'connected', chatB: true },
+      { chatA: 'connected', chatB: true },
+    ])
 
     expect(await chat(page, 'sendChatAText', b, '你好 <b>[玫瑰]</b>')).toBe('success')
     await expect.poll(() => chat(other, 'chatAMessages', a)).toEqual([{ senderId: 'mrv' + a, text: '你好 <b>[玫瑰]</b>', status: 'success' }])
-    await expect.poll(() => chat(other, 'chatAConversations')).toEqual({ unreadTotal: 1, conversations: [{ userId: 'mrv' + a, unread: 1, text: '你好 <b>[玫瑰]</b>' }] })
+    await expect
+      .poll(() => chat(other, 'chatAConversations'))
+      .toEqual({ unreadTotal: 1, conversations: [{ userId: 'mrv' + a, unread: 1, text: '你好 <b>[玫瑰]</b>' }] })
 
     expect(await chat(page, 'sendChatAText', b, 'second')).toBe('success')
     await expect.poll(async () => (await chat<{ unreadTotal: number }>(other, 'chatAConversations')).unreadTotal).toBe(2)
-    expect(await chat(page, 'chatAConversations')).toMatchObject({ unreadTotal: 0, conversations: [{ userId: 'mrv' + b, unread: 0, text: 'second' }] })
+    expect(await chat(page, 'chatAConversations')).toMatchObject({
+      unreadTotal: 0,
+      conversations: [{ userId: 'mrv' + b, unread: 0, text: 'second' }],
+    })
     await other.context().close()
   })
 
@@ -59,8 +70,13 @@ test.describe('chat between two people', () => {
     const stored = await other.evaluate((key) => localStorage.getItem('mrv:' + key), a + b)
     expect(JSON.parse(stored ?? '[]')).toHaveLength(1)
 
-    const sends = await (await request.get('/__test/chat/sent?op=b.send')).json() as { user: string; args: { body: { kind: string; to: string } } }[]
-    expect(sends.filter((s) => s.user === b && s.args.body.kind === 'read')).toEqual([expect.objectContaining({ args: { body: expect.objectContaining({ to: a }) } })])
+    const sends = (await (await request.get('/__test/chat/sent?op=b.send')).json()) as {
+      user: string
+      args: { body: { kind: string; to: string } }
+    }[]
+    expect(sends.filter((s) => s.user === b && s.args.body.kind === 'read')).toEqual([
+      expect.objectContaining({ args: { body: expect.objectContaining({ to: a }) } }),
+    ])
     await other.context().close()
   })
 
@@ -95,10 +111,18 @@ test.describe('chat between two people', () => {
     const ended = () => top.getByText('已经没有更多的历史消息').isVisible()
     for (let pulls = 0; pulls < 20 && !(await ended()); pulls++) {
       const held = await rows.count()
-      await top.locator('.mrv-page__scroll').first().evaluate((el) => { el.scrollTop = 0 })
+      await top
+        .locator('.mrv-page__scroll')
+        .first()
+        .evaluate((el) => {
+          el.scrollTop = 0
+        })
       await touchDrag(page, [195, 200], [195, 420])
       // a drag that the page took for a scroll is made again
-      await expect.poll(async () => (await rows.count()) !== held || (await ended()), { timeout: 3000 }).toBe(true).catch(() => undefined)
+      await expect
+        .poll(async () => (await rows.count()) !== held || (await ended()), { timeout: 3000 })
+        .toBe(true)
+        .catch(() => undefined)
     }
     await expect(top.getByText('已经没有更多的历史消息')).toBeVisible()
     expect(await rows.allTextContents()).toEqual(burst)

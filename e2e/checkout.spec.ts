@@ -30,7 +30,11 @@ async function toCheckout(page: Page): Promise<void> {
 const confirmDialog = (page: Page) => page.getByTestId('pay-confirm')
 
 test.describe('paying for a work', () => {
-  test('WeChat Pay: a cancelled payment offers "继续付款", which pays the same order; success goes back to the bought work', async ({ page, request, errors: _ }) => {
+  test('WeChat Pay: a cancelled payment offers "继续付款", which pays the same order; success goes back to the bought work', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await buyer(page, request, CASH, 0)
     await toCheckout(page)
     const view = onTop(page)
@@ -55,14 +59,30 @@ test.describe('paying for a work', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
     await expect(onTop(page).getByRole('button', { name: '开始阅读' })).toBeVisible()
     const orders = await s.mine(ORDER)
-    expect(orders.map((r) => r.body)).toEqual([{ blogId: CASH, addressId: null, payPrice: 9.9, payType: 1, productId: CASH, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: detailSeed.works.cash.authorUserId }])
+    expect(orders.map((r) => r.body)).toEqual([
+      {
+        blogId: CASH,
+        addressId: null,
+        payPrice: 9.9,
+        payType: 1,
+        productId: CASH,
+        productRemark: '',
+        totalPostage: 0,
+        userIntegral: 0,
+        sellerId: detailSeed.works.cash.authorUserId,
+      },
+    ])
     const pays = await s.mine(PAY)
     expect(pays).toHaveLength(2)
     expect(pays.map((r) => r.body.outTradeNo)).toEqual([pays[0].body.outTradeNo, pays[0].body.outTradeNo])
     expect(pays[0].body).toMatchObject({ payType: '1', subject: '购买独立出版的成本账', payAmount: '9.9', businessType: '1' })
   })
 
-  test('a vu work with the balance above its price opens ticked and pays in vu; too small a balance opens the top-up', async ({ page, request, errors: _ }) => {
+  test('a vu work with the balance above its price opens ticked and pays in vu; too small a balance opens the top-up', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await buyer(page, request, VU, 2000)
     await toCheckout(page)
     const view = onTop(page)
@@ -118,7 +138,9 @@ test.describe('paying for a certification', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/copyright/mycopy/index')
     const [order] = await s.mine('/zq/portal/api/copyRight/common/creatCopyRightOrder')
     expect(order.body).toEqual({ ...s.application, payWay: 2, payAmount: 680 })
-    expect((await s.mine(PAY)).map((r) => r.body)).toEqual([expect.objectContaining({ payType: '2', subject: '山居图版权认证', payAmount: '680', businessType: '4' })])
+    expect((await s.mine(PAY)).map((r) => r.body)).toEqual([
+      expect.objectContaining({ payType: '2', subject: '山居图版权认证', payAmount: '680', businessType: '4' }),
+    ])
     const paid = await (await request.get(`/__test/checkout/certifications?userId=${s.userId}`)).json()
     expect(paid).toEqual([expect.objectContaining({ productId: String(s.application.productId), paid: true })])
   })
@@ -139,7 +161,7 @@ test.describe('paying for a certification', () => {
 })
 
 test.describe('paying an unpaid order', () => {
-  test('from the unpaid tab: WeChat Pay pays the order\'s own number, which settles it', async ({ page, request, errors: _ }) => {
+  test("from the unpaid tab: WeChat Pay pays the order's own number, which settles it", async ({ page, request, errors: _ }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/order/index?tab=2' })
     const list = onTop(page)
     await list.getByRole('button', { name: '立即支付' }).first().click()
@@ -156,13 +178,22 @@ test.describe('paying an unpaid order', () => {
     expect(paid.body).toMatchObject({ payType: '1', outTradeNo: expect.stringMatching(/^MRV/), payAmount: '88.1', businessType: '1' })
     expect((await requests(request, ORDER)).filter((r) => sentWith(r, s.token))).toEqual([])
     // the provider's report settled the buyer's only unpaid order
-    const unpaid = await (await request.post('/zq/portal/api/app/order/myOrderList', { headers: { authorization: s.token }, form: { orderStatus: '1', page: '1', size: '10' } })).json()
+    const unpaid = await (
+      await request.post('/zq/portal/api/app/order/myOrderList', {
+        headers: { authorization: s.token },
+        form: { orderStatus: '1', page: '1', size: '10' },
+      })
+    ).json()
     expect(unpaid.data.content).toEqual([])
   })
 })
 
 test.describe('filling in an order', () => {
-  test('the cart: its proposed address, the lines and their total, WeChat Pay, "支付成功" and back to the list', async ({ page, request, errors: _ }) => {
+  test('the cart: its proposed address, the lines and their total, WeChat Pay, "支付成功" and back to the list', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await signInAs(page, request, freshMobile())
     // the pre-order proposes the buyer's own default address
     const added = await addAddress(request, s)

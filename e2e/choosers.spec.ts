@@ -4,7 +4,7 @@ import { onTop, signInAs, topRoute } from './helpers'
 const LIN = '13800000001'
 const LAMP = 3201
 
-test('an exhibit\'s pictures chosen for certification go to the application in the offered order', async ({ page, request, errors }) => {
+test("an exhibit's pictures chosen for certification go to the application in the offered order", async ({ page, request, errors }) => {
   await signInAs(page, request, LIN, { open: `/#/pages/mymobile/exhibits-detail?blogId=${LAMP}` })
   await onTop(page).getByRole('button', { name: '版权认证' }).click()
   await expect.poll(() => topRoute(page)).toBe('pages/museum/edit/autImgVideo')

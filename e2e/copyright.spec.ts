@@ -39,7 +39,11 @@ test.describe('copyright certification', () => {
     await shot(page, 'registration-enterprise')
   })
 
-  test('a personal application uploads its pictures, prices its tier and opens the payment page with the created order', async ({ page, request, errors: _ }) => {
+  test('a personal application uploads its pictures, prices its tier and opens the payment page with the created order', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/copyrightCertifies/copyrightReg?current=0' })
     const form = onTop(page).getByTestId('reg-pane-0')
     await expect(form.getByText('美术', { exact: true })).toBeVisible()
@@ -47,7 +51,10 @@ test.describe('copyright certification', () => {
     await form.getByText('美术', { exact: true }).tap()
     await form.getByRole('button', { name: '添加作品' }).tap()
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.van-dialog').getByRole('button', { name: '图片' }).tap()])
-    await chooser.setFiles([{ name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE }, { name: 'b.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
+    await chooser.setFiles([
+      { name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+      { name: 'b.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+    ])
     await expect(form.getByTestId('work-files').locator('li')).toHaveCount(2)
     await expect(page.getByText('上传中')).toBeHidden()
     await form.getByRole('switch', { name: '设置版权价格' }).tap()
@@ -81,10 +88,22 @@ test.describe('copyright certification', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/pay/pay')
     const sent = (await requests(request, CREATE)).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(2)
-    expect(sent[1].body).toMatchObject({ autType: '1', productName: '春山 图', productCatName: '美术', printType: '1', paperPrintType: '', payAmount: 680, isImage: 1, fileType: '1' })
+    expect(sent[1].body).toMatchObject({
+      autType: '1',
+      productName: '春山 图',
+      productCatName: '美术',
+      printType: '1',
+      paperPrintType: '',
+      payAmount: 680,
+      isImage: 1,
+      fileType: '1',
+    })
     const files = String(sent[1].body.productFile).split(',')
     expect(files).toHaveLength(2)
-    expect(sent[1].body.productPriceList).toEqual([{ productFile: files[0], proPrice: '12' }, { productFile: files[1], proPrice: '30' }])
+    expect(sent[1].body.productPriceList).toEqual([
+      { productFile: files[0], proPrice: '12' },
+      { productFile: files[1], proPrice: '30' },
+    ])
     expect(sent[1].body).not.toHaveProperty('userAddressId')
     // the payment page took the stored order and shows it
     await expect(onTop(page).getByTestId('goods')).toHaveText('春山 图￥680')
@@ -92,7 +111,11 @@ test.describe('copyright certification', () => {
     await shot(page, 'payment')
   })
 
-  test('a slow first picture holds the indicator and the application until it is in, and the files keep the order picked; one application per visit', async ({ page, request, errors }) => {
+  test('a slow first picture holds the indicator and the application until it is in, and the files keep the order picked; one application per visit', async ({
+    page,
+    request,
+    errors,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/copyrightCertifies/copyrightReg?current=0' })
     const form = onTop(page).getByTestId('reg-pane-0')
     await form.getByPlaceholder('请输入作品名称（参考版权命名文档）').fill('晨雾两帧')
@@ -101,11 +124,16 @@ test.describe('copyright certification', () => {
     await form.getByPlaceholder('请输入手机号').fill('13800000009')
     await form.getByText('680元/件，7个工作日').tap()
     // the first picture takes 3.5 s to go up, the second a moment
-    await request.post('/__test/fault', { data: { path: '/zq/portal/api/copyrightRegistration/uploadFile', kind: 'slow', ms: 3500, times: 1, fileName: 'first.png' } })
+    await request.post('/__test/fault', {
+      data: { path: '/zq/portal/api/copyrightRegistration/uploadFile', kind: 'slow', ms: 3500, times: 1, fileName: 'first.png' },
+    })
     await form.getByRole('button', { name: '添加作品' }).tap()
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.locator('.van-dialog').getByRole('button', { name: '图片' }).tap()])
     const picked = Date.now()
-    await chooser.setFiles([{ name: 'first.png', mimeType: 'image/png', buffer: PICTURE }, { name: 'second.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
+    await chooser.setFiles([
+      { name: 'first.png', mimeType: 'image/png', buffer: PICTURE },
+      { name: 'second.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+    ])
     await expect(page.getByTestId('shell-loading')).toContainText('上传中')
     await page.waitForTimeout(1000)
     await expect(page.getByTestId('shell-loading')).toContainText('上传中')

@@ -6,15 +6,29 @@ const COURSE = 'pages/publish/video-museum/index'
 const ALBUM = 'pages/publish/voicefrequency/index'
 const SAVE = '/zq/portal/api/blog/publishVideo'
 const ITEM = '/zq/portal/api/course'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082',
+  'hex',
+)
 
 /** Two seconds of silence as a WAV file. */
 function wav(seconds = 2, rate = 8000): Buffer {
   const data = seconds * rate
   const b = Buffer.alloc(44 + data)
-  b.write('RIFF', 0); b.writeUInt32LE(36 + data, 4); b.write('WAVE', 8); b.write('fmt ', 12)
-  b.writeUInt32LE(16, 16); b.writeUInt16LE(1, 20); b.writeUInt16LE(1, 22); b.writeUInt32LE(rate, 24); b.writeUInt32LE(rate, 28)
-  b.writeUInt16LE(1, 32); b.writeUInt16LE(8, 34); b.write('data', 36); b.writeUInt32LE(data, 40); b.fill(128, 44)
+  b.write('RIFF', 0)
+  b.writeUInt32LE(36 + data, 4)
+  b.write('WAVE', 8)
+  b.write('fmt ', 12)
+  b.writeUInt32LE(16, 16)
+  b.writeUInt16LE(1, 20)
+  b.writeUInt16LE(1, 22)
+  b.writeUInt32LE(rate, 24)
+  b.writeUInt32LE(rate, 28)
+  b.writeUInt16LE(1, 32)
+  b.writeUInt16LE(8, 34)
+  b.write('data', 36)
+  b.writeUInt32LE(data, 40)
+  b.fill(128, 44)
   return b
 }
 
@@ -25,7 +39,10 @@ test.describe.configure({ mode: 'serial' })
 const toast = (page: Page) => page.getByTestId('shell-toast')
 const mine = async (request: APIRequestContext, path: string, token: string) => (await requests(request, path)).filter((r) => sentWith(r, token))
 const mvKeys = async (request: APIRequestContext, before: number) =>
-  (await requests(request, '/')).slice(before).map((r) => String(r.body.key)).filter((k) => k.startsWith('mv.'))
+  (await requests(request, '/'))
+    .slice(before)
+    .map((r) => String(r.body.key))
+    .filter((k) => k.startsWith('mv.'))
 
 async function pick(page: Page, tap: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap()])
@@ -51,7 +68,11 @@ async function addEpisodes(page: Page, names: string[]): Promise<void> {
     await expect.poll(() => topRoute(page)).toBe('pages/publish/video-museum/edit')
     const editor = onTop(page)
     await editor.getByPlaceholder('请输入标题').fill(name)
-    await pick(page, () => editor.locator('.video-uploader').tap(), { name: `${name}.mp4`, mimeType: 'video/mp4', buffer: Buffer.from('not really a video') })
+    await pick(page, () => editor.locator('.video-uploader').tap(), {
+      name: `${name}.mp4`,
+      mimeType: 'video/mp4',
+      buffer: Buffer.from('not really a video'),
+    })
     await expect(editor.locator('video')).toHaveCount(1)
     await page.getByRole('button', { name: '完成' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/publish/video-museum/list')
@@ -77,19 +98,31 @@ test.describe('course publishing', () => {
     expect(saved.body).toMatchObject({ blogType: 2, blogSortId: 2, ynPublish: 1, blogId: '', channelId: 101, title: '柴烧入门' })
     const items = await mine(request, ITEM, token)
     const course = (await (await request.get('/__test/courses')).json()).works.find((w: { title: string }) => w.title === '柴烧入门')
-    expect(items.map((r) => [r.body.blogId, r.body.name])).toEqual([[course.blogId, '揉泥'], [course.blogId, '拉坯'], [course.blogId, '施釉']])
+    expect(items.map((r) => [r.body.blogId, r.body.name])).toEqual([
+      [course.blogId, '揉泥'],
+      [course.blogId, '拉坯'],
+      [course.blogId, '施釉'],
+    ])
     expect(course.courseList.map((e: { url: string }) => e.url.split('/').pop()).sort()).toEqual([...keys].sort())
     await expect.poll(() => topRoute(page), { timeout: 10000 }).toBe('pages/mine/mobile/myMobile/index')
   })
 
-  test('an episode picked long before publishing is still uploaded once the list and the editor have closed', async ({ page, request, errors: _ }) => {
+  test('an episode picked long before publishing is still uploaded once the list and the editor have closed', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${COURSE}` })
     await fillCourse(page, '釉色笔记', '一节课')
     await onTop(page).getByText('添加视频目录').tap()
     await onTop(page).getByText('添加视频', { exact: true }).tap()
     const editor = onTop(page)
     await editor.getByPlaceholder('请输入标题').fill('调釉')
-    await pick(page, () => editor.locator('.video-uploader').tap(), { name: '调釉.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') })
+    await pick(page, () => editor.locator('.video-uploader').tap(), {
+      name: '调釉.mp4',
+      mimeType: 'video/mp4',
+      buffer: Buffer.from('not really a video'),
+    })
     await page.getByRole('button', { name: '完成' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/publish/video-museum/list')
     // what the shell does a second after each page change
@@ -104,7 +137,11 @@ test.describe('course publishing', () => {
     expect((await mine(request, ITEM, token)).map((r) => r.body.name)).toEqual(['调釉'])
   })
 
-  test('failed episode saves: an error when all fail, a warning when some do, and each retry keeps the course and sends only what failed', async ({ page, request, errors: _ }) => {
+  test('failed episode saves: an error when all fail, a warning when some do, and each retry keeps the course and sends only what failed', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${COURSE}` })
     await fillCourse(page, '拉坯进阶', '进阶')
     await addEpisodes(page, ['一', '二', '三'])
@@ -153,7 +190,11 @@ test.describe('course publishing', () => {
 })
 
 test.describe('album publishing', () => {
-  test('a track picked through the document picker plays in the editor, and its stored key keeps its extension', async ({ page, request, errors: _ }) => {
+  test('a track picked through the document picker plays in the editor, and its stored key keeps its extension', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${ALBUM}` })
     await fillCourse(page, '窑火夜话', '两段夜谈')
     await onTop(page).getByText('添加音频目录').tap()

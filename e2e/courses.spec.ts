@@ -66,13 +66,13 @@ test.describe('courses and albums', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/publish/voicefrequency/attestaList')
     const offered = await page.evaluate(async () => {
       const mrv = (window as unknown as { __mrv: { load(n: string): Promise<unknown> } }).__mrv
-      const store = await mrv.load('store') as { useStore(): { copyRightVideo: unknown } }
+      const store = (await mrv.load('store')) as { useStore(): { copyRightVideo: unknown } }
       return store.useStore().copyRightVideo
     })
     expect(offered).toEqual([1, 2, 3].map((n) => ({ src: `/demo-media/tone/${OWN_ALBUM}-${n}.wav`, select: false })))
   })
 
-  test('the owner\'s course view plays a chapter at once', async ({ page, request }) => {
+  test("the owner's course view plays a chapter at once", async ({ page, request }) => {
     await signInAs(page, request, AUTHOR, { password: 'abc12345', open: `/#/pages/mymobile/viedo-detail?blogId=${OWN_COURSE}` })
     const view = onTop(page)
     await expect(view.getByRole('button', { name: '版权认证' })).toBeVisible()

@@ -23,7 +23,11 @@ async function signIn(page: Page, request: APIRequestContext, open: string, bala
 const mine = async (request: APIRequestContext, token: string, path: string) => (await requests(request, path)).filter((r) => sentWith(r, token))
 
 test.describe('article detail pages', () => {
-  test('a free article: its scripts never run, a comment with an emoji posts entities and shows first, a tip stays within the balance', async ({ page, request, errors: _ }) => {
+  test('a free article: its scripts never run, a comment with an emoji posts entities and shows first, a tip stays within the balance', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     // reading this article grants 5 vu
     const s = await signIn(page, request, `/#/pages/article/detail?blogId=${FREE}`, 15)
     const view = onTop(page)
@@ -81,7 +85,11 @@ test.describe('article detail pages', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/reply/index')
   })
 
-  test('a priced article: cut until bought, the pre-order hands over the reply, and the bought article reads whole', async ({ page, request, errors: _ }) => {
+  test('a priced article: cut until bought, the pre-order hands over the reply, and the bought article reads whole', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await signIn(page, request, `/#/pages/article/buyDetail?blogId=${CASH}`)
     const view = onTop(page)
     await expect(view.getByText('购买后可阅读')).toBeVisible()
@@ -114,7 +122,7 @@ test.describe('article detail pages', () => {
     await expect(view.getByText('购买后可阅读')).toHaveCount(0)
   })
 
-  test('the owner\'s view hands the article\'s pictures to certification', async ({ page, request, errors: _ }) => {
+  test("the owner's view hands the article's pictures to certification", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: `/#/pages/mymobile/buy-detail?blogId=${OWN}` })
     const view = onTop(page)
     await expect(view.getByTestId('price')).toHaveText('200宝2人已购')

@@ -9,16 +9,20 @@ const CHAPTER = 'pages/publish/ebook/chapter'
 const EDITOR = 'pages/publish/article/writing'
 const READER = 'pages/publish/ebook/detail'
 const BOOK_PAGE = 'pages/ebook/detail'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082',
+  'hex',
+)
 
 const toast = (page: Page) => page.getByTestId('shell-toast')
 const editor = (page: Page) => page.frameLocator(`[data-route="${EDITOR}"] iframe`)
 
 /** The number of chapters in the shared store's e-book. */
-const chaptersHeld = (page: Page) => page.evaluate(async () => {
-  const w = window as unknown as { __mrv: { load(n: string): Promise<{ useStore(): { draftEbookX: { bookChapterList: unknown[] } } }> } }
-  return (await w.__mrv.load('store')).useStore().draftEbookX.bookChapterList.length
-})
+const chaptersHeld = (page: Page) =>
+  page.evaluate(async () => {
+    const w = window as unknown as { __mrv: { load(n: string): Promise<{ useStore(): { draftEbookX: { bookChapterList: unknown[] } } }> } }
+    return (await w.__mrv.load('store')).useStore().draftEbookX.bookChapterList.length
+  })
 
 async function writeChapter(page: Page, title: string, text: string, free: boolean): Promise<void> {
   await onTop(page).getByText('添加章节', { exact: true }).tap()
@@ -60,17 +64,27 @@ test.describe('e-books', () => {
     await onTop(page).getByRole('button', { name: '下一步' }).tap()
     await expect.poll(() => topRoute(page)).toBe(FORM)
 
-    await form.getByRole('button', { name: '发布' }).evaluate((b: HTMLElement) => { b.click(); b.click() })
+    await form.getByRole('button', { name: '发布' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
     await expect(toast(page)).toHaveText('作品发布成功')
     const sent = (await requests(request, '/zq/portal/api/app/publishEbook')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({ title: '我的第一本书', bookPrice: 9.9, chargeAmount: 0, ynPublish: 1, channelId: 101 })
     const held = await (await request.get(`/__test/ebooks/book?title=${encodeURIComponent('我的第一本书')}`)).json()
-    expect(held.chapters.map((c: Record<string, unknown>) => [c.chapterName, c.sort, c.ynFee, c.content])).toEqual([['第一章', 1, '0', '<p>试读的一章</p>'], ['第二章', 2, '1', '<p>付费的一章</p>']])
+    expect(held.chapters.map((c: Record<string, unknown>) => [c.chapterName, c.sort, c.ynFee, c.content])).toEqual([
+      ['第一章', 1, '0', '<p>试读的一章</p>'],
+      ['第二章', 2, '1', '<p>付费的一章</p>'],
+    ])
     await expect.poll(() => topRoute(page)).toMatch(/^pages\/home\/index\//)
   })
 
-  test('a reader tries a book, meets the lock, unlocks it into the payment page, and leaving empties the store', async ({ page, request, errors: _ }) => {
+  test('a reader tries a book, meets the lock, unlocks it into the payment page, and leaving empties the store', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const book = ebooksSeed.books.cash
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/publish/ebook/section-item' })
     await callModule(page, 'shell', 'navigateTo', { url: `/${BOOK_PAGE}?blogId=${book.blogId}` })

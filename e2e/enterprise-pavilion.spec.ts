@@ -27,8 +27,14 @@ test.describe('the enterprise pavilion', () => {
     await visitor.getByRole('tab', { name: '视频' }).click()
     await expect(visitor.getByTestId('works-row').filter({ hasText: '内容策划入门' })).toBeVisible()
     // other journeys list pavilion works too: only this visit's requests count
-    expect((await requests(request, '/zq/portal/api/blog/pageBlogsByBlogSortId')).filter((r) => sentWith(r, token)).map((r) => [r.query.blogSortId, r.query.userId, r.query.blogType]))
-      .toEqual([['1', '2002', '2'], ['2', '2002', '2']])
+    expect(
+      (await requests(request, '/zq/portal/api/blog/pageBlogsByBlogSortId'))
+        .filter((r) => sentWith(r, token))
+        .map((r) => [r.query.blogSortId, r.query.userId, r.query.blogType]),
+    ).toEqual([
+      ['1', '2002', '2'],
+      ['2', '2002', '2'],
+    ])
     await visitor.getByTestId('works-row').filter({ hasText: '内容策划入门' }).click()
     await expect.poll(() => page.url()).toContain('pages/home/video-detail/detail')
     await page.goBack()
@@ -79,7 +85,10 @@ test.describe('the enterprise pavilion', () => {
     await editor.getByRole('button', { name: '完成' }).tap()
     await expect.poll(() => topRoute(page)).toBe(OWNER)
     await expect(owner.getByTestId('profile-block')).toContainText('青禾设计成立于杭州')
-    expect(await stored(page, 'draftMuseumArticle')).toMatchObject({ name: '青禾设计', companyProfile: expect.stringContaining('青禾设计成立于杭州') })
+    expect(await stored(page, 'draftMuseumArticle')).toMatchObject({
+      name: '青禾设计',
+      companyProfile: expect.stringContaining('青禾设计成立于杭州'),
+    })
     await pickFiles(page, () => owner.getByTestId('certificate-add').tap(), picture('team.png'))
     await expect(owner.getByTestId('certificate').locator('.van-loading')).toHaveCount(0)
     await shot(page, 'owner-create')
@@ -89,7 +98,14 @@ test.describe('the enterprise pavilion', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
     const created = (await requests(request, '/zq/portal/api/authentication/createEnterprise')).filter((r) => sentWith(r, token))
     expect(created).toHaveLength(1)
-    expect(created[0].body).toMatchObject({ name: '青禾设计', mobile: '8613912345678', email: 'hi@qinghe.cn', type: 3, id: 0, busLicNum: '91330000QH' })
+    expect(created[0].body).toMatchObject({
+      name: '青禾设计',
+      mobile: '8613912345678',
+      email: 'hi@qinghe.cn',
+      type: 3,
+      id: 0,
+      busLicNum: '91330000QH',
+    })
     expect(String(created[0].body.certificationImg)).toMatch(/^\S+$/)
 
     await relaunch(page, `/#/${OWNER}?userId=${userId}`)

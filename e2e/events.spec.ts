@@ -17,7 +17,11 @@ async function shot(page: Page, name: string): Promise<void> {
 const card = (page: Page, title: string) => onTop(page).getByTestId('event-card').filter({ hasText: title })
 
 test.describe('the event market', () => {
-  test('a free event is claimed with a phone number and its ticket opens; a priced one goes to its purchase; a past one to its detail', async ({ page, request, errors: _ }) => {
+  test('a free event is claimed with a phone number and its ticket opens; a priced one goes to its purchase; a past one to its detail', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const mobile = freshMobile()
     const s = await signInAs(page, request, mobile, { open: '/#/pages/home/cultMarket/index' })
     await expect(card(page, E.clay.title)).toContainText('免费')
@@ -41,17 +45,20 @@ test.describe('the event market', () => {
     await page.getByTestId('claimed-popup').getByRole('button', { name: '点击查看门票' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/activity/index')
     // back on the market, the closed popup never shows again, not even for a frame
-    const flashed = page.evaluate(() => new Promise<boolean>((done) => {
-      const start = performance.now()
-      let seen = false
-      const look = () => {
-        const popup = document.querySelector<HTMLElement>('[data-testid="claimed-popup"]')
-        if (popup && popup.getClientRects().length > 0) seen = true
-        if (performance.now() - start < 1200) requestAnimationFrame(look)
-        else done(seen)
-      }
-      look()
-    }))
+    const flashed = page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const start = performance.now()
+          let seen = false
+          const look = () => {
+            const popup = document.querySelector<HTMLElement>('[data-testid="claimed-popup"]')
+            if (popup && popup.getClientRects().length > 0) seen = true
+            if (performance.now() - start < 1200) requestAnimationFrame(look)
+            else done(seen)
+          }
+          look()
+        }),
+    )
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/index')
     expect(await flashed).toBe(false)
@@ -69,7 +76,11 @@ test.describe('the event market', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
   })
 
-  test('the detail of an event leads to its purchase, which orders two tickets and pays them; the market opens and the sale is recorded', async ({ page, request, errors: _ }) => {
+  test('the detail of an event leads to its purchase, which orders two tickets and pays them; the market opens and the sale is recorded', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/cultMarket/index' })
     await card(page, E.ink.title).getByText('活动开始').click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')

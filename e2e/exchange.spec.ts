@@ -7,7 +7,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('exchange centre', () => {
-  test('a work is exchanged for its price, a second one the balance cannot pay is refused, and the records show the first', async ({ page, request, errors: _ }) => {
+  test('a work is exchanged for its price, a second one the balance cannot pay is refused, and the records show the first', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const mobile = freshMobile()
     const { token, userId } = await signInAs(page, request, mobile, { open: '/#/pages/mine/exchange/index' })
     await request.post('/__test/detail/balance', { form: { userId: String(userId), count: '150' } })
@@ -31,7 +35,10 @@ test.describe('exchange centre', () => {
     await expect(centre.getByTestId('exchange-popup')).toHaveText('你的vu不足')
     await shot(page, 'refused')
     const sent = (await requests(request, '/zq/portal/api/app/order/huBaoExchangeOrder')).filter((r) => sentWith(r, token))
-    expect(sent.map((r) => r.body)).toEqual([{ blogId: '5701', huBaoPrice: '100' }, { blogId: '5702', huBaoPrice: '110' }])
+    expect(sent.map((r) => r.body)).toEqual([
+      { blogId: '5701', huBaoPrice: '100' },
+      { blogId: '5702', huBaoPrice: '110' },
+    ])
 
     await relaunch(page, '/#/pages/mine/exchange/index')
     await expect(onTop(page).getByTestId('exchange-row')).toHaveCount(1)

@@ -8,7 +8,11 @@ const PUBLISH = '/zq/portal/api/blog/publishPavilion'
 const LIN = '13800000001'
 
 test.describe('exhibit editor', () => {
-  test('a new exhibit with cover, photo, details, vu price and showroom is published and the app returns to the home tab', async ({ page, request, errors: _ }) => {
+  test('a new exhibit with cover, photo, details, vu price and showroom is published and the app returns to the home tab', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${EDITOR}` })
     const form = onTop(page)
     await form.getByRole('button', { name: '发布' }).tap()
@@ -16,7 +20,9 @@ test.describe('exhibit editor', () => {
 
     await pickFiles(page, () => form.locator('.exhibit-edit__cover button').tap(), [{ name: 'cover.png', mimeType: 'image/png', buffer: PNG }])
     await expect(form.locator('.exhibit-edit__cover img')).toHaveAttribute('src', /\/zq\/portal\/files\//)
-    await pickFiles(page, () => form.locator('.exhibit-edit__tiles .picture-slot button').nth(1).tap(), [{ name: 'p.png', mimeType: 'image/png', buffer: PNG }])
+    await pickFiles(page, () => form.locator('.exhibit-edit__tiles .picture-slot button').nth(1).tap(), [
+      { name: 'p.png', mimeType: 'image/png', buffer: PNG },
+    ])
     await expect(form.locator('.exhibit-edit__tiles .picture-slot img')).toHaveCount(1)
     await form.getByPlaceholder('输入展品名称（30字以内）').fill('竹编果盘')
     await form.getByPlaceholder('输入关键词（30字以内）').fill('竹编')
@@ -44,8 +50,17 @@ test.describe('exhibit editor', () => {
     const sent = (await requests(request, PUBLISH)).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
-      title: '竹编果盘', keyword: '竹编', blogCount: '3', freeType: 3, scorePrice: 50, sellPrice: 0, postage: '0', channelId: 101,
-      imgUrl: expect.stringMatching(/\/zq\/portal\/files\//), batchUrl: [expect.stringMatching(/\/zq\/portal\/files\//)], ynPublish: 1,
+      title: '竹编果盘',
+      keyword: '竹编',
+      blogCount: '3',
+      freeType: 3,
+      scorePrice: 50,
+      sellPrice: 0,
+      postage: '0',
+      channelId: 101,
+      imgUrl: expect.stringMatching(/\/zq\/portal\/files\//),
+      batchUrl: [expect.stringMatching(/\/zq\/portal\/files\//)],
+      ynPublish: 1,
     })
     // an overlay takes taps once it has been up for 300 ms
     await page.waitForTimeout(300)
@@ -54,7 +69,11 @@ test.describe('exhibit editor', () => {
     expect(await stored(page, 'draftPavilion')).toBe('')
   })
 
-  test('a draft opened from the drafts list loads, and leaving it saves it again as a draft and returns to the list', async ({ page, request, errors: _ }) => {
+  test('a draft opened from the drafts list loads, and leaving it saves it again as a draft and returns to the list', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { celadon } = exhibitsSeed.exhibits
     const { token } = await signInAs(page, request, LIN, { open: '/#/pages/mine/draft/index' })
     const drafts = onTop(page)
@@ -74,6 +93,12 @@ test.describe('exhibit editor', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('作品已保存至草稿箱')
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/draft/index'])
     const sent = (await requests(request, PUBLISH)).filter((r) => sentWith(r, token))
-    expect(sent.at(-1)!.body).toMatchObject({ blogId: String(celadon.blogId), ynPublish: 0, title: celadon.title, keyword: celadon.keyWord, channelId: 102 })
+    expect(sent.at(-1)!.body).toMatchObject({
+      blogId: String(celadon.blogId),
+      ynPublish: 0,
+      title: celadon.title,
+      keyword: celadon.keyWord,
+      channelId: 102,
+    })
   })
 })

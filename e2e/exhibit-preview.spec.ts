@@ -5,7 +5,10 @@ import { exhibitsSeed } from '../mock-server/areas/exhibits.ts'
 const PREVIEW = 'pages/museum/edit/editDetail'
 
 test.describe('exhibit preview', () => {
-  test('shows a saved exhibit as a buyer would, moves the strip with the chosen picture and leads to the editor and to certification', async ({ page, errors: _ }) => {
+  test('shows a saved exhibit as a buyer would, moves the strip with the chosen picture and leads to the editor and to certification', async ({
+    page,
+    errors: _,
+  }) => {
     const { lantern } = exhibitsSeed.exhibits
     await page.goto(`/#/${PREVIEW}?blogId=${lantern.blogId}`)
     const preview = onTop(page)

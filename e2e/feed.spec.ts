@@ -14,7 +14,10 @@ const LOADS = {
   recommend: `${API}/index`,
 }
 
-interface Session { token: string; userId: unknown }
+interface Session {
+  token: string
+  userId: unknown
+}
 
 /** The requests this session's token sent to `path`. */
 async function mine(request: APIRequestContext, s: Session, path: string): Promise<LoggedRequest[]> {
@@ -46,7 +49,9 @@ function panel(page: Page) {
 }
 
 async function scrollPanelToEnd(page: Page): Promise<void> {
-  await panel(page).evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await panel(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
 }
 
 const pullDown = (page: Page) => touchDrag(page, [195, 200], [195, 380])
@@ -65,7 +70,9 @@ test.describe('home feed', () => {
     await expect(tabs).toHaveText(['推荐', '科技', '文化', '艺术', '生活', '音乐'])
     await tabs.nth(2).click()
     await expect(tabs.nth(2)).toHaveClass(/is-current/)
-    await expect.poll(async () => (await mine(request, s, `${API}/indexChannel/2`)).map((r) => r.body)).toEqual([{ channelId: '2', page: '1', size: '10' }])
+    await expect
+      .poll(async () => (await mine(request, s, `${API}/indexChannel/2`)).map((r) => r.body))
+      .toEqual([{ channelId: '2', page: '1', size: '10' }])
     await expect(panel(page)).toHaveAttribute('data-channel', '文化')
     await expect(panel(page).getByTestId('pinned-item')).toHaveCount(0)
   })
@@ -91,7 +98,9 @@ test.describe('home feed', () => {
     await scrollPanelToEnd(page)
     await expect.poll(async () => (await mine(request, s, path)).map((r) => r.body.page)).toEqual(['1', '2'])
     await expect(onTop(page).getByTestId('feed-loader')).toHaveCount(0)
-    await panel(page).evaluate((el) => { el.scrollTop = 0 })
+    await panel(page).evaluate((el) => {
+      el.scrollTop = 0
+    })
     await scrollPanelToEnd(page)
     await page.waitForTimeout(500)
     expect(await mine(request, s, path)).toHaveLength(2)
@@ -119,23 +128,35 @@ test.describe('home feed', () => {
     await page.waitForTimeout(500)
     expect(await stackRoutes(page)).toEqual([HOME, 'pages/home/index/home'])
     for (const path of [LOADS.recommend, LOADS.channels, LOADS.top, LOADS.videos, LOADS.pavilion, LOADS.user]) {
-      expect((await requests(request, path)).filter((r) => !r.authorization), path).toHaveLength(0)
+      expect(
+        (await requests(request, path)).filter((r) => !r.authorization),
+        path,
+      ).toHaveLength(0)
     }
   })
 
-  for (const [count, label, asks] of [[3, '滑动查看更多视频', 1], [4, '暂无更多视频', 0]] as const) {
+  for (const [count, label, asks] of [
+    [3, '滑动查看更多视频', 1],
+    [4, '暂无更多视频', 0],
+  ] as const) {
     test(`with ${count} small videos the strip reads "${label}" and its end asks more ${asks} time(s)`, async ({ page, request, errors: _ }) => {
       const s = await openHome(page, request, { smallVideos: count })
       const strip = panel(page).getByTestId('video-strip')
       await expect(strip.getByTestId('small-video')).toHaveCount(count)
       await expect(strip.getByTestId('video-label')).toHaveText(label)
       await expect.poll(() => strip.evaluate((el) => el.scrollLeft)).toBe(120)
-      await strip.evaluate((el) => { el.scrollLeft = el.scrollWidth })
+      await strip.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth
+      })
       if (asks) {
         await expect(strip.getByTestId('small-video')).toHaveCount(6)
         await expect(strip.getByTestId('video-label')).toHaveText('暂无更多视频')
-        await strip.evaluate((el) => { el.scrollLeft = 0 })
-        await strip.evaluate((el) => { el.scrollLeft = el.scrollWidth })
+        await strip.evaluate((el) => {
+          el.scrollLeft = 0
+        })
+        await strip.evaluate((el) => {
+          el.scrollLeft = el.scrollWidth
+        })
       }
       await page.waitForTimeout(500)
       expect(await mine(request, s, LOADS.moreVideos)).toHaveLength(asks)
@@ -147,18 +168,26 @@ test.describe('home feed', () => {
     const rows = panel(page).getByTestId('feed-row')
     await scrollPanelToEnd(page)
     await expect(rows).toHaveCount(18)
-    await panel(page).evaluate((el) => { el.scrollTop = 0 })
+    await panel(page).evaluate((el) => {
+      el.scrollTop = 0
+    })
     await pullDown(page)
-    await expect.poll(async () => (await mine(request, s, LOADS.recommend)).map((r) => r.body)).toEqual([
-      { page: '1', size: '10' }, { page: '2', size: '10' }, { page: '1', size: '10' },
-    ])
+    await expect
+      .poll(async () => (await mine(request, s, LOADS.recommend)).map((r) => r.body))
+      .toEqual([
+        { page: '1', size: '10' },
+        { page: '2', size: '10' },
+        { page: '1', size: '10' },
+      ])
     await expect(rows).toHaveCount(10)
     await expect(onTop(page).locator('.mrv-page__refresh')).toHaveCount(0)
   })
 
   test('a pull-down while the panel is scrolled down does nothing', async ({ page, request, errors: _ }) => {
     const s = await openHome(page, request)
-    await panel(page).evaluate((el) => { el.scrollTop = 400 })
+    await panel(page).evaluate((el) => {
+      el.scrollTop = 400
+    })
     await pullDown(page)
     await page.waitForTimeout(400)
     expect(await mine(request, s, LOADS.recommend)).toHaveLength(1)
@@ -170,7 +199,9 @@ test.describe('home feed', () => {
     await expect(onTop(page).getByTestId('channel-tab').nth(1)).toBeVisible()
     await expect(panel(page).getByTestId('pinned-item').first()).toBeVisible()
     await expect(panel(page).getByTestId('small-video').first()).toBeVisible()
-    await panel(page).evaluate((el) => { el.scrollTop = 300 })
+    await panel(page).evaluate((el) => {
+      el.scrollTop = 300
+    })
     await touchDrag(page, [320, 500], [60, 510])
     await expect(panel(page)).toHaveAttribute('data-channel', '科技')
     await expect.poll(async () => (await mine(request, s, `${API}/indexChannel/1`)).length).toBe(1)
@@ -180,21 +211,28 @@ test.describe('home feed', () => {
     expect(await mine(request, s, LOADS.recommend)).toHaveLength(1)
   })
 
-  test('a kind-6 item asks the article record and opens the paid article page; a small video opens the swiping player', async ({ page, request, errors: _ }) => {
+  test('a kind-6 item asks the article record and opens the paid article page; a small video opens the swiping player', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await openHome(page, request)
     const paid = panel(page).getByTestId('pinned-item').nth(1)
     await paid.click()
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
-    const askedOf = async () => (await requests(request, '')).filter((r) => sentWith(r, s.token) && r.path.startsWith(`${API}/index/blogArticleInfo/`))
+    const askedOf = async () =>
+      (await requests(request, '')).filter((r) => sentWith(r, s.token) && r.path.startsWith(`${API}/index/blogArticleInfo/`))
     // the home tab asks once before it opens the page, and the paid article page asks again when it shows
     await expect.poll(async () => (await askedOf()).length).toBe(2)
     const asked = await askedOf()
     expect(asked[1].path).toBe(asked[0].path)
-    expect(await page.evaluate(async () => {
-      const shell = await (window as any).__mrv.load('shell')
-      const pages = shell.getCurrentPages()
-      return pages[pages.length - 1].options
-    })).toEqual({ blogId: asked[0].path.split('/').pop() })
+    expect(
+      await page.evaluate(async () => {
+        const shell = await (window as any).__mrv.load('shell')
+        const pages = shell.getCurrentPages()
+        return pages[pages.length - 1].options
+      }),
+    ).toEqual({ blogId: asked[0].path.split('/').pop() })
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe(HOME)
     await panel(page).getByTestId('small-video').first().click()
@@ -220,11 +258,15 @@ test.describe('home feed', () => {
     const s = await openHome(page, request)
     const path = `${API}/indexChannel/1`
     // the server's first page cut to three rows, as a channel with short pages would send it
-    await page.route(`**${path}`, async (r) => {
-      const reply = await (await r.fetch()).json()
-      reply.data.rows = reply.data.rows.slice(0, 3)
-      await r.fulfill({ json: reply })
-    }, { times: 1 })
+    await page.route(
+      `**${path}`,
+      async (r) => {
+        const reply = await (await r.fetch()).json()
+        reply.data.rows = reply.data.rows.slice(0, 3)
+        await r.fulfill({ json: reply })
+      },
+      { times: 1 },
+    )
     await onTop(page).getByTestId('channel-tab').nth(1).click()
     await expect.poll(async () => (await mine(request, s, path)).map((r) => r.body.page)).toEqual(['1', '2'])
     await expect(panel(page).getByTestId('feed-row')).toHaveCount(8)

@@ -20,7 +20,9 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 export async function topState(page: Page, field: string): Promise<unknown> {
   await page.waitForFunction(() => '__mrv' in window)
   return page.evaluate(async (f) => {
-    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { $vm: Record<string, unknown> }[] }> } }).__mrv.load('shell')
+    const shell = await (
+      window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { $vm: Record<string, unknown> }[] }> } }
+    ).__mrv.load('shell')
     const pages = shell.getCurrentPages()
     return pages[pages.length - 1].$vm[f]
   }, field)
@@ -36,10 +38,12 @@ export function freshMobile(): string {
 /** The SMS code the demo server sent to `phone`, once it has sent one. */
 export async function smsCode(request: APIRequestContext, phone: string): Promise<string> {
   let code = ''
-  await expect.poll(async () => {
-    code = (await (await request.get(`/__test/sms?phone=${phone}`)).json()).code
-    return code
-  }).not.toBe('')
+  await expect
+    .poll(async () => {
+      code = (await (await request.get(`/__test/sms?phone=${phone}`)).json()).code
+      return code
+    })
+    .not.toBe('')
   return code
 }
 
@@ -55,7 +59,12 @@ const STORE_PREFIX = 'mrv:'
  * Signs `mobile` in as the sign-in page would (the account gets `password`), stores the token and
  * the identity, and opens `open` when given. Answers the token and the server's user id.
  */
-export async function signInAs(page: Page, request: APIRequestContext, mobile: string, o: { password?: string; open?: string } = {}): Promise<{ token: string; userId: unknown }> {
+export async function signInAs(
+  page: Page,
+  request: APIRequestContext,
+  mobile: string,
+  o: { password?: string; open?: string } = {},
+): Promise<{ token: string; userId: unknown }> {
   const password = o.password ?? 'abc12345'
   const user = await (await request.post('/__test/account/user', { form: { mobile, password } })).json()
   const reply = await (await request.post('/zq/portal/api/app/login', { form: { mobile, password, msgCode: '' } })).json()
@@ -63,13 +72,19 @@ export async function signInAs(page: Page, request: APIRequestContext, mobile: s
   if (reply?.status !== 1 || !userToken) throw new Error(`sign-in of ${mobile} refused: ${JSON.stringify(reply)}`)
   const token = 'Bearer ' + userToken
   if (!page.url().startsWith('http')) await page.goto('/static/logo.png')
-  await page.evaluate(([prefix, entries]) => {
-    for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
-  }, [STORE_PREFIX, [
-    ['token', token],
-    ['myUsername', mobile],
-    ['currentUser', { uuid: 'mrv' + mobile, name: mobile, avatar: '' }],
-  ]] as const)
+  await page.evaluate(
+    ([prefix, entries]) => {
+      for (const [k, v] of entries) localStorage.setItem(prefix + k, JSON.stringify(v))
+    },
+    [
+      STORE_PREFIX,
+      [
+        ['token', token],
+        ['myUsername', mobile],
+        ['currentUser', { uuid: 'mrv' + mobile, name: mobile, avatar: '' }],
+      ],
+    ] as const,
+  )
   if (o.open) await relaunch(page, o.open)
   return { token, userId: user.userId }
 }
@@ -82,10 +97,21 @@ export async function grantMembership(request: APIRequestContext, mobile: string
 
 /** Adds a default delivery address for the signed-in user; its id. */
 export async function addAddress(request: APIRequestContext, s: { token: string; userId: unknown }, detail = '文三路 88 号'): Promise<number> {
-  const reply = await (await request.post('/zq/portal/api/userAddress/add', {
-    headers: { authorization: s.token },
-    form: { userId: String(s.userId), realName: '宋晴', phone: '13900000001', province: '浙江省', city: '杭州市', district: '西湖区', detail, ynDefault: '1' },
-  })).json()
+  const reply = await (
+    await request.post('/zq/portal/api/userAddress/add', {
+      headers: { authorization: s.token },
+      form: {
+        userId: String(s.userId),
+        realName: '宋晴',
+        phone: '13900000001',
+        province: '浙江省',
+        city: '杭州市',
+        district: '西湖区',
+        detail,
+        ynDefault: '1',
+      },
+    })
+  ).json()
   if (reply?.status !== 1) throw new Error(`address not added: ${JSON.stringify(reply)}`)
   return Number(reply.data)
 }
@@ -94,14 +120,28 @@ export async function addAddress(request: APIRequestContext, s: { token: string;
  * Applies for the certification of `productName` as the registration form does (pictures a.svg and
  * b.svg, 680 yuan), hands its reply to the payment page as the form stores it and opens that page.
  */
-export async function openCertificationPayment(page: Page, request: APIRequestContext, s: { token: string }, productName: string): Promise<Record<string, unknown>> {
-  const applied = await (await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
-    headers: { authorization: s.token },
-    data: {
-      autType: '1', productName, productFile: '/demo-media/pic/a.svg', copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
-      idcardNumber: '11010519900101123X', copyrightIdcard: '11010519900101123X', copyrightPhone: '13800000009', printType: '1', payAmount: 680,
-    },
-  })).json()
+export async function openCertificationPayment(
+  page: Page,
+  request: APIRequestContext,
+  s: { token: string },
+  productName: string,
+): Promise<Record<string, unknown>> {
+  const applied = await (
+    await request.post('/zq/portal/api/copyRight/common/creatCopyRight', {
+      headers: { authorization: s.token },
+      data: {
+        autType: '1',
+        productName,
+        productFile: '/demo-media/pic/a.svg',
+        copyRightImgUrl: '/demo-media/pic/a.svg,/demo-media/pic/b.svg',
+        idcardNumber: '11010519900101123X',
+        copyrightIdcard: '11010519900101123X',
+        copyrightPhone: '13800000009',
+        printType: '1',
+        payAmount: 680,
+      },
+    })
+  ).json()
   if (applied?.msg !== '提交成功') throw new Error(`certification not applied for: ${JSON.stringify(applied)}`)
   await page.evaluate(([key, data]) => localStorage.setItem(key, JSON.stringify(data)), [STORE_PREFIX + 'orderInfo', applied.data] as const)
   await relaunch(page, '/#/pages/home/pay/pay')
@@ -163,13 +203,20 @@ export async function swipeLeft(page: Page, row: import('@playwright/test').Loca
 /** Scrolls the top page to its top, then to its end, so the page is told it reached the bottom. */
 export async function reachBottom(page: Page): Promise<void> {
   const scroller = onTop(page).locator('.mrv-page__scroll').first()
-  await scroller.evaluate((el) => { el.scrollTop = 0 })
+  await scroller.evaluate((el) => {
+    el.scrollTop = 0
+  })
   await page.waitForTimeout(100)
-  await scroller.evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await scroller.evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
 }
 
 /** A one-pixel PNG to pick as a picture. */
-export const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+export const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082',
+  'hex',
+)
 
 /** Taps what opens the browser's file chooser and picks `files` in it. */
 export async function pickFiles(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {

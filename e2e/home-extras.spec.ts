@@ -5,7 +5,10 @@ import { freshMobile, onTop, requests, signInAs, topRoute, type LoggedRequest, s
 const API = '/zq/portal/api/app'
 const HOME = '/#/pages/home/index/index'
 
-interface Session { token: string; userId: unknown }
+interface Session {
+  token: string
+  userId: unknown
+}
 
 async function mine(request: APIRequestContext, s: Session, path: string): Promise<LoggedRequest[]> {
   return (await requests(request, path)).filter((r) => sentWith(r, s.token))
@@ -80,7 +83,7 @@ test.describe('the channel editor', () => {
     const to = (await tiles.nth(3).boundingBox())!
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2)
     await page.mouse.down()
-    for (let t = 1; t <= 10; t++) await page.mouse.move(from.x + from.width / 2 + (to.x - from.x) * t / 10, from.y + from.height / 2)
+    for (let t = 1; t <= 10; t++) await page.mouse.move(from.x + from.width / 2 + ((to.x - from.x) * t) / 10, from.y + from.height / 2)
     await page.mouse.up()
     await expect(sheet.locator('[data-testid="channel-tile"][data-position="3"]')).toHaveText('文化')
     await shot(page, 'channels-editing')
@@ -207,7 +210,7 @@ test.describe('the search page', () => {
   })
 })
 
-test.describe('a user\'s home page', () => {
+test.describe("a user's home page", () => {
   test('the fans number opens the fans list; the page shares its own link', async ({ page, request, errors: _ }) => {
     await session(page, request)
     await page.goto('about:blank')
@@ -231,7 +234,9 @@ test.describe('a user\'s home page', () => {
     await personal.getByTestId('fans').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/social/social')
     const query = await page.evaluate(async () => {
-      const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { options: Record<string, string> }[] }> } }).__mrv.load('shell')
+      const shell = await (
+        window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { options: Record<string, string> }[] }> } }
+      ).__mrv.load('shell')
       const pages = shell.getCurrentPages()
       return pages[pages.length - 1].options
     })

@@ -32,7 +32,10 @@ test.describe('launch', () => {
     await expect(page.locator('[data-route="pages/home/index/open"]')).toHaveCount(0)
   })
 
-  for (const [which, at] of [['first', 0], ['second', 3000]] as const) {
+  for (const [which, at] of [
+    ['first', 0],
+    ['second', 3000],
+  ] as const) {
     test(`"跳过" on the ${which} picture switches to the home tab at once, and nothing follows`, async ({ page, request, errors: _ }) => {
       // signed in, so the home tab stays on top
       await signInAs(page, request, freshMobile())
@@ -106,11 +109,17 @@ test.describe('launch', () => {
     await page.evaluate(() => {
       let chunk = 'x'.repeat(1 << 20)
       for (let i = 0; chunk.length > 0; i++) {
-        try { localStorage.setItem(`filler-${i}`, chunk) } catch { chunk = chunk.slice(0, chunk.length >> 1) }
+        try {
+          localStorage.setItem(`filler-${i}`, chunk)
+        } catch {
+          chunk = chunk.slice(0, chunk.length >> 1)
+        }
       }
     })
     const problems: string[] = []
-    page.on('console', (m) => { if (m.type() === 'error') problems.push(m.text()) })
+    page.on('console', (m) => {
+      if (m.type() === 'error') problems.push(m.text())
+    })
     await page.reload()
     await expect(page.locator('[data-route="pages/home/index/open"]')).toBeVisible()
     await expect(page.locator('#mrv-launch')).toHaveCount(0)
@@ -155,7 +164,9 @@ test.describe('address bar', () => {
   ] as const) {
     test(`a typed address ${typed} leaves ${top} on top`, async ({ page, request, errors: _ }) => {
       await twoPages(page, request)
-      await page.evaluate((h) => { location.hash = h }, typed)
+      await page.evaluate((h) => {
+        location.hash = h
+      }, typed)
       await expect.poll(() => topRoute(page)).toBe(top)
       await page.waitForTimeout(300)
       expect(await topRoute(page)).toBe(top)
@@ -184,12 +195,15 @@ test.describe('address bar', () => {
       w.__writes = 0
       for (const name of ['pushState', 'replaceState'] as const) {
         const real = history[name].bind(history)
-        history[name] = (...a: Parameters<History['pushState']>) => { w.__writes++; real(...a) }
+        history[name] = (...a: Parameters<History['pushState']>) => {
+          w.__writes++
+          real(...a)
+        }
       }
     })
     // the address bar is written in a task after the next frame
-    const writes = () => page.evaluate(() => new Promise<number>((r) =>
-      requestAnimationFrame(() => setTimeout(() => r((window as any).__writes as number), 200))))
+    const writes = () =>
+      page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => setTimeout(() => r((window as any).__writes as number), 200))))
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/index/index?again=1' })
     await callModule(page, 'shell', 'navigateBack', {})
     expect(await writes()).toBe(0)

@@ -8,10 +8,14 @@ import { detailSeed } from '../mock-server/areas/detail.ts'
 
 // held in this page only: a fault on the demo server would meet the parallel tests' requests too
 async function slow(page: Page, path: string, ms: number): Promise<void> {
-  await page.route(`**${path}`, async (route) => {
-    await new Promise((r) => setTimeout(r, ms))
-    await route.continue().catch(() => undefined)
-  }, { times: 1 })
+  await page.route(
+    `**${path}`,
+    async (route) => {
+      await new Promise((r) => setTimeout(r, ms))
+      await route.continue().catch(() => undefined)
+    },
+    { times: 1 },
+  )
 }
 
 async function openOver(page: Page, below: string, url: string, route: string): Promise<void> {
@@ -61,7 +65,11 @@ test.describe('back while a request runs', () => {
     expect(await stackRoutes(page)).toEqual(['pages/mine/setting/setting', 'pages/mine/account/index'])
   })
 
-  test('a purchase: "立即购买" with the pre-order slow, then back: the page below stays, no order is handed over', async ({ page, request, errors: _ }) => {
+  test('a purchase: "立即购买" with the pre-order slow, then back: the page below stays, no order is handed over', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     await signInAs(page, request, freshMobile())
     const blogId = detailSeed.works.cash.blogId
     await openOver(page, 'pages/index/index', `/pages/article/buyDetail?blogId=${blogId}`, 'pages/article/buyDetail')
@@ -78,7 +86,7 @@ test.describe('back while a request runs', () => {
 })
 
 test.describe('a double tap on a paying button', () => {
-  test('the second tap lands on the question\'s overlay and leaves it open', async ({ page, request, errors: _ }) => {
+  test("the second tap lands on the question's overlay and leaves it open", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, freshMobile())
     await page.goto('about:blank')
     await page.goto(`/#/pages/article/buyDetail?blogId=${detailSeed.works.cash.blogId}`)

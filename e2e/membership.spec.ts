@@ -10,7 +10,11 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 test.describe('membership', () => {
-  test('reads the introduction, buys the enterprise plan with Alipay and may then create an enterprise pavilion', async ({ page, request, errors: _ }) => {
+  test('reads the introduction, buys the enterprise plan with Alipay and may then create an enterprise pavilion', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: MEMBER })
     const member = onTop(page)
     await expect(member.getByTestId('member-plan')).toHaveText([/年卡馆主￥365/, /企业馆馆主￥9860/])

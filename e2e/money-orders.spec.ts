@@ -25,7 +25,11 @@ async function post(request: APIRequestContext, s: Buyer, path: string, form: Re
 }
 
 /** The buyer's orders of one state (1 unpaid, 5 paid). */
-async function orders(request: APIRequestContext, s: Buyer, orderStatus: number): Promise<Array<{ orderNumber: string; orderBlogList: Array<{ blogId: number }> }>> {
+async function orders(
+  request: APIRequestContext,
+  s: Buyer,
+  orderStatus: number,
+): Promise<Array<{ orderNumber: string; orderBlogList: Array<{ blogId: number }> }>> {
   return (await post(request, s, '/zq/portal/api/app/order/myOrderList', { orderStatus: String(orderStatus), page: '1', size: '50' })).data.content
 }
 
@@ -96,7 +100,10 @@ test.describe('one order per payment, paid once', () => {
   test('the cart with two lines of one exhibit buys the line chosen, and only that line leaves the cart', async ({ page, request, errors: _ }) => {
     const s = await signInAs(page, request, freshMobile())
     await addAddress(request, s)
-    const [first, second] = [(await post(request, s, '/__test/orders/cart', { blogId: String(LAMP) })).data, (await post(request, s, '/__test/orders/cart', { blogId: String(LAMP) })).data]
+    const [first, second] = [
+      (await post(request, s, '/__test/orders/cart', { blogId: String(LAMP) })).data,
+      (await post(request, s, '/__test/orders/cart', { blogId: String(LAMP) })).data,
+    ]
     await relaunch(page, '/#/pages/mine/order/index?tab=1')
     const cart = onTop(page)
     const lines = cart.locator('.order-item').filter({ hasText: '纸雕灯·山海' })
@@ -113,7 +120,9 @@ test.describe('one order per payment, paid once', () => {
     expect(made[0].cartBlogVOList).toEqual([expect.objectContaining({ cartId: second })])
     const no = await oneTrade(request, s)
     expect((await orders(request, s, 5)).filter((o) => o.orderNumber === no)).toHaveLength(1)
-    const left = (await post(request, s, '/zq/portal/api/app/order/myCartList', { page: '1', size: '50' })).data.content.map((c: { cartId: number }) => c.cartId)
+    const left = (await post(request, s, '/zq/portal/api/app/order/myCartList', { page: '1', size: '50' })).data.content.map(
+      (c: { cartId: number }) => c.cartId,
+    )
     expect([left.includes(first), left.includes(second)]).toEqual([true, false])
   })
 
@@ -145,7 +154,9 @@ test.describe('one order per payment, paid once', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/fillOrder')
     await cancelThenPay(page)
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
-    expect(await mine(request, s, '/zq/portal/api/app/order/creatOrder')).toEqual([expect.objectContaining({ productId: PATENT.id, productType: 3, payPrice: PATENT.sellPrice })])
+    expect(await mine(request, s, '/zq/portal/api/app/order/creatOrder')).toEqual([
+      expect.objectContaining({ productId: PATENT.id, productType: 3, payPrice: PATENT.sellPrice }),
+    ])
     const no = await oneTrade(request, s)
     expect((await orders(request, s, 5)).map((o) => o.orderNumber)).toContain(no)
     const offer = await (await request.get(`/zq/portal/api/app/propertyRightInfo/${PATENT.id}`)).json()
@@ -157,7 +168,10 @@ test.describe('one order per payment, paid once', () => {
     await cancelThenPay(page, false)
     await expect(page.getByTestId('shell-toast')).toHaveText('支付成功')
     const pays = await mine(request, s, PAY)
-    expect(pays.map((p) => [p.outTradeNo, p.payAmount])).toEqual([['', '10.00'], ['', '10.00']])
+    expect(pays.map((p) => [p.outTradeNo, p.payAmount])).toEqual([
+      ['', '10.00'],
+      ['', '10.00'],
+    ])
     const balance = (await post(request, s, '/zq/portal/api/app/user/personCenter')).data.userCenter.huBaoCount
     expect(balance).toBe(1000)
   })
@@ -168,9 +182,19 @@ test.describe('memberships paid at once', () => {
   const memberFlag = async (request: APIRequestContext, s: Buyer) =>
     (await (await request.get('/zq/portal/api/app/judgeMobilePavilionStatus', { headers: { authorization: s.token } })).json()).data.memberFlag
 
-  test('two accounts asking for the same plan each get their own; the one who gave up is no member until it pays', async ({ page, browser, request, errors: _ }) => {
+  test('two accounts asking for the same plan each get their own; the one who gave up is no member until it pays', async ({
+    page,
+    browser,
+    request,
+    errors: _,
+  }) => {
     const a = await signInAs(page, request, freshMobile(), { open: MEMBER })
-    const other = await browser.newContext({ baseURL: test.info().project.use.baseURL, viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true })
+    const other = await browser.newContext({
+      baseURL: test.info().project.use.baseURL,
+      viewport: { width: 390, height: 844 },
+      hasTouch: true,
+      isMobile: true,
+    })
     const page2 = await other.newPage()
     const b = await signInAs(page2, request, freshMobile(), { open: MEMBER })
     const ask = async (p: Page) => {
@@ -188,12 +212,15 @@ test.describe('memberships paid at once', () => {
     await expect.poll(() => memberFlag(request, b)).toBe(1)
     expect(await memberFlag(request, a)).toBe(0)
     // the pavilion is what the membership pays for
-    const create = async (s: Buyer) => (await request.post('/zq/portal/api/authentication/add', { headers: { authorization: s.token }, data: { name: '晨光馆', cardStyle: 1 } })).json()
+    const create = async (s: Buyer) =>
+      (
+        await request.post('/zq/portal/api/authentication/add', { headers: { authorization: s.token }, data: { name: '晨光馆', cardStyle: 1 } })
+      ).json()
     expect(await create(a)).toMatchObject({ status: 0, msg: '请先开通会员' })
     await cancelThenPay(page, false)
     await expect.poll(() => memberFlag(request, a)).toBe(1)
     expect(await create(a)).toMatchObject({ status: 1 })
-    const sameBodies = [...await mine(request, a, PAY), ...await mine(request, b, PAY)].map((p) => JSON.stringify(p))
+    const sameBodies = [...(await mine(request, a, PAY)), ...(await mine(request, b, PAY))].map((p) => JSON.stringify(p))
     expect(new Set(sameBodies).size).toBe(1)
     await other.close()
   })

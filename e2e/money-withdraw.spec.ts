@@ -6,7 +6,11 @@ import { freshMobile, onTop, requests, signInAs, stackRoutes, sentWith } from '.
 const APPLY = '/zq/portal/api/app/user/applyCash'
 
 test.describe('withdrawing to the fen', () => {
-  test('"100.555", "1e3", "-1" and "0.01" are refused on the page; a refusal of the server keeps the amount; the whole balance goes', async ({ page, request, errors: _ }) => {
+  test('"100.555", "1e3", "-1" and "0.01" are refused on the page; a refusal of the server keeps the amount; the whole balance goes', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const mobile = freshMobile()
     const s = await signInAs(page, request, mobile)
     await request.post('/__test/wallet/cash', { form: { mobile, balance: '320' } })
@@ -14,7 +18,12 @@ test.describe('withdrawing to the fen', () => {
     const view = onTop(page)
     await expect(view.getByTestId('withdraw-balance')).toHaveText('可提现金额￥320')
     const toast = page.getByTestId('shell-toast')
-    for (const [amount, text] of [['100.555', '请输入正确的提现金额'], ['1e3', '请输入正确的提现金额'], ['-1', '请输入正确的提现金额'], ['0.01', '提现金额不能小于100元']]) {
+    for (const [amount, text] of [
+      ['100.555', '请输入正确的提现金额'],
+      ['1e3', '请输入正确的提现金额'],
+      ['-1', '请输入正确的提现金额'],
+      ['0.01', '提现金额不能小于100元'],
+    ]) {
       await view.locator('input').fill(amount)
       await view.getByTestId('withdraw-submit').click()
       await expect(toast).toHaveText(text)
@@ -23,7 +32,9 @@ test.describe('withdrawing to the fen', () => {
     expect(await mine()).toEqual([])
 
     // the server refuses a fraction of a fen on its own
-    const refused = await (await request.post(APPLY, { headers: { authorization: s.token }, form: { amount: '100.555', amountCode: '13800000001', realName: '林岚' } })).json()
+    const refused = await (
+      await request.post(APPLY, { headers: { authorization: s.token }, form: { amount: '100.555', amountCode: '13800000001', realName: '林岚' } })
+    ).json()
     expect(refused).toMatchObject({ status: 0, msg: '提现金额有误' })
 
     // a refusal the page cannot foresee: the balance is gone meanwhile

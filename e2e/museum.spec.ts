@@ -4,7 +4,12 @@ import { freshMobile, onTop, requests, signInAs, stored, topRoute, topState, sen
 
 /** Scrolls the top page's own scroll box to its top, then to its end. */
 async function reachBottom(page: Page): Promise<void> {
-  const scroll = (end: boolean) => onTop(page).locator('.mrv-page__scroll').evaluate((el, toEnd) => { el.scrollTop = toEnd ? el.scrollHeight : 0 }, end)
+  const scroll = (end: boolean) =>
+    onTop(page)
+      .locator('.mrv-page__scroll')
+      .evaluate((el, toEnd) => {
+        el.scrollTop = toEnd ? el.scrollHeight : 0
+      }, end)
   await scroll(false)
   await page.waitForTimeout(100)
   await scroll(true)
@@ -31,7 +36,10 @@ test.describe('the showrooms', () => {
     await expect(tab.getByTestId('work-card')).toHaveCount(35)
     await expect(tab.getByTestId('load-more')).toHaveAttribute('data-status', 'nomore')
     const asked = (await requests(request, '/zq/portal/api/app/showRoomIndexPage')).filter((r) => sentWith(r, s.token))
-    expect(asked.map((r) => r.body)).toEqual([{ page: '1', size: '20' }, { page: '2', size: '20' }])
+    expect(asked.map((r) => r.body)).toEqual([
+      { page: '1', size: '20' },
+      { page: '2', size: '20' },
+    ])
 
     await tab.getByTestId('work-card').filter({ hasText: '纸雕灯·山海' }).locator('.work-card__title').click()
     await expect.poll(() => topRoute(page)).toBe('pages/museum/exhibits-detail')
@@ -55,7 +63,11 @@ test.describe('the showrooms', () => {
     await room.locator('.show-room__tab').filter({ hasText: '书法' }).click()
     await expect(room.getByTestId('work-card').first()).toContainText('纸雕灯·山海')
     const mine = async (path: string) => (await requests(request, path)).filter((r) => sentWith(r, s.token)).map((r) => r.query)
-    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/43')).toEqual([{ page: '1', size: '10' }, { page: '2', size: '10' }, { page: '3', size: '10' }])
+    expect(await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/43')).toEqual([
+      { page: '1', size: '10' },
+      { page: '2', size: '10' },
+      { page: '3', size: '10' },
+    ])
     expect((await mine('/zq/portal/api/app/showRoomIndex/clickChannelBlogList/41'))[0]).toEqual({ page: '1', size: '10' })
 
     await page.goto('/#/pages/museum/move/index')
@@ -89,7 +101,11 @@ test.describe('the showrooms', () => {
     await expect(item.getByTestId('exhibit-tag')).toHaveText(['最新', '包邮'])
     await expect(item.getByTestId('exhibit-video')).toHaveCount(1)
     // the player leaves full screen (and picture in picture) out of its controls
-    expect(await item.getByTestId('exhibit-video').evaluate((v: HTMLVideoElement) => [(v.getAttribute('controlslist') ?? '').split(/\s+/).includes('nofullscreen'), v.disablePictureInPicture])).toEqual([true, true])
+    expect(
+      await item
+        .getByTestId('exhibit-video')
+        .evaluate((v: HTMLVideoElement) => [(v.getAttribute('controlslist') ?? '').split(/\s+/).includes('nofullscreen'), v.disablePictureInPicture]),
+    ).toEqual([true, true])
     await item.getByTestId('exhibit-video').hover()
     await item.getByTestId('exhibit-video').screenshot({ path: 'test-results/museum-exhibit-player.png' })
     await shot(page, 'exhibit')
@@ -100,7 +116,9 @@ test.describe('the showrooms', () => {
     await expect(item.getByTestId('cart-notice')).toBeVisible()
     await shot(page, 'exhibit-cart')
     await expect(item.getByTestId('cart-notice')).toBeHidden({ timeout: 4000 })
-    const cart = await (await request.post('/zq/portal/api/app/order/myCartList', { form: { page: '1', size: '50' }, headers: { authorization: s.token } })).json()
+    const cart = await (
+      await request.post('/zq/portal/api/app/order/myCartList', { form: { page: '1', size: '50' }, headers: { authorization: s.token } })
+    ).json()
     expect(cart.data.content).toContainEqual(expect.objectContaining({ blogId: 3201, blogTitle: '纸雕灯·山海', sellPrice: 268 }))
 
     await item.getByRole('button', { name: '立即购买' }).click()

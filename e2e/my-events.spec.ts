@@ -6,7 +6,10 @@ const CREATE = '/zq/portal/api/exhibition/create'
 const FORM = 'pages/home/cultMarket/add/index'
 const MINE = 'pages/mine/exhibition/index'
 const EDITOR = 'pages/publish/article/writing'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082',
+  'hex',
+)
 
 async function pickHour(page: Page, row: string): Promise<void> {
   await onTop(page).getByTestId(row).click()
@@ -17,13 +20,25 @@ async function pickHour(page: Page, row: string): Promise<void> {
 }
 
 test.describe('event publishing', () => {
-  test('a new event goes through the form, the editor and the hour pickers to review, shows in my events and is deleted there', async ({ page, request, errors }) => {
+  test('a new event goes through the form, the editor and the hour pickers to review, shows in my events and is deleted there', async ({
+    page,
+    request,
+    errors,
+  }) => {
     const s = await signInAs(page, request, freshMobile(), { open: `/#/${MINE}` })
     await onTop(page).getByRole('button', { name: '活动发布' }).click()
     await expect.poll(() => topRoute(page)).toBe(FORM)
     const form = onTop(page)
     await form.getByRole('button', { name: '我要发布' }).click()
-    await expect(form.locator('.event-form__error')).toHaveText(['请选择图片', '请输入标题', '请选择开始时间', '请选择结束时间', '请输入活动详情', '请输入活动地址', '请输入线路安排'])
+    await expect(form.locator('.event-form__error')).toHaveText([
+      '请选择图片',
+      '请输入标题',
+      '请选择开始时间',
+      '请选择结束时间',
+      '请输入活动详情',
+      '请输入活动地址',
+      '请输入线路安排',
+    ])
 
     const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByLabel('添加图片').click()])
     await chooser.setFiles({ name: 'poster.png', mimeType: 'image/png', buffer: PNG })
@@ -54,7 +69,15 @@ test.describe('event publishing', () => {
     await expect.poll(() => stackRoutes(page)).toEqual([MINE, MINE])
 
     const [sent] = (await requests(request, CREATE)).filter((r) => sentWith(r, s.token))
-    expect(sent.body).toMatchObject({ title: '冬夜爵士音乐会', freeType: 1, transactionType: 1, amount: '200', restrictionNumber: '', summary: '<p>爵士之夜</p>', imgId: expect.stringMatching(/^http/) })
+    expect(sent.body).toMatchObject({
+      title: '冬夜爵士音乐会',
+      freeType: 1,
+      transactionType: 1,
+      amount: '200',
+      restrictionNumber: '',
+      summary: '<p>爵士之夜</p>',
+      imgId: expect.stringMatching(/^http/),
+    })
     const mine = onTop(page)
     await expect(mine.getByTestId('event-card')).toHaveCount(1)
     await expect(mine.locator('.own-event__shade')).toHaveText('待审核')

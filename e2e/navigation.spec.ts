@@ -16,10 +16,15 @@ test.describe('opening pages', () => {
     await page.goto('/#/pages/index/index')
     await expect(page.getByText('Hello')).toBeVisible()
     const logged: string[] = []
-    page.on('console', (m) => { if (m.type() === 'error') logged.push(m.text()) })
+    page.on('console', (m) => {
+      if (m.type() === 'error') logged.push(m.text())
+    })
     const outcome = await page.evaluate(async () => {
       const shell = await (window as any).__mrv.load('shell')
-      return shell.navigateTo({ url: '/pages/nowhere/index?x=1' }).then(() => 'opened', (e: { errMsg: string }) => e.errMsg)
+      return shell.navigateTo({ url: '/pages/nowhere/index?x=1' }).then(
+        () => 'opened',
+        (e: { errMsg: string }) => e.errMsg,
+      )
     })
     expect(outcome).toBe('navigateTo:fail page "pages/nowhere/index" is not found')
     expect(logged.filter((t) => t.includes('pages/nowhere/index'))).toHaveLength(1)

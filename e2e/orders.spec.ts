@@ -50,7 +50,16 @@ test.describe('orders', () => {
     await list.getByRole('tab', { name: '待收货' }).click()
     await expect(list.locator('.van-tab--active')).toHaveText('待收货')
     // each tab starts from its page 1 (a tab whose orders do not fill the screen asks its page 2 at once)
-    await expect.poll(async () => (await mine(request, '/zq/portal/api/app/order/myOrderList', token)).map((r) => [r.body.orderStatus, r.body.page]).filter(([, p]) => p === '1')).toEqual([['0', '1'], ['2', '1']])
+    await expect
+      .poll(async () =>
+        (await mine(request, '/zq/portal/api/app/order/myOrderList', token))
+          .map((r) => [r.body.orderStatus, r.body.page])
+          .filter(([, p]) => p === '1'),
+      )
+      .toEqual([
+        ['0', '1'],
+        ['2', '1'],
+      ])
   })
 
   test('an unpaid order pays through the unpaid-order page with its number, id and total added', async ({ page, request, errors: _ }) => {
@@ -68,7 +77,9 @@ test.describe('orders', () => {
     const [sent] = await mine(request, '/zq/portal/api/app/order/orderPayment', token)
     expect(sent.body.payAmount).toBe('88.1')
     // the payment page took the stored record and removed it
-    await expect.poll(() => topState(page, 'record')).toMatchObject({ orderId: Number(sent.body.orderId), payAmount: 88.1, blogTitle: '水墨山居图', orderNumber: expect.stringMatching(/^MRV/) })
+    await expect
+      .poll(() => topState(page, 'record'))
+      .toMatchObject({ orderId: Number(sent.body.orderId), payAmount: 88.1, blogTitle: '水墨山居图', orderNumber: expect.stringMatching(/^MRV/) })
     expect(await stored(page, 'orderInfo')).toBe('')
   })
 
@@ -125,7 +136,13 @@ test.describe('orders', () => {
     await expect(page.getByText('评论成功')).toBeVisible()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/order/index')
     const [comment] = await mine(request, '/zq/portal/api/common/commentOrder', token)
-    expect(comment.body).toMatchObject({ content: '很喜欢&#129420;', productScore: '4', showFlag: '1', commentPics: '', orderId: String(sent.body.orderId) })
+    expect(comment.body).toMatchObject({
+      content: '很喜欢&#129420;',
+      productScore: '4',
+      showFlag: '1',
+      commentPics: '',
+      orderId: String(sent.body.orderId),
+    })
     await onTop(page).getByRole('tab', { name: '待评价' }).click()
     await expect(onTop(page).locator('.order-panel')).toHaveCount(0)
   })

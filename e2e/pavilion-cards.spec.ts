@@ -6,10 +6,12 @@ const MODIFY = '/zq/portal/api/authentication/modify'
 
 async function withPavilion(request: APIRequestContext, token: string, mobile: string): Promise<void> {
   await grantMembership(request, mobile, 2)
-  const reply = await (await request.post('/zq/portal/api/authentication/add', {
-    headers: { authorization: token },
-    data: { name: '试看馆', description: '版画', mobile: '13700000000', email: '', address: '', cardStyle: 9 },
-  })).json()
+  const reply = await (
+    await request.post('/zq/portal/api/authentication/add', {
+      headers: { authorization: token },
+      data: { name: '试看馆', description: '版画', mobile: '13700000000', email: '', address: '', cardStyle: 9 },
+    })
+  ).json()
   expect(reply.status).toBe(1)
 }
 
@@ -39,7 +41,11 @@ test.describe('business card templates', () => {
 })
 
 test.describe('built-in background pictures and music', () => {
-  test('a chosen picture goes to the server as a file; a chosen track previews and hands back its bucket address', async ({ page, request, errors: _ }) => {
+  test('a chosen picture goes to the server as a file; a chosen track previews and hands back its bucket address', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const mobile = freshMobile()
     const { token } = await signInAs(page, request, mobile)
     await withPavilion(request, token, mobile)

@@ -12,7 +12,7 @@ test.describe('circle and statistics', () => {
   // the faults below are set on the circle's path: its journeys take turns
   test.describe.configure({ mode: 'default' })
 
-  test('the circle shows the friends as cards and a card opens that friend\'s pavilion', async ({ page, request, errors: _ }) => {
+  test("the circle shows the friends as cards and a card opens that friend's pavilion", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/myFriend' })
     const cards = onTop(page).getByTestId('friend-card')
     await expect(cards).toHaveCount(2)
@@ -22,7 +22,7 @@ test.describe('circle and statistics', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/mine/mobile/myMobile/myFriend', 'pages/mine/mobile/myMobile/index'])
   })
 
-  test('a friend\'s picture that fails to load shows the default picture, not a broken mark', async ({ page, request, errors: _ }) => {
+  test("a friend's picture that fails to load shows the default picture, not a broken mark", async ({ page, request, errors: _ }) => {
     await page.route('**/demo-media/avatar/2001.svg', (r) => r.fulfill({ status: 404, body: '' }))
     await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/myFriend' })
     const pictures = onTop(page).getByTestId('friend-card').locator('[data-part="avatar"]')
@@ -33,24 +33,26 @@ test.describe('circle and statistics', () => {
   })
 
   for (const fault of ['http500', 'nonjson']) {
-  test(`a first list request answered by ${fault} says so on the page, and "重新加载" brings the cards`, async ({ page, request, errors: _ }) => {
-    await signInAs(page, request, LIN)
-    await request.post('/__test/fault', { data: { path: '/zq/portal/api/tbFollow/goodFriends', kind: fault, times: 1 } })
-    await relaunch(page, '/#/pages/mine/mobile/myMobile/myFriend')
-    const view = onTop(page)
-    await expect(view.getByTestId('friends-failed')).toContainText('获取好友列表失败')
-    await expect(view.getByTestId('friend-card')).toHaveCount(0)
-    await shot(page, `failed-${fault}`)
-    await view.getByTestId('friends-failed').getByRole('button', { name: '重新加载' }).click()
-    await expect(view.getByTestId('friend-card')).toHaveCount(2)
-    await expect(view.getByTestId('friends-failed')).toHaveCount(0)
-  })
+    test(`a first list request answered by ${fault} says so on the page, and "重新加载" brings the cards`, async ({ page, request, errors: _ }) => {
+      await signInAs(page, request, LIN)
+      await request.post('/__test/fault', { data: { path: '/zq/portal/api/tbFollow/goodFriends', kind: fault, times: 1 } })
+      await relaunch(page, '/#/pages/mine/mobile/myMobile/myFriend')
+      const view = onTop(page)
+      await expect(view.getByTestId('friends-failed')).toContainText('获取好友列表失败')
+      await expect(view.getByTestId('friend-card')).toHaveCount(0)
+      await shot(page, `failed-${fault}`)
+      await view.getByTestId('friends-failed').getByRole('button', { name: '重新加载' }).click()
+      await expect(view.getByTestId('friend-card')).toHaveCount(2)
+      await expect(view.getByTestId('friends-failed')).toHaveCount(0)
+    })
   }
 
   test('the statistics open on the pie chart and switch to the columns and back', async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN)
     const charts: string[] = []
-    page.on('request', (r) => { if (/\/assets\/charts-[^/]*\.js$/.test(r.url())) charts.push(r.url()) })
+    page.on('request', (r) => {
+      if (/\/assets\/charts-[^/]*\.js$/.test(r.url())) charts.push(r.url())
+    })
     await relaunch(page, '/#/pages/mine/center/center')
     await expect(onTop(page).getByText('移动馆')).toBeVisible()
     expect(charts).toEqual([])

@@ -35,9 +35,17 @@ test.describe('personal pavilion editor', () => {
     await expect(page.getByTestId('shell-toast')).toHaveText('移动馆审核中，请您耐心等待')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/home/index/index')
     const rec = await info(request, token)
-    expect(rec).toMatchObject({ name: '晨光版画馆', description: '版画', cardStyle: 1, avatar: '../../../../static/image/default.png', backgroundImage: '../../../../static/image/default.png' })
+    expect(rec).toMatchObject({
+      name: '晨光版画馆',
+      description: '版画',
+      cardStyle: 1,
+      avatar: '../../../../static/image/default.png',
+      backgroundImage: '../../../../static/image/default.png',
+    })
     expect(rec.certificationImg).toMatch(/^http:\/\/[^,]+\/zq\/portal\/files\/[^,]+\.png$/)
-    const [upload] = (await requests(request, '/zq/portal/api/copyrightRegistration/uploadFile')).filter((r) => (r.body.file as { name?: string })?.name === 'award.png')
+    const [upload] = (await requests(request, '/zq/portal/api/copyrightRegistration/uploadFile')).filter(
+      (r) => (r.body.file as { name?: string })?.name === 'award.png',
+    )
     expect(sentWith(upload, token)).toBe(true)
   })
 
@@ -47,7 +55,18 @@ test.describe('personal pavilion editor', () => {
     await grantMembership(request, mobile, 2)
     await request.post('/zq/portal/api/authentication/add', {
       headers: { authorization: token },
-      data: { name: '试看馆', avatar: '/demo-media/avatar/1001.svg', summary: '简介', mobile: '13700000000', idCard: 'X1', description: '雕塑', idCardIfimg: '/f.png', idCardIbimg: '/b.png', backgroundMusic: '', cardStyle: 5 },
+      data: {
+        name: '试看馆',
+        avatar: '/demo-media/avatar/1001.svg',
+        summary: '简介',
+        mobile: '13700000000',
+        idCard: 'X1',
+        description: '雕塑',
+        idCardIfimg: '/f.png',
+        idCardIbimg: '/b.png',
+        backgroundMusic: '',
+        cardStyle: 5,
+      },
     })
     const { id } = await info(request, token)
     await relaunch(page, `/#/${EDITOR}?userId=${id}`)

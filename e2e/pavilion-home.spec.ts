@@ -8,7 +8,11 @@ const IDENTITY = ['idCard', 'idCardIfimg', 'idCardIbimg', 'busLicImg', 'remark',
 const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 
 test.describe('personal pavilion home', () => {
-  test('the owner sees the card, certificates, friends and works, pages the articles, deletes an exhibit and opens an e-book', async ({ page, request, errors: _ }) => {
+  test('the owner sees the card, certificates, friends and works, pages the articles, deletes an exhibit and opens an e-book', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index' })
     const home = onTop(page)
     await expect(page.locator('.mrv-titlebar__title')).toHaveText('林岚的移动馆')
@@ -60,7 +64,11 @@ test.describe('personal pavilion home', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mymobile/ebook-detail')
   })
 
-  test('a visitor has only the share button, no friends box, the member\'s music and works, and shares the card link', async ({ page, request, errors: _ }) => {
+  test("a visitor has only the share button, no friends box, the member's music and works, and shares the card link", async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index?userId=2001' })
     const home = onTop(page)
     await expect(page.locator('.mrv-titlebar__title')).toHaveText('乔木的移动馆')
@@ -71,7 +79,9 @@ test.describe('personal pavilion home', () => {
     await expect(home.getByTestId('works-add')).toHaveCount(0)
     await expect(home.getByTestId('works-more')).toHaveCount(0)
     // other journeys open this pavilion too: only this visit's requests count
-    expect((await requests(request, WORKS)).filter((r) => sentWith(r, token) && r.query.userId === '2001').map((r) => r.query)).toEqual([{ blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' }])
+    expect((await requests(request, WORKS)).filter((r) => sentWith(r, token) && r.query.userId === '2001').map((r) => r.query)).toEqual([
+      { blogSortId: '1', page: '1', size: '6', blogType: '2', userId: '2001' },
+    ])
     await page.screenshot({ path: 'test-results/pavilion-home-visitor.png' })
 
     await home.getByTestId('pavilion-music').click()
@@ -89,7 +99,7 @@ test.describe('personal pavilion home', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/article/buyDetail')
   })
 
-  test('another member visiting a member\'s pavilion sees no owner control and receives no identity field', async ({ page, request, errors: _ }) => {
+  test("another member visiting a member's pavilion sees no owner control and receives no identity field", async ({ page, request, errors: _ }) => {
     const replies: Record<string, unknown>[] = []
     page.on('response', async (r) => {
       if (/getMobilePavilionHomepage\/1001$/.test(r.url())) replies.push(await r.json())
@@ -113,7 +123,7 @@ test.describe('personal pavilion home', () => {
     await page.screenshot({ path: 'test-results/pavilion-home-member-visitor.png' })
   })
 
-  test('the older page shows the owner\'s lines and friends, and the same works with the owner\'s controls', async ({ page, request, errors: _ }) => {
+  test("the older page shows the owner's lines and friends, and the same works with the owner's controls", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/mobile/myMobile/index2' })
     const home = onTop(page)
     await expect(home.getByTestId('pavilion-fans')).toHaveText('12 粉丝')

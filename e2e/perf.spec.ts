@@ -7,7 +7,12 @@ test.describe('a lean first page', () => {
     page.on('response', (r) => {
       const type = r.request().resourceType()
       if (['document', 'script', 'stylesheet'].includes(type)) {
-        replies.push(r.body().then((b) => ({ url: r.url(), type, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'], size: b.length }), () => null))
+        replies.push(
+          r.body().then(
+            (b) => ({ url: r.url(), type, encoding: r.headers()['content-encoding'], cache: r.headers()['cache-control'], size: b.length }),
+            () => null,
+          ),
+        )
       }
     })
     await page.goto('/#/pages/layout/login/index')
@@ -52,12 +57,21 @@ test.describe('pictures of first pages', () => {
       await page.goto(url)
       const imgs = page.locator('[data-route] img')
       await expect(imgs.first()).toBeVisible()
-      await expect.poll(() => imgs.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
-      const shown = await imgs.evaluateAll((all) => all.map((el) => {
-        const i = el as HTMLImageElement
-        const box = i.getBoundingClientRect()
-        return { src: i.getAttribute('src'), natural: [i.naturalWidth, i.naturalHeight], box: [box.width, box.height], priority: i.getAttribute('fetchpriority') }
-      }))
+      await expect
+        .poll(() => imgs.evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)))
+        .toBe(true)
+      const shown = await imgs.evaluateAll((all) =>
+        all.map((el) => {
+          const i = el as HTMLImageElement
+          const box = i.getBoundingClientRect()
+          return {
+            src: i.getAttribute('src'),
+            natural: [i.naturalWidth, i.naturalHeight],
+            box: [box.width, box.height],
+            priority: i.getAttribute('fetchpriority'),
+          }
+        }),
+      )
       for (const p of shown) {
         expect(p.natural[0], p.src!).toBeLessThanOrEqual(2 * widest * p.box[0])
         expect(p.natural[1], p.src!).toBeLessThanOrEqual(2 * widest * p.box[1])

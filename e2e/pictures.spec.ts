@@ -13,23 +13,27 @@ async function picturesGone(page: Page): Promise<void> {
 
 /** The sources of pictures on screen that the browser could not draw. */
 function brokenMarks(scope: Locator): Promise<string[]> {
-  return scope.locator('img').evaluateAll((imgs) => imgs
-    .map((i) => i as HTMLImageElement)
-    .filter((img) => {
-      const box = img.getBoundingClientRect()
-      const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
-      return onScreen && img.complete && img.naturalWidth === 0
-    })
-    .map((img) => img.getAttribute('src') ?? ''))
+  return scope.locator('img').evaluateAll((imgs) =>
+    imgs
+      .map((i) => i as HTMLImageElement)
+      .filter((img) => {
+        const box = img.getBoundingClientRect()
+        const onScreen = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight
+        return onScreen && img.complete && img.naturalWidth === 0
+      })
+      .map((img) => img.getAttribute('src') ?? ''),
+  )
 }
 
 /** What a placeholder shows: its own picture's address, or "blank" for a blank box, with its size. */
 function placeholders(scope: Locator, selector: string): Promise<{ shown: string; width: number; height: number }[]> {
-  return scope.locator(selector).evaluateAll((all) => all.map((el) => {
-    const box = el.getBoundingClientRect()
-    const shown = el instanceof HTMLImageElement ? (el.complete && el.naturalWidth > 0 ? el.getAttribute('src') ?? '' : 'broken') : 'blank'
-    return { shown: el.hasAttribute('data-placeholder') ? shown : 'own picture', width: Math.round(box.width), height: Math.round(box.height) }
-  }))
+  return scope.locator(selector).evaluateAll((all) =>
+    all.map((el) => {
+      const box = el.getBoundingClientRect()
+      const shown = el instanceof HTMLImageElement ? (el.complete && el.naturalWidth > 0 ? (el.getAttribute('src') ?? '') : 'broken') : 'blank'
+      return { shown: el.hasAttribute('data-placeholder') ? shown : 'own picture', width: Math.round(box.width), height: Math.round(box.height) }
+    }),
+  )
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -53,13 +57,20 @@ test.describe('pictures that fail to load', () => {
   test('the centre draws the default avatar and blank covers', async ({ page, request, errors: _ }) => {
     await picturesGone(page)
     const s = await signInAs(page, request, freshMobile())
-    const set = await (await request.post('/zq/portal/api/app/user/modifyUserPic', { headers: { Authorization: s.token }, form: { userPic: '/demo-media/avatar/gone.svg' } })).json()
+    const set = await (
+      await request.post('/zq/portal/api/app/user/modifyUserPic', {
+        headers: { Authorization: s.token },
+        form: { userPic: '/demo-media/avatar/gone.svg' },
+      })
+    ).json()
     expect(set.status).toBe(1)
     await page.goto('/#/pages/mine/center/center')
     const center = onTop(page)
     await expect(center.getByTestId('may-like-row').first()).toBeVisible()
     await expect.poll(async () => (await placeholders(center, '.center__avatar')).map((p) => p.shown)).toEqual(['static/image/avatar.png'])
-    await expect.poll(async () => (await placeholders(center, '.may-like__cover [data-placeholder], .may-like__cover img')).slice(0, 2).map((p) => p.shown)).toEqual(['blank', 'blank'])
+    await expect
+      .poll(async () => (await placeholders(center, '.may-like__cover [data-placeholder], .may-like__cover img')).slice(0, 2).map((p) => p.shown))
+      .toEqual(['blank', 'blank'])
     await expect.poll(() => brokenMarks(center)).toEqual([])
     await shot(page, 'center')
   })
@@ -67,7 +78,10 @@ test.describe('pictures that fail to load', () => {
   test('the account page shows its fallback picture for an avatar that is gone', async ({ page, request, errors: _ }) => {
     const s = await signInAs(page, request, freshMobile())
     // a file the demo server never stored: its address answers 404
-    await request.post('/zq/portal/api/app/user/modifyUserPic', { headers: { Authorization: s.token }, form: { userPic: '/demo-upload/never-stored.png' } })
+    await request.post('/zq/portal/api/app/user/modifyUserPic', {
+      headers: { Authorization: s.token },
+      form: { userPic: '/demo-upload/never-stored.png' },
+    })
     await page.goto('/#/pages/mine/account/index')
     const account = onTop(page)
     const avatar = account.getByTestId('account-avatar')
@@ -88,7 +102,9 @@ test.describe('pictures that fail to load', () => {
       const [first] = await placeholders(search, selector)
       expect(first.width * first.height, selector).toBeGreaterThan(0)
     }
-    await expect.poll(async () => (await placeholders(search, '.search__avatar')).map((p) => p.shown)).toEqual(['static/image/default-avatar.png', 'static/image/default-avatar.png'])
+    await expect
+      .poll(async () => (await placeholders(search, '.search__avatar')).map((p) => p.shown))
+      .toEqual(['static/image/default-avatar.png', 'static/image/default-avatar.png'])
     await expect.poll(() => brokenMarks(search)).toEqual([])
     await shot(page, 'search')
   })

@@ -4,7 +4,11 @@ import { onTop, requests, signInAs, swipeLeft, topRoute } from './helpers'
 const LIN = '13800000001'
 
 test.describe('my publications', () => {
-  test('articles show their review state, a rejected one is deleted after asking, the rights filter asks by type', async ({ page, request, errors: _ }) => {
+  test('articles show their review state, a rejected one is deleted after asking, the rights filter asks by type', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/issue/index' })
     const list = onTop(page)
     const rejected = list.getByTestId('issue-row').filter({ hasText: '被退回的灯影随笔' })
@@ -26,7 +30,11 @@ test.describe('my publications', () => {
     await expect(list.getByTestId('issue-price')).toHaveText('5000元')
     await page.screenshot({ path: 'test-results/publications-rights.png' })
     // the filtered list starts from page 1 (and, not filling the screen, asks page 2 at once)
-    expect((await requests(request, '/zq/portal/api/app/user/myPropertyRightList')).map((r) => r.body)).toContainEqual({ page: '1', size: '20', rightType: '2' })
+    expect((await requests(request, '/zq/portal/api/app/user/myPropertyRightList')).map((r) => r.body)).toContainEqual({
+      page: '1',
+      size: '20',
+      rightType: '2',
+    })
 
     await list.getByTestId('issue-row').click()
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/myDetail')
@@ -34,7 +42,11 @@ test.describe('my publications', () => {
 })
 
 test.describe('publication view', () => {
-  test('an approved article opens in the owner\'s view and goes on to its form; one under review only says so', async ({ page, request, errors: _ }) => {
+  test("an approved article opens in the owner's view and goes on to its form; one under review only says so", async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/issue/index' })
     const list = onTop(page)
     await list.getByTestId('issue-row').filter({ hasText: '纸雕灯的配色思路' }).locator('.issue-row__content').click()

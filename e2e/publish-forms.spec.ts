@@ -16,7 +16,9 @@ async function record(request: APIRequestContext, path: string, token: string): 
 /** Writes fields of the top page's exposed form, as picks and the editor would. */
 async function setForm(page: Page, fields: Record<string, unknown>): Promise<void> {
   await page.evaluate(async (f) => {
-    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { $vm: { form: Record<string, unknown> } }[] }> } }).__mrv.load('shell')
+    const shell = await (
+      window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { $vm: { form: Record<string, unknown> } }[] }> } }
+    ).__mrv.load('shell')
     const pages = shell.getCurrentPages()
     Object.assign(pages[pages.length - 1].$vm.form, f)
   }, fields)
@@ -26,7 +28,9 @@ async function setForm(page: Page, fields: Record<string, unknown>): Promise<voi
 async function openOver(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => '__mrv' in window)
   await page.evaluate(async (u) => {
-    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ navigateTo(o: { url: string }): Promise<void> }> } }).__mrv.load('shell')
+    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ navigateTo(o: { url: string }): Promise<void> }> } }).__mrv.load(
+      'shell',
+    )
     await shell.navigateTo({ url: '/' + u })
   }, url)
   await expect.poll(() => topRoute(page)).toBe(url.split('?')[0])
@@ -82,9 +86,30 @@ test.describe('back during a slow publish that fails', () => {
 
 test.describe('a saved record whose load failed', () => {
   const CASES = [
-    { name: 'a saved e-book', url: 'pages/publish/ebook/index?backType=draft&blogId=605', load: `${API}/app/index/blogEBookInfo/605`, save: `${API}/app/publishEbook`, field: '输入书籍名称（限30个字以内）', keep: ['title', 'bookChapterList', 'sellPrice', 'imgUrl', 'author'] },
-    { name: 'a saved exhibit', url: 'pages/museum/edit/index?backType=draft&blogId=8102', load: `${API}/app/index/blogPavilionInfo/8102`, save: `${API}/blog/publishPavilion`, field: '输入展品名称（30字以内）', keep: ['title', 'keyWord', 'summary', 'content', 'blogUrlList', 'sellPrice', 'postage'] },
-    { name: 'a published showroom article', url: 'pages/publish/article/museum?blogId=9002&backType=enterprise', load: `${API}/app/index/blogArticleInfo/9002`, save: `${API}/blog/pubArticle`, field: '请输入标题（限30字以内）', keep: ['title', 'content', 'summary', 'imgId', 'status'] },
+    {
+      name: 'a saved e-book',
+      url: 'pages/publish/ebook/index?backType=draft&blogId=605',
+      load: `${API}/app/index/blogEBookInfo/605`,
+      save: `${API}/app/publishEbook`,
+      field: '输入书籍名称（限30个字以内）',
+      keep: ['title', 'bookChapterList', 'sellPrice', 'imgUrl', 'author'],
+    },
+    {
+      name: 'a saved exhibit',
+      url: 'pages/museum/edit/index?backType=draft&blogId=8102',
+      load: `${API}/app/index/blogPavilionInfo/8102`,
+      save: `${API}/blog/publishPavilion`,
+      field: '输入展品名称（30字以内）',
+      keep: ['title', 'keyWord', 'summary', 'content', 'blogUrlList', 'sellPrice', 'postage'],
+    },
+    {
+      name: 'a published showroom article',
+      url: 'pages/publish/article/museum?blogId=9002&backType=enterprise',
+      load: `${API}/app/index/blogArticleInfo/9002`,
+      save: `${API}/blog/pubArticle`,
+      field: '请输入标题（限30字以内）',
+      keep: ['title', 'content', 'summary', 'imgId', 'status'],
+    },
   ]
   for (const c of CASES) {
     test(`${c.name}: one field typed, back, "确定" leaves the saved record as it was`, async ({ page, request, errors: _ }) => {
@@ -116,7 +141,17 @@ test.describe('a saved record whose load failed', () => {
 test('a saved course published again unchanged keeps its episode count', async ({ page, request, errors: _ }) => {
   const { token } = await signInAs(page, request, freshMobile())
   const post = async (path: string, data: Record<string, unknown>) => (await request.post(path, { headers: { authorization: token }, data })).json()
-  const made = await post(`${API}/blog/publishVideo`, { title: '陶艺课', summary: '', imgUrl: '/demo-media/cover/9002.svg', channelId: 101, ynPublish: 0, blogType: 2, blogSortId: 2, freeType: 1, blogId: '' })
+  const made = await post(`${API}/blog/publishVideo`, {
+    title: '陶艺课',
+    summary: '',
+    imgUrl: '/demo-media/cover/9002.svg',
+    channelId: 101,
+    ynPublish: 0,
+    blogType: 2,
+    blogSortId: 2,
+    freeType: 1,
+    blogId: '',
+  })
   const blogId = made.data.blogId
   for (const n of [1, 2]) await post(`${API}/course`, { blogId, name: `第${n}集`, url: `/demo-media/video/${n}.webm`, freeType: 0 })
   const count = async () => ((await record(request, `${API}/app/index/blogClassInfo/${blogId}`, token)).courseList as unknown[]).length
@@ -133,7 +168,7 @@ test('a saved course published again unchanged keeps its episode count', async (
   expect((await requests(request, `${API}/course`)).filter((r) => sentWith(r, token))).toHaveLength(2)
 })
 
-test('the certification picks of one exhibit never reach another\'s registration', async ({ page, request, errors: _ }) => {
+test("the certification picks of one exhibit never reach another's registration", async ({ page, request, errors: _ }) => {
   await signInAs(page, request, LIN, { open: '/#/pages/mine/draft/index' })
   await openOver(page, 'pages/museum/edit/index?backType=draft&blogId=8102')
   let form = onTop(page)
@@ -157,7 +192,13 @@ test('the certification picks of one exhibit never reach another\'s registration
   await expect.poll(() => topRoute(page)).toBe('pages/museum/edit/index')
   await expect.poll(() => topState(page, 'copyright')).toBe(false)
   const picks = await page.evaluate(async () => {
-    const s = (await (window as unknown as { __mrv: { load(n: string): Promise<{ useStore(): { selectCopyRightImg: { src: string }[]; selectCopyRightVideo: { src: string }[] } }> } }).__mrv.load('store')).useStore()
+    const s = (
+      await (
+        window as unknown as {
+          __mrv: { load(n: string): Promise<{ useStore(): { selectCopyRightImg: { src: string }[]; selectCopyRightVideo: { src: string }[] } }> }
+        }
+      ).__mrv.load('store')
+    ).useStore()
     return [...s.selectCopyRightImg, ...s.selectCopyRightVideo].map((m) => m.src)
   })
   expect(picks).toEqual([])

@@ -6,10 +6,16 @@ import { worksSeed } from '../mock-server/areas/works.ts'
 const FORM = 'pages/publish/article/index'
 const EDITOR = 'pages/publish/article/writing'
 const PUBLISH = '/zq/portal/api/blog/pubArticle'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082',
+  'hex',
+)
 
 const editor = (page: Page) => page.frameLocator(`[data-route="${EDITOR}"] iframe`)
-const editorHtml = (page: Page) => editor(page).locator('.ql-editor').evaluate((e) => e.innerHTML)
+const editorHtml = (page: Page) =>
+  editor(page)
+    .locator('.ql-editor')
+    .evaluate((e) => e.innerHTML)
 const toast = (page: Page) => page.getByTestId('shell-toast')
 
 /** Opens the editor over `route` once the values are stored, as an opener would. */
@@ -25,7 +31,10 @@ async function openEditorOver(page: Page, route: string, values: Record<string, 
 /** Keeps every "writingDone" the app emits in `window.__done`. */
 async function recordWritingDone(page: Page): Promise<void> {
   await page.evaluate(async () => {
-    const w = window as unknown as { __mrv: { load(n: string): Promise<{ $on(n: string, f: (...a: unknown[]) => void): void }> }; __done: unknown[][] }
+    const w = window as unknown as {
+      __mrv: { load(n: string): Promise<{ $on(n: string, f: (...a: unknown[]) => void): void }> }
+      __done: unknown[][]
+    }
     w.__done = []
     ;(await w.__mrv.load('shell')).$on('writingDone', (...a) => w.__done.push(a))
   })
@@ -56,7 +65,9 @@ async function changeInEditor(page: Page, text: string): Promise<void> {
   await page.evaluate(() => {
     const w = window as unknown as { __changed: boolean }
     w.__changed = false
-    window.addEventListener('message', (e) => { if ((e.data as { action?: string } | null)?.action === 'changed') w.__changed = true })
+    window.addEventListener('message', (e) => {
+      if ((e.data as { action?: string } | null)?.action === 'changed') w.__changed = true
+    })
   })
   await typeInEditor(page, text)
   await page.waitForFunction(() => (window as unknown as { __changed: boolean }).__changed)
@@ -138,9 +149,21 @@ test.describe('rich-text editor', () => {
   test('the keyboard shrinks the editor page to what it leaves visible', async ({ page, errors: _ }) => {
     await openEditorOver(page, FORM, {})
     await callModule(page, 'shell', 'simulateKeyboardHeight', 300)
-    await expect.poll(() => editor(page).locator('#page').evaluate((e) => e.getBoundingClientRect().height)).toBe(844 - 300)
+    await expect
+      .poll(() =>
+        editor(page)
+          .locator('#page')
+          .evaluate((e) => e.getBoundingClientRect().height),
+      )
+      .toBe(844 - 300)
     await callModule(page, 'shell', 'simulateKeyboardHeight', 0)
-    await expect.poll(() => editor(page).locator('#page').evaluate((e) => e.getBoundingClientRect().height)).toBe(844)
+    await expect
+      .poll(() =>
+        editor(page)
+          .locator('#page')
+          .evaluate((e) => e.getBoundingClientRect().height),
+      )
+      .toBe(844)
   })
 
   test('the back icon leaves without a result', async ({ page, errors: _ }) => {
@@ -204,10 +227,15 @@ test.describe('pictures in the editor', () => {
     ])
     await expect(editor(page).locator('.ql-editor img')).toHaveCount(2)
     expect(await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)).toEqual(['上传失败'])
-    const keys = (await requests(request, '/')).slice(before).map((r) => String(r.body.key)).filter((k) => k.startsWith('article'))
+    const keys = (await requests(request, '/'))
+      .slice(before)
+      .map((r) => String(r.body.key))
+      .filter((k) => k.startsWith('article'))
     for (const key of keys) expect(key).toMatch(/^article\.[A-Za-z0-9]{20}\.(png|jpg)$/)
     expect(keys.map((k) => k.split('.').pop()).sort()).toEqual(['jpg', 'png', 'png'])
-    const srcs = await editor(page).locator('.ql-editor img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
+    const srcs = await editor(page)
+      .locator('.ql-editor img')
+      .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))
     for (const src of srcs) expect(src).toMatch(/^http:\/\/morvane\.localhost:\d+\/article\.[A-Za-z0-9]{20}\.(png|jpg)$/)
   })
 
@@ -262,11 +290,23 @@ test.describe('article form', () => {
     await expect.poll(() => topRoute(page)).toBe(FORM)
 
     // two taps at once: the second sends nothing
-    await form.getByRole('button', { name: '发布' }).evaluate((b: HTMLElement) => { b.click(); b.click() })
+    await form.getByRole('button', { name: '发布' }).evaluate((b: HTMLElement) => {
+      b.click()
+      b.click()
+    })
     await expect(page.getByTestId('shell-modal')).toContainText('作品发布成功，请等待审核')
     const sent = await mine(request, token)
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ title: '春天的第一篇', summary: '一句摘要', content: '<p>正文第一段</p>', channelId: 3, blogType: 1, blogSortId: 1, type: 1, link: '' })
+    expect(sent[0].body).toMatchObject({
+      title: '春天的第一篇',
+      summary: '一句摘要',
+      content: '<p>正文第一段</p>',
+      channelId: 3,
+      blogType: 1,
+      blogSortId: 1,
+      type: 1,
+      link: '',
+    })
     expect(sent[0].body).not.toHaveProperty('blogId')
     expect(await stored(page, 'draftArticle')).toBe('')
     await page.getByTestId('shell-modal').getByRole('button', { name: '好的' }).tap()
@@ -288,10 +328,22 @@ test.describe('article form', () => {
 
   test('opened with backType "draft" it reads "修改" and changes that article', async ({ page, request, errors: _ }) => {
     const { token } = await signInAs(page, request, freshMobile())
-    const created = await (await request.post(PUBLISH, {
-      headers: { authorization: token },
-      data: { title: '旧标题', summary: '旧摘要', imgUrl: 'http://b.test/zq.cover.png', content: '<p>旧正文</p>', channelId: 2, link: 'https://example.com/a', blogType: 1, blogSortId: 1, type: 1 },
-    })).json()
+    const created = await (
+      await request.post(PUBLISH, {
+        headers: { authorization: token },
+        data: {
+          title: '旧标题',
+          summary: '旧摘要',
+          imgUrl: 'http://b.test/zq.cover.png',
+          content: '<p>旧正文</p>',
+          channelId: 2,
+          link: 'https://example.com/a',
+          blogType: 1,
+          blogSortId: 1,
+          type: 1,
+        },
+      })
+    ).json()
     const blogId = created.data.blogId
     await relaunch(page, `/#/${FORM}?blogId=${blogId}&backType=draft`)
     const form = onTop(page)
@@ -303,7 +355,7 @@ test.describe('article form', () => {
     expect(sent.body).toMatchObject({ title: '新标题', blogId: String(blogId), link: 'https://example.com/a', channelId: 2 })
   })
 
-  test('a refused publishing shows the reply\'s text and can be tried again', async ({ page, request, errors: _ }) => {
+  test("a refused publishing shows the reply's text and can be tried again", async ({ page, request, errors: _ }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: `/#/${FORM}?blogId=${worksSeed.works.article.blogId}&backType=draft` })
     const form = onTop(page)
     await expect(form.getByPlaceholder('请输入标题（限30字以内）')).toHaveValue(worksSeed.works.article.title)

@@ -26,6 +26,10 @@ test.describe('my purchases', () => {
     await expect(rows.first()).toContainText('可折叠灯架专利')
     await page.screenshot({ path: 'test-results/purchases-rights.png' })
     // the filtered list starts from page 1 (and, not filling the screen, asks page 2 at once)
-    expect((await requests(request, '/zq/portal/api/app/user/buyerPropertyList')).map((r) => r.body)).toContainEqual({ page: '1', size: '20', rightType: '2' })
+    expect((await requests(request, '/zq/portal/api/app/user/buyerPropertyList')).map((r) => r.body)).toContainEqual({
+      page: '1',
+      size: '20',
+      rightType: '2',
+    })
   })
 })

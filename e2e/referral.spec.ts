@@ -28,7 +28,7 @@ test.describe('referrals and invitations', () => {
     await expect(referrals.getByTestId('member')).toHaveCount(2)
   })
 
-  test('the invitation page shares the user\'s code to a chat through the share sheet', async ({ page, request, errors: _ }) => {
+  test("the invitation page shares the user's code to a chat through the share sheet", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, LIN, { open: '/#/pages/mine/center/center' })
     await expect(onTop(page).getByTestId('center-name')).toHaveText('林岚')
     await relaunch(page, '/#/pages/mine/inviteFriend/index')

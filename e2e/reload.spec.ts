@@ -57,17 +57,19 @@ test.describe('a reload', () => {
     await expect(page.getByText('实名认证提交成功')).toBeVisible()
   })
 
-  test('brings another user\'s fans page back as that user\'s, and never for someone else', async ({ page, request, errors: _ }) => {
+  test("brings another user's fans page back as that user's, and never for someone else", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, '13800000001', { open: '/#/pages/mine/center/center' })
     await open(page, '/pages/mine/social/social?socialId=2&userId=3001', 'pages/mine/social/social')
     const list = onTop(page)
     await expect(list.locator('.van-tab, [role="tab"]').first()).toBeVisible()
     const shown = await list.innerText()
     await page.reload()
-    await expect.poll(() => stackWithQueries(page)).toEqual([
-      ['pages/mine/center/center', {}],
-      ['pages/mine/social/social', { socialId: '2', userId: '3001' }],
-    ])
+    await expect
+      .poll(() => stackWithQueries(page))
+      .toEqual([
+        ['pages/mine/center/center', {}],
+        ['pages/mine/social/social', { socialId: '2', userId: '3001' }],
+      ])
     await expect.poll(() => onTop(page).innerText()).toBe(shown)
 
     // another sign-in in this tab: the kept pages are not shown to them

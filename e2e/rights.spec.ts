@@ -16,7 +16,10 @@ test.describe('the rights market', () => {
     await expect(market.getByTestId('work-card').first()).toContainText('专利')
     const asked = (await requests(request, '/zq/portal/api/app/propertyRightIndex')).filter((r) => sentWith(r, s.token))
     // each kind starts from page 1; a grid that does not fill the screen asks its next page at once
-    expect(asked.map((r) => r.body).filter((b) => b.page === '1')).toEqual([{ page: '1', size: '20', rightType: '0' }, { page: '1', size: '20', rightType: '2' }])
+    expect(asked.map((r) => r.body).filter((b) => b.page === '1')).toEqual([
+      { page: '1', size: '20', rightType: '0' },
+      { page: '1', size: '20', rightType: '2' },
+    ])
 
     await market.getByTestId('work-card').filter({ hasText: '可折叠灯架专利' }).locator('.work-card__title').click()
     await expect.poll(() => topRoute(page)).toBe('pages/intellectual/detail/index')
@@ -28,7 +31,9 @@ test.describe('the rights market', () => {
     await offer.getByRole('button', { name: '加入购物车' }).click()
     await expect(offer.getByTestId('added-box')).toBeVisible()
     await expect(offer.getByTestId('added-box')).toBeHidden({ timeout: 4000 })
-    const cart = await (await request.post('/zq/portal/api/app/order/myCartList', { form: { page: '1', size: '50' }, headers: { authorization: s.token } })).json()
+    const cart = await (
+      await request.post('/zq/portal/api/app/order/myCartList', { form: { page: '1', size: '50' }, headers: { authorization: s.token } })
+    ).json()
     expect(cart.data.content).toContainEqual(expect.objectContaining({ blogId: 7102, blogTitle: '可折叠灯架专利', sellPrice: 5000 }))
 
     await offer.getByRole('button', { name: '立即购买' }).click()
@@ -127,13 +132,19 @@ test.describe('the rights market', () => {
     await expect(detail.getByText('区块链存证证书号：BC-9001')).toBeVisible()
     await shot(page, 'certification')
     const modal = page.getByTestId('shell-modal')
-    for (const [typed, text] of [['-5', '请输入正确的价格'], ['88.5', '价格修改成功']]) {
+    for (const [typed, text] of [
+      ['-5', '请输入正确的价格'],
+      ['88.5', '价格修改成功'],
+    ]) {
       await detail.getByRole('button', { name: '修改价格' }).click()
       await modal.getByPlaceholder('请输入价格').fill(typed)
       await modal.getByRole('button', { name: '确定' }).click()
       await expect(page.getByTestId('shell-toast')).toHaveText(text)
     }
-    expect((await requests(request, '/zq/portal/api/app/modifySalePrice')).map((r) => r.body)).toContainEqual({ blogId: '8102', modifyNewPrice: '88.5' })
+    expect((await requests(request, '/zq/portal/api/app/modifySalePrice')).map((r) => r.body)).toContainEqual({
+      blogId: '8102',
+      modifyNewPrice: '88.5',
+    })
     await detail.getByRole('button', { name: '查看版权证书' }).click()
     await expect.poll(() => topRoute(page)).toBe('pages/copyright/mycopy/detail')
     await expect(onTop(page).getByTestId('certificate')).toHaveCount(2)

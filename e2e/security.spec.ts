@@ -7,7 +7,10 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('mrv:')))
-const cell = (page: Page, title: string) => onTop(page).locator('.van-cell').filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
+const cell = (page: Page, title: string) =>
+  onTop(page)
+    .locator('.van-cell')
+    .filter({ has: page.locator('.van-cell__title', { hasText: new RegExp(`^${title}$`) }) })
 
 async function typeCode(page: Page, code: string): Promise<void> {
   const popup = page.locator('[data-testid="sms-popup"]:visible')

@@ -39,7 +39,9 @@ test.describe('object-storage upload', () => {
   test('fails with "上传失败" when the storage service refuses the signature', async ({ page, errors: _ }) => {
     await boot(page)
     const answers: number[] = []
-    page.on('response', (r) => { if (/^http:\/\/morvane\.localhost:\d+\/$/.test(r.url())) answers.push(r.status()) })
+    page.on('response', (r) => {
+      if (/^http:\/\/morvane\.localhost:\d+\/$/.test(r.url())) answers.push(r.status())
+    })
     await page.route(/^http:\/\/morvane\.localhost:\d+\/$/, async (route) => {
       const body = route.request().postDataBuffer()!.toString('latin1')
       const forged = body.replace(/(name="Signature"\r\n\r\n)[^\r]+/, '$1AAAAAAAAAAAAAAAAAAAAAAAAAAA=')
@@ -54,16 +56,21 @@ test.describe('object-storage upload', () => {
 })
 
 test.describe('server upload and sign-in expiry', () => {
-  test('the upload path stores a signed-in user\'s file and answers its address as text; without a sign-in it stores nothing', async ({ page, request, errors: _ }) => {
-    const upload = () => page.evaluate(async () => {
-      const mrv = (window as any).__mrv
-      const shell = await mrv.load('shell')
-      const { $Request } = await mrv.load('request')
-      const path = shell.registerFile(new Blob(['server copy'], { type: 'text/plain' }), 'note.txt')
-      return $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', path) as Promise<unknown>
-    })
+  test("the upload path stores a signed-in user's file and answers its address as text; without a sign-in it stores nothing", async ({
+    page,
+    request,
+    errors: _,
+  }) => {
+    const upload = () =>
+      page.evaluate(async () => {
+        const mrv = (window as any).__mrv
+        const shell = await mrv.load('shell')
+        const { $Request } = await mrv.load('request')
+        const path = shell.registerFile(new Blob(['server copy'], { type: 'text/plain' }), 'note.txt')
+        return $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', path) as Promise<unknown>
+      })
     await boot(page)
-    expect(JSON.parse(await upload() as string)).toMatchObject({ code: 401 })
+    expect(JSON.parse((await upload()) as string)).toMatchObject({ code: 401 })
     await signInAs(page, request, freshMobile(), { open: '/#/pages/index/index' })
     const text = await upload()
     expect(typeof text).toBe('string')
@@ -85,7 +92,9 @@ test.describe('server upload and sign-in expiry', () => {
     expect(bodies).toEqual([1, 2].map(() => ({ b: expect.objectContaining({ message: '无效token' }), token: '' })))
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/home')
     await page.waitForTimeout(1500)
-    const stack = await page.evaluate(async () => (await (window as any).__mrv.load('shell')).getCurrentPages().map((p: { route: string }) => p.route))
+    const stack = await page.evaluate(async () =>
+      (await (window as any).__mrv.load('shell')).getCurrentPages().map((p: { route: string }) => p.route),
+    )
     expect(stack).toEqual(['pages/index/index', 'pages/home/index/home'])
   })
 })
@@ -94,8 +103,8 @@ test.describe('share sheet and dialog', () => {
   test('the sheet shows its two targets and reports the one tapped', async ({ page, errors: _ }) => {
     await boot(page)
     await page.evaluate(async () => {
-      const { openShareSheet } = await (window as any).__mrv.load('share');
-      (window as any).__choice = openShareSheet()
+      const { openShareSheet } = await (window as any).__mrv.load('share')
+      ;(window as any).__choice = openShareSheet()
     })
     const targets = page.locator('.share-popup__target')
     await expect(targets).toHaveText(['微信', '朋友圈'])
@@ -118,8 +127,15 @@ test.describe('share sheet and dialog', () => {
     expect(signedIn).toBe(true)
     const blogId = Date.now() % 100000
     await page.evaluate(async (id) => {
-      const { openShareDialog } = await (window as any).__mrv.load('share');
-      (window as any).__outcome = openShareDialog({ blogSortId: 2, blogId: id, loginUserICode: 'INV1', imgId: 'static/logo.png', title: '春日短片', summary: '' })
+      const { openShareDialog } = await (window as any).__mrv.load('share')
+      ;(window as any).__outcome = openShareDialog({
+        blogSortId: 2,
+        blogId: id,
+        loginUserICode: 'INV1',
+        imgId: 'static/logo.png',
+        title: '春日短片',
+        summary: '',
+      })
     }, blogId)
     await expect(page.getByText('分享送vu')).toBeVisible()
     const pictures = page.locator('.share-dialog__picture')
@@ -132,15 +148,16 @@ test.describe('share sheet and dialog', () => {
     await expect(page.getByText(`/#/share/video?blogId=${blogId}&inviteCode=INV1`)).toBeVisible()
     await page.getByRole('button', { name: '成功', exact: true }).tap()
     expect(await page.evaluate(() => (window as any).__outcome)).toBe('success')
-    await expect.poll(async () => (await (await request.get('/__test/files/collects')).json())
-      .filter((c: { blogId: string }) => c.blogId === String(blogId))).toEqual([expect.objectContaining({ type: 'forward', blogId: String(blogId) })])
+    await expect
+      .poll(async () => (await (await request.get('/__test/files/collects')).json()).filter((c: { blogId: string }) => c.blogId === String(blogId)))
+      .toEqual([expect.objectContaining({ type: 'forward', blogId: String(blogId) })])
   })
 
   test('the reward notice shows the reason over "vu+" and the amount, then hides itself', async ({ page, errors: _ }) => {
     await boot(page)
     await page.evaluate(async () => {
-      const { showAward } = await (window as any).__mrv.load('share');
-      (window as any).__hidden = showAward('阅读奖励vu+10')
+      const { showAward } = await (window as any).__mrv.load('share')
+      ;(window as any).__hidden = showAward('阅读奖励vu+10')
     })
     const lines = page.locator('.uni-award__line')
     await expect(lines).toHaveText(['阅读奖励', 'vu+10'])

@@ -9,20 +9,33 @@ const CENTER = 'pages/mine/center/center'
 /** Starts a shell call in the page without waiting for its answer. */
 async function start(page: Page, fn: string, arg: unknown): Promise<void> {
   await page.waitForFunction(() => '__mrv' in window)
-  await page.evaluate(async ([f, a]) => {
-    const shell = (await (window as any).__mrv.load('shell')) as Record<string, (x: unknown) => unknown>
-    const w = window as any
-    w.__answers ??= []
-    Promise.resolve(shell[f as string](a)).then((r) => w.__answers.push(r), (e) => w.__answers.push(e))
-  }, [fn, arg] as const)
+  await page.evaluate(
+    async ([f, a]) => {
+      const shell = (await (window as any).__mrv.load('shell')) as Record<string, (x: unknown) => unknown>
+      const w = window as any
+      w.__answers ??= []
+      Promise.resolve(shell[f as string](a)).then(
+        (r) => w.__answers.push(r),
+        (e) => w.__answers.push(e),
+      )
+    },
+    [fn, arg] as const,
+  )
 }
 
 test.describe('the back press and the page', () => {
   for (const after of [30, 400]) {
-    test(`back ${after} ms after tapping a link of a tab page, its code delayed, keeps the app on the tab page`, async ({ page, request, errors: _ }) => {
+    test(`back ${after} ms after tapping a link of a tab page, its code delayed, keeps the app on the tab page`, async ({
+      page,
+      request,
+      errors: _,
+    }) => {
       await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/center/center' })
       await expect.poll(() => topRoute(page)).toBe(CENTER)
-      await page.route(/\/assets\/setting-[^/]*\.js$/, async (route) => { await new Promise((r) => setTimeout(r, 1200)); await route.continue() })
+      await page.route(/\/assets\/setting-[^/]*\.js$/, async (route) => {
+        await new Promise((r) => setTimeout(r, 1200))
+        await route.continue()
+      })
       await onTop(page).getByRole('button', { name: '设置' }).click()
       await page.waitForTimeout(after)
       await page.goBack()
@@ -48,7 +61,7 @@ test.describe('the back press and the page', () => {
     await expect.poll(() => stackRoutes(page)).toEqual(['pages/index/index'])
   })
 
-  test('back with a page\'s picker open closes the picker first, and the form stays as typed', async ({ page, request, errors: _ }) => {
+  test("back with a page's picker open closes the picker first, and the form stays as typed", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/address/index' })
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/address/add' })
     await expect.poll(() => topRoute(page)).toBe('pages/mine/address/add')
@@ -93,7 +106,9 @@ test.describe('the back press and the page', () => {
       b.id = 'under'
       b.textContent = 'under'
       b.style.cssText = 'position:fixed;left:150px;top:400px;width:90px;height:40px;z-index:1'
-      b.onclick = () => { (window as any).__taps = ((window as any).__taps ?? 0) + 1 }
+      b.onclick = () => {
+        ;(window as any).__taps = ((window as any).__taps ?? 0) + 1
+      }
       document.body.appendChild(b)
     })
     await start(page, 'showLoading', { title: '', mask: true })
@@ -127,7 +142,10 @@ test.describe('a sign-in the store will not keep', () => {
     // the store full: nothing more fits
     ['full', `Storage.prototype.setItem = function () { throw new DOMException('full', 'QuotaExceededError') }`],
     // site data switched off: every call throws
-    ['blocked', `for (const m of ['getItem', 'setItem', 'removeItem', 'key', 'clear']) Storage.prototype[m] = function () { throw new DOMException('denied', 'SecurityError') }`],
+    [
+      'blocked',
+      `for (const m of ['getItem', 'setItem', 'removeItem', 'key', 'clear']) Storage.prototype[m] = function () { throw new DOMException('denied', 'SecurityError') }`,
+    ],
   ]
   for (const [which, script] of refusals) {
     test(`with the store ${which}: a clear failure on the sign-in page, never "登录成功", no landing loop`, async ({ page, errors: _ }) => {

@@ -4,12 +4,22 @@ import { test, expect, topRoute, callModule } from './fixtures'
 /** Starts a shell call in the page and keeps its outcome on window.__outcome[key]. */
 async function start(page: Page, key: string, fn: string, arg: unknown): Promise<void> {
   await page.waitForFunction(() => '__mrv' in window)
-  await page.evaluate(async ([k, f, a]) => {
-    const shell = (await (window as any).__mrv.load('shell')) as Record<string, (x: unknown) => Promise<unknown> | void>
-    const w = window as any
-    w.__outcome ??= {}
-    Promise.resolve(shell[f as string](a)).then((r) => { w.__outcome[k as string] = { ok: r } }, (e) => { w.__outcome[k as string] = { err: e } })
-  }, [key, fn, arg] as const)
+  await page.evaluate(
+    async ([k, f, a]) => {
+      const shell = (await (window as any).__mrv.load('shell')) as Record<string, (x: unknown) => Promise<unknown> | void>
+      const w = window as any
+      w.__outcome ??= {}
+      Promise.resolve(shell[f as string](a)).then(
+        (r) => {
+          w.__outcome[k as string] = { ok: r }
+        },
+        (e) => {
+          w.__outcome[k as string] = { err: e }
+        },
+      )
+    },
+    [key, fn, arg] as const,
+  )
 }
 
 async function outcome(page: Page, key: string): Promise<{ ok?: any; err?: any }> {
@@ -96,13 +106,25 @@ test.describe('shell ui', () => {
     await page.waitForFunction(() => (window as any).__picked)
     const path = await page.evaluate(() => (window as any).__picked.tempFilePaths[0] as string)
     expect(path.split('.').pop()).toBe('png')
-    const width = await page.evaluate((src) => new Promise((res) => { const i = new Image(); i.onload = () => res(i.naturalWidth); i.onerror = () => res(-1); i.src = src }), path)
+    const width = await page.evaluate(
+      (src) =>
+        new Promise((res) => {
+          const i = new Image()
+          i.onload = () => res(i.naturalWidth)
+          i.onerror = () => res(-1)
+          i.src = src
+        }),
+      path,
+    )
     expect(width).toBe(1)
   })
 })
 
 test.describe('shell parts on demand', () => {
-  test('the picture preview and the stand-in sheet are fetched when first shown; without a network the sheet call fails', async ({ page, errors: _ }) => {
+  test('the picture preview and the stand-in sheet are fetched when first shown; without a network the sheet call fails', async ({
+    page,
+    errors: _,
+  }) => {
     const fetched: string[] = []
     page.on('request', (r) => fetched.push(r.url()))
     await page.goto('/#/pages/index/index')
@@ -132,7 +154,10 @@ test.describe('frame', () => {
   }
 
   // a page that declares pull-down refresh but has no handler of its own keeps refreshing until stopped
-  for (const [route, declares] of [['pages/mine/newGuidance/newGuidanceDetails/index', true], ['pages/mine/setting/setting', false]] as const) {
+  for (const [route, declares] of [
+    ['pages/mine/newGuidance/newGuidanceDetails/index', true],
+    ['pages/mine/setting/setting', false],
+  ] as const) {
     test(`a pull-down on ${route} ${declares ? 'refreshes until stopped' : 'does nothing'}`, async ({ page, errors: _ }) => {
       await page.goto(`/#/${route}`)
       const frame = page.locator(`[data-route="${route}"]`)
@@ -176,7 +201,9 @@ test.describe('frame', () => {
     await page.goto('/#/pages/mine/center/center')
     const bar = page.locator('.mrv-tabbar')
     await expect(bar).toBeVisible()
-    await bar.evaluate((el) => { (el as any).__kept = true })
+    await bar.evaluate((el) => {
+      ;(el as any).__kept = true
+    })
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/mine/setting/setting' })
     await expect(bar).toBeHidden()
     await callModule(page, 'shell', 'navigateBack', {})
@@ -198,8 +225,10 @@ test.describe('frame', () => {
       el.scrollTop = 700
     })
     const steps: Array<[string, string]> = [
-      ['switchTab', '/pages/mine/center/center'], ['switchTab', `/${museum}`],
-      ['navigateTo', '/pages/mine/setting/setting'], ['navigateBack', ''],
+      ['switchTab', '/pages/mine/center/center'],
+      ['switchTab', `/${museum}`],
+      ['navigateTo', '/pages/mine/setting/setting'],
+      ['navigateBack', ''],
     ]
     for (const [api, url] of steps) {
       await callModule(page, 'shell', api, url ? { url } : {})

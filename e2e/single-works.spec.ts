@@ -8,12 +8,17 @@ const CAPTURE = 'pages/publish/video/select'
 const MUSEUM = 'pages/publish/article/museum'
 const OFFER = 'pages/publish/intellectual/index'
 const EDITOR = 'pages/publish/article/writing'
-const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082', 'hex')
+const PNG = Buffer.from(
+  '89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d4944415478da63f8cfc0f01f0005000201a5a7e2d90000000049454e44ae426082',
+  'hex',
+)
 const toast = (page: Page) => page.getByTestId('shell-toast')
 
 async function stackWithQueries(page: Page): Promise<[string, Record<string, string>][]> {
   return page.evaluate(async () => {
-    const shell = await (window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { route: string; options: Record<string, string> }[] }> } }).__mrv.load('shell')
+    const shell = await (
+      window as unknown as { __mrv: { load(n: string): Promise<{ getCurrentPages(): { route: string; options: Record<string, string> }[] }> } }
+    ).__mrv.load('shell')
     return shell.getCurrentPages().map((p) => [p.route, { ...p.options }] as [string, Record<string, string>])
   })
 }
@@ -47,7 +52,9 @@ test.describe('short video', () => {
     const sheet = page.getByTestId('standin-recordVideo')
     await expect(sheet).toContainText('back')
     await expect(sheet).toContainText('60 秒')
-    await pickFiles(page, () => page.getByTestId('standin-success').click(), [{ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') }])
+    await pickFiles(page, () => page.getByTestId('standin-success').click(), [
+      { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') },
+    ])
     await expect(onTop(page).locator('video')).toHaveAttribute('src', /^blob:/)
     await onTop(page).getByRole('button', { name: '下一步' }).tap()
     await expect.poll(() => topRoute(page)).toBe(VIDEO_FORM)
@@ -65,7 +72,14 @@ test.describe('short video', () => {
     expect(await stored(page, 'draftVideo')).toBe('')
     const sent = (await requests(request, '/zq/portal/api/blog/publishVideo')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ title: '清晨的纸灯', channelId: 3, blogType: 1, blogSortId: 2, type: 1, videoUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.mp4$/) })
+    expect(sent[0].body).toMatchObject({
+      title: '清晨的纸灯',
+      channelId: 3,
+      blogType: 1,
+      blogSortId: 2,
+      type: 1,
+      videoUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.mp4$/),
+    })
     const stores = (await requests(request, '/')).map((r) => String(r.body.key ?? ''))
     expect(stores.filter((k) => k.startsWith('sv.'))).toEqual([])
     await page.getByTestId('shell-modal').getByRole('button', { name: '确定' }).tap()
@@ -82,7 +96,11 @@ test.describe('short video', () => {
 })
 
 test.describe('showroom article', () => {
-  test('saved from the draft question: ynPublish 0, "作品已保存至草稿箱", then the page below with its query', async ({ page, request, errors: _ }) => {
+  test('saved from the draft question: ynPublish 0, "作品已保存至草稿箱", then the page below with its query', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/draft/index?from=box' })
     await callModule(page, 'shell', 'navigateTo', { url: `/${MUSEUM}?backType=draft` })
     await expect.poll(() => topRoute(page)).toBe(MUSEUM)
@@ -94,7 +112,19 @@ test.describe('showroom article', () => {
     await expect(page.getByText('作品已保存至草稿箱')).toBeVisible()
     const sent = (await requests(request, '/zq/portal/api/blog/pubArticle')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ title: '半成品', ynPublish: 0, blogType: 2, blogSortId: 1, type: 2, blogId: '', ynCopyrightAudit: 'N', freeType: 1, sellPrice: 0, scorePrice: 0, videoId: '' })
+    expect(sent[0].body).toMatchObject({
+      title: '半成品',
+      ynPublish: 0,
+      blogType: 2,
+      blogSortId: 1,
+      type: 2,
+      blogId: '',
+      ynCopyrightAudit: 'N',
+      freeType: 1,
+      sellPrice: 0,
+      scorePrice: 0,
+      videoId: '',
+    })
     await expect.poll(() => stackWithQueries(page), { timeout: 10000 }).toEqual([['pages/mine/draft/index', { from: 'box' }]])
     expect(await stored(page, 'draftMuseumArticle')).toBe('')
   })
@@ -107,7 +137,9 @@ test.describe('showroom article with a video', () => {
     await form.getByPlaceholder('请输入标题（限30字以内）').fill('纸灯展')
     await pickFiles(page, () => form.locator('.image-uploader').tap(), [{ name: 'cover.png', mimeType: 'image/png', buffer: PNG }])
     await expect(form.locator('.image-uploader img')).toBeVisible()
-    await pickFiles(page, () => form.locator('.video-uploader').tap(), [{ name: 'lamp.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') }])
+    await pickFiles(page, () => form.locator('.video-uploader').tap(), [
+      { name: 'lamp.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') },
+    ])
     await expect(form.locator('.video-uploader video')).toHaveAttribute('src', /^blob:/)
     await writeContent(page, () => form.getByText('添加正文内容').tap(), '展厅里的灯')
     await expect.poll(() => topRoute(page)).toBe(MUSEUM)
@@ -125,7 +157,13 @@ test.describe('showroom article with a video', () => {
     await expect(page.getByText('恭喜您上传成功，审核中，请耐心等待')).toBeVisible()
     const sent = await saves()
     expect(sent).toHaveLength(1)
-    expect(sent[0].body).toMatchObject({ title: '纸灯展', content: '<p>展厅里的灯</p>', articleType: 2, ynPublish: 1, videoId: expect.stringMatching(/\/mv\.[A-Za-z0-9]{20}\.mp4$/) })
+    expect(sent[0].body).toMatchObject({
+      title: '纸灯展',
+      content: '<p>展厅里的灯</p>',
+      articleType: 2,
+      ynPublish: 1,
+      videoId: expect.stringMatching(/\/mv\.[A-Za-z0-9]{20}\.mp4$/),
+    })
   })
 })
 
@@ -146,7 +184,9 @@ test.describe('rights offer', () => {
     await page.getByRole('button', { name: '确认' }).tap()
     await expect(form.getByPlaceholder('请选择版权类型')).toHaveValue('文字作品')
     await form.getByRole('button', { name: '专利' }).tap()
-    await pickFiles(page, () => form.getByRole('button', { name: '点击上传专利转让委托书' }).tap(), [{ name: 'letter.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('letter') }])
+    await pickFiles(page, () => form.getByRole('button', { name: '点击上传专利转让委托书' }).tap(), [
+      { name: 'letter.docx', mimeType: 'application/octet-stream', buffer: Buffer.from('letter') },
+    ])
     await expect(form.getByRole('button', { name: '专利转让委托书已上传' })).toBeVisible()
     await form.getByPlaceholder('请输入价格').fill('5000')
     await form.getByRole('button', { name: '发布' }).tap()
@@ -155,8 +195,15 @@ test.describe('rights offer', () => {
     const sent = (await requests(request, '/zq/portal/api/app/publishPropertyRight')).filter((r) => sentWith(r, token))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
-      rightType: 2, title: '可折叠灯架', content: '<p>灯架说明</p>', freeType: 2, sellPrice: '5000', rightCatName: '', postage: 0,
-      proxyUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.docx$/), sliderImageUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.png$/),
+      rightType: 2,
+      title: '可折叠灯架',
+      content: '<p>灯架说明</p>',
+      freeType: 2,
+      sellPrice: '5000',
+      rightCatName: '',
+      postage: 0,
+      proxyUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.docx$/),
+      sliderImageUrl: expect.stringMatching(/\/zq\/portal\/files\/[0-9a-f]+\.png$/),
     })
     await expect.poll(() => topRoute(page)).toBe('pages/home/index/index')
   })

@@ -30,8 +30,10 @@ test.describe('entry page and static pictures', () => {
     await expect(icons).toHaveCount(4)
     const srcs = await icons.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).getAttribute('src')))
     expect(srcs).toEqual([
-      'static/image/tabs/index.png', 'static/image/tabs/display_area_red.png',
-      'static/image/tabs/copyright.png', 'static/image/tabs/my.png',
+      'static/image/tabs/index.png',
+      'static/image/tabs/display_area_red.png',
+      'static/image/tabs/copyright.png',
+      'static/image/tabs/my.png',
     ])
     await expect.poll(() => icons.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
     await page.screenshot({ path: 'test-results/tab-bar.png' })

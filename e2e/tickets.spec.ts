@@ -5,7 +5,11 @@ const LIST = '/zq/portal/api/exhibitionInfo/getMyTicketList'
 const INFO = '/zq/portal/api/exhibitionInfo/getMyTicketInfo'
 
 test.describe('tickets', () => {
-  test('the list shows the first 20 tickets, a ticket shows its code and opens its event, and going back asks the list again', async ({ page, request, errors }) => {
+  test('the list shows the first 20 tickets, a ticket shows its code and opens its event, and going back asks the list again', async ({
+    page,
+    request,
+    errors,
+  }) => {
     const mobile = freshMobile()
     const s = await signInAs(page, request, mobile)
     const { ids } = await (await request.post('/__test/tickets/give', { form: { mobile, count: '25', freeType: '0', price: '30' } })).json()
@@ -27,7 +31,9 @@ test.describe('tickets', () => {
 
     await ticket.getByText('基本信息').click()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/showDetail/index')
-    expect(await page.evaluate(async () => ({ ...(await (window as any).__mrv.load('shell')).getCurrentPages().at(-1).options }))).toEqual({ id: '1' })
+    expect(await page.evaluate(async () => ({ ...(await (window as any).__mrv.load('shell')).getCurrentPages().at(-1).options }))).toEqual({
+      id: '1',
+    })
     await page.goBack()
     await expect.poll(() => topRoute(page)).toBe('pages/home/cultMarket/activity/index')
     await page.goBack()
@@ -39,7 +45,15 @@ test.describe('tickets', () => {
   test('a ticket just claimed shows without asking the server and is gone once its page closes', async ({ page, request }) => {
     const s = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/cultMarket/payTicket/list' })
     await expect(onTop(page).getByText('暂无门票')).toBeVisible()
-    const claimed = { id: 1, title: '山海之间·当代水墨展', amount: 0, ticketCode: 'MRV9', ticketQrCode: '/demo-media/qr/MRV9.svg', startTime: '2027-01-08 09:00', endTime: '2027-01-20 18:00' }
+    const claimed = {
+      id: 1,
+      title: '山海之间·当代水墨展',
+      amount: 0,
+      ticketCode: 'MRV9',
+      ticketQrCode: '/demo-media/qr/MRV9.svg',
+      startTime: '2027-01-08 09:00',
+      endTime: '2027-01-20 18:00',
+    }
     await callModule(page, 'shell', 'setStorageSync', 'cuurentCodeData', claimed)
     await callModule(page, 'shell', 'navigateTo', { url: '/pages/home/cultMarket/activity/index' })
     const ticket = onTop(page)

@@ -13,7 +13,9 @@ async function slowUplink(page: Page): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 20, downloadThroughput: 4_000_000, uploadThroughput: 160_000 })
-  return async () => { await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 }) }
+  return async () => {
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  }
 }
 
 /** Keeps every width an upload bar is drawn at, as the page draws it. */
@@ -39,7 +41,7 @@ async function expectBarMoved(page: Page, what: string): Promise<void> {
 }
 
 test.describe('upload progress', () => {
-  test('a picture slot\'s bar follows a throttled upload to the demo server, then gives way to the picture', async ({ page, request, errors: _ }) => {
+  test("a picture slot's bar follows a throttled upload to the demo server, then gives way to the picture", async ({ page, request, errors: _ }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/home/copyrightCertifies/copyrightReg?current=0' })
     const form = onTop(page).getByTestId('reg-pane-0')
     const slot = form.getByRole('button', { name: '身份证正面照' }).first()
@@ -62,7 +64,7 @@ test.describe('upload progress', () => {
     expect((sent.body.file as { size: number }).size).toBe(PICTURE.length)
   })
 
-  test('a course\'s bar under its catalogue follows its episode going into storage', async ({ page, request, errors: _ }) => {
+  test("a course's bar under its catalogue follows its episode going into storage", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, freshMobile(), { open: '/#/pages/publish/video-museum/index' })
     await onTop(page).getByText('添加视频目录').tap()
     await onTop(page).getByText('添加视频', { exact: true }).tap()

@@ -60,7 +60,11 @@ test.describe('verification, report and feedback', () => {
     expect(logged.filter((t) => t.includes(ID) || t.includes('%E6%9E%97'))).toEqual([])
   })
 
-  test('an enterprise application sends trimmed passwords and ends on the status page, whose back press opens the account page', async ({ page, request, errors: _ }) => {
+  test('an enterprise application sends trimmed passwords and ends on the status page, whose back press opens the account page', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/auth/enterprise/step1?state=0' })
     const form = onTop(page)
     await form.getByPlaceholder('请输入企业名称').fill('墨蓝文化有限公司')
@@ -109,7 +113,7 @@ test.describe('verification, report and feedback', () => {
     expect(sent.body).toMatchObject({ title: '垃圾广告/售卖假货等', content: '冒充官方售卖仿品' })
   })
 
-  test('a refused feedback shows the server\'s text and keeps the page', async ({ page, request, errors: _ }) => {
+  test("a refused feedback shows the server's text and keeps the page", async ({ page, request, errors: _ }) => {
     const { token } = await signInAs(page, request, freshMobile(), { open: '/#/pages/mine/feedback/index' })
     const form = onTop(page)
     await shot(page, 'feedback')
@@ -119,10 +123,12 @@ test.describe('verification, report and feedback', () => {
     await expect(page.getByText('反馈成功')).toHaveCount(0)
     await shot(page, 'feedback-refused')
     expect(await topRoute(page)).toBe('pages/mine/feedback/index')
-    expect((await sentBy(request, '/zq/portal/api/app/user/feedback', token)).map((r) => r.body)).toEqual([{ content: '   ', title: '帮助于反馈', pics: '' }])
+    expect((await sentBy(request, '/zq/portal/api/app/user/feedback', token)).map((r) => r.body)).toEqual([
+      { content: '   ', title: '帮助于反馈', pics: '' },
+    ])
   })
 
-  test('the own fans page through past the first 20, and another user\'s lists offer no search', async ({ page, request, errors: _ }) => {
+  test("the own fans page through past the first 20, and another user's lists offer no search", async ({ page, request, errors: _ }) => {
     await signInAs(page, request, '13800000001', { open: '/#/pages/mine/social/social?socialId=0' })
     const list = onTop(page)
     await expect(list.getByText('粉丝（36）')).toBeVisible()
@@ -137,4 +143,3 @@ test.describe('verification, report and feedback', () => {
     await shot(page, 'social-other')
   })
 })
-

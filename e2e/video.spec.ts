@@ -25,7 +25,11 @@ async function swipeUp(page: Page): Promise<void> {
 }
 
 test.describe('short videos', () => {
-  test('a comment with an emoji reaches the server as entities and shows first, decoded; "微信" shares the video link', async ({ page, request, errors: _ }) => {
+  test('a comment with an emoji reaches the server as entities and shows first, decoded; "微信" shares the video link', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     const s = await signInAs(page, request, freshMobile(), { open: `/#/pages/video/detail?blogId=${PIGEONS}` })
     const view = onTop(page)
     await expect(view.locator('.video-detail__title')).toHaveText('街角的鸽子')
@@ -39,7 +43,9 @@ test.describe('short videos', () => {
     await view.getByRole('button', { name: '发送' }).click()
     // a first comment of the day earns vu
     await expect(page.locator('.uni-award')).toContainText('评论奖励vu+')
-    expect((await mine(request, s.token, '/zq/portal/api/common/comment')).map((r) => [r.query.blogId, r.query.content])).toEqual([[String(PIGEONS), '好&#128512;']])
+    expect((await mine(request, s.token, '/zq/portal/api/common/comment')).map((r) => [r.query.blogId, r.query.content])).toEqual([
+      [String(PIGEONS), '好&#128512;'],
+    ])
     await view.getByRole('button', { name: '评论' }).click()
     await expect(view.locator('.comment-panel__text').first()).toHaveText('好😀')
     await shot(page, 'comments')
@@ -72,10 +78,13 @@ test.describe('short videos', () => {
     await expect(view.locator('.video-detail__balance')).toHaveText('100vu')
   })
 
-  test('the preview shows the draft\'s title and the stored name, and asks for no work', async ({ page, request, errors: _ }) => {
+  test("the preview shows the draft's title and the stored name, and asks for no work", async ({ page, request, errors: _ }) => {
     const s = await signInAs(page, request, freshMobile())
     await page.evaluate(() => {
-      localStorage.setItem('mrv:draftVideo', JSON.stringify({ title: '还没发布的短视频', videoUrl: '/demo-media/clip/2.mp4', imageUrl: '', link: '' }))
+      localStorage.setItem(
+        'mrv:draftVideo',
+        JSON.stringify({ title: '还没发布的短视频', videoUrl: '/demo-media/clip/2.mp4', imageUrl: '', link: '' }),
+      )
       localStorage.setItem('mrv:userInfo', JSON.stringify({ userId: 1, showName: '预览作者', showTitle: '', showPic: '' }))
     })
     await page.goto('about:blank')
@@ -101,12 +110,18 @@ test.describe('short videos', () => {
       await expect.poll(playing).toEqual([clip])
       expect(await view.locator('video').count()).toBeLessThanOrEqual(3)
     }
-    await expect.poll(async () => (await mine(request, s.token, '/zq/portal/api/app/videoSlideRight')).map((r) => r.body.id)).toEqual(['3001', '3002', '3003'])
+    await expect
+      .poll(async () => (await mine(request, s.token, '/zq/portal/api/app/videoSlideRight')).map((r) => r.body.id))
+      .toEqual(['3001', '3002', '3003'])
   })
 })
 
-test.describe('the owner\'s exhibit view', () => {
-  test('"版权认证" opens the chooser with the materials committed; an address written from above shows its line', async ({ page, request, errors: _ }) => {
+test.describe("the owner's exhibit view", () => {
+  test('"版权认证" opens the chooser with the materials committed; an address written from above shows its line', async ({
+    page,
+    request,
+    errors: _,
+  }) => {
     await signInAs(page, request, LIN, { open: `/#/pages/mymobile/exhibits-detail?blogId=${LAMP}` })
     const view = onTop(page)
     await expect(view.locator('.exhibit-name__title')).toHaveText('纸雕灯·山海')

@@ -13,11 +13,12 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Scrolls the page holding `inside` away from its end and back, so the bottom is reached once more. */
 async function toBottom(page: Page, inside: Locator): Promise<void> {
-  const scrollTo = (end: boolean) => inside.evaluate((el, toEnd) => {
-    let box: HTMLElement | null = el.parentElement
-    while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
-    if (box) box.scrollTop = toEnd ? box.scrollHeight : 0
-  }, end)
+  const scrollTo = (end: boolean) =>
+    inside.evaluate((el, toEnd) => {
+      let box: HTMLElement | null = el.parentElement
+      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement
+      if (box) box.scrollTop = toEnd ? box.scrollHeight : 0
+    }, end)
   await scrollTo(false)
   await page.waitForTimeout(100)
   await scrollTo(true)
@@ -39,7 +40,12 @@ test.describe('vu wallet', () => {
     await expect(wallet.getByTestId('ledger-row')).toHaveCount(3)
     await expect(wallet.getByTestId('ledger-row').first()).toContainText('-30')
     const log = (await requests(request, LEDGER)).filter((r) => sentWith(r, token))
-    expect(log.map((r) => [r.body.page, r.body.cashFlag])).toEqual([['1', '1'], ['2', '1'], ['3', '1'], ['1', '0']])
+    expect(log.map((r) => [r.body.page, r.body.cashFlag])).toEqual([
+      ['1', '1'],
+      ['2', '1'],
+      ['3', '1'],
+      ['1', '0'],
+    ])
 
     await titleButton(page, 'pages/mine/tiger/tiger', '充值').click()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/withdraw/top_up')

@@ -17,7 +17,10 @@ function importGraph(): Map<string, string[]> {
   for (const file of files) {
     const text = readFileSync(file, 'utf8')
     const named = [...text.matchAll(/^(?:import|export)\b[^'"]*?\bfrom\s+'(\.{1,2}\/[^']+)'/gm)].map((m) => resolve(dirname(file), m[1]))
-    graph.set(relative(root, file), named.filter((f) => known.has(f)).map((f) => relative(root, f)))
+    graph.set(
+      relative(root, file),
+      named.filter((f) => known.has(f)).map((f) => relative(root, f)),
+    )
   }
   return graph
 }

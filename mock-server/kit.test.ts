@@ -9,8 +9,16 @@ const list = Array.from({ length: 25 }, (_, i) => i + 1)
 
 describe('pageOf', () => {
   it.each([
-    ['content, page 1', pageOf(list, 1, 10, 'content'), { content: list.slice(0, 10), totalElements: 25, totalPages: 3, number: 1, size: 10, first: true, last: false, empty: false }],
-    ['content, last page', pageOf(list, '3', '10', 'content'), { content: [21, 22, 23, 24, 25], totalElements: 25, totalPages: 3, number: 3, numberOfElements: 5, last: true }],
+    [
+      'content, page 1',
+      pageOf(list, 1, 10, 'content'),
+      { content: list.slice(0, 10), totalElements: 25, totalPages: 3, number: 1, size: 10, first: true, last: false, empty: false },
+    ],
+    [
+      'content, last page',
+      pageOf(list, '3', '10', 'content'),
+      { content: [21, 22, 23, 24, 25], totalElements: 25, totalPages: 3, number: 3, numberOfElements: 5, last: true },
+    ],
     ['content, past the end', pageOf(list, 4, 10, 'content'), { content: [], totalElements: 25, empty: true, last: true }],
     ['content, counted from 0', pageOf(list, 0, 20, 'content', 0), { content: list.slice(0, 20), number: 0, first: true }],
     ['rows, page 2', pageOf(list, 2, 10, 'rows'), { rows: list.slice(10, 20), total: 25, totalRow: 25, curPage: 2, totalPage: 3 }],
@@ -40,19 +48,32 @@ describe('request log and the sign-in check', () => {
 
   it('records method, path, query, Authorization and body fields, and clears on request', async () => {
     const { lin } = accountSeed.users
-    const signIn = await (await fetch(`${running.base}/zq/portal/api/app/login`, {
-      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams({ mobile: lin.mobile, password: lin.password, msgCode: '' }),
-    })).json()
+    const signIn = await (
+      await fetch(`${running.base}/zq/portal/api/app/login`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ mobile: lin.mobile, password: lin.password, msgCode: '' }),
+      })
+    ).json()
     const token = signIn.data.userToken as string
     const form = new FormData()
     form.set('type', 'forward')
     form.set('file', new Blob(['abc'], { type: 'text/plain' }), 'a.txt')
-    await fetch(`${running.base}/zq/portal/api/common/collect?blogId=7`, { method: 'POST', headers: { authorization: `Bearer ${token}` }, body: form })
+    await fetch(`${running.base}/zq/portal/api/common/collect?blogId=7`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    })
     await fetch(`${running.base}/zq/portal/api/common/collect?blogId=8`, { method: 'POST' })
 
     expect(await logOf('/zq/portal/api/common/collect')).toEqual([
-      { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '7' }, authorization: maskedAuthorization(`Bearer ${token}`), body: { type: 'forward', file: { name: expect.any(String), type: 'text/plain', size: 3 } } },
+      {
+        method: 'POST',
+        path: '/zq/portal/api/common/collect',
+        query: { blogId: '7' },
+        authorization: maskedAuthorization(`Bearer ${token}`),
+        body: { type: 'forward', file: { name: expect.any(String), type: 'text/plain', size: 3 } },
+      },
       { method: 'POST', path: '/zq/portal/api/common/collect', query: { blogId: '8' }, authorization: '', body: {} },
     ])
     expect((await logOf('/zq/portal/api/app/login'))[0].body).toEqual({ mobile: lin.mobile, password: MASK, msgCode: '' })
@@ -64,15 +85,33 @@ describe('request log and the sign-in check', () => {
 
   it('keeps no token, password or code in clear: the Authorization a fingerprint, secret fields masked at any depth', async () => {
     const token = 'Bearer 0123456789abcdef0123456789abcdef'
-    const secrets = { password: 'abc12345', newPassword: 'n3w-Secret', newPwd: 'x1', confirmPwd: 'x1', rePwd: 'x1', payPassword: '123456', msgCode: '654321', verCode: 'k7k7', accessToken: 'wx-at', OSSAccessKeyId: 'kid', Signature: 'sig' }
+    const secrets = {
+      password: 'abc12345',
+      newPassword: 'n3w-Secret',
+      newPwd: 'x1',
+      confirmPwd: 'x1',
+      rePwd: 'x1',
+      payPassword: '123456',
+      msgCode: '654321',
+      verCode: 'k7k7',
+      accessToken: 'wx-at',
+      OSSAccessKeyId: 'kid',
+      Signature: 'sig',
+    }
     await fetch(`${running.base}/zq/portal/api/app/user/setZqPasswordModify`, {
-      method: 'POST', headers: { authorization: token, 'content-type': 'application/json' },
+      method: 'POST',
+      headers: { authorization: token, 'content-type': 'application/json' },
       body: JSON.stringify({ ...secrets, mobile: '13800000001', nested: [{ zqPassword: 'deep' }], empty: { password: '' } }),
     })
     const [entry] = await logOf('/zq/portal/api/app/user/setZqPasswordModify')
     expect(entry.authorization).toBe(maskedAuthorization(token))
     expect(entry.authorization).toMatch(/^Bearer masked:[0-9a-f]{16}$/)
-    expect(entry.body).toEqual({ ...Object.fromEntries(Object.keys(secrets).map((k) => [k, MASK])), mobile: '13800000001', nested: [{ zqPassword: MASK }], empty: { password: '' } })
+    expect(entry.body).toEqual({
+      ...Object.fromEntries(Object.keys(secrets).map((k) => [k, MASK])),
+      mobile: '13800000001',
+      nested: [{ zqPassword: MASK }],
+      empty: { password: '' },
+    })
     const text = JSON.stringify(await logOf(''))
     for (const secret of [token.slice(7), ...Object.values(secrets), 'deep']) expect(text).not.toContain(secret)
   })
@@ -81,7 +120,9 @@ describe('request log and the sign-in check', () => {
     const { collects } = detailState(running.demo.db)
     const count = collects.length
     for (const authorization of ['', 'Bearer nope']) {
-      const reply = await (await fetch(`${running.base}/zq/portal/api/common/collect`, { method: 'POST', headers: authorization ? { authorization } : {} })).json()
+      const reply = await (
+        await fetch(`${running.base}/zq/portal/api/common/collect`, { method: 'POST', headers: authorization ? { authorization } : {} })
+      ).json()
       expect(reply).toEqual({ status: 0, code: 401, message: '无效token', msg: '无效token' })
     }
     expect(collects.length).toBe(count)

@@ -55,8 +55,15 @@ export function pageOf<T>(list: readonly T[], page: unknown, size: unknown, shap
   const pages = Math.ceil(total / s)
   if (shape === 'content') {
     return {
-      content: items, totalElements: total, totalPages: pages, number: n, size: s,
-      numberOfElements: items.length, first: n === firstPage, last: start + s >= total, empty: items.length === 0,
+      content: items,
+      totalElements: total,
+      totalPages: pages,
+      number: n,
+      size: s,
+      numberOfElements: items.length,
+      first: n === firstPage,
+      last: start + s >= total,
+      empty: items.length === 0,
     }
   }
   if (shape === 'rowsElements') return { rows: items, totalElements: total }
@@ -66,7 +73,11 @@ export function pageOf<T>(list: readonly T[], page: unknown, size: unknown, shap
 /** Whether a request comes from a page of this server's own origin; a request without `Origin` comes from no page. */
 export function fromOwnOrigin(headers: { origin?: string; host?: string }): boolean {
   if (headers.origin === undefined) return true
-  try { return new URL(headers.origin).host === headers.host } catch { return false }
+  try {
+    return new URL(headers.origin).host === headers.host
+  } catch {
+    return false
+  }
 }
 
 const stateNames = new Set<string>()
@@ -121,7 +132,9 @@ export function maskedAuthorization(value: string | undefined): string {
 function masked(v: unknown): unknown {
   if (Array.isArray(v)) return v.map(masked)
   if (!v || typeof v !== 'object' || v instanceof File) return v
-  return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, SECRET_FIELD.test(k) && x !== '' && x !== null && x !== undefined ? MASK : masked(x)]))
+  return Object.fromEntries(
+    Object.entries(v).map(([k, x]) => [k, SECRET_FIELD.test(k) && x !== '' && x !== null && x !== undefined ? MASK : masked(x)]),
+  )
 }
 
 const LOG_LIMIT = 5000
@@ -133,7 +146,9 @@ export function createRequestLog() {
       const files = Object.fromEntries(Object.entries(ctx.files).map(([k, f]) => [k, { name: f.name, type: f.type, size: f.size }]))
       const h = ctx.headers.authorization
       entries.push({
-        method: ctx.method, path: ctx.path, query: { ...ctx.query },
+        method: ctx.method,
+        path: ctx.path,
+        query: { ...ctx.query },
         authorization: maskedAuthorization(Array.isArray(h) ? h[0] : h),
         // a bare JSON list stays a list
         body: masked(structuredClone(Array.isArray(ctx.body) ? ctx.body : { ...ctx.body, ...files })) as Record<string, unknown>,
@@ -144,7 +159,9 @@ export function createRequestLog() {
     of(path = ''): LoggedRequest[] {
       return path ? entries.filter((e) => e.path === path) : [...entries]
     },
-    clear(): void { entries.length = 0 },
+    clear(): void {
+      entries.length = 0
+    },
   }
 }
 

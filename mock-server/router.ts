@@ -25,7 +25,11 @@ export interface Reply {
 
 export type Handler = (ctx: Ctx) => Reply | unknown | Promise<Reply | unknown>
 
-interface Route { method: string; match: string | RegExp; handler: Handler }
+interface Route {
+  method: string
+  match: string | RegExp
+  handler: Handler
+}
 
 /** Wraps a value so a handler can choose status and headers. */
 export function reply(body: unknown, status = 200, headers: Record<string, string> = {}): Reply & { __reply: true } {
@@ -42,10 +46,16 @@ export class Router {
   add(method: string, match: string | RegExp, handler: Handler): void {
     this.routes.push({ method: method.toUpperCase(), match, handler })
   }
-  get(match: string | RegExp, handler: Handler): void { this.add('GET', match, handler) }
-  post(match: string | RegExp, handler: Handler): void { this.add('POST', match, handler) }
+  get(match: string | RegExp, handler: Handler): void {
+    this.add('GET', match, handler)
+  }
+  post(match: string | RegExp, handler: Handler): void {
+    this.add('POST', match, handler)
+  }
   /** Any method. */
-  all(match: string | RegExp, handler: Handler): void { this.add('*', match, handler) }
+  all(match: string | RegExp, handler: Handler): void {
+    this.add('*', match, handler)
+  }
 
   find(method: string, path: string): { handler: Handler; params: string[] } | undefined {
     for (const r of this.routes) {

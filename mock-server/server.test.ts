@@ -7,7 +7,9 @@ function raw(running: RunningDemo, method: string, path: string, headers: Record
   return new Promise<{ status: number; headers: Record<string, unknown>; body: string }>((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: running.port, method, path, headers }, (res) => {
       let body = ''
-      res.on('data', (c) => { body += c })
+      res.on('data', (c) => {
+        body += c
+      })
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }))
     })
     req.on('error', reject)
@@ -29,7 +31,7 @@ describe('the demo server without its test controls', () => {
     expect(r.headers['access-control-allow-origin']).toBeUndefined()
   })
 
-  it('gives no cross-origin grant to the app\'s paths', async () => {
+  it("gives no cross-origin grant to the app's paths", async () => {
     for (const method of ['GET', 'OPTIONS']) {
       const r = await raw(running, method, '/zq/portal/api/app/code', { origin: 'http://127.0.0.1:1', 'access-control-request-method': 'POST' })
       expect(r.headers['access-control-allow-origin']).toBeUndefined()
@@ -37,7 +39,7 @@ describe('the demo server without its test controls', () => {
   })
 })
 
-describe('the storage bucket\'s cross-origin rule', () => {
+describe("the storage bucket's cross-origin rule", () => {
   const running = useDemoServer()
 
   it.each([
@@ -58,7 +60,9 @@ describe('a failure inside the demo server', () => {
     ['a handler that throws', '/boom'],
     ['a malformed path', '/zq/%E0%A4%A'],
   ])('answers %s with a plain failure; the detail goes to the console only', async (_, path) => {
-    running.demo.router.get('/boom', () => { throw new Error('secret detail at /srv/x.ts:12') })
+    running.demo.router.get('/boom', () => {
+      throw new Error('secret detail at /srv/x.ts:12')
+    })
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
       const r = await raw(running, 'GET', path)

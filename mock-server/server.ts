@@ -40,18 +40,30 @@ async function parseBody(ctx: Ctx, origin: string): Promise<void> {
   const type = String(ctx.headers['content-type'] ?? '')
   if (!ctx.rawBody.length) return
   if (type.includes('application/json')) {
-    try { ctx.body = JSON.parse(ctx.rawBody.toString('utf8')) } catch { ctx.body = {} }
+    try {
+      ctx.body = JSON.parse(ctx.rawBody.toString('utf8'))
+    } catch {
+      ctx.body = {}
+    }
   } else if (type.includes('application/x-www-form-urlencoded')) {
     ctx.body = Object.fromEntries(new URLSearchParams(ctx.rawBody.toString('utf8')))
   } else if (type.includes('multipart/form-data')) {
-    const form = await new Request(origin + ctx.path, { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(ctx.rawBody) }).formData()
+    const form = await new Request(origin + ctx.path, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: new Uint8Array(ctx.rawBody),
+    }).formData()
     for (const [k, v] of form.entries()) {
       if (typeof v === 'string') ctx.body[k] = v
       else ctx.files[k] = v as File
     }
   } else {
     const text = ctx.rawBody.toString('utf8')
-    try { ctx.body = JSON.parse(text) } catch { ctx.body = { text } }
+    try {
+      ctx.body = JSON.parse(text)
+    } catch {
+      ctx.body = { text }
+    }
   }
 }
 
@@ -75,12 +87,23 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
   const distDir = opts.distDir ? resolve(opts.distDir) : undefined
 
   // test controls
-  router.post('/__test/fault', (ctx) => { faults.push(ctx.body as unknown as Fault); return { ok: true } })
-  router.all('/__test/faults/clear', () => { faults.length = 0; return { ok: true } })
+  router.post('/__test/fault', (ctx) => {
+    faults.push(ctx.body as unknown as Fault)
+    return { ok: true }
+  })
+  router.all('/__test/faults/clear', () => {
+    faults.length = 0
+    return { ok: true }
+  })
   router.get('/__test/requests', (ctx) => requests.of(ctx.query.path ?? ''))
-  router.post('/__test/requests/clear', () => { requests.clear(); return { ok: true } })
+  router.post('/__test/requests/clear', () => {
+    requests.clear()
+    return { ok: true }
+  })
   const upgrades = new Map<string, UpgradeHandler>()
-  const log = (...a: unknown[]) => { if (!opts.quiet) console.log(...a) }
+  const log = (...a: unknown[]) => {
+    if (!opts.quiet) console.log(...a)
+  }
   const settings = opts.settings ?? buildSettings()
   for (const register of areas) register({ router, db, settings, log, onUpgrade: (path, fn) => upgrades.set(path, fn) })
 
@@ -90,7 +113,8 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
       const path = decodeURIComponent(url.pathname)
       const query: Query = Object.fromEntries(url.searchParams)
       const method = (req.method ?? 'GET').toUpperCase()
-      if (method === 'GET' && asksSnapshot(path, query)) return send(res, 200, snapshotSvg(path), { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
+      if (method === 'GET' && asksSnapshot(path, query))
+        return send(res, 200, snapshotSvg(path), { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
       const found = path.startsWith('/__test/') && !opts.testHooks ? undefined : router.find(method, path)
       if (!found) {
         if (method === 'GET' && distDir) return serveStatic(distDir, path, req, res)
@@ -102,10 +126,22 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
       if (!path.startsWith('/__test/')) requests.add(ctx)
       const fault = takeFault(faults, ctx)
       if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.ms ?? 3000))
-      if (fault?.kind === 'drop') { res.destroy(); return }
-      if (fault?.kind === 'http500') { send(res, 500, FAILED); return }
-      if (fault?.kind === 'nonjson') { send(res, 200, '<html>bad gateway</html>', { 'content-type': 'text/html' }); return }
-      if (fault?.kind === 'expired') { send(res, 200, { status: 0, code: 401, message: 'token已过期' }); return }
+      if (fault?.kind === 'drop') {
+        res.destroy()
+        return
+      }
+      if (fault?.kind === 'http500') {
+        send(res, 500, FAILED)
+        return
+      }
+      if (fault?.kind === 'nonjson') {
+        send(res, 200, '<html>bad gateway</html>', { 'content-type': 'text/html' })
+        return
+      }
+      if (fault?.kind === 'expired') {
+        send(res, 200, { status: 0, code: 401, message: 'token已过期' })
+        return
+      }
       const out = await found.handler(ctx)
       if (isReply(out)) send(res, out.status ?? 200, out.body, out.headers)
       else send(res, 200, out)
@@ -127,7 +163,10 @@ export function createDemoServer(opts: DemoOptions = {}): DemoServer {
 
 function takeFault(faults: Fault[], ctx: Ctx): Fault | undefined {
   const carries = (name: string) => Object.values(ctx.files).some((file) => file.name === name)
-  const i = faults.findIndex((f) => f.path === ctx.path && (f.fileName === undefined || carries(f.fileName)) && (f.token === undefined || ctx.headers.authorization === f.token))
+  const i = faults.findIndex(
+    (f) =>
+      f.path === ctx.path && (f.fileName === undefined || carries(f.fileName)) && (f.token === undefined || ctx.headers.authorization === f.token),
+  )
   if (i < 0) return undefined
   const f = faults[i]
   if (f.times !== undefined && --f.times <= 0) faults.splice(i, 1)

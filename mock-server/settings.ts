@@ -13,7 +13,11 @@ export function buildSettings(envDir = root, mode = 'production'): BuildSettings
 }
 
 /** The object-storage service's copy of the app's key pair and bucket. */
-export interface StorageSettings { bucket: string; accessKeyId: string; accessKeySecret: string }
+export interface StorageSettings {
+  bucket: string
+  accessKeyId: string
+  accessKeySecret: string
+}
 
 export function storageSettings(env: BuildSettings): StorageSettings {
   return {

@@ -47,17 +47,21 @@ describe('serveStatic', () => {
     const addr = server.address()
     port = typeof addr === 'object' && addr ? addr.port : 0
   })
-  afterAll(() => { server.close(); rmSync(outer, { recursive: true, force: true }) })
+  afterAll(() => {
+    server.close()
+    rmSync(outer, { recursive: true, force: true })
+  })
 
   // node's fetch would decode the body and tidy the path, so the raw reply is read with node:http
-  const get = (path: string, headers: Record<string, string> = {}) => new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((res, rej) => {
-    const req = httpGet({ host: '127.0.0.1', port, path, headers }, (r: IncomingMessage) => {
-      const chunks: Buffer[] = []
-      r.on('data', (c: Buffer) => chunks.push(c))
-      r.on('end', () => res({ status: r.statusCode!, headers: r.headers, body: Buffer.concat(chunks) }))
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>((res, rej) => {
+      const req = httpGet({ host: '127.0.0.1', port, path, headers }, (r: IncomingMessage) => {
+        const chunks: Buffer[] = []
+        r.on('data', (c: Buffer) => chunks.push(c))
+        r.on('end', () => res({ status: r.statusCode!, headers: r.headers, body: Buffer.concat(chunks) }))
+      })
+      req.on('error', rej)
     })
-    req.on('error', rej)
-  })
 
   it.each([
     ['gzip, deflate, br', 'br', brotliDecompressSync],

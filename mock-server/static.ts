@@ -4,10 +4,23 @@ import { stat, readFile } from 'node:fs/promises'
 import { extname, join, normalize, sep } from 'node:path'
 
 const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml', '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2', '.mp4': 'video/mp4', '.mp3': 'audio/mpeg', '.gif': 'image/gif', '.webp': 'image/webp',
-  '.ico': 'image/x-icon', '.txt': 'text/plain; charset=utf-8', '.pdf': 'application/pdf',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
 }
 
 export function mimeOf(path: string): string {
@@ -32,7 +45,10 @@ export function pickEncoding(acceptEncoding: string | undefined, available: read
   for (const enc of ['br', 'gzip'] as const) {
     if (!available.includes(enc)) continue
     const w = weights.get(enc) ?? weights.get('*') ?? 0
-    if (w > bestWeight) { best = enc; bestWeight = w }
+    if (w > bestWeight) {
+      best = enc
+      bestWeight = w
+    }
   }
   return best
 }
@@ -56,22 +72,31 @@ async function fileSize(path: string): Promise<number | undefined> {
 export async function serveStatic(distDir: string, path: string, req: IncomingMessage, res: ServerResponse): Promise<void> {
   const rel = normalize(path === '/' ? '/index.html' : path).replace(/^([/\\])+/, '')
   const file = join(distDir, rel)
-  if (!file.startsWith(distDir + sep)) { res.writeHead(403); res.end(); return }
+  if (!file.startsWith(distDir + sep)) {
+    res.writeHead(403)
+    res.end()
+    return
+  }
   try {
     const s = await stat(file)
     if (!s.isFile()) throw new Error('not a file')
-    const copies = await Promise.all((['br', 'gzip'] as const).map(async (enc) => (await fileSize(file + SUFFIX[enc])) === undefined ? [] : [enc]))
+    const copies = await Promise.all((['br', 'gzip'] as const).map(async (enc) => ((await fileSize(file + SUFFIX[enc])) === undefined ? [] : [enc])))
     const compressible = copies.some((c) => c.length > 0)
     const encoding = pickEncoding(req.headers['accept-encoding'], copies.flat())
     const etag = `"${s.size.toString(36)}-${Math.floor(s.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ''}"`
     const headers: Record<string, string> = { 'content-type': mimeOf(file), 'cache-control': cacheControlOf(rel), etag }
     if (compressible) headers.vary = 'Accept-Encoding'
     if (encoding) headers['content-encoding'] = encoding
-    if (req.headers['if-none-match'] === etag) { res.writeHead(304, headers); res.end(); return }
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers)
+      res.end()
+      return
+    }
     const body = await readFile(encoding ? file + SUFFIX[encoding] : file)
     res.writeHead(200, { ...headers, 'content-length': String(body.length) })
     res.end(body)
   } catch {
-    res.writeHead(404, { 'content-type': 'text/plain' }); res.end('not found')
+    res.writeHead(404, { 'content-type': 'text/plain' })
+    res.end('not found')
   }
 }

@@ -3,7 +3,11 @@ import { afterAll, beforeAll } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createDemoServer, type DemoOptions, type DemoServer } from './server.ts'
 
-export interface RunningDemo { demo: DemoServer; base: string; port: number }
+export interface RunningDemo {
+  demo: DemoServer
+  base: string
+  port: number
+}
 
 /** Starts a demo server for the file's tests; the test page's address is set to it, so its fetches are same-origin as the app's. */
 export function useDemoServer(opts: DemoOptions = {}): RunningDemo {
@@ -31,6 +35,8 @@ export async function callForm(base: string, method: string, path: string, form:
 
 /** Signs a seeded account in by password; answers its `Authorization` value. */
 export async function signedInToken(base: string, user: { mobile: string; password: string }): Promise<string> {
-  const reply = await callForm(base, 'POST', '/zq/portal/api/app/login', { mobile: user.mobile, password: user.password, msgCode: '' }) as { data: { userToken: string } }
+  const reply = (await callForm(base, 'POST', '/zq/portal/api/app/login', { mobile: user.mobile, password: user.password, msgCode: '' })) as {
+    data: { userToken: string }
+  }
   return 'Bearer ' + reply.data.userToken
 }

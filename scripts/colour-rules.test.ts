@@ -25,14 +25,22 @@ describe('colours come from the tokens', () => {
     ['an rgba() in a component script', 'src/components/demo/part.ts', "export const veil = 'rgba(0, 0, 0, 0.5)'\n"],
     ['a static colour attribute', 'src/pages/demo/page.vue', vue('<van-icon name="star" color="#F4302B" />')],
     ['a colour in a static style', 'src/pages/demo/page.vue', vue('<div style="color: #333">x</div>')],
-    ['a literal in a bound attribute', 'src/components/demo/part.vue', vue('<van-icon name="star" :color="on ? \'#f23530\' : \'#999\'" />', 'defineProps<{ on: boolean }>()')],
+    [
+      'a literal in a bound attribute',
+      'src/components/demo/part.vue',
+      vue('<van-icon name="star" :color="on ? \'#f23530\' : \'#999\'" />', 'defineProps<{ on: boolean }>()'),
+    ],
   ])('ESLint refuses %s', async (_, path, code) => {
     expect(await eslintMessages(code, path)).toContainEqual(COLOUR)
   })
 
   it.each([
     ['a token', 'src/pages/demo/page.vue', vue('<van-icon name="star" color="var(--mrv-red)" />')],
-    ["the title bar's text colour, which the frame reads as white or black", 'src/pages/demo/page.ts', "export const bar = { frontColor: '#ffffff', backgroundColor: 'var(--mrv-black)' }\n"],
+    [
+      "the title bar's text colour, which the frame reads as white or black",
+      'src/pages/demo/page.ts',
+      "export const bar = { frontColor: '#ffffff', backgroundColor: 'var(--mrv-black)' }\n",
+    ],
     ['code below the pages', 'src/utils/demo.ts', "export const tint = '#f23530'\n"],
   ])('ESLint lets %s be', async (_, path, code) => {
     expect(await eslintMessages(code, path)).not.toContainEqual(COLOUR)
@@ -41,7 +49,11 @@ describe('colours come from the tokens', () => {
   it.each([
     ['a hex colour in a page style', 'src/pages/demo/page.vue', vue('<div class="a">x</div>') + '<style scoped>\n.a { color: #333; }\n</style>\n'],
     ['an rgb() colour in a stylesheet', 'src/static/styles/other.css', '.a { background: rgb(0 0 0 / 50%); }\n'],
-    ['an rgba() colour in a shell view', 'src/shell/view/Demo.vue', vue('<div class="a">x</div>') + '<style>\n.a { border-color: rgba(0, 0, 0, 0.1); }\n</style>\n'],
+    [
+      'an rgba() colour in a shell view',
+      'src/shell/view/Demo.vue',
+      vue('<div class="a">x</div>') + '<style>\n.a { border-color: rgba(0, 0, 0, 0.1); }\n</style>\n',
+    ],
   ])('stylelint refuses %s', async (_, path, code) => {
     expect(await stylelintMessages(code, path)).toContainEqual(COLOUR)
   })

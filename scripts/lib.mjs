@@ -14,17 +14,30 @@ export function run(cmd, args, env = {}) {
   }
 }
 
-const parts = (v) => String(v).replace(/^v/, '').split('.').map((n) => Number.parseInt(n, 10) || 0)
-const atLeast = (a, b) => { for (let i = 0; i < 3; i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0); return true }
+const parts = (v) =>
+  String(v)
+    .replace(/^v/, '')
+    .split('.')
+    .map((n) => Number.parseInt(n, 10) || 0)
+const atLeast = (a, b) => {
+  for (let i = 0; i < 3; i++) if ((a[i] ?? 0) !== (b[i] ?? 0)) return (a[i] ?? 0) > (b[i] ?? 0)
+  return true
+}
 
 /** Whether a Node version is within a range of the forms package.json's `engines` uses ("^20.19.0 || ^22.13.0 || >=24"). */
 export function nodeSatisfies(version, range) {
   const v = parts(version)
-  return range.split('||').map((t) => t.trim()).some((term) => {
-    if (term.startsWith('^')) { const r = parts(term.slice(1)); return v[0] === r[0] && atLeast(v, r) }
-    if (term.startsWith('>=')) return atLeast(v, parts(term.slice(2)))
-    return false
-  })
+  return range
+    .split('||')
+    .map((t) => t.trim())
+    .some((term) => {
+      if (term.startsWith('^')) {
+        const r = parts(term.slice(1))
+        return v[0] === r[0] && atLeast(v, r)
+      }
+      if (term.startsWith('>=')) return atLeast(v, parts(term.slice(2)))
+      return false
+    })
 }
 
 /** Stops, before anything is installed, when this Node is not one the tools run on. */
@@ -38,7 +51,9 @@ export function checkNode() {
 /** npm ci when the installed packages are not the ones the lock file names (a fresh clone, or a pulled change). */
 export function ensureDeps() {
   checkNode()
-  const lock = createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex')
+  const lock = createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex')
   const mark = join(root, 'node_modules', '.installed-lock')
   const installed = existsSync(mark) ? readFileSync(mark, 'utf8') : ''
   if (installed === lock && existsSync(join(root, 'node_modules', '.package-lock.json'))) return

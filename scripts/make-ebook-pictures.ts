@@ -10,7 +10,9 @@ const line = 'fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" 
 await renderPictures(root, [
   {
     // an open book, drawn at twice its 32rpx place
-    file: 'read.png', width: 64, height: 64,
+    file: 'read.png',
+    width: 64,
+    height: 64,
     svg: `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64"><path d="M32 18c-6-5-15-6-24-4v34c9-2 18-1 24 4 6-5 15-6 24-4V14c-9-2-18-1-24 4z" ${line}/><path d="M32 18v34" ${line}/></svg>`,
   },
 ])

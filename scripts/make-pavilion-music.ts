@@ -14,7 +14,19 @@ for (let n = 1; n <= 9; n++) {
   const step = 'floor(mod(t*2,4))'
   const ratio = `(1+0.26*eq(${step},1)+0.5*eq(${step},2)+1*eq(${step},3))`
   const expr = `0.35*sin(2*PI*${root}*${ratio}*t)*exp(-3*mod(t,0.5))`
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-f', 'lavfi', '-i', `aevalsrc='${expr}':s=22050:d=4`,
-    '-ac', '1', '-b:a', '32k', resolve(dir, `${n}.mp3`)])
+  execFileSync('ffmpeg', [
+    '-loglevel',
+    'error',
+    '-y',
+    '-f',
+    'lavfi',
+    '-i',
+    `aevalsrc='${expr}':s=22050:d=4`,
+    '-ac',
+    '1',
+    '-b:a',
+    '32k',
+    resolve(dir, `${n}.mp3`),
+  ])
   console.log(`wrote ${n}.mp3`)
 }

@@ -20,7 +20,12 @@ function rng(seed: number): () => number {
   }
 }
 
-interface Palette { sky: [string, string]; far: string; near: string; sun: string }
+interface Palette {
+  sky: [string, string]
+  far: string
+  near: string
+  sun: string
+}
 const palettes: Palette[] = [
   { sky: ['#FFE3B3', '#FF9F6B'], far: '#E07A5F', near: '#8D4B3E', sun: '#FFF3D6' },
   { sky: ['#B8E1FF', '#4D9DE0'], far: '#3A7CA5', near: '#16425B', sun: '#FFFFFF' },
@@ -52,41 +57,68 @@ function scenery(n: number, w: number, h: number): string {
   const p = palettes[(n - 1) % palettes.length]
   const r = rng(n * 7 + w)
   const sunX = w * (0.2 + r() * 0.6)
-  const waves = n % 3 === 0
-    ? [0, 1, 2].map((i) => `<path d="M0 ${h * (0.8 + i * 0.07)} q${w / 8} -18 ${w / 4} 0 t${w / 4} 0 t${w / 4} 0 t${w / 4} 0" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>`).join('')
-    : ''
-  return svg(w, h, `<defs><linearGradient id="s${n}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.sky[1]}"/></linearGradient></defs>
+  const waves =
+    n % 3 === 0
+      ? [0, 1, 2]
+          .map(
+            (i) =>
+              `<path d="M0 ${h * (0.8 + i * 0.07)} q${w / 8} -18 ${w / 4} 0 t${w / 4} 0 t${w / 4} 0 t${w / 4} 0" fill="none" stroke="#fff" stroke-opacity=".35" stroke-width="4"/>`,
+          )
+          .join('')
+      : ''
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="s${n}" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.sky[1]}"/></linearGradient></defs>
     <rect width="${w}" height="${h}" fill="url(#s${n})"/>
     <circle cx="${sunX.toFixed(0)}" cy="${(h * 0.3).toFixed(0)}" r="${(h * 0.11).toFixed(0)}" fill="${p.sun}" opacity=".9"/>
     <path d="${ridge(w, h, h * 0.68, h * 0.28, r)}" fill="${p.far}" opacity=".85"/>
     <path d="${ridge(w, h, h * 0.86, h * 0.2, r)}" fill="${p.near}"/>
-    ${waves}`)
+    ${waves}`,
+  )
 }
 
 // the background pictures: soft grounds with circles and bands
 function background(n: number, w: number, h: number): string {
   const p = palettes[(n - 1) % palettes.length]
   const r = rng(n * 13)
-  const rings = Array.from({ length: 6 }, () =>
-    `<circle cx="${(r() * w).toFixed(0)}" cy="${(r() * h).toFixed(0)}" r="${(40 + r() * 160).toFixed(0)}" fill="${r() > 0.5 ? p.sun : p.far}" opacity="${(0.12 + r() * 0.25).toFixed(2)}"/>`).join('')
-  return svg(w, h, `<defs><linearGradient id="b${n}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.sky[1]}"/></linearGradient></defs>
+  const rings = Array.from(
+    { length: 6 },
+    () =>
+      `<circle cx="${(r() * w).toFixed(0)}" cy="${(r() * h).toFixed(0)}" r="${(40 + r() * 160).toFixed(0)}" fill="${r() > 0.5 ? p.sun : p.far}" opacity="${(0.12 + r() * 0.25).toFixed(2)}"/>`,
+  ).join('')
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="b${n}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.sky[0]}"/><stop offset="1" stop-color="${p.sky[1]}"/></linearGradient></defs>
     <rect width="${w}" height="${h}" fill="url(#b${n})"/>${rings}
-    <path d="M0 ${h * 0.75} C${w * 0.3} ${h * 0.6} ${w * 0.6} ${h * 0.95} ${w} ${h * 0.7} V${h} H0Z" fill="${p.near}" opacity=".35"/>`)
+    <path d="M0 ${h * 0.75} C${w * 0.3} ${h * 0.6} ${w * 0.6} ${h * 0.95} ${w} ${h * 0.7} V${h} H0Z" fill="${p.near}" opacity=".35"/>`,
+  )
 }
 
 // the card picture: a framed still life
-const cardPicture = svg(240, 240, `<rect width="240" height="240" fill="#F3EEE6"/>
+const cardPicture = svg(
+  240,
+  240,
+  `<rect width="240" height="240" fill="#F3EEE6"/>
   <rect x="18" y="18" width="204" height="204" fill="#fff" stroke="#D8CFC0" stroke-width="4"/>
   <circle cx="150" cy="86" r="22" fill="#F2B134"/>
   <path d="M30 200 L92 108 L130 160 L160 128 L210 200Z" fill="#4F7CAC"/>
-  <path d="M30 200 L92 108 L118 146 L80 200Z" fill="#3C5F86"/>`)
+  <path d="M30 200 L92 108 L118 146 L80 200Z" fill="#3C5F86"/>`,
+)
 
 // the thumbnails: a miniature of each template's layout
 const T_W = 400
 const T_H = 232
-const bar = (x: number, y: number, w: number, color: string, h = 10) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${color}"/>`
-const panel = (body: string, ground = '#fff') => svg(T_W, T_H, `<rect width="${T_W}" height="${T_H}" fill="#EEF0F3"/>
-  <rect x="16" y="16" width="${T_W - 32}" height="${T_H - 32}" rx="14" fill="${ground}"/>${body}`)
+const bar = (x: number, y: number, w: number, color: string, h = 10) =>
+  `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${color}"/>`
+const panel = (body: string, ground = '#fff') =>
+  svg(
+    T_W,
+    T_H,
+    `<rect width="${T_W}" height="${T_H}" fill="#EEF0F3"/>
+  <rect x="16" y="16" width="${T_W - 32}" height="${T_H - 32}" rx="14" fill="${ground}"/>${body}`,
+  )
 
 function layout1(color: string): string {
   return panel(`<rect x="40" y="44" width="5" height="56" fill="${color}"/>
@@ -100,12 +132,16 @@ function layout1(color: string): string {
 
 function layout3(index: number): string {
   const scene = scenery(index, T_W - 32, T_H - 32).replace(/^<svg[^>]*>|<\/svg>$/g, '')
-  return svg(T_W, T_H, `<rect width="${T_W}" height="${T_H}" fill="#EEF0F3"/>
+  return svg(
+    T_W,
+    T_H,
+    `<rect width="${T_W}" height="${T_H}" fill="#EEF0F3"/>
     <defs><clipPath id="c"><rect x="16" y="16" width="${T_W - 32}" height="${T_H - 32}" rx="14"/></clipPath></defs>
     <g clip-path="url(#c)"><g transform="translate(16 16)">${scene}</g></g>
     <text x="44" y="74" font-family="${CJK}" font-size="26" font-weight="700" fill="#fff">姓名</text>
     ${bar(44, 88, 60, '#fff', 8)}
-    ${[0, 1, 2].map((i) => `<text x="44" y="${132 + i * 28}" font-family="${CJK}" font-size="16" font-weight="700" fill="#fff">${'MEA'[i]}/</text>${bar(70, 122 + i * 28, 110 - i * 10, '#fff', 8)}`).join('')}`)
+    ${[0, 1, 2].map((i) => `<text x="44" y="${132 + i * 28}" font-family="${CJK}" font-size="16" font-weight="700" fill="#fff">${'MEA'[i]}/</text>${bar(70, 122 + i * 28, 110 - i * 10, '#fff', 8)}`).join('')}`,
+  )
 }
 
 function layout5(): string {
@@ -117,18 +153,32 @@ function layout5(): string {
 }
 
 function layout6(color: string): string {
-  return svg(T_W, T_H, `<rect width="${T_W}" height="${T_H}" fill="#EEF0F3"/>
+  return svg(
+    T_W,
+    T_H,
+    `<rect width="${T_W}" height="${T_H}" fill="#EEF0F3"/>
     <defs><clipPath id="c"><rect x="16" y="16" width="${T_W - 32}" height="${T_H - 32}" rx="14"/></clipPath></defs>
     <g clip-path="url(#c)"><rect x="16" y="16" width="${T_W - 32}" height="76" fill="${color}"/>
     <rect x="16" y="92" width="${T_W - 32}" height="${T_H - 108}" fill="#fff"/><rect x="16" y="92" width="${T_W - 32}" height="5" fill="${color}"/></g>
     <circle cx="70" cy="54" r="24" fill="#fff" opacity=".9"/>
     ${bar(40, 116, 70, color, 8)}
     ${[0, 1, 2].map((i) => `<circle cx="46" cy="${148 + i * 22}" r="6" fill="${color}"/>${bar(58, 143 + i * 22, 110, '#C9CDD3', 9)}`).join('')}
-    <text x="360" y="150" text-anchor="end" font-family="${CJK}" font-size="26" font-weight="700" fill="#333">姓名</text>`)
+    <text x="360" y="150" text-anchor="end" font-family="${CJK}" font-size="26" font-weight="700" fill="#333">姓名</text>`,
+  )
 }
 
-const thumbnails = [layout1('#ffb507'), layout1('#2d8e94'), layout3(9), layout3(4), layout3(2), layout5(),
-  layout6('#2d8e93'), layout6('#202bdf'), layout6('#5e77ed'), layout6('#ff5000')]
+const thumbnails = [
+  layout1('#ffb507'),
+  layout1('#2d8e94'),
+  layout3(9),
+  layout3(4),
+  layout3(2),
+  layout5(),
+  layout6('#2d8e93'),
+  layout6('#202bdf'),
+  layout6('#5e77ed'),
+  layout6('#ff5000'),
+]
 
 const pictures: Picture[] = [
   ...Array.from({ length: 9 }, (_, i) => ({ file: `scenery/${i + 1}.jpg`, width: 720, height: 420, svg: scenery(i + 1, 720, 420), jpeg: true })),

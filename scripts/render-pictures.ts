@@ -3,7 +3,13 @@ import { mkdirSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { chromium } from '@playwright/test'
 
-export interface Picture { file: string; width: number; height: number; svg: string; jpeg?: boolean }
+export interface Picture {
+  file: string
+  width: number
+  height: number
+  svg: string
+  jpeg?: boolean
+}
 
 /** Writes each picture under `root`; PNGs keep a transparent ground. */
 export async function renderPictures(root: string, pictures: readonly Picture[]): Promise<void> {

@@ -6,7 +6,11 @@ import { ensureDeps, run } from './lib.mjs'
 function findChromium() {
   if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
   for (const name of ['chromium', 'chromium-browser']) {
-    try { return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() } catch { /* next */ }
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+    } catch {
+      /* next */
+    }
   }
   return ''
 }
@@ -14,12 +18,19 @@ function findChromium() {
 function freePort() {
   return new Promise((res) => {
     const s = createServer()
-    s.listen(0, '127.0.0.1', () => { const { port } = s.address(); s.close(() => res(port)) })
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => res(port))
+    })
   })
 }
 
 function hasCjkFont() {
-  try { return execSync('fc-list :lang=zh', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() !== '' } catch { return false }
+  try {
+    return execSync('fc-list :lang=zh', { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() !== ''
+  } catch {
+    return false
+  }
 }
 
 ensureDeps()
@@ -38,6 +49,7 @@ if (!chromium) {
 
 run('npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
 run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
+run('npx', ['prettier', '--check', '--log-level', 'warn', '.'])
 run('npx', ['eslint', '.'])
 run('npx', ['stylelint', 'src/**/*.{css,vue}'])
 run('npx', ['vitest', 'run'])

@@ -22,7 +22,9 @@ describe('app launch', () => {
   it('goes on with the launch when the store is full', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {})
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError')
+    })
     installChatBListeners.mockReset()
     try {
       expect(() => onAppLaunch()).not.toThrow()

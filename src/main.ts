@@ -14,7 +14,9 @@ import './static/styles/base.css'
 
 // the API client sits above the app object's own layer, so it is typed here, where it is put on
 declare module './core/app' {
-  interface AppObject { $api: typeof $api }
+  interface AppObject {
+    $api: typeof $api
+  }
 }
 
 // the shell learns the route table and the settings it needs here; it imports nothing above it

@@ -23,9 +23,17 @@ function vueFiles(dir: string): string[] {
 
 describe('the opening line of a page file', () => {
   it.each([
-    ['a comment first in the script', '<script setup lang="ts">\n// The user\'s drafts, by kind.\nimport { ref } from \'vue\'\n</script>\n', "The user's drafts, by kind."],
+    [
+      'a comment first in the script',
+      "<script setup lang=\"ts\">\n// The user's drafts, by kind.\nimport { ref } from 'vue'\n</script>\n",
+      "The user's drafts, by kind.",
+    ],
     ['a template-only page with its HTML comment', '<!-- The service chat. -->\n<template><div /></template>\n', 'The service chat.'],
-    ['a script after the template', '<template><div /></template>\n<script setup lang="ts">\n// A popup that asks once.\n</script>\n', 'A popup that asks once.'],
+    [
+      'a script after the template',
+      '<template><div /></template>\n<script setup lang="ts">\n// A popup that asks once.\n</script>\n',
+      'A popup that asks once.',
+    ],
   ])('reads %s', (_, source, said) => {
     expect(openingLine(source)).toBe(said)
   })

@@ -28,12 +28,16 @@ describe('route table', () => {
 
   it('makes the four tab bar pages, in order, the only tab pages, and they and the entry page quit', () => {
     expect(tabBar.list.map((t) => t.pagePath)).toEqual([
-      'pages/home/index/index', 'pages/museum/index/index', 'pages/intellectual/index/index', 'pages/mine/center/center',
+      'pages/home/index/index',
+      'pages/museum/index/index',
+      'pages/intellectual/index/index',
+      'pages/mine/center/center',
     ])
     expect(tabBar.list.map((t) => t.text)).toEqual(['随时动态', '互动展馆', '知识产权', '我的中心'])
     expect(paths((p) => p.isTabBar)).toEqual(tabBar.list.map((t) => t.pagePath))
-    expect(paths((p) => p.isQuit)).toEqual([entryPage, ...tabBar.list.map((t) => t.pagePath)].sort((a, b) =>
-      pages.findIndex((p) => p.path === a) - pages.findIndex((p) => p.path === b)))
+    expect(paths((p) => p.isQuit)).toEqual(
+      [entryPage, ...tabBar.list.map((t) => t.pagePath)].sort((a, b) => pages.findIndex((p) => p.path === a) - pages.findIndex((p) => p.path === b)),
+    )
   })
 
   it('shows the default title only on the sample page: every other untitled page draws its own bar', () => {
@@ -51,9 +55,21 @@ describe('route table', () => {
   })
 
   it.each([
-    ['pages/mine/tiger/tiger', [{ text: '提现', fontSize: '14px', width: '120rpx' }, { text: '充值', fontSize: '14px', width: '60rpx', color: '#4EBF61' }]],
+    [
+      'pages/mine/tiger/tiger',
+      [
+        { text: '提现', fontSize: '14px', width: '120rpx' },
+        { text: '充值', fontSize: '14px', width: '60rpx', color: '#4EBF61' },
+      ],
+    ],
     ['pages/museum/exhibits-detail', [{ type: 'share', fontSize: '24px', width: '32px', float: 'right' }, { text: '\ue65e' }]],
-    ['pages/mine/mobile/myMobile/index', [{ text: '更多', width: '60rpx' }, { type: 'share', fontSize: '44rpx', width: '60rpx' }]],
+    [
+      'pages/mine/mobile/myMobile/index',
+      [
+        { text: '更多', width: '60rpx' },
+        { type: 'share', fontSize: '44rpx', width: '60rpx' },
+      ],
+    ],
     ['pages/publish/ebook/detail', [{ type: 'none', text: '目录', width: '44px', color: '#666666', colorPressed: '#999999' }]],
     ['pages/museum/edit/autImgVideo', [{ text: '完成', fontSize: '28rpx', width: '80rpx', float: 'right' }]],
     ['pages/mine/avatar/avatar', [{ type: 'menu', fontSize: '14px' }]],
@@ -101,7 +117,13 @@ describe('route table', () => {
 
   it('carries the global style, time-outs and app settings', () => {
     expect(globalStyle).toMatchObject({ titleBackground: '#F23530', titleColor: 'white', background: '#F23530' })
-    expect(tabBar).toMatchObject({ color: '#7A7E83', selectedColor: '#F23530', backgroundColor: '#fff', borderColor: 'rgba(0,0,0,0.4)', height: '50px' })
+    expect(tabBar).toMatchObject({
+      color: '#7A7E83',
+      selectedColor: '#F23530',
+      backgroundColor: '#fff',
+      borderColor: 'rgba(0,0,0,0.4)',
+      height: '50px',
+    })
     expect(Object.values(networkTimeout)).toEqual([60000, 60000, 60000, 60000])
     expect(appSettings).toMatchObject({ name: 'Morvane', versionName: '1.1.5', versionCode: 115 })
   })

@@ -4,7 +4,9 @@
 import type { StackButton, StackPageDecl } from './shell/stack'
 import type { QueryValue } from './shell/url'
 
-export interface TitleButton extends StackButton { type?: 'share' | 'menu' | 'none' }
+export interface TitleButton extends StackButton {
+  type?: 'share' | 'menu' | 'none'
+}
 
 /** A page declaration: what the shell reads, and the flags only the phone shell used. */
 export interface PageDecl extends StackPageDecl {
@@ -32,10 +34,30 @@ export const tabBar = {
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',
   list: [
-    { pagePath: 'pages/home/index/index', text: '随时动态', iconPath: 'static/image/tabs/index.png', selectedIconPath: 'static/image/tabs/index_red.png' },
-    { pagePath: 'pages/museum/index/index', text: '互动展馆', iconPath: 'static/image/tabs/display_area.png', selectedIconPath: 'static/image/tabs/display_area_red.png' },
-    { pagePath: 'pages/intellectual/index/index', text: '知识产权', iconPath: 'static/image/tabs/copyright.png', selectedIconPath: 'static/image/tabs/copyright_red.png' },
-    { pagePath: 'pages/mine/center/center', text: '我的中心', iconPath: 'static/image/tabs/my.png', selectedIconPath: 'static/image/tabs/my_red.png' },
+    {
+      pagePath: 'pages/home/index/index',
+      text: '随时动态',
+      iconPath: 'static/image/tabs/index.png',
+      selectedIconPath: 'static/image/tabs/index_red.png',
+    },
+    {
+      pagePath: 'pages/museum/index/index',
+      text: '互动展馆',
+      iconPath: 'static/image/tabs/display_area.png',
+      selectedIconPath: 'static/image/tabs/display_area_red.png',
+    },
+    {
+      pagePath: 'pages/intellectual/index/index',
+      text: '知识产权',
+      iconPath: 'static/image/tabs/copyright.png',
+      selectedIconPath: 'static/image/tabs/copyright_red.png',
+    },
+    {
+      pagePath: 'pages/mine/center/center',
+      text: '我的中心',
+      iconPath: 'static/image/tabs/my.png',
+      selectedIconPath: 'static/image/tabs/my_red.png',
+    },
   ],
 }
 
@@ -262,21 +284,50 @@ const withTitleText = [
 ]
 
 const ownTitleBar = [
-  'pages/home/index/open', 'pages/home/index/index', 'pages/home/index/home', 'pages/museum/index/index',
-  'pages/museum/showRoom/index', 'pages/museum/move/index', 'pages/copyright/index/index',
-  'pages/intellectual/index/index', 'pages/mine/center/center', 'pages/search/index',
-  'pages/layout/login/forgetCode', 'pages/layout/login/registryCode', 'pages/layout/login/referralCode',
-  'pages/mine/address/index', 'pages/home/index/mrvvideo', 'pages/video/detail', 'pages/publish/video/select',
-  'pages/publish/article/writing', 'pages/video/swiper-video', 'pages/video/video-play', 'pages/video/index',
+  'pages/home/index/open',
+  'pages/home/index/index',
+  'pages/home/index/home',
+  'pages/museum/index/index',
+  'pages/museum/showRoom/index',
+  'pages/museum/move/index',
+  'pages/copyright/index/index',
+  'pages/intellectual/index/index',
+  'pages/mine/center/center',
+  'pages/search/index',
+  'pages/layout/login/forgetCode',
+  'pages/layout/login/registryCode',
+  'pages/layout/login/referralCode',
+  'pages/mine/address/index',
+  'pages/home/index/mrvvideo',
+  'pages/video/detail',
+  'pages/publish/video/select',
+  'pages/publish/article/writing',
+  'pages/video/swiper-video',
+  'pages/video/video-play',
+  'pages/video/index',
 ]
 
 const pullDownRefresh = [
-  'pages/home/index/index', 'pages/museum/index/index', 'pages/mine/message/index', 'pages/mine/tiger/tiger',
-  'pages/mine/mobile/index', 'pages/mine/mobile/myMobile/index', 'pages/mine/mobile/myMobile/index2',
-  'pages/mine/enterprise/detail/index', 'pages/mine/issue/index', 'pages/mine/exchange/index',
-  'pages/mine/aboutzq/inform', 'pages/mine/feedback/index', 'pages/mine/draft/index', 'pages/mine/footprint/index',
-  'pages/mine/conversion/index', 'pages/mine/newGuidance/index', 'pages/mine/newGuidance/newGuidanceDetails/index',
-  'pages/mine/newGuidance/newGuidanceDetails/index2', 'pages/mine/mySales/index', 'pages/mine/collect/index',
+  'pages/home/index/index',
+  'pages/museum/index/index',
+  'pages/mine/message/index',
+  'pages/mine/tiger/tiger',
+  'pages/mine/mobile/index',
+  'pages/mine/mobile/myMobile/index',
+  'pages/mine/mobile/myMobile/index2',
+  'pages/mine/enterprise/detail/index',
+  'pages/mine/issue/index',
+  'pages/mine/exchange/index',
+  'pages/mine/aboutzq/inform',
+  'pages/mine/feedback/index',
+  'pages/mine/draft/index',
+  'pages/mine/footprint/index',
+  'pages/mine/conversion/index',
+  'pages/mine/newGuidance/index',
+  'pages/mine/newGuidance/newGuidanceDetails/index',
+  'pages/mine/newGuidance/newGuidanceDetails/index2',
+  'pages/mine/mySales/index',
+  'pages/mine/collect/index',
   'pages/chat2/privateChat/privateChat',
 ]
 
@@ -296,8 +347,13 @@ const reachBottomDistance: Record<string, number> = {
 }
 
 const adjustResize = [
-  'pages/article/detail', 'pages/article/buyDetail', 'pages/publish/article/writing', 'pages/personal/index/index',
-  'pages/mymobile/buy-detail', 'pages/mymobile/ebook-detail', 'pages/mymobile/viedo-detail',
+  'pages/article/detail',
+  'pages/article/buyDetail',
+  'pages/publish/article/writing',
+  'pages/personal/index/index',
+  'pages/mymobile/buy-detail',
+  'pages/mymobile/ebook-detail',
+  'pages/mymobile/viedo-detail',
   'pages/mymobile/exhibits-detail',
 ]
 
@@ -344,8 +400,13 @@ const share = (fontSize: string, width: string, right = true): TitleButton =>
   right ? { type: 'share', fontSize, width, float: 'right' } : { type: 'share', fontSize, width }
 const text = (label: string, fontSize: string, width?: string, extra: Partial<TitleButton> = {}): TitleButton =>
   width === undefined ? { text: label, fontSize, ...extra } : { text: label, fontSize, width, ...extra }
-const textKind = (label: string, fontSize: string, width: string, extra: Partial<TitleButton> = {}): TitleButton =>
-  ({ type: 'none', text: label, fontSize, width, ...extra })
+const textKind = (label: string, fontSize: string, width: string, extra: Partial<TitleButton> = {}): TitleButton => ({
+  type: 'none',
+  text: label,
+  fontSize,
+  width,
+  ...extra,
+})
 const cart = (): TitleButton => ({ text: CART, fontSize: '22px', width: '36px', fontSrc: ICON_FONT })
 const done = (): TitleButton => ({ text: '完成', fontSize: '28rpx', width: '80rpx', float: 'right' })
 const grey = { color: '#666666', colorPressed: '#999999' }

@@ -77,11 +77,17 @@ describe('provider sign-in on the demo server', () => {
       expect(reply, what).toMatchObject({ status: 0, msg: '授权信息无效' })
       expect(reply.data, what).toBeNull()
     }
-    expect(await signIn('weChatLogin', 'bind-victim', await accessToken('weixin', 'bind-victim'))).toMatchObject({ status: 1, data: { firstLogin: 2, userMobile: mobile } })
+    expect(await signIn('weChatLogin', 'bind-victim', await accessToken('weixin', 'bind-victim'))).toMatchObject({
+      status: 1,
+      data: { firstLogin: 2, userMobile: mobile },
+    })
   })
 
   it('issues no token without a known provider and an open id', async () => {
-    for (const form of [{ provider: 'weixin', openid: '' }, { provider: 'mail', openid: 'x' }]) {
+    for (const form of [
+      { provider: 'weixin', openid: '' },
+      { provider: 'mail', openid: 'x' },
+    ]) {
       const res = await fetch(running.base + '/demo-provider/authorize', { method: 'POST', body: new URLSearchParams(form) })
       expect(res.status).toBe(400)
     }
@@ -96,11 +102,20 @@ describe('sign-in on the demo server', () => {
     }
     const phone = '13500000021'
     const first = await captcha()
-    expect(await post('/zq/portal/sms/send', { phone, verCode: 'wrong', verKey: first.verKey })).toMatchObject({ status: 0, message: '图形验证码错误' })
-    expect(await post('/zq/portal/sms/send', { phone, verCode: first.text, verKey: first.verKey })).toMatchObject({ status: 0, message: '图形验证码已失效，请刷新' })
+    expect(await post('/zq/portal/sms/send', { phone, verCode: 'wrong', verKey: first.verKey })).toMatchObject({
+      status: 0,
+      message: '图形验证码错误',
+    })
+    expect(await post('/zq/portal/sms/send', { phone, verCode: first.text, verKey: first.verKey })).toMatchObject({
+      status: 0,
+      message: '图形验证码已失效，请刷新',
+    })
     const second = await captcha()
     expect(await post('/zq/portal/sms/send', { phone, verCode: second.text.toLowerCase(), verKey: second.verKey })).toMatchObject({ status: 1 })
-    expect(await post('/zq/portal/sms/send', { phone: '13500000022', verCode: second.text, verKey: second.verKey })).toMatchObject({ status: 0, message: '图形验证码已失效，请刷新' })
+    expect(await post('/zq/portal/sms/send', { phone: '13500000022', verCode: second.text, verKey: second.verKey })).toMatchObject({
+      status: 0,
+      message: '图形验证码已失效，请刷新',
+    })
     const msgCode = (await get(`/__test/sms?phone=${phone}`)).code
     const signedIn = await post('/zq/portal/api/app/login', { mobile: phone, password: '', msgCode })
     expect(signedIn).toMatchObject({ status: 1, data: { userToken: expect.any(String), isCodeFlag: true } })

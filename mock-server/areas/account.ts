@@ -52,7 +52,12 @@ const isMobile = (m: string) => /^1[3-9]\d{9}$/.test(m)
 const isPassword = (p: string) => /^(?![0-9]+$)(?![A-Za-z]+$)[0-9A-Za-z]{8,16}$/.test(p)
 
 export const accountState = areaState('account', (): AccountState => ({
-  captchas: new Map(), sms: new Map(), passwordMisses: new Map(), resets: new Map(), changeChecked: new Map(), nextProviderMobile: 16600000000,
+  captchas: new Map(),
+  sms: new Map(),
+  passwordMisses: new Map(),
+  resets: new Map(),
+  changeChecked: new Map(),
+  nextProviderMobile: 16600000000,
   providerTokens: new Map(),
 }))
 
@@ -72,15 +77,20 @@ function createUser(db: Db, mobile: string, password = ''): AccountUser {
 }
 
 function drawCaptcha(text: string): string {
-  const glyphs = [...text].map((c, i) => {
-    const x = 14 + i * 22
-    const y = 30 + randomInt(-4, 5)
-    const r = randomInt(-20, 21)
-    const hue = randomInt(0, 360)
-    return `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" fill="hsl(${hue},60%,35%)" font-size="24" font-family="monospace" font-weight="bold">${c}</text>`
-  }).join('')
-  const lines = Array.from({ length: 4 }, () =>
-    `<line x1="${randomInt(0, 100)}" y1="${randomInt(0, 44)}" x2="${randomInt(0, 100)}" y2="${randomInt(0, 44)}" stroke="hsl(${randomInt(0, 360)},40%,60%)" stroke-width="1"/>`).join('')
+  const glyphs = [...text]
+    .map((c, i) => {
+      const x = 14 + i * 22
+      const y = 30 + randomInt(-4, 5)
+      const r = randomInt(-20, 21)
+      const hue = randomInt(0, 360)
+      return `<text x="${x}" y="${y}" transform="rotate(${r} ${x} ${y})" fill="hsl(${hue},60%,35%)" font-size="24" font-family="monospace" font-weight="bold">${c}</text>`
+    })
+    .join('')
+  const lines = Array.from(
+    { length: 4 },
+    () =>
+      `<line x1="${randomInt(0, 100)}" y1="${randomInt(0, 44)}" x2="${randomInt(0, 100)}" y2="${randomInt(0, 44)}" stroke="hsl(${randomInt(0, 360)},40%,60%)" stroke-width="1"/>`,
+  ).join('')
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="44" viewBox="0 0 100 44"><rect width="100" height="44" fill="#f4f1ea"/>${lines}${glyphs}</svg>`
   return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64')
 }
@@ -268,34 +278,43 @@ export const accountArea: Area = ({ router, db, log }) => {
     return ok('密码修改成功')
   })
 
-  router.post('/zq/portal/api/app/user/setZqPasswordCheckMobile', authed<AccountUser>((ctx, user) => {
-    const mobile = field(ctx, 'mobile')
-    if (mobile !== user.mobile) return fail('手机号与当前账号不符')
-    if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
-    state.changeChecked.set(user.userId, Date.now() + RESET_TTL)
-    return ok('验证成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/user/setZqPasswordCheckMobile',
+    authed<AccountUser>((ctx, user) => {
+      const mobile = field(ctx, 'mobile')
+      if (mobile !== user.mobile) return fail('手机号与当前账号不符')
+      if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
+      state.changeChecked.set(user.userId, Date.now() + RESET_TTL)
+      return ok('验证成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/setZqPasswordModify', authed<AccountUser>((ctx, user) => {
-    const until = state.changeChecked.get(user.userId)
-    if (!until || until < Date.now()) return fail('请先验证手机号')
-    const newPwd = field(ctx, 'newPwd')
-    if (newPwd !== field(ctx, 'confirmPwd')) return fail('两次密码输入不一致')
-    if (!isPassword(newPwd)) return fail('该密码不符合要求，请重新填写')
-    state.changeChecked.delete(user.userId)
-    user.password = newPwd
-    return ok('密码修改成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/user/setZqPasswordModify',
+    authed<AccountUser>((ctx, user) => {
+      const until = state.changeChecked.get(user.userId)
+      if (!until || until < Date.now()) return fail('请先验证手机号')
+      const newPwd = field(ctx, 'newPwd')
+      if (newPwd !== field(ctx, 'confirmPwd')) return fail('两次密码输入不一致')
+      if (!isPassword(newPwd)) return fail('该密码不符合要求，请重新填写')
+      state.changeChecked.delete(user.userId)
+      user.password = newPwd
+      return ok('密码修改成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/saveRecommendationCode', authed<AccountUser>((ctx, user) => {
-    if (user.referrer !== undefined) return fail('您已填写过推荐人')
-    const code = field(ctx, 'recomCode')
-    const referrer = users(db).find((u) => u.recomCode === code)
-    if (!referrer) return fail('您输入的推荐码不存在，请重新输入')
-    if (referrer.userId === user.userId) return fail('不能填写自己的推荐码')
-    user.referrer = referrer.userId
-    return ok('保存成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/saveRecommendationCode',
+    authed<AccountUser>((ctx, user) => {
+      if (user.referrer !== undefined) return fail('您已填写过推荐人')
+      const code = field(ctx, 'recomCode')
+      const referrer = users(db).find((u) => u.recomCode === code)
+      if (!referrer) return fail('您输入的推荐码不存在，请重新输入')
+      if (referrer.userId === user.userId) return fail('不能填写自己的推荐码')
+      user.referrer = referrer.userId
+      return ok('保存成功')
+    }),
+  )
 
   // test reads and set-up
   router.get('/__test/sms', (ctx) => ({ phone: ctx.query.phone ?? '', code: state.sms.get(ctx.query.phone ?? '')?.code ?? '' }))

@@ -27,7 +27,11 @@ describe('the user centre on the demo server', () => {
     expect((await call('GET', '/zq/portal/api/app/judgeMobilePavilionStatus', token)).data).toEqual({ memberFlag: 1, judegFlag: 1 })
     await call('POST', '/__test/center/pavilion', '', { mobile: accountSeed.users.lin.mobile, memberFlag: '2', judegFlag: '31' })
     expect((await call('GET', '/zq/portal/api/app/judgeMobilePavilionStatus', token)).data).toEqual({ memberFlag: 2, judegFlag: 31 })
-    expect((await call('GET', '/zq/portal/api/app/user/getMyQrCode', token)).data).toMatchObject({ showName: '林岚', recomCode: 'ZQ1001', myQrCode: '/demo-media/qr/ZQ1001.svg' })
+    expect((await call('GET', '/zq/portal/api/app/user/getMyQrCode', token)).data).toMatchObject({
+      showName: '林岚',
+      recomCode: 'ZQ1001',
+      myQrCode: '/demo-media/qr/ZQ1001.svg',
+    })
   })
 
   it('grants the daily sign-in once a day, within the daily vu limit', async () => {

@@ -17,7 +17,10 @@ interface Counts {
   delivedOrderCount: number
 }
 
-interface Pavilion { memberFlag: number; judegFlag: number }
+interface Pavilion {
+  memberFlag: number
+  judegFlag: number
+}
 
 interface Profile {
   userId: number
@@ -36,9 +39,26 @@ interface Profile {
   sign?: { days: number; lastSignAgo?: number; signScore: number }
 }
 
-interface Author { authorUserId: number; authorUserName: string; authorUserTitle: string; memberFlag?: number }
-interface LikeSeed { blogId: number; blogSortId: number; blogTitle: string; readCount: number; commentCount: number; pubTimeStr: string; author: string }
-interface Offer { itemtitle: string; itemshorttitle: string; seller_name: string }
+interface Author {
+  authorUserId: number
+  authorUserName: string
+  authorUserTitle: string
+  memberFlag?: number
+}
+interface LikeSeed {
+  blogId: number
+  blogSortId: number
+  blogTitle: string
+  readCount: number
+  commentCount: number
+  pubTimeStr: string
+  author: string
+}
+interface Offer {
+  itemtitle: string
+  itemshorttitle: string
+  seller_name: string
+}
 
 interface CenterSeed {
   profiles: Record<string, Profile>
@@ -58,7 +78,11 @@ const SIGN_PERSON_BASE = 2360
 export const OFFER_COUNT = 45
 const DAY_MS = 86_400_000
 
-interface SignState { days: number; last: number; score: number }
+interface SignState {
+  days: number
+  last: number
+  score: number
+}
 
 export const centerState = areaState('center', () => ({
   profiles: new Map(Object.values(structuredClone(centerSeed.profiles)).map((p) => [p.userId, p])),
@@ -75,14 +99,32 @@ function today(state: State): number {
   return Math.floor(Date.now() / DAY_MS) + state.dayOffset
 }
 
-const zeroCounts = (): Counts => ({ cartCount: 0, payOrderCount: 0, recevieOrderCount: 0, userDeOrderCount: 0, commentOrderCount: 0, delivedOrderCount: 0 })
+const zeroCounts = (): Counts => ({
+  cartCount: 0,
+  payOrderCount: 0,
+  recevieOrderCount: 0,
+  userDeOrderCount: 0,
+  commentOrderCount: 0,
+  delivedOrderCount: 0,
+})
 
 /** The centre's record of a user; users without a seed profile start with nothing. */
 export function profileOf(db: Db, userId: number): Profile {
   const state = centerState(db)
   let p = state.profiles.get(userId)
   if (!p) {
-    p = { userId, showTitle: '', isMember: 0, isPersonal: 0, huBaoCount: 0, fansCount: 0, focusCount: 0, totalRevenue: 0, counts: zeroCounts(), pavilion: { memberFlag: 0, judegFlag: 3 } }
+    p = {
+      userId,
+      showTitle: '',
+      isMember: 0,
+      isPersonal: 0,
+      huBaoCount: 0,
+      fansCount: 0,
+      focusCount: 0,
+      totalRevenue: 0,
+      counts: zeroCounts(),
+      pavilion: { memberFlag: 0, judegFlag: 3 },
+    }
     state.profiles.set(userId, p)
   }
   return p
@@ -143,51 +185,66 @@ export const centerArea: Area = ({ router, db, settings }) => {
   const dataServiceKey = settings.VITE_DATA_SERVICE_KEY || 'demo-data-key'
   const state = centerState(db)
 
-  router.all('/zq/portal/api/app/user/personCenter', authed<AccountUser>((_ctx, user) => {
-    const p = profileOf(db, user.userId)
-    const referrer = user.referrer === undefined ? undefined : (db.users as AccountUser[]).find((u) => u.userId === user.referrer)
-    const { counts, pavilion: _pavilion, sign: _sign, showPic, ...shown } = p
-    return ok('ok', {
-      ...counts,
-      userCenter: { ...userCenter(user), ...shown, showPic: user.avatar || showPic || '', myReferencesCode: referrer?.recomCode ?? '' },
-      likeBlogList: likeList(),
-    })
-  }))
+  router.all(
+    '/zq/portal/api/app/user/personCenter',
+    authed<AccountUser>((_ctx, user) => {
+      const p = profileOf(db, user.userId)
+      const referrer = user.referrer === undefined ? undefined : (db.users as AccountUser[]).find((u) => u.userId === user.referrer)
+      const { counts, pavilion: _pavilion, sign: _sign, showPic, ...shown } = p
+      return ok('ok', {
+        ...counts,
+        userCenter: { ...userCenter(user), ...shown, showPic: user.avatar || showPic || '', myReferencesCode: referrer?.recomCode ?? '' },
+        likeBlogList: likeList(),
+      })
+    }),
+  )
 
-  router.all('/zq/portal/api/app/judgeMobilePavilionStatus', authed((_ctx, user) => ok('ok', pavilionStatusOf(db, user.userId))))
+  router.all(
+    '/zq/portal/api/app/judgeMobilePavilionStatus',
+    authed((_ctx, user) => ok('ok', pavilionStatusOf(db, user.userId))),
+  )
 
-  router.get('/zq/portal/api/app/user/getMyQrCode', authed<AccountUser>((_ctx, user) => {
-    const code = user.recomCode ?? ''
-    return ok('ok', {
-      showUserPic: user.avatar || profileOf(db, user.userId).showPic || '',
-      showName: user.nickName,
-      recomCode: code,
-      myQrCode: media('qr', code || user.userId),
-    })
-  }))
+  router.get(
+    '/zq/portal/api/app/user/getMyQrCode',
+    authed<AccountUser>((_ctx, user) => {
+      const code = user.recomCode ?? ''
+      return ok('ok', {
+        showUserPic: user.avatar || profileOf(db, user.userId).showPic || '',
+        showName: user.nickName,
+        recomCode: code,
+        myQrCode: media('qr', code || user.userId),
+      })
+    }),
+  )
 
-  router.get('/zq/portal/api/app/user/mySignIndex', authed((_ctx, user) => {
-    const s = signOf(db, user.userId)
-    const day = today(state)
-    const running = s && s.last >= day - 1
-    return ok('ok', {
-      days: running ? String(s.days) : '0',
-      signFlag: !!s && s.last === day,
-      signScore: s?.score ?? 0,
-      signPerson: SIGN_PERSON_BASE + state.signs.size,
-    })
-  }))
+  router.get(
+    '/zq/portal/api/app/user/mySignIndex',
+    authed((_ctx, user) => {
+      const s = signOf(db, user.userId)
+      const day = today(state)
+      const running = s && s.last >= day - 1
+      return ok('ok', {
+        days: running ? String(s.days) : '0',
+        signFlag: !!s && s.last === day,
+        signScore: s?.score ?? 0,
+        signPerson: SIGN_PERSON_BASE + state.signs.size,
+      })
+    }),
+  )
 
   // the reward in `data`: -1 signed in already today, 0 the daily vu limit reached, else the vu granted
-  router.get('/zq/portal/api/app/user/dailySignIn', authed((_ctx, user) => {
-    const day = today(state)
-    const before = signOf(db, user.userId)
-    if (before?.last === day) return ok('今日已签到', -1)
-    const days = before && before.last === day - 1 ? before.days + 1 : 1
-    const granted = grantVu(db, user.userId, 5 + Math.min(days, 7))
-    state.signs.set(user.userId, { days, last: day, score: (before?.score ?? 0) + granted })
-    return ok(granted ? '签到成功' : '您今日获取vu已上限', granted)
-  }))
+  router.get(
+    '/zq/portal/api/app/user/dailySignIn',
+    authed((_ctx, user) => {
+      const day = today(state)
+      const before = signOf(db, user.userId)
+      if (before?.last === day) return ok('今日已签到', -1)
+      const days = before && before.last === day - 1 ? before.days + 1 : 1
+      const granted = grantVu(db, user.userId, 5 + Math.min(days, 7))
+      state.signs.set(user.userId, { days, last: day, score: (before?.score ?? 0) + granted })
+      return ok(granted ? '签到成功' : '您今日获取vu已上限', granted)
+    }),
+  )
 
   // the outside data service: offers paged by its own cursor, for a known access key only
   router.get(/^\/column\/apikey\/([^/]+)\/type\/(\d+)\/back\/(\d+)\/sort\/(\d+)\/min_id\/(\d+)\/cid\/(\d+)$/, (ctx: Ctx) => {

@@ -4,11 +4,19 @@ import { newToken } from '../db.ts'
 
 const server = useDemoServer()
 let lin = ''
-beforeAll(() => { lin = newToken(server.demo.db, 1001) })
+beforeAll(() => {
+  lin = newToken(server.demo.db, 1001)
+})
 
 async function call(method: string, path: string, form?: Record<string, string | number>): Promise<any> {
   const body = form && new URLSearchParams(Object.entries(form).map(([k, v]) => [k, String(v)]))
-  return (await fetch(server.base + path, { method, headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${lin}` }, body })).json()
+  return (
+    await fetch(server.base + path, {
+      method,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', authorization: `Bearer ${lin}` },
+      body,
+    })
+  ).json()
 }
 const list = (page: number, status: number) => call('POST', '/zq/portal/api/copyRight/app/myCopyRightList', { page, size: 10, status })
 

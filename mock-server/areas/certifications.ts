@@ -15,17 +15,34 @@ export function seededCertifications(): Record_[] {
   const named = Object.values(certificationsSeed.records)
   const approvedNamed = named.filter((r) => r.listStatus === 1).length
   const fillers = Array.from({ length: Math.max(0, certificationsSeed.approved - approvedNamed) }, (_, i) => ({
-    blogId: 9002 + i, title: `认证作品 ${i + 2}`, productName: `认证作品 ${i + 2}`, status: 1, auditStatus: 3, listStatus: 1,
-    registerId: `REG-${9002 + i}`, productFile: `/demo-media/pic/work-${9002 + i}.svg`,
+    blogId: 9002 + i,
+    title: `认证作品 ${i + 2}`,
+    productName: `认证作品 ${i + 2}`,
+    status: 1,
+    auditStatus: 3,
+    listStatus: 1,
+    registerId: `REG-${9002 + i}`,
+    productFile: `/demo-media/pic/work-${9002 + i}.svg`,
   }))
   return [...named, ...fillers].map((r) => ({ ...certificationsSeed.base, ...r }))
 }
 
 function recordsOf(db: Db, userId: number): Record_[] {
-  const own = copyrightState(db).orders.filter((o) => o.userId === userId).map((o) => ({
-    ...certificationsSeed.base, blogId: o.productId, title: o.productName, productName: o.productName, productFile: o.proImageUrl,
-    status: 0, auditStatus: 1, listStatus: 0, payAmount: o.productPrice, payStatus: 0, registerCertificateImgUrl: '',
-  }))
+  const own = copyrightState(db)
+    .orders.filter((o) => o.userId === userId)
+    .map((o) => ({
+      ...certificationsSeed.base,
+      blogId: o.productId,
+      title: o.productName,
+      productName: o.productName,
+      productFile: o.proImageUrl,
+      status: 0,
+      auditStatus: 1,
+      listStatus: 0,
+      payAmount: o.productPrice,
+      payStatus: 0,
+      registerCertificateImgUrl: '',
+    }))
   return [...seededCertifications(), ...own]
 }
 
@@ -51,7 +68,10 @@ export function blockCertificatePdf(text: string): Buffer {
   ]
   let out = '%PDF-1.4\n'
   const offsets: number[] = []
-  objects.forEach((o, i) => { offsets.push(out.length); out += `${i + 1} 0 obj\n${o}\nendobj\n` })
+  objects.forEach((o, i) => {
+    offsets.push(out.length)
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`
+  })
   const xref = out.length
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((n) => `${String(n).padStart(10, '0')} 00000 n \n`).join('')}`
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
@@ -60,20 +80,33 @@ export function blockCertificatePdf(text: string): Buffer {
 
 export const certificationsArea: Area = ({ router, db }) => {
   router.get(/^\/demo-media\/doc\/block-(\d+)\.pdf$/, (ctx) =>
-    reply(blockCertificatePdf(`Block-chain certificate BC-${ctx.params[0]}`), 200, { 'content-type': 'application/pdf' }))
+    reply(blockCertificatePdf(`Block-chain certificate BC-${ctx.params[0]}`), 200, { 'content-type': 'application/pdf' }),
+  )
 
-  router.post('/zq/portal/api/copyRight/app/myCopyRightList', authed((ctx, user) => {
-    const status = Number(field(ctx, 'status'))
-    const shown = recordsOf(db, user.userId).filter((r) => r.listStatus === status).map((r) => ({
-      blogId: r.blogId, blogTitle: r.title, blogImageUrl: cover(r), status: r.listStatus === 0 ? 0 : 1, blogAuditFlag: r.blogAuditFlag ?? 'Y',
-    }))
-    return ok('ok', pageOf(shown, field(ctx, 'page'), field(ctx, 'size') || 10, 'content', 0))
-  }))
+  router.post(
+    '/zq/portal/api/copyRight/app/myCopyRightList',
+    authed((ctx, user) => {
+      const status = Number(field(ctx, 'status'))
+      const shown = recordsOf(db, user.userId)
+        .filter((r) => r.listStatus === status)
+        .map((r) => ({
+          blogId: r.blogId,
+          blogTitle: r.title,
+          blogImageUrl: cover(r),
+          status: r.listStatus === 0 ? 0 : 1,
+          blogAuditFlag: r.blogAuditFlag ?? 'Y',
+        }))
+      return ok('ok', pageOf(shown, field(ctx, 'page'), field(ctx, 'size') || 10, 'content', 0))
+    }),
+  )
 
-  router.get(/^\/zq\/portal\/api\/copyRight\/common\/copyRightInfo\/([^/]+)$/, authed((ctx, user) => {
-    const found = recordsOf(db, user.userId).find((r) => String(r.blogId) === ctx.params[0])
-    if (!found) return fail('认证信息不存在')
-    const { listStatus: _, ...record } = found
-    return ok('ok', record)
-  }))
+  router.get(
+    /^\/zq\/portal\/api\/copyRight\/common\/copyRightInfo\/([^/]+)$/,
+    authed((ctx, user) => {
+      const found = recordsOf(db, user.userId).find((r) => String(r.blogId) === ctx.params[0])
+      if (!found) return fail('认证信息不存在')
+      const { listStatus: _, ...record } = found
+      return ok('ok', record)
+    }),
+  )
 }

@@ -12,14 +12,18 @@ let relay: string
 let base: string
 
 beforeAll(() => {
-  (globalThis as { WebSocket: unknown }).WebSocket = NodeWebSocket
+  ;(globalThis as { WebSocket: unknown }).WebSocket = NodeWebSocket
   relay = `ws://127.0.0.1:${running.port}/__chat`
   base = running.base
 })
 
 /** A sign-in token of `mobile`, as the sign-in page gets it. */
 async function tokenOf(mobile: string): Promise<string> {
-  const form = (o: Record<string, string>) => ({ method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(o).toString() })
+  const form = (o: Record<string, string>) => ({
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(o).toString(),
+  })
   await fetch(`${base}/__test/account/user`, form({ mobile, password: 'abc12345' }))
   const reply = await (await fetch(`${base}/zq/portal/api/app/login`, form({ mobile, password: 'abc12345', msgCode: '' }))).json()
   return 'Bearer ' + reply.data.userToken
@@ -41,10 +45,17 @@ describe('chat relay', () => {
     b.on(GoEasyIM.EVENT.CONVERSATIONS_UPDATED, (r) => reports.push(r))
     await a.connect({ id: 'mrv15500000011', data: { name: '1', avatar: '' } })
     await b.connect({ id: 'mrv15500000012', data: { name: '2', avatar: '' } })
-    const msg = a.createTextMessage({ text: 'hi <i>', to: { id: 'mrv15500000012', type: 'private', data: { name: '2', avatar: '' } }, notification: { title: 't', body: 'b' } })
+    const msg = a.createTextMessage({
+      text: 'hi <i>',
+      to: { id: 'mrv15500000012', type: 'private', data: { name: '2', avatar: '' } },
+      notification: { title: 't', body: 'b' },
+    })
     await a.sendMessage(msg)
     await until(() => reports.length > 0)
-    expect(reports[0]).toMatchObject({ unreadTotal: 1, conversations: [{ userId: 'mrv15500000011', unread: 1, lastMessage: { payload: { text: 'hi <i>' } } }] })
+    expect(reports[0]).toMatchObject({
+      unreadTotal: 1,
+      conversations: [{ userId: 'mrv15500000011', unread: 1, lastMessage: { payload: { text: 'hi <i>' } } }],
+    })
     expect(await (await fetch(`${base}/__test/chat/conversations?userId=mrv15500000012`)).json()).toMatchObject({ unreadTotal: 1 })
     await a.disconnect()
     await b.disconnect()
@@ -54,19 +65,40 @@ describe('chat relay', () => {
     const regs: unknown[] = []
     const a = chatB(await tokenOf('15500000001'))
     const b = chatB(await tokenOf('15500000002'))
-    for (const [client, username] of [[a, '15500000001'], [b, '15500000002'], [a, '15500000001']] as const) {
-      await new Promise<void>((done) => client.utils.registerUser({
-        apiUrl: relay, username, password: 'secret-pw', nickname: '', appKey: 'org#app',
-        success: (r) => { regs.push(r.statusCode); done() },
-        error: (e) => { regs.push(e.data?.error); done() },
-      }))
+    for (const [client, username] of [
+      [a, '15500000001'],
+      [b, '15500000002'],
+      [a, '15500000001'],
+    ] as const) {
+      await new Promise<void>((done) =>
+        client.utils.registerUser({
+          apiUrl: relay,
+          username,
+          password: 'secret-pw',
+          nickname: '',
+          appKey: 'org#app',
+          success: (r) => {
+            regs.push(r.statusCode)
+            done()
+          },
+          error: (e) => {
+            regs.push(e.data?.error)
+            done()
+          },
+        }),
+      )
     }
     expect(regs).toEqual(['200', '200', 'duplicate_unique_property_exists'])
 
     const got: ChatBMessage[] = []
     let opened = 0
     a.conn.listen({ onOpened: () => opened++ })
-    b.conn.listen({ onOpened: () => opened++, onTextMessage: (m) => { if (m) got.push(m) } })
+    b.conn.listen({
+      onOpened: () => opened++,
+      onTextMessage: (m) => {
+        if (m) got.push(m)
+      },
+    })
     a.conn.open({ apiUrl: relay, user: '15500000001', pwd: 'secret-pw', grant_type: 'password', appKey: 'org#app' })
     b.conn.open({ apiUrl: relay, user: '15500000002', pwd: 'secret-pw', grant_type: 'password', appKey: 'org#app' })
     await until(() => opened === 2)
@@ -130,15 +162,22 @@ describe('chat relay', () => {
     b.conn.open({ apiUrl: relay, user: '15500000032', pwd: 'secret-pw', grant_type: 'password', appKey: 'org#app' })
     await until(() => errors.length === 1)
     expect(b.conn.isOpened()).toBe(false)
-    const registered = await new Promise<unknown>((done) => b.utils.registerUser({
-      apiUrl: relay, username: '15500000032', password: 'secret-pw', nickname: '', appKey: 'org#app',
-      success: () => done('registered'), error: (e) => done(e.statusCode),
-    }))
+    const registered = await new Promise<unknown>((done) =>
+      b.utils.registerUser({
+        apiUrl: relay,
+        username: '15500000032',
+        password: 'secret-pw',
+        nickname: '',
+        appKey: 'org#app',
+        success: () => done('registered'),
+        error: (e) => done(e.statusCode),
+      }),
+    )
     expect(registered).toBe('401')
   })
 
   it.each([
-    ['the app\'s own origin', (port: number) => `http://127.0.0.1:${port}`, true],
+    ["the app's own origin", (port: number) => `http://127.0.0.1:${port}`, true],
     ['no origin (not a page)', () => undefined, true],
     ['a page on another port', (port: number) => `http://127.0.0.1:${port + 1}`, false],
     ['another host', (port: number) => `http://evil.example:${port}`, false],

@@ -36,7 +36,13 @@ export const chatCoreOf = areaState<ChatCore>('chat', (db) => {
   const core = createChatCore({ signedIn: signInCheck(db) })
   const now = Date.now()
   for (const m of chatSeed.messagesA) {
-    core.injectChatA({ from: chatSeed.accounts[m.from], to: chatSeed.accounts[m.to].id, type: m.type, payload: m.payload, timestamp: now - m.minutesAgo * 60000 })
+    core.injectChatA({
+      from: chatSeed.accounts[m.from],
+      to: chatSeed.accounts[m.to].id,
+      type: m.type,
+      payload: m.payload,
+      timestamp: now - m.minutesAgo * 60000,
+    })
   }
   return core
 })
@@ -50,15 +56,27 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME })
 
   wss.on('connection', (ws: WebSocket) => {
-    const send = (frame: unknown) => { if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame)) }
-    const session = core.attach((ev, data) => send({ ev, data }), () => ws.terminate())
+    const send = (frame: unknown) => {
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(frame))
+    }
+    const session = core.attach(
+      (ev, data) => send({ ev, data }),
+      () => ws.terminate(),
+    )
     ws.on('message', (raw) => {
       const bytes = Array.isArray(raw) ? raw.reduce((n, b) => n + b.length, 0) : (raw as Buffer | ArrayBuffer).byteLength
       let frame: { id?: unknown; op?: unknown; args?: unknown }
-      try { frame = JSON.parse(String(raw)) } catch { return }
+      try {
+        frame = JSON.parse(String(raw))
+      } catch {
+        return
+      }
       if (typeof frame?.id !== 'number' || typeof frame.op !== 'string') return
       const re = frame.id
-      if (bytes > MAX_REQUEST) { send({ re, ok: false, error: { code: 413, content: 'message too large' } }); return }
+      if (bytes > MAX_REQUEST) {
+        send({ re, ok: false, error: { code: 413, content: 'message too large' } })
+        return
+      }
       core.handle(session, frame.op, frame.args).then(
         (data) => send({ re, ok: true, data }),
         (error) => send({ re, ok: false, error: error instanceof Error ? { code: 500, content: 'service failure' } : error }),
@@ -82,9 +100,10 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
     const [file, n] = ctx.params
     if (!emojiFiles.has(file)) return reply('not found', 404, { 'content-type': 'text/plain' })
     const hue = (Number(n) * 47) % 360
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">`
-      + `<circle cx="32" cy="32" r="30" fill="hsl(${hue},80%,62%)"/><circle cx="22" cy="26" r="4"/><circle cx="42" cy="26" r="4"/>`
-      + `<path d="M20 40 q12 ${8 + (Number(n) % 5)} 24 0" stroke="#000" stroke-width="3" fill="none"/></svg>`
+    const svg =
+      `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 64 64">` +
+      `<circle cx="32" cy="32" r="30" fill="hsl(${hue},80%,62%)"/><circle cx="22" cy="26" r="4"/><circle cx="42" cy="26" r="4"/>` +
+      `<path d="M20 40 q12 ${8 + (Number(n) % 5)} 24 0" stroke="#000" stroke-width="3" fill="none"/></svg>`
     return reply(svg, 200, { 'content-type': 'image/svg+xml', 'cache-control': 'max-age=86400' })
   })
 
@@ -104,7 +123,7 @@ export const chatArea: Area = ({ router, db, onUpgrade }) => {
       from: { id: text(from.id), name: text(from.name), avatar: text(from.avatar) },
       to: text(ctx.body.to),
       type: text(ctx.body.type) || 'text',
-      payload: typeof payload === 'object' && payload !== null ? payload as Record<string, unknown> : { text: '' },
+      payload: typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>) : { text: '' },
     })
     return { ok: true, message: m }
   })

@@ -114,7 +114,8 @@ function offerRefusal(user: DemoUser, offer: Offer | undefined): string | undefi
 }
 
 /** yuan of a cart entry, as the cart counts it */
-export const entryYuan = (c: Pick<CartEntry, 'sellPrice' | 'scorePrice'>) => (fenOf(c.sellPrice) > 0 ? c.sellPrice : yuanNumber(fenOfVu(c.scorePrice)))
+export const entryYuan = (c: Pick<CartEntry, 'sellPrice' | 'scorePrice'>) =>
+  fenOf(c.sellPrice) > 0 ? c.sellPrice : yuanNumber(fenOfVu(c.scorePrice))
 
 /**
  * A cart entry's prices today: a rights offer or a work as its seller prices it now, `gone` when
@@ -127,7 +128,12 @@ export function cartPriceNow(db: Db, c: CartEntry): { sellPrice: number; scorePr
   }
   const work = workById(db, c.blogId)
   if (work && work.authorUserId === c.authorUserId) {
-    return { sellPrice: isVu(work) ? 0 : work.sellPrice, scorePrice: vuOf(work), freeType: work.freeType, gone: work.freeType === 1 || !Number(work.sellPrice) }
+    return {
+      sellPrice: isVu(work) ? 0 : work.sellPrice,
+      scorePrice: vuOf(work),
+      freeType: work.freeType,
+      gone: work.freeType === 1 || !Number(work.sellPrice),
+    }
   }
   return { sellPrice: c.sellPrice, scorePrice: c.scorePrice, freeType: c.freeType }
 }
@@ -183,18 +189,58 @@ export const checkoutArea: Area = ({ router, db }) => {
   /** Adds an order of `lines` to the user's order list. */
   function recordLines(user: DemoUser, o: { orderNumber: string; lines: Line[]; total: number; payType: number; orderSort?: number }): Order {
     const order: Order = {
-      orderId: state.nextOrderId++, userId: user.userId, orderNumber: o.orderNumber, orderStatus: UNPAID, orderTotal: o.total,
-      payType: o.payType, orderSort: o.orderSort ?? 1, orderTime: serverTime(Date.now()), payTime: '', deliverTime: '',
-      orderUserName: user.nickName, orderUserMobile: user.mobile, orderUserAddress: '', courierCompany: '', courierNumber: '',
-      productNum: o.lines.length, orderBlogList: o.lines,
+      orderId: state.nextOrderId++,
+      userId: user.userId,
+      orderNumber: o.orderNumber,
+      orderStatus: UNPAID,
+      orderTotal: o.total,
+      payType: o.payType,
+      orderSort: o.orderSort ?? 1,
+      orderTime: serverTime(Date.now()),
+      payTime: '',
+      deliverTime: '',
+      orderUserName: user.nickName,
+      orderUserMobile: user.mobile,
+      orderUserAddress: '',
+      courierCompany: '',
+      courierNumber: '',
+      productNum: o.lines.length,
+      orderBlogList: o.lines,
     }
     ordersState(db).orders.push(order)
     return order
   }
 
-  const workLine = (w: Work): Line => ({ blogId: w.blogId, blogTitle: w.title, blogImageUrl: w.imgId, keyword: '', sellPrice: isVu(w) ? 0 : w.sellPrice, scorePrice: vuOf(w), authorUserId: w.authorUserId, freeType: w.freeType })
-  const offerLine = (o: Offer): Line => ({ blogId: o.id, blogTitle: o.title, blogImageUrl: o.coverImage, keyword: '', sellPrice: isVuOffer(o) ? 0 : o.sellPrice, scorePrice: offerVu(o), authorUserId: o.userId, freeType: o.freeType })
-  const cartLine = ({ blogId, blogTitle, blogImageUrl, keyword, sellPrice, scorePrice, authorUserId, freeType }: CartEntry): Line => ({ blogId, blogTitle, blogImageUrl, keyword, sellPrice, scorePrice, authorUserId, freeType })
+  const workLine = (w: Work): Line => ({
+    blogId: w.blogId,
+    blogTitle: w.title,
+    blogImageUrl: w.imgId,
+    keyword: '',
+    sellPrice: isVu(w) ? 0 : w.sellPrice,
+    scorePrice: vuOf(w),
+    authorUserId: w.authorUserId,
+    freeType: w.freeType,
+  })
+  const offerLine = (o: Offer): Line => ({
+    blogId: o.id,
+    blogTitle: o.title,
+    blogImageUrl: o.coverImage,
+    keyword: '',
+    sellPrice: isVuOffer(o) ? 0 : o.sellPrice,
+    scorePrice: offerVu(o),
+    authorUserId: o.userId,
+    freeType: o.freeType,
+  })
+  const cartLine = ({ blogId, blogTitle, blogImageUrl, keyword, sellPrice, scorePrice, authorUserId, freeType }: CartEntry): Line => ({
+    blogId,
+    blogTitle,
+    blogImageUrl,
+    keyword,
+    sellPrice,
+    scorePrice,
+    authorUserId,
+    freeType,
+  })
 
   function record(user: DemoUser, o: { orderNumber: string; works: Work[]; total: number; payType: number; orderSort?: number }): Order {
     return recordLines(user, { ...o, lines: o.works.map(workLine) })
@@ -223,20 +269,24 @@ export const checkoutArea: Area = ({ router, db }) => {
     return ok('成功', trade.tradeNo)
   }
 
-  router.post('/zq/portal/api/app/order/creatOrder', authed((ctx, user) => {
-    if (field(ctx, 'productType') === '3') return rightsOrder(ctx, user)
-    const work = workById(db, field(ctx, 'productId') || field(ctx, 'blogId'))
-    const why = refusal(db, user, work)
-    if (why || !work) return fail(why ?? '作品信息不存在')
-    if (!sameYuan(field(ctx, 'payPrice'), yuanOf(work))) return fail('订单金额有误')
-    if (field(ctx, 'sellerId') !== String(work.authorUserId)) return fail('卖家信息有误')
-    const addressId = field(ctx, 'addressId')
-    if (addressId !== '' && addressId !== 'null' && !addressState(db).addresses.some((a) => a.userId === user.userId && String(a.id) === addressId)) return fail('收货地址不存在')
-    const payType = Number(field(ctx, 'payType'))
-    const trade = openTrade(db, { userId: user.userId, amount: yuanOf(work), businessType: 1, source: 'creatOrder', record: { ...ctx.body } })
-    record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType, orderSort: work.blogSortId === 4 ? 2 : 1 })
-    return ok('成功', trade.tradeNo)
-  }))
+  router.post(
+    '/zq/portal/api/app/order/creatOrder',
+    authed((ctx, user) => {
+      if (field(ctx, 'productType') === '3') return rightsOrder(ctx, user)
+      const work = workById(db, field(ctx, 'productId') || field(ctx, 'blogId'))
+      const why = refusal(db, user, work)
+      if (why || !work) return fail(why ?? '作品信息不存在')
+      if (!sameYuan(field(ctx, 'payPrice'), yuanOf(work))) return fail('订单金额有误')
+      if (field(ctx, 'sellerId') !== String(work.authorUserId)) return fail('卖家信息有误')
+      const addressId = field(ctx, 'addressId')
+      if (addressId !== '' && addressId !== 'null' && !addressState(db).addresses.some((a) => a.userId === user.userId && String(a.id) === addressId))
+        return fail('收货地址不存在')
+      const payType = Number(field(ctx, 'payType'))
+      const trade = openTrade(db, { userId: user.userId, amount: yuanOf(work), businessType: 1, source: 'creatOrder', record: { ...ctx.body } })
+      record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType, orderSort: work.blogSortId === 4 ? 2 : 1 })
+      return ok('成功', trade.tradeNo)
+    }),
+  )
 
   /** The vu form of a single work: its price in vu and in yuan must be the server's own. */
   function payWorkInVu(ctx: Ctx, user: DemoUser, certificate: boolean) {
@@ -250,95 +300,135 @@ export const checkoutArea: Area = ({ router, db }) => {
     if (profile.huBaoCount < price) return fail('vu余额不足')
     profile.huBaoCount -= price
     const trade = openTrade(db, { userId: user.userId, amount: yuanOf(work), businessType: 1, source: 'huBao', record: { ...ctx.body } })
-    settle(db, record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType: 3, orderSort: work.blogSortId === 4 ? 2 : 1 }), 3)
+    settle(
+      db,
+      record(user, { orderNumber: trade.tradeNo, works: [work], total: yuanOf(work), payType: 3, orderSort: work.blogSortId === 4 ? 2 : 1 }),
+      3,
+    )
     return ok('成功')
   }
 
-  router.post('/zq/portal/api/app/order/huBaoExchangeOrder', authed((ctx, user) => exchangeOffer(db, ctx, user) ?? payWorkInVu(ctx, user, false)))
-  router.post('/zq/portal/api/app/order/huBaoExchangeCopyRightOrder', authed((ctx, user) => payWorkInVu(ctx, user, true)))
+  router.post(
+    '/zq/portal/api/app/order/huBaoExchangeOrder',
+    authed((ctx, user) => exchangeOffer(db, ctx, user) ?? payWorkInVu(ctx, user, false)),
+  )
+  router.post(
+    '/zq/portal/api/app/order/huBaoExchangeCopyRightOrder',
+    authed((ctx, user) => payWorkInVu(ctx, user, true)),
+  )
 
-  router.post('/zq/portal/api/copyRight/common/creatCopyRightOrder', authed((ctx, user) => {
-    const application = applicationOf(db, user.userId, field(ctx, 'productId'))
-    if (!application) return fail('认证作品不存在')
-    if (certificationPaid(db, user.userId, field(ctx, 'productId'))) return fail('该作品已支付认证费用')
-    const price = application.productPrice
-    if (!sameYuan(field(ctx, 'payAmount'), price)) return fail('订单金额有误')
-    const trade = openTrade(db, { userId: user.userId, amount: price, businessType: 4, source: 'creatCopyRightOrder', record: { ...ctx.body } })
-    state.certifications.push({ orderNumber: trade.tradeNo, userId: user.userId, productId: field(ctx, 'productId'), total: price, payType: Number(field(ctx, 'payWay')), paid: false })
-    return ok('成功', trade.tradeNo)
-  }))
+  router.post(
+    '/zq/portal/api/copyRight/common/creatCopyRightOrder',
+    authed((ctx, user) => {
+      const application = applicationOf(db, user.userId, field(ctx, 'productId'))
+      if (!application) return fail('认证作品不存在')
+      if (certificationPaid(db, user.userId, field(ctx, 'productId'))) return fail('该作品已支付认证费用')
+      const price = application.productPrice
+      if (!sameYuan(field(ctx, 'payAmount'), price)) return fail('订单金额有误')
+      const trade = openTrade(db, { userId: user.userId, amount: price, businessType: 4, source: 'creatCopyRightOrder', record: { ...ctx.body } })
+      state.certifications.push({
+        orderNumber: trade.tradeNo,
+        userId: user.userId,
+        productId: field(ctx, 'productId'),
+        total: price,
+        payType: Number(field(ctx, 'payWay')),
+        paid: false,
+      })
+      return ok('成功', trade.tradeNo)
+    }),
+  )
 
-  router.post('/zq/portal/api/copyRight/common/huBaoPayForCopyRight', authed((ctx, user) => {
-    const application = applicationOf(db, user.userId, field(ctx, 'blogId'))
-    if (!application) return fail('认证作品不存在')
-    // one certification is paid once, whichever road paid it
-    if (certificationPaid(db, user.userId, field(ctx, 'blogId'))) return fail('该作品已支付认证费用')
-    const price = application.productPrice
-    if (!sameYuan(field(ctx, 'blogRmbPrice'), price) || field(ctx, 'huBaoPrice') !== String(vuOfYuan(price))) return fail('订单金额有误')
-    const profile = profileOf(db, user.userId)
-    const vu = Number(field(ctx, 'huBaoPrice'))
-    if (profile.huBaoCount < vu) return fail('vu余额不足')
-    profile.huBaoCount -= vu
-    state.certifications.push({ orderNumber: '', userId: user.userId, productId: field(ctx, 'blogId'), total: price, payType: 3, paid: true })
-    return ok('成功')
-  }))
+  router.post(
+    '/zq/portal/api/copyRight/common/huBaoPayForCopyRight',
+    authed((ctx, user) => {
+      const application = applicationOf(db, user.userId, field(ctx, 'blogId'))
+      if (!application) return fail('认证作品不存在')
+      // one certification is paid once, whichever road paid it
+      if (certificationPaid(db, user.userId, field(ctx, 'blogId'))) return fail('该作品已支付认证费用')
+      const price = application.productPrice
+      if (!sameYuan(field(ctx, 'blogRmbPrice'), price) || field(ctx, 'huBaoPrice') !== String(vuOfYuan(price))) return fail('订单金额有误')
+      const profile = profileOf(db, user.userId)
+      const vu = Number(field(ctx, 'huBaoPrice'))
+      if (profile.huBaoCount < vu) return fail('vu余额不足')
+      profile.huBaoCount -= vu
+      state.certifications.push({ orderNumber: '', userId: user.userId, productId: field(ctx, 'blogId'), total: price, payType: 3, paid: true })
+      return ok('成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/order/huBaoExchangePropertyRightOrder', authed((ctx, user) => {
-    const offer = offerOf(field(ctx, 'blogId'))
-    const why = offerRefusal(user, offer)
-    if (why || !offer) return fail(why ?? '知识产权不存在')
-    if (field(ctx, 'huBaoPrice') !== String(offerVu(offer)) || !sameYuan(field(ctx, 'blogRmbPrice'), offerYuan(offer))) return fail('订单金额有误')
-    if (!spend(user, offerVu(offer))) return fail('vu余额不足')
-    const trade = openTrade(db, { userId: user.userId, amount: offerYuan(offer), businessType: 1, source: 'huBao', record: { ...ctx.body } })
-    state.rightsOrders.set(trade.tradeNo, offer.id)
-    settle(db, recordLines(user, { orderNumber: trade.tradeNo, lines: [offerLine(offer)], total: offerYuan(offer), payType: 3 }), 3)
-    return ok('成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/order/huBaoExchangePropertyRightOrder',
+    authed((ctx, user) => {
+      const offer = offerOf(field(ctx, 'blogId'))
+      const why = offerRefusal(user, offer)
+      if (why || !offer) return fail(why ?? '知识产权不存在')
+      if (field(ctx, 'huBaoPrice') !== String(offerVu(offer)) || !sameYuan(field(ctx, 'blogRmbPrice'), offerYuan(offer))) return fail('订单金额有误')
+      if (!spend(user, offerVu(offer))) return fail('vu余额不足')
+      const trade = openTrade(db, { userId: user.userId, amount: offerYuan(offer), businessType: 1, source: 'huBao', record: { ...ctx.body } })
+      state.rightsOrders.set(trade.tradeNo, offer.id)
+      settle(db, recordLines(user, { orderNumber: trade.tradeNo, lines: [offerLine(offer)], total: offerYuan(offer), payType: 3 }), 3)
+      return ok('成功')
+    }),
+  )
 
   // the cart's chosen lines as one order at today's prices; with payType 3 paid in vu at once. The
   // lines stay in the cart until the order is paid, so a new order of them can still be made.
-  router.post('/zq/portal/api/app/order/creatOrderByCar', authed((ctx, user) => {
-    const list = (ctx.body as { cartBlogVOList?: unknown }).cartBlogVOList
-    const ids = Array.isArray(list) ? list.map((e) => Number((e as { cartId?: unknown })?.cartId)) : []
-    const cart = ordersState(db).cart
-    const entries = ids.map((id) => cart.find((c) => c.cartId === id && c.userId === user.userId))
-    if (ids.length === 0 || new Set(ids).size !== ids.length || entries.some((e) => !e)) return fail('请选择购物车中的作品')
-    const chosen = (entries as CartEntry[]).map((c) => ({ ...c, ...cartPriceNow(db, c) }))
-    if (chosen.some((c) => c.authorUserId === user.userId)) return fail('不能购买自己的作品')
-    if (chosen.some((c) => c.gone)) return fail('作品已下架')
-    const addressId = field(ctx, 'addressId')
-    if (addressId === '') return fail('请选择收货地址')
-    if (!addressState(db).addresses.some((a) => a.userId === user.userId && String(a.id) === addressId)) return fail('收货地址不存在')
-    const total = yuanNumber(sumFen(chosen.map(entryYuan)))
-    if (!sameYuan(field(ctx, 'payPrice'), total)) return fail('订单金额有误')
-    const inVu = field(ctx, 'payType') === '3'
-    if (inVu && !sameYuan(field(ctx, 'deductionPrice'), total)) return fail('订单金额有误')
-    const trade = openTrade(db, { userId: user.userId, amount: total, businessType: 1, source: 'creatOrderByCar', record: { ...ctx.body } })
-    const order = recordLines(user, { orderNumber: trade.tradeNo, lines: chosen.map(cartLine), total, payType: Number(field(ctx, 'payType')), orderSort: 2 })
-    state.cartOrders.set(trade.tradeNo, ids)
-    const why = orderRefusal(db, order)
-    if (why || (inVu && !spend(user, vuOfYuan(total)))) {
-      ordersState(db).orders.splice(ordersState(db).orders.indexOf(order), 1)
-      return fail(why ?? 'vu余额不足')
-    }
-    if (!inVu) return ok('成功', trade.tradeNo)
-    settle(db, order, 3)
-    return ok('成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/order/creatOrderByCar',
+    authed((ctx, user) => {
+      const list = (ctx.body as { cartBlogVOList?: unknown }).cartBlogVOList
+      const ids = Array.isArray(list) ? list.map((e) => Number((e as { cartId?: unknown })?.cartId)) : []
+      const cart = ordersState(db).cart
+      const entries = ids.map((id) => cart.find((c) => c.cartId === id && c.userId === user.userId))
+      if (ids.length === 0 || new Set(ids).size !== ids.length || entries.some((e) => !e)) return fail('请选择购物车中的作品')
+      const chosen = (entries as CartEntry[]).map((c) => ({ ...c, ...cartPriceNow(db, c) }))
+      if (chosen.some((c) => c.authorUserId === user.userId)) return fail('不能购买自己的作品')
+      if (chosen.some((c) => c.gone)) return fail('作品已下架')
+      const addressId = field(ctx, 'addressId')
+      if (addressId === '') return fail('请选择收货地址')
+      if (!addressState(db).addresses.some((a) => a.userId === user.userId && String(a.id) === addressId)) return fail('收货地址不存在')
+      const total = yuanNumber(sumFen(chosen.map(entryYuan)))
+      if (!sameYuan(field(ctx, 'payPrice'), total)) return fail('订单金额有误')
+      const inVu = field(ctx, 'payType') === '3'
+      if (inVu && !sameYuan(field(ctx, 'deductionPrice'), total)) return fail('订单金额有误')
+      const trade = openTrade(db, { userId: user.userId, amount: total, businessType: 1, source: 'creatOrderByCar', record: { ...ctx.body } })
+      const order = recordLines(user, {
+        orderNumber: trade.tradeNo,
+        lines: chosen.map(cartLine),
+        total,
+        payType: Number(field(ctx, 'payType')),
+        orderSort: 2,
+      })
+      state.cartOrders.set(trade.tradeNo, ids)
+      const why = orderRefusal(db, order)
+      if (why || (inVu && !spend(user, vuOfYuan(total)))) {
+        ordersState(db).orders.splice(ordersState(db).orders.indexOf(order), 1)
+        return fail(why ?? 'vu余额不足')
+      }
+      if (!inVu) return ok('成功', trade.tradeNo)
+      settle(db, order, 3)
+      return ok('成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/order/orderPaymentForHuBao', authed((ctx, user) => {
-    const order = findOrder(db, (o) => String(o.orderId) === field(ctx, 'orderId') && o.userId === user.userId)
-    if (!order) return fail('订单不存在')
-    const why = orderRefusal(db, order)
-    if (why) return fail(why)
-    if (!sameYuan(field(ctx, 'payAmount'), order.orderTotal)) return fail('订单金额有误')
-    const vu = vuOfYuan(order.orderTotal)
-    const profile = profileOf(db, user.userId)
-    if (profile.huBaoCount < vu) return fail('vu余额不足')
-    profile.huBaoCount -= vu
-    settle(db, order, 3)
-    return ok('成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/order/orderPaymentForHuBao',
+    authed((ctx, user) => {
+      const order = findOrder(db, (o) => String(o.orderId) === field(ctx, 'orderId') && o.userId === user.userId)
+      if (!order) return fail('订单不存在')
+      const why = orderRefusal(db, order)
+      if (why) return fail(why)
+      if (!sameYuan(field(ctx, 'payAmount'), order.orderTotal)) return fail('订单金额有误')
+      const vu = vuOfYuan(order.orderTotal)
+      const profile = profileOf(db, user.userId)
+      if (profile.huBaoCount < vu) return fail('vu余额不足')
+      profile.huBaoCount -= vu
+      settle(db, order, 3)
+      return ok('成功')
+    }),
+  )
 
-  router.get('/__test/checkout/certifications', (ctx) => state.certifications.filter((o) => !ctx.query.userId || String(o.userId) === ctx.query.userId))
+  router.get('/__test/checkout/certifications', (ctx) =>
+    state.certifications.filter((o) => !ctx.query.userId || String(o.userId) === ctx.query.userId),
+  )
 }

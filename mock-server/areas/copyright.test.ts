@@ -10,7 +10,9 @@ const ID = '11010519900101123X'
 
 async function tokenOf(handle: 'lin' | 'zhou'): Promise<string> {
   const { mobile, password } = accountSeed.users[handle]
-  const reply = await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password, msgCode: '' }) as { data: { userToken: string } }
+  const reply = (await callForm(running.base, 'POST', '/zq/portal/api/app/login', { mobile, password, msgCode: '' })) as {
+    data: { userToken: string }
+  }
   return `Bearer ${reply.data.userToken}`
 }
 
@@ -19,12 +21,27 @@ async function get(path: string, auth: string): Promise<any> {
 }
 
 async function postJson(path: string, body: unknown, auth: string): Promise<any> {
-  return (await fetch(running.base + path, { method: 'POST', headers: { authorization: auth, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json()
+  return (
+    await fetch(running.base + path, {
+      method: 'POST',
+      headers: { authorization: auth, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+  ).json()
 }
 
 const application = {
-  autType: '1', productName: '春山', productFile: 'http://f.example/a.jpg', copyRightImgUrl: 'http://f.example/a.jpg',
-  idcardNumber: ID, copyrightIdcard: ID, copyrightPhone: '13800000001', isImage: 1, printType: '0', paperPrintType: '', payAmount: 45,
+  autType: '1',
+  productName: '春山',
+  productFile: 'http://f.example/a.jpg',
+  copyRightImgUrl: 'http://f.example/a.jpg',
+  idcardNumber: ID,
+  copyrightIdcard: ID,
+  copyrightPhone: '13800000001',
+  isImage: 1,
+  printType: '0',
+  paperPrintType: '',
+  payAmount: 45,
 }
 
 describe('certification on the demo server', () => {
@@ -82,9 +99,20 @@ describe('certification on the demo server', () => {
     const upload = async () => {
       const body = new FormData()
       body.append('file', new Blob(['jpg'], { type: 'image/jpeg' }), 'x.jpg')
-      return JSON.parse(await (await fetch(running.base + '/zq/portal/api/copyrightRegistration/uploadFile', { method: 'POST', headers: { authorization: auth }, body })).text()).url
+      return JSON.parse(
+        await (
+          await fetch(running.base + '/zq/portal/api/copyrightRegistration/uploadFile', { method: 'POST', headers: { authorization: auth }, body })
+        ).text(),
+      ).url
     }
-    const form = { busName: '星河文化', busLicImg: await upload(), cardFrontUrl: await upload(), cardBackUrl: await upload(), password: 'Secret1', rePwd: 'Secret1' }
+    const form = {
+      busName: '星河文化',
+      busLicImg: await upload(),
+      cardFrontUrl: await upload(),
+      cardBackUrl: await upload(),
+      password: 'Secret1',
+      rePwd: 'Secret1',
+    }
     expect(await callForm(running.base, 'POST', '/zq/portal/api/app/user/enterpriseRealNameAuthentication', form, auth)).toMatchObject({ status: 1 })
     const login = (busName: string, password: string) => callForm(running.base, 'POST', LOGIN, { busName, password }, auth)
     expect(await login('星河文化', 'Secret1')).toMatchObject({ status: 0, msg: '企业名称或登录密码错误' })

@@ -46,7 +46,8 @@ function refusal(body: Record<string, unknown>): string | null {
   if (!text('productName')) return '请输入作品名称'
   if (!text('productFile')) return '请上传作品'
   // an identity card number is tested as one; another document only needs a number
-  const documentOk = (number: string, type: string) => (['', '0'].includes(String(body[type] ?? '')) ? CARD_NO.test(text(number)) : text(number) !== '')
+  const documentOk = (number: string, type: string) =>
+    ['', '0'].includes(String(body[type] ?? '')) ? CARD_NO.test(text(number)) : text(number) !== ''
   if (!documentOk('idcardNumber', 'idcardType')) return '作者证件号码不正确'
   if (!enterprise && !documentOk('copyrightIdcard', 'copyrightType')) return '著作权人证件号码不正确'
   if (enterprise && !documentOk('comLegalIdcard', 'comLegalType')) return '法人证件号码不正确'
@@ -59,52 +60,70 @@ function refusal(body: Record<string, unknown>): string | null {
 export const copyrightArea: Area = ({ router, db }) => {
   const state = copyrightState(db)
 
-  router.get(/^\/zq\/portal\/api\/copyRight\/common\/judgeInStatus\/(\d+)$/, authed((ctx, user) => {
-    const profile = profileOf(db, user.userId)
-    if (ctx.params[0] === '1') return ok('ok', profile.isPersonal ?? 0)
-    if (ctx.params[0] === '2') return ok('ok', profile.isEnterprise ?? 0)
-    return fail('参数错误')
-  }))
+  router.get(
+    /^\/zq\/portal\/api\/copyRight\/common\/judgeInStatus\/(\d+)$/,
+    authed((ctx, user) => {
+      const profile = profileOf(db, user.userId)
+      if (ctx.params[0] === '1') return ok('ok', profile.isPersonal ?? 0)
+      if (ctx.params[0] === '2') return ok('ok', profile.isEnterprise ?? 0)
+      return fail('参数错误')
+    }),
+  )
 
   for (const [name, map] of Object.entries(copyrightSeed.options)) {
-    router.get(`/zq/portal/api/copyrightRegistration/${name}`, authed(() => map))
+    router.get(
+      `/zq/portal/api/copyrightRegistration/${name}`,
+      authed(() => map),
+    )
   }
 
-  router.post('/zq/portal/api/copyRight/common/creatCopyRight', authed((ctx, user) => {
-    const body = ctx.body
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
-    const refused = refusal(body)
-    if (refused) return fail(refused)
-    const addressId = body.userAddressId
-    const addresses = addressState(db).addresses
-    if (addressId !== undefined && addressId !== '' && !addresses.some((a) => a.id === Number(addressId) && a.userId === user.userId)) return fail('收货地址无效')
-    const amount = checkedAmount(body)
-    if (amount === null) return fail('支付金额有误')
-    // one application per work: the same files wait for review once
-    const files = String(body.productFile).trim()
-    if (state.orders.some((o) => o.userId === user.userId && String(o.application.productFile ?? '').trim() === files)) return fail('该作品已提交认证申请，请勿重复提交')
-    const order: CertificationOrder = {
-      productId: state.nextId++,
-      userId: user.userId,
-      productName: String(body.productName).trim(),
-      productPrice: amount,
-      proImageUrl: String(body.copyRightImgUrl ?? ''),
-      userAddressId: body.userAddressId === undefined ? '' : String(body.userAddressId),
-      application: structuredClone(body),
-    }
-    state.orders.push(order)
-    return ok('提交成功', {
-      proImageUrl: order.proImageUrl, productId: order.productId, productName: order.productName,
-      productPrice: order.productPrice, userAddressId: order.userAddressId, userHuBaoScore: profileOf(db, user.userId).huBaoCount,
-    })
-  }))
+  router.post(
+    '/zq/portal/api/copyRight/common/creatCopyRight',
+    authed((ctx, user) => {
+      const body = ctx.body
+      if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误')
+      const refused = refusal(body)
+      if (refused) return fail(refused)
+      const addressId = body.userAddressId
+      const addresses = addressState(db).addresses
+      if (addressId !== undefined && addressId !== '' && !addresses.some((a) => a.id === Number(addressId) && a.userId === user.userId))
+        return fail('收货地址无效')
+      const amount = checkedAmount(body)
+      if (amount === null) return fail('支付金额有误')
+      // one application per work: the same files wait for review once
+      const files = String(body.productFile).trim()
+      if (state.orders.some((o) => o.userId === user.userId && String(o.application.productFile ?? '').trim() === files))
+        return fail('该作品已提交认证申请，请勿重复提交')
+      const order: CertificationOrder = {
+        productId: state.nextId++,
+        userId: user.userId,
+        productName: String(body.productName).trim(),
+        productPrice: amount,
+        proImageUrl: String(body.copyRightImgUrl ?? ''),
+        userAddressId: body.userAddressId === undefined ? '' : String(body.userAddressId),
+        application: structuredClone(body),
+      }
+      state.orders.push(order)
+      return ok('提交成功', {
+        proImageUrl: order.proImageUrl,
+        productId: order.productId,
+        productName: order.productName,
+        productPrice: order.productPrice,
+        userAddressId: order.userAddressId,
+        userHuBaoScore: profileOf(db, user.userId).huBaoCount,
+      })
+    }),
+  )
 
-  router.post('/zq/portal/api/copyRight/common/enterpriseLogin', authed((ctx, user) => {
-    const busName = field(ctx, 'busName')
-    const password = String(ctx.body.password ?? '')
-    if (!busName || !password) return fail('请输入企业名称与登陆密码')
-    return enterpriseAccountMatches(db, user.userId, busName, password) ? ok('验证成功') : fail('企业名称或登录密码错误')
-  }))
+  router.post(
+    '/zq/portal/api/copyRight/common/enterpriseLogin',
+    authed((ctx, user) => {
+      const busName = field(ctx, 'busName')
+      const password = String(ctx.body.password ?? '')
+      if (!busName || !password) return fail('请输入企业名称与登陆密码')
+      return enterpriseAccountMatches(db, user.userId, busName, password) ? ok('验证成功') : fail('企业名称或登录密码错误')
+    }),
+  )
 
   // test control: a user's verification states (1 verified), without going through the verification pages
   router.post('/__test/copyright/verified', (ctx) => {

@@ -9,7 +9,13 @@ import { workById, worksState, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 import { grantVu, profileOf } from './center.ts'
 
-interface Chapter { id: number; name: string; url: string; freeType: number; pubTimeStr: string }
+interface Chapter {
+  id: number
+  name: string
+  url: string
+  freeType: number
+  pubTimeStr: string
+}
 
 interface CourseWork extends Work {
   imgUrl: string
@@ -39,10 +45,19 @@ export function toneWav(seed: string): Buffer {
   const freq = 220 + (h % 12) * 30
   const n = TONE_SECONDS * RATE
   const buf = Buffer.alloc(44 + n)
-  buf.write('RIFF', 0); buf.writeUInt32LE(36 + n, 4); buf.write('WAVE', 8)
-  buf.write('fmt ', 12); buf.writeUInt32LE(16, 16); buf.writeUInt16LE(1, 20); buf.writeUInt16LE(1, 22)
-  buf.writeUInt32LE(RATE, 24); buf.writeUInt32LE(RATE, 28); buf.writeUInt16LE(1, 32); buf.writeUInt16LE(8, 34)
-  buf.write('data', 36); buf.writeUInt32LE(n, 40)
+  buf.write('RIFF', 0)
+  buf.writeUInt32LE(36 + n, 4)
+  buf.write('WAVE', 8)
+  buf.write('fmt ', 12)
+  buf.writeUInt32LE(16, 16)
+  buf.writeUInt16LE(1, 20)
+  buf.writeUInt16LE(1, 22)
+  buf.writeUInt32LE(RATE, 24)
+  buf.writeUInt32LE(RATE, 28)
+  buf.writeUInt16LE(1, 32)
+  buf.writeUInt16LE(8, 34)
+  buf.write('data', 36)
+  buf.writeUInt32LE(n, 40)
   for (let i = 0; i < n; i++) buf[44 + i] = 128 + Math.round(24 * Math.sin((2 * Math.PI * freq * i) / RATE))
   return buf
 }

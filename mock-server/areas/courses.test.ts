@@ -18,10 +18,20 @@ async function post(path: string, body: Record<string, unknown>, auth: string): 
 }
 const info = async (id: number): Promise<any> => (await (await fetch(`${server.base}/zq/portal/api/app/index/blogClassInfo/${id}`)).json()).data
 
-const course = { title: '课', imgUrl: 'http://b.test/zq.a.png', channelId: 101, ynPublish: 1, blogType: 2, blogSortId: 2, type: 2, freeType: 1, blogId: '' }
+const course = {
+  title: '课',
+  imgUrl: 'http://b.test/zq.a.png',
+  channelId: 101,
+  ynPublish: 1,
+  blogType: 2,
+  blogSortId: 2,
+  type: 2,
+  freeType: 1,
+  blogId: '',
+}
 
 describe('courses and albums on the demo server', () => {
-  it('a new work gets a new id; a given id must be the caller\'s own work of that kind and keeps its id', async () => {
+  it("a new work gets a new id; a given id must be the caller's own work of that kind and keeps its id", async () => {
     const a = await post('/blog/publishVideo', course, other)
     const b = await post('/blog/publishVideo', { ...course, blogSortId: 21 }, other)
     expect(a).toMatchObject({ status: 1, data: { blogId: expect.any(Number) } })
@@ -39,9 +49,12 @@ describe('courses and albums on the demo server', () => {
     expect(await post('/blog/publishVideo', { ...course, channelId: '' }, owner)).toMatchObject({ status: 2, msg: '请选择所属展馆' })
   })
 
-  it('saves episodes only into the caller\'s own course, in arrival order', async () => {
+  it("saves episodes only into the caller's own course, in arrival order", async () => {
     const { data } = await post('/blog/publishVideo', course, owner)
-    for (const name of ['一', '二']) expect(await post('/course', { blogId: data.blogId, name, url: `http://b/${name}.mp4`, freeType: 1, sellPrice: 3 }, owner)).toMatchObject({ status: 1 })
+    for (const name of ['一', '二'])
+      expect(await post('/course', { blogId: data.blogId, name, url: `http://b/${name}.mp4`, freeType: 1, sellPrice: 3 }, owner)).toMatchObject({
+        status: 1,
+      })
     expect(await post('/course', { blogId: data.blogId, name: '三', url: 'http://b/3.mp4' }, other)).toMatchObject({ status: 2 })
     expect((await info(data.blogId)).courseList).toMatchObject([{ name: '一', freeType: 1, sellPrice: 3 }, { name: '二' }])
   })

@@ -7,7 +7,16 @@ import type { Db, DemoUser } from '../db.ts'
 import { filesState } from './files.ts'
 import { shownCourse } from './course-view.ts'
 
-export interface CourseEntry { id: number; name: string; url: string; freeType: number; sellPrice: number; scorePrice: number; ynPublish: number; pubTimeStr: string }
+export interface CourseEntry {
+  id: number
+  name: string
+  url: string
+  freeType: number
+  sellPrice: number
+  scorePrice: number
+  ynPublish: number
+  pubTimeStr: string
+}
 
 export interface CourseWork {
   blogId: number
@@ -48,7 +57,11 @@ export function saveCourseWork(db: Db, ctx: Ctx, user: DemoUser) {
   if (!KINDS.has(blogSortId)) return fail('作品类型错误', REFUSED)
   const ynPublish = Number(field(ctx, 'ynPublish')) === 1 ? 1 : 0
   if (ynPublish === 1) {
-    for (const [name, text] of [['title', '请填写标题'], ['imgUrl', '请上传封面图片'], ['channelId', '请选择所属展馆']]) {
+    for (const [name, text] of [
+      ['title', '请填写标题'],
+      ['imgUrl', '请上传封面图片'],
+      ['channelId', '请选择所属展馆'],
+    ]) {
       if (!field(ctx, name)) return fail(text, REFUSED)
     }
   }
@@ -56,12 +69,22 @@ export function saveCourseWork(db: Db, ctx: Ctx, user: DemoUser) {
   const saved = given ? state.works.find((w) => String(w.blogId) === given) : undefined
   if (given && (!saved || saved.userId !== user.userId || saved.blogSortId !== blogSortId)) return fail('作品不存在或无权修改', REFUSED)
   const fields = {
-    blogSortId, blogType: 2, ynPublish,
-    title: field(ctx, 'title'), imgUrl: field(ctx, 'imgUrl'), summary: field(ctx, 'summary'),
-    teacher: field(ctx, 'author'), harvest: field(ctx, 'content'), keyword: field(ctx, 'keyword'), newKeyword: field(ctx, 'newKeyword'),
-    channelId: field(ctx, 'channelId'), freeType: Number(field(ctx, 'freeType')) || 1,
-    sellPrice: num(field(ctx, 'sellPrice')), scorePrice: num(field(ctx, 'scorePrice')),
-    ynCopyrightAudit: field(ctx, 'ynCopyrightAudit') === 'Y' ? 'Y' : 'N', cost: field(ctx, 'cost'),
+    blogSortId,
+    blogType: 2,
+    ynPublish,
+    title: field(ctx, 'title'),
+    imgUrl: field(ctx, 'imgUrl'),
+    summary: field(ctx, 'summary'),
+    teacher: field(ctx, 'author'),
+    harvest: field(ctx, 'content'),
+    keyword: field(ctx, 'keyword'),
+    newKeyword: field(ctx, 'newKeyword'),
+    channelId: field(ctx, 'channelId'),
+    freeType: Number(field(ctx, 'freeType')) || 1,
+    sellPrice: num(field(ctx, 'sellPrice')),
+    scorePrice: num(field(ctx, 'scorePrice')),
+    ynCopyrightAudit: field(ctx, 'ynCopyrightAudit') === 'Y' ? 'Y' : 'N',
+    cost: field(ctx, 'cost'),
   }
   if (saved) {
     Object.assign(saved, fields)
@@ -75,22 +98,27 @@ export function saveCourseWork(db: Db, ctx: Ctx, user: DemoUser) {
 export const coursesArea: Area = ({ router, db }) => {
   const state = coursesState(db)
 
-  router.post('/zq/portal/api/course', authed((ctx, user) => {
-    const work = state.works.find((w) => String(w.blogId) === field(ctx, 'blogId'))
-    if (!work || work.userId !== user.userId) return fail('课程不存在', REFUSED)
-    if (!field(ctx, 'name') || !field(ctx, 'url')) return fail('请填写名称和地址', REFUSED)
-    const entry = {
-      name: field(ctx, 'name'), url: field(ctx, 'url'),
-      freeType: Number(field(ctx, 'freeType')) === 1 ? 1 : 0,
-      sellPrice: num(field(ctx, 'sellPrice')), scorePrice: num(field(ctx, 'scorePrice')),
-      ynPublish: Number(field(ctx, 'ynPublish')) === 1 ? 1 : 0,
-    }
-    // an episode is its media file: saving the same file again changes that episode, never adds one
-    const same = work.courseList.find((e) => e.url === entry.url)
-    if (same) Object.assign(same, entry)
-    else work.courseList.push({ id: ++state.nextEntry, ...entry, pubTimeStr: '刚刚' })
-    return ok('保存成功', null)
-  }))
+  router.post(
+    '/zq/portal/api/course',
+    authed((ctx, user) => {
+      const work = state.works.find((w) => String(w.blogId) === field(ctx, 'blogId'))
+      if (!work || work.userId !== user.userId) return fail('课程不存在', REFUSED)
+      if (!field(ctx, 'name') || !field(ctx, 'url')) return fail('请填写名称和地址', REFUSED)
+      const entry = {
+        name: field(ctx, 'name'),
+        url: field(ctx, 'url'),
+        freeType: Number(field(ctx, 'freeType')) === 1 ? 1 : 0,
+        sellPrice: num(field(ctx, 'sellPrice')),
+        scorePrice: num(field(ctx, 'scorePrice')),
+        ynPublish: Number(field(ctx, 'ynPublish')) === 1 ? 1 : 0,
+      }
+      // an episode is its media file: saving the same file again changes that episode, never adds one
+      const same = work.courseList.find((e) => e.url === entry.url)
+      if (same) Object.assign(same, entry)
+      else work.courseList.push({ id: ++state.nextEntry, ...entry, pubTimeStr: '刚刚' })
+      return ok('保存成功', null)
+    }),
+  )
 
   router.get(/^\/zq\/portal\/api\/app\/index\/blogClassInfo\/(\d+)$/, (ctx) => {
     const shown = shownCourse(db, ctx.params[0], ctx.headers.authorization)

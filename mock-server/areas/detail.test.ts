@@ -12,12 +12,13 @@ beforeAll(async () => {
   token = (await call('POST', '/zq/portal/api/app/login', { mobile: '13800000001', password: 'abc12345', msgCode: '' })).data.userToken
 })
 
-const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = token): Promise<any> => callForm(running.base, method, path, form, auth)
+const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = token): Promise<any> =>
+  callForm(running.base, method, path, form, auth)
 
 const record = async (blogId: number) => (await call('GET', `/zq/portal/api/app/index/blogArticleInfo/${blogId}`)).data
 
 describe('the detail pages on the demo server', () => {
-  it('gives a record the viewer\'s flags, its own first comments and the viewer\'s code', async () => {
+  it("gives a record the viewer's flags, its own first comments and the viewer's code", async () => {
     expect(await record(cash.blogId)).toMatchObject({ buyFlag: 0, authorFlag: 0, commentNum: 45, loginUserICode: 'ZQ1001' })
     expect((await record(cash.blogId)).blogCommentList).toHaveLength(detailSeed.recordCommentCount)
     expect(await record(bought.blogId)).toMatchObject({ buyFlag: 1 })
@@ -26,7 +27,7 @@ describe('the detail pages on the demo server', () => {
     expect(await record(cash.blogId)).toMatchObject({ buyFlag: 1 })
   })
 
-  it('keeps a comment\'s entity text, from the body or the query, and grants vu up to the daily limit', async () => {
+  it("keeps a comment's entity text, from the body or the query, and grants vu up to the daily limit", async () => {
     const sent = await call('POST', '/zq/portal/api/common/comment', { blogId: free.blogId, content: '好&#128512;' })
     expect(sent.data).toMatchObject({ comment: '好&#128512;', rewardCount: detailSeed.commentReward })
     const byQuery = await call('POST', `/zq/portal/api/common/comment?blogId=${free.blogId}&content=${encodeURIComponent('再来&#128512;')}`)
@@ -40,7 +41,9 @@ describe('the detail pages on the demo server', () => {
 
   it('takes a whole tip of 1 to 10000 within the balance and deducts it', async () => {
     await call('POST', '/__test/detail/balance', { userId: 1001, count: 20 })
-    const refused = await Promise.all(['21', '0', '1.5', '', '10001'].map((count) => call('POST', '/zq/portal/api/common/tipping', { blogId: free.blogId, count })))
+    const refused = await Promise.all(
+      ['21', '0', '1.5', '', '10001'].map((count) => call('POST', '/zq/portal/api/common/tipping', { blogId: free.blogId, count })),
+    )
     expect(refused.map((r) => r.status)).toEqual([0, 0, 0, 0, 0])
     expect((await call('POST', '/zq/portal/api/common/tipping', { blogId: free.blogId, count: 20 })).status).toBe(1)
     const list = await call('POST', '/zq/portal/api/app/index/getBlogCommentList', { id: free.blogId })
@@ -50,7 +53,11 @@ describe('the detail pages on the demo server', () => {
 
   it('answers a pre-order with the hand-over record, and refuses free, own and bought works', async () => {
     const { vu } = detailSeed.works
-    expect((await call('POST', '/zq/portal/api/app/order/goBuyMethod', { blogId: vu.blogId })).data).toMatchObject({ blogId: vu.blogId, blogTitle: vu.title, freeType: 3 })
+    expect((await call('POST', '/zq/portal/api/app/order/goBuyMethod', { blogId: vu.blogId })).data).toMatchObject({
+      blogId: vu.blogId,
+      blogTitle: vu.title,
+      freeType: 3,
+    })
     for (const w of [free, own, bought]) expect((await call('POST', '/zq/portal/api/app/order/goBuyMethod', { blogId: w.blogId })).status).toBe(0)
   })
 

@@ -80,24 +80,30 @@ function commentsOf(db: Db, blogId: unknown): Comment[] {
   const state = detailState(db)
   const id = Number(blogId)
   let list = state.comments.get(id)
-  if (!list) { list = []; state.comments.set(id, list) }
+  if (!list) {
+    list = []
+    state.comments.set(id, list)
+  }
   return list
 }
 
 function relatedOf(db: Db, w: DetailWork) {
-  return (w.related ?? []).map((id) => workById(db, id)).filter((r): r is Work => !!r).map((r) => ({
-    blogId: r.blogId,
-    blogSortId: r.blogSortId,
-    imgId: r.imgId,
-    title: r.title,
-    userId: r.authorUserId,
-    authorPic: r.authorUserPic,
-    authorName: r.authorName,
-    authorTitle: r.authorTitle,
-    mobilePavilion: r.mobilePavilion ?? 0,
-    readNum: r.readCount,
-    pubTimeStr: r.pubTimeStr,
-  }))
+  return (w.related ?? [])
+    .map((id) => workById(db, id))
+    .filter((r): r is Work => !!r)
+    .map((r) => ({
+      blogId: r.blogId,
+      blogSortId: r.blogSortId,
+      imgId: r.imgId,
+      title: r.title,
+      userId: r.authorUserId,
+      authorPic: r.authorUserPic,
+      authorName: r.authorName,
+      authorTitle: r.authorTitle,
+      mobilePavilion: r.mobilePavilion ?? 0,
+      readNum: r.readCount,
+      pubTimeStr: r.pubTimeStr,
+    }))
 }
 
 function viewer(db: Db, viewerId?: number): DemoUser | undefined {
@@ -135,100 +141,120 @@ export const detailArea: Area = ({ router, db }) => {
   const works = worksState(db).works
   for (const w of Object.values(detailSeed.works)) if (!works.some((x) => x.blogId === w.blogId)) works.push(structuredClone(w))
 
-  router.post('/zq/portal/api/app/index/getBlogCommentList', authed((ctx, user) => {
-    const work = workById(db, field(ctx, 'id')) as DetailWork | undefined
-    if (!work) return fail('作品信息不存在', 2)
-    return ok('ok', {
-      blogCommentList: commentsOf(db, work.blogId),
-      blogRecomList: relatedOf(db, work),
-      loginUserHubao: profileOf(db, user.userId).huBaoCount,
-    })
-  }))
+  router.post(
+    '/zq/portal/api/app/index/getBlogCommentList',
+    authed((ctx, user) => {
+      const work = workById(db, field(ctx, 'id')) as DetailWork | undefined
+      if (!work) return fail('作品信息不存在', 2)
+      return ok('ok', {
+        blogCommentList: commentsOf(db, work.blogId),
+        blogRecomList: relatedOf(db, work),
+        loginUserHubao: profileOf(db, user.userId).huBaoCount,
+      })
+    }),
+  )
 
-  router.post('/zq/portal/api/common/collect', authed((ctx, user) => {
-    const type = field(ctx, 'type')
-    const blogId = field(ctx, 'blogId')
-    state.collects.push({ userId: user.userId, type, blogId })
-    if (type === 'collect') {
-      if (!workById(db, blogId)) return fail('作品信息不存在')
-      state.collected.add(key(user.userId, blogId))
-    }
-    return ok('操作成功')
-  }))
+  router.post(
+    '/zq/portal/api/common/collect',
+    authed((ctx, user) => {
+      const type = field(ctx, 'type')
+      const blogId = field(ctx, 'blogId')
+      state.collects.push({ userId: user.userId, type, blogId })
+      if (type === 'collect') {
+        if (!workById(db, blogId)) return fail('作品信息不存在')
+        state.collected.add(key(user.userId, blogId))
+      }
+      return ok('操作成功')
+    }),
+  )
   router.get('/__test/files/collects', () => state.collects)
 
-  router.post('/zq/portal/api/common/cancelCollect', authed((ctx, user) => {
-    if (!state.collected.delete(key(user.userId, field(ctx, 'blogId')))) return fail('未收藏该作品')
-    return ok('取消收藏成功')
-  }))
+  router.post(
+    '/zq/portal/api/common/cancelCollect',
+    authed((ctx, user) => {
+      if (!state.collected.delete(key(user.userId, field(ctx, 'blogId')))) return fail('未收藏该作品')
+      return ok('取消收藏成功')
+    }),
+  )
 
   // the API client sends the fields in the query, the pages in the body; entity text is kept as sent
-  router.post('/zq/portal/api/common/comment', authed((ctx, user) => {
-    const work = workById(db, field(ctx, 'blogId'))
-    const content = String((ctx.body as Record<string, unknown>)?.content ?? ctx.query.content ?? '')
-    if (!work) return fail('作品信息不存在')
-    if (!content.trim()) return fail('评论内容不能为空')
-    const list = commentsOf(db, work.blogId)
-    const comment: Comment = {
-      id: work.blogId * 1000 + 900 + list.length,
-      blogId: work.blogId,
-      authorImg: String(user.avatar ?? ''),
-      authorName: String(user.nickName ?? ''),
-      comment: content,
-      commentTime: serverTime(Date.now()),
-      commentStarCount: 0,
-      isLike: 0,
-      likeCount: 0,
-      authorFlag: user.userId === work.authorUserId ? 1 : 0,
-    }
-    list.unshift(comment)
-    return ok('评论成功', { ...comment, rewardCount: grantVu(db, user.userId, detailSeed.commentReward) })
-  }))
+  router.post(
+    '/zq/portal/api/common/comment',
+    authed((ctx, user) => {
+      const work = workById(db, field(ctx, 'blogId'))
+      const content = String((ctx.body as Record<string, unknown>)?.content ?? ctx.query.content ?? '')
+      if (!work) return fail('作品信息不存在')
+      if (!content.trim()) return fail('评论内容不能为空')
+      const list = commentsOf(db, work.blogId)
+      const comment: Comment = {
+        id: work.blogId * 1000 + 900 + list.length,
+        blogId: work.blogId,
+        authorImg: String(user.avatar ?? ''),
+        authorName: String(user.nickName ?? ''),
+        comment: content,
+        commentTime: serverTime(Date.now()),
+        commentStarCount: 0,
+        isLike: 0,
+        likeCount: 0,
+        authorFlag: user.userId === work.authorUserId ? 1 : 0,
+      }
+      list.unshift(comment)
+      return ok('评论成功', { ...comment, rewardCount: grantVu(db, user.userId, detailSeed.commentReward) })
+    }),
+  )
 
-  router.post('/zq/portal/api/common/tipping', authed((ctx, user) => {
-    const work = workById(db, field(ctx, 'blogId'))
-    const text = field(ctx, 'count')
-    const count = /^\d+$/.test(text) ? Number(text) : NaN
-    if (!work) return fail('作品信息不存在')
-    if (work.authorUserId === user.userId) return fail('不能打赏自己的作品')
-    if (!(count >= 1 && count <= TIP_LIMIT)) return fail('打赏数量有误')
-    const profile = profileOf(db, user.userId)
-    if (count > profile.huBaoCount) return fail('vu余额不足')
-    profile.huBaoCount -= count
-    state.tips.push({ userId: user.userId, blogId: work.blogId, count })
-    return ok('打赏成功')
-  }))
+  router.post(
+    '/zq/portal/api/common/tipping',
+    authed((ctx, user) => {
+      const work = workById(db, field(ctx, 'blogId'))
+      const text = field(ctx, 'count')
+      const count = /^\d+$/.test(text) ? Number(text) : NaN
+      if (!work) return fail('作品信息不存在')
+      if (work.authorUserId === user.userId) return fail('不能打赏自己的作品')
+      if (!(count >= 1 && count <= TIP_LIMIT)) return fail('打赏数量有误')
+      const profile = profileOf(db, user.userId)
+      if (count > profile.huBaoCount) return fail('vu余额不足')
+      profile.huBaoCount -= count
+      state.tips.push({ userId: user.userId, blogId: work.blogId, count })
+      return ok('打赏成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/order/goBuyMethod', authed((ctx, user) => {
-    for (const other of otherPreOrders) {
-      const answer = other(ctx, user)
-      if (answer !== undefined) return answer
-    }
-    const work = workById(db, field(ctx, 'blogId'))
-    if (!work) return fail('作品信息不存在')
-    if (work.freeType === 1 || !Number(work.sellPrice)) return fail('免费作品无需购买')
-    if (work.authorUserId === user.userId) return fail('不能购买自己的作品')
-    if (state.bought.has(key(user.userId, work.blogId))) return fail('您已购买该作品')
-    state.orders.push({ userId: user.userId, blogId: work.blogId })
-    const r = articleRecord(db, work, user.userId)
-    return ok('ok', {
-      blogId: work.blogId,
-      blogTitle: work.title,
-      blogImageUrl: work.imgId,
-      blogPrice: work.sellPrice,
-      blogHuBao2RmbPrice: r.blogHuBao2RmbPrice,
-      freeType: work.freeType,
-      authorUserName: work.authorName,
-      sellerId: work.authorUserId,
-      loginUserHuBaoCount: profileOf(db, user.userId).huBaoCount,
-      // the yuan the balance can take off a price
-      loginUserHuBaoCost: profileOf(db, user.userId).huBaoCount / 100,
-      addressVO: null,
-    })
-  }))
+  router.post(
+    '/zq/portal/api/app/order/goBuyMethod',
+    authed((ctx, user) => {
+      for (const other of otherPreOrders) {
+        const answer = other(ctx, user)
+        if (answer !== undefined) return answer
+      }
+      const work = workById(db, field(ctx, 'blogId'))
+      if (!work) return fail('作品信息不存在')
+      if (work.freeType === 1 || !Number(work.sellPrice)) return fail('免费作品无需购买')
+      if (work.authorUserId === user.userId) return fail('不能购买自己的作品')
+      if (state.bought.has(key(user.userId, work.blogId))) return fail('您已购买该作品')
+      state.orders.push({ userId: user.userId, blogId: work.blogId })
+      const r = articleRecord(db, work, user.userId)
+      return ok('ok', {
+        blogId: work.blogId,
+        blogTitle: work.title,
+        blogImageUrl: work.imgId,
+        blogPrice: work.sellPrice,
+        blogHuBao2RmbPrice: r.blogHuBao2RmbPrice,
+        freeType: work.freeType,
+        authorUserName: work.authorName,
+        sellerId: work.authorUserId,
+        loginUserHuBaoCount: profileOf(db, user.userId).huBaoCount,
+        // the yuan the balance can take off a price
+        loginUserHuBaoCost: profileOf(db, user.userId).huBaoCount / 100,
+        addressVO: null,
+      })
+    }),
+  )
 
   // bare page body, in the "content" shape
-  router.get('/zq/portal/api/comment/page', (ctx) => pageOf(commentsOf(db, field(ctx, 'blogId')), field(ctx, 'page'), field(ctx, 'size') || 20, 'content'))
+  router.get('/zq/portal/api/comment/page', (ctx) =>
+    pageOf(commentsOf(db, field(ctx, 'blogId')), field(ctx, 'page'), field(ctx, 'size') || 20, 'content'),
+  )
 
   router.post('/__test/detail/bought', (ctx) => {
     state.bought.add(key(Number(field(ctx, 'userId')), field(ctx, 'blogId')))

@@ -7,9 +7,26 @@ import type { Ctx } from '../router.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'
 
-interface CategorySeed { count: number; blogSortId: number; names: string[]; author: string; price: number }
-interface Offer { category: number; blogId: number; blogSortId: number; blogImage: string; blogName: string; authorName: string; blogPrice: number }
-interface Exchanged { userId: number; blogId: number }
+interface CategorySeed {
+  count: number
+  blogSortId: number
+  names: string[]
+  author: string
+  price: number
+}
+interface Offer {
+  category: number
+  blogId: number
+  blogSortId: number
+  blogImage: string
+  blogName: string
+  authorName: string
+  blogPrice: number
+}
+interface Exchanged {
+  userId: number
+  blogId: number
+}
 type RecordSeed = Omit<Offer, 'blogImage'>
 
 interface ExchangeSeed {
@@ -29,8 +46,13 @@ function offersOf(category: number, s: CategorySeed): Offer[] {
   return Array.from({ length: s.count }, (_, i) => {
     const blogId = EXCHANGE_IDS + category * 100 + i + 1
     return {
-      category, blogId, blogSortId: s.blogSortId, blogImage: cover(blogId),
-      blogName: `${s.names[i % s.names.length]}·${i + 1}`, authorName: s.author, blogPrice: s.price + (i % 5) * 10,
+      category,
+      blogId,
+      blogSortId: s.blogSortId,
+      blogImage: cover(blogId),
+      blogName: `${s.names[i % s.names.length]}·${i + 1}`,
+      authorName: s.author,
+      blogPrice: s.price + (i % 5) * 10,
     }
   })
 }
@@ -68,19 +90,39 @@ export const exchangeArea: Area = ({ router, db }) => {
   const state = exchangeState(db)
   const has = (userId: number, blogId: number) => hasExchanged(db, userId, blogId)
 
-  router.post(/^\/zq\/portal\/api\/app\/user\/myExchangeList\/\d+$/, authed((ctx, user) => {
-    const category = categoryOf(ctx.path)
-    const mine = state.records.filter((r) => r.userId === user.userId && r.category === category)
-      .map(({ blogId, blogSortId, blogImage, blogName, authorName, blogPrice }) => ({ blogId, blogSortId, blogImage, blogName, authorName, blogPrice }))
-    return ok('成功', pageOf(mine, field(ctx, 'page'), field(ctx, 'size'), 'content'))
-  }))
+  router.post(
+    /^\/zq\/portal\/api\/app\/user\/myExchangeList\/\d+$/,
+    authed((ctx, user) => {
+      const category = categoryOf(ctx.path)
+      const mine = state.records
+        .filter((r) => r.userId === user.userId && r.category === category)
+        .map(({ blogId, blogSortId, blogImage, blogName, authorName, blogPrice }) => ({
+          blogId,
+          blogSortId,
+          blogImage,
+          blogName,
+          authorName,
+          blogPrice,
+        }))
+      return ok('成功', pageOf(mine, field(ctx, 'page'), field(ctx, 'size'), 'content'))
+    }),
+  )
 
-  router.post(/^\/zq\/portal\/api\/app\/user\/exchangeCenter\/\d+$/, authed((ctx, user) => {
-    const category = categoryOf(ctx.path)
-    const offers = state.offers.filter((o) => o.category === category).map((o) => ({
-      blogId: o.blogId, blogImage: o.blogImage, blogName: o.blogName, authorName: o.authorName, blogPrice: o.blogPrice,
-      collectFlag: has(user.userId, o.blogId) ? 1 : 0,
-    }))
-    return ok('成功', pageOf(offers, field(ctx, 'page'), field(ctx, 'size'), 'rowsElements'))
-  }))
+  router.post(
+    /^\/zq\/portal\/api\/app\/user\/exchangeCenter\/\d+$/,
+    authed((ctx, user) => {
+      const category = categoryOf(ctx.path)
+      const offers = state.offers
+        .filter((o) => o.category === category)
+        .map((o) => ({
+          blogId: o.blogId,
+          blogImage: o.blogImage,
+          blogName: o.blogName,
+          authorName: o.authorName,
+          blogPrice: o.blogPrice,
+          collectFlag: has(user.userId, o.blogId) ? 1 : 0,
+        }))
+      return ok('成功', pageOf(offers, field(ctx, 'page'), field(ctx, 'size'), 'rowsElements'))
+    }),
+  )
 }

@@ -11,14 +11,33 @@ async function login(mobile: string): Promise<string> {
 }
 
 async function send(body: Record<string, unknown>, auth: string): Promise<any> {
-  const res = await fetch(running.base + PUBLISH, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${auth}` }, body: JSON.stringify(body) })
+  const res = await fetch(running.base + PUBLISH, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${auth}` },
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 
 const exhibit = {
-  title: '竹编果盘', keyword: '竹编', summary: '', blogCount: '3', content: '<p>细篾</p>', freeType: 3, sellPrice: 0, scorePrice: 50,
-  cost: '', postage: '0', channelId: 101, videoUrl: '', batchUrl: ['http://x.test/a.png'], blogSortId: 4, blogType: 2,
-  ynCopyrightAudit: 'N', imgUrl: 'http://x.test/c.png', ynPublish: 1,
+  title: '竹编果盘',
+  keyword: '竹编',
+  summary: '',
+  blogCount: '3',
+  content: '<p>细篾</p>',
+  freeType: 3,
+  sellPrice: 0,
+  scorePrice: 50,
+  cost: '',
+  postage: '0',
+  channelId: 101,
+  videoUrl: '',
+  batchUrl: ['http://x.test/a.png'],
+  blogSortId: 4,
+  blogType: 2,
+  ynCopyrightAudit: 'N',
+  imgUrl: 'http://x.test/c.png',
+  ynPublish: 1,
 }
 
 describe('exhibits saved by the editor on the demo server', () => {
@@ -27,7 +46,15 @@ describe('exhibits saved by the editor on the demo server', () => {
     const published = await send(exhibit, lin)
     expect(published).toMatchObject({ status: 1 })
     const record = (await info(published.data.blogId)).data
-    expect(record).toMatchObject({ title: '竹编果盘', keyWord: '竹编', freeType: 3, sellPrice: 50, blogCount: 3, channelId: '101', blogUrlList: ['http://x.test/a.png'] })
+    expect(record).toMatchObject({
+      title: '竹编果盘',
+      keyWord: '竹编',
+      freeType: 3,
+      sellPrice: 50,
+      blogCount: 3,
+      channelId: '101',
+      blogUrlList: ['http://x.test/a.png'],
+    })
 
     const draft = await send({ title: '', ynPublish: 0, blogSortId: 4, blogType: 2 }, lin)
     expect(draft.status).toBe(1)
@@ -61,21 +88,30 @@ describe('exhibits saved by the editor on the demo server', () => {
     const done = await send({ ...exhibit, blogId: celadon.blogId }, lin)
     expect(done.status).toBe(1)
     expect((await info(done.data.blogId)).data.title).toBe('竹编果盘')
-    expect(((await callForm(running.base, 'GET', `/zq/portal/api/app/index/blogArticleInfo/${celadon.blogId}`, {}, lin)) as any).data?.title).toBe(other.data?.title)
+    expect(((await callForm(running.base, 'GET', `/zq/portal/api/app/index/blogArticleInfo/${celadon.blogId}`, {}, lin)) as any).data?.title).toBe(
+      other.data?.title,
+    )
   })
 })
 
 describe('the showrooms an exhibit is published into', () => {
-  const get = async (path: string, auth = '') => (await fetch(running.base + path, { headers: { authorization: auth ? `Bearer ${auth}` : '' } })).json()
+  const get = async (path: string, auth = '') =>
+    (await fetch(running.base + path, { headers: { authorization: auth ? `Bearer ${auth}` : '' } })).json()
 
   it('are the showrooms of the museum tab, one catalogue', async () => {
     const tab = (await get('/zq/portal/api/app/index/showRoomIndex')).data.channelList.map((c: any) => [c.channelId, c.channelName])
     const choices = (await get('/zq/portal/api/channel/all?type=1')).map((c: any) => [c.id, c.channelName])
     expect(choices).toEqual(tab)
-    expect(tab).toEqual(expect.arrayContaining([[41, '书法'], [101, '书画馆'], [102, '陶艺馆']]))
+    expect(tab).toEqual(
+      expect.arrayContaining([
+        [41, '书法'],
+        [101, '书画馆'],
+        [102, '陶艺馆'],
+      ]),
+    )
   })
 
-  it('show a published exhibit at once in its showroom and in its owner\'s works, and refuse a showroom outside the catalogue', async () => {
+  it("show a published exhibit at once in its showroom and in its owner's works, and refuse a showroom outside the catalogue", async () => {
     const zhou = await login('13800000002')
     const sent = await send({ ...exhibit, title: '柴烧茶盏', channelId: 102 }, zhou)
     expect(sent).toMatchObject({ status: 1 })

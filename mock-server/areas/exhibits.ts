@@ -67,19 +67,42 @@ export function savedExhibit(db: Db, blogId: unknown, viewerId: number | undefin
 export function savedExhibitRecord(e: SavedExhibit, viewerId: number | undefined, absolute: (path: string) => string) {
   const own = viewerId === e.userId
   return {
-    blogId: e.blogId, title: e.title, keyWord: e.keyWord, summary: e.summary,
+    blogId: e.blogId,
+    title: e.title,
+    keyWord: e.keyWord,
+    summary: e.summary,
     content: e.content.replace(/src="(\/[^"]*)"/g, (_, p: string) => `src="${absolute(p)}"`),
-    blogCount: e.blogCount, freeType: e.freeType, sellPrice: e.freeType === 3 ? e.scorePrice : e.sellPrice, scorePrice: e.scorePrice,
-    postage: e.postage, channelId: e.channelId, videoUrl: e.videoUrl ? absolute(e.videoUrl) : '',
-    blogDefaultUrl: e.blogDefaultUrl ? absolute(e.blogDefaultUrl) : '', blogUrlList: e.blogUrlList.map(absolute),
-    blogNew: 1, blogAuthentication: e.blogAuthentication ?? 'N', orginalCertNumber: e.orginalCertNumber ?? '', cost: e.cost ?? '', authorFlag: own ? 1 : 0, buyflag: own ? 0 : 1, rewardCount: -1,
-    blogCommentList: [], commentNum: 0,
+    blogCount: e.blogCount,
+    freeType: e.freeType,
+    sellPrice: e.freeType === 3 ? e.scorePrice : e.sellPrice,
+    scorePrice: e.scorePrice,
+    postage: e.postage,
+    channelId: e.channelId,
+    videoUrl: e.videoUrl ? absolute(e.videoUrl) : '',
+    blogDefaultUrl: e.blogDefaultUrl ? absolute(e.blogDefaultUrl) : '',
+    blogUrlList: e.blogUrlList.map(absolute),
+    blogNew: 1,
+    blogAuthentication: e.blogAuthentication ?? 'N',
+    orginalCertNumber: e.orginalCertNumber ?? '',
+    cost: e.cost ?? '',
+    authorFlag: own ? 1 : 0,
+    buyflag: own ? 0 : 1,
+    rewardCount: -1,
+    blogCommentList: [],
+    commentNum: 0,
   }
 }
 
 function keepDraft(db: Db, e: SavedExhibit): void {
   const drafts = mineListsState(db).drafts
-  const entry = { blogId: e.blogId, userId: e.userId, blogSortId: 4, blogName: e.title, blogImage: e.blogDefaultUrl, publishTime: new Date().toISOString().slice(0, 19).replace('T', ' ') }
+  const entry = {
+    blogId: e.blogId,
+    userId: e.userId,
+    blogSortId: 4,
+    blogName: e.title,
+    blogImage: e.blogDefaultUrl,
+    publishTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
+  }
   const at = drafts.findIndex((d) => d.blogId === e.blogId)
   if (at >= 0) drafts[at] = entry
   else drafts.unshift(entry)
@@ -90,9 +113,20 @@ function publish(db: Db, user: DemoUser, e: SavedExhibit): void {
   const at = drafts.findIndex((d) => d.blogId === e.blogId)
   if (at >= 0) drafts.splice(at, 1)
   const fields = {
-    blogSortId: 4, blogType: 2, title: e.title, summary: e.summary, content: e.content, channelId: Number(e.channelId), imgId: e.blogDefaultUrl,
+    blogSortId: 4,
+    blogType: 2,
+    title: e.title,
+    summary: e.summary,
+    content: e.content,
+    channelId: Number(e.channelId),
+    imgId: e.blogDefaultUrl,
     // the demo reviews a publication at once, so it shows in its showroom and the owner's lists
-    imgUrlList: e.blogUrlList, freeType: e.freeType, sellPrice: e.sellPrice, scorePrice: e.scorePrice, status: 1, ynPublish: 1,
+    imgUrlList: e.blogUrlList,
+    freeType: e.freeType,
+    sellPrice: e.sellPrice,
+    scorePrice: e.scorePrice,
+    status: 1,
+    ynPublish: 1,
   }
   const work = workById(db, e.blogId)
   if (work?.blogSortId === 4 && work.authorUserId === user.userId) Object.assign(work, fields)
@@ -104,31 +138,45 @@ function publish(db: Db, user: DemoUser, e: SavedExhibit): void {
 export const exhibitsArea: Area = ({ router, db }) => {
   const state = exhibitsState(db)
 
-  router.post('/zq/portal/api/blog/publishPavilion', authed((ctx: Ctx, user) => {
-    const b = ctx.body as Record<string, unknown>
-    if (Number(b.blogSortId) !== 4 || Number(b.blogType) !== 2) return fail('参数错误')
-    const draft = Number(b.ynPublish) === 0
-    const blogId = text(b.blogId)
-    const saved = blogId ? state.exhibits.find((x) => String(x.blogId) === blogId) : undefined
-    if (blogId && saved?.userId !== user.userId) return fail('作品不存在或无权修改')
-    const why = draft ? null : refusal(b)
-    if (why) return fail(why)
-    const fields = {
-      userId: user.userId, ynPublish: draft ? 0 : 1, title: text(b.title), keyWord: text(b.keyword), summary: text(b.summary),
-      content: typeof b.content === 'string' ? b.content : '', blogCount: Number(text(b.blogCount)) || 0, freeType: Number(b.freeType) || 2,
-      sellPrice: Number(b.sellPrice) || 0, scorePrice: Number(b.scorePrice) || 0, postage: text(b.postage), channelId: text(b.channelId),
-      videoUrl: text(b.videoUrl), blogDefaultUrl: text(b.imgUrl), ynCopyrightAudit: text(b.ynCopyrightAudit) === 'Y' ? 'Y' : 'N',
-      blogUrlList: Array.isArray(b.batchUrl) ? b.batchUrl.map(text).filter(Boolean) : [],
-    }
-    let e: SavedExhibit
-    if (saved) e = Object.assign(saved, fields)
-    else {
-      const taken = [...state.exhibits, ...worksState(db).works, ...mineListsState(db).drafts].map((x) => x.blogId)
-      e = { ...fields, blogId: Math.max(8500, ...taken) + 1 }
-      state.exhibits.push(e)
-    }
-    if (draft) keepDraft(db, e)
-    else publish(db, user, e)
-    return ok(draft ? '保存成功' : '发布成功', { blogId: e.blogId })
-  }))
+  router.post(
+    '/zq/portal/api/blog/publishPavilion',
+    authed((ctx: Ctx, user) => {
+      const b = ctx.body as Record<string, unknown>
+      if (Number(b.blogSortId) !== 4 || Number(b.blogType) !== 2) return fail('参数错误')
+      const draft = Number(b.ynPublish) === 0
+      const blogId = text(b.blogId)
+      const saved = blogId ? state.exhibits.find((x) => String(x.blogId) === blogId) : undefined
+      if (blogId && saved?.userId !== user.userId) return fail('作品不存在或无权修改')
+      const why = draft ? null : refusal(b)
+      if (why) return fail(why)
+      const fields = {
+        userId: user.userId,
+        ynPublish: draft ? 0 : 1,
+        title: text(b.title),
+        keyWord: text(b.keyword),
+        summary: text(b.summary),
+        content: typeof b.content === 'string' ? b.content : '',
+        blogCount: Number(text(b.blogCount)) || 0,
+        freeType: Number(b.freeType) || 2,
+        sellPrice: Number(b.sellPrice) || 0,
+        scorePrice: Number(b.scorePrice) || 0,
+        postage: text(b.postage),
+        channelId: text(b.channelId),
+        videoUrl: text(b.videoUrl),
+        blogDefaultUrl: text(b.imgUrl),
+        ynCopyrightAudit: text(b.ynCopyrightAudit) === 'Y' ? 'Y' : 'N',
+        blogUrlList: Array.isArray(b.batchUrl) ? b.batchUrl.map(text).filter(Boolean) : [],
+      }
+      let e: SavedExhibit
+      if (saved) e = Object.assign(saved, fields)
+      else {
+        const taken = [...state.exhibits, ...worksState(db).works, ...mineListsState(db).drafts].map((x) => x.blogId)
+        e = { ...fields, blogId: Math.max(8500, ...taken) + 1 }
+        state.exhibits.push(e)
+      }
+      if (draft) keepDraft(db, e)
+      else publish(db, user, e)
+      return ok(draft ? '保存成功' : '发布成功', { blogId: e.blogId })
+    }),
+  )
 }

@@ -45,7 +45,11 @@ describe('the feed on the demo server', () => {
 describe('works on the demo server', () => {
   it('answers the article record, and status 2 with a msg for an unknown id', async () => {
     const paid = worksSeed.works.paid
-    expect((await call('GET', `/zq/portal/api/app/index/blogArticleInfo/${paid.blogId}`, {}, '')).data).toMatchObject({ freeType: 2, sellPrice: 12, authorFlag: 0 })
+    expect((await call('GET', `/zq/portal/api/app/index/blogArticleInfo/${paid.blogId}`, {}, '')).data).toMatchObject({
+      freeType: 2,
+      sellPrice: 12,
+      authorFlag: 0,
+    })
     expect(await call('GET', '/zq/portal/api/app/index/blogArticleInfo/999999')).toMatchObject({ status: 2, msg: '文章不存在' })
   })
 

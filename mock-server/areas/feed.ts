@@ -5,8 +5,15 @@ import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import type { Db } from '../db.ts'
 import { worksSeed, worksState, type Work } from './works.ts'
 
-export interface Channel { channelId: number; channelName: string; fixed?: boolean }
-export interface FeedProfile { channels: number[]; smallVideos: number }
+export interface Channel {
+  channelId: number
+  channelName: string
+  fixed?: boolean
+}
+export interface FeedProfile {
+  channels: number[]
+  smallVideos: number
+}
 
 export const feedSeed = seedOf<{
   channels: Channel[]
@@ -35,8 +42,15 @@ export function feedProfileOf(db: Db, userId: number): FeedProfile {
 /** A work as a feed row, a pinned item or a card carries it. */
 function feedRow(w: Work) {
   const row: Record<string, unknown> = {
-    blogId: w.blogId, blogSortId: w.blogSortId, title: w.title, summary: w.summary, authorName: w.authorName,
-    readCount: w.readCount, pubTimeStr: w.pubTimeStr, imgId: w.imgId, imgUrlList: w.imgUrlList,
+    blogId: w.blogId,
+    blogSortId: w.blogSortId,
+    title: w.title,
+    summary: w.summary,
+    authorName: w.authorName,
+    readCount: w.readCount,
+    pubTimeStr: w.pubTimeStr,
+    imgId: w.imgId,
+    imgUrlList: w.imgUrlList,
   }
   if (w.imgCount !== undefined) row.imgCount = w.imgCount
   return row
@@ -46,46 +60,73 @@ const published = (db: Db) => worksState(db).works.filter((w) => w.blogType === 
 const smallVideos = Object.values(worksSeed.smallVideos)
 
 export const feedArea: Area = ({ router, db }) => {
-  router.get('/zq/portal/api/app/getLoginUserChannelList/0', authed((_ctx, user) => {
-    const ids = feedProfileOf(db, user.userId).channels
-    const list = ids.map((id) => feedSeed.channels.find((c) => c.channelId === id)).filter((c): c is Channel => !!c)
-    return ok('ok', list.map(({ channelId, channelName }) => ({ channelId, channelName })))
-  }))
+  router.get(
+    '/zq/portal/api/app/getLoginUserChannelList/0',
+    authed((_ctx, user) => {
+      const ids = feedProfileOf(db, user.userId).channels
+      const list = ids.map((id) => feedSeed.channels.find((c) => c.channelId === id)).filter((c): c is Channel => !!c)
+      return ok(
+        'ok',
+        list.map(({ channelId, channelName }) => ({ channelId, channelName })),
+      )
+    }),
+  )
 
-  router.get('/zq/portal/api/app/getIndexChannelList', authed((_ctx, user) => ok('ok', {
-    channelList: feedSeed.channels,
-    userChannelList: feedProfileOf(db, user.userId).channels,
-  })))
+  router.get(
+    '/zq/portal/api/app/getIndexChannelList',
+    authed((_ctx, user) =>
+      ok('ok', {
+        channelList: feedSeed.channels,
+        userChannelList: feedProfileOf(db, user.userId).channels,
+      }),
+    ),
+  )
 
-  router.post('/zq/portal/api/app/index', authed((ctx) =>
-    ok('ok', pageOf(published(db).map(feedRow), field(ctx, 'page'), field(ctx, 'size'), 'rows'))))
+  router.post(
+    '/zq/portal/api/app/index',
+    authed((ctx) => ok('ok', pageOf(published(db).map(feedRow), field(ctx, 'page'), field(ctx, 'size'), 'rows'))),
+  )
 
-  router.post(/^\/zq\/portal\/api\/app\/indexChannel\/([^/]+)$/, authed((ctx) => {
-    const id = Number(ctx.params[0])
-    if (!feedSeed.channels.some((c) => c.channelId === id)) return fail('频道不存在')
-    const rows = published(db).filter((w) => w.channelId === id).map(feedRow)
-    return ok('ok', pageOf(rows, field(ctx, 'page'), field(ctx, 'size'), 'rows'))
-  }))
+  router.post(
+    /^\/zq\/portal\/api\/app\/indexChannel\/([^/]+)$/,
+    authed((ctx) => {
+      const id = Number(ctx.params[0])
+      if (!feedSeed.channels.some((c) => c.channelId === id)) return fail('频道不存在')
+      const rows = published(db)
+        .filter((w) => w.channelId === id)
+        .map(feedRow)
+      return ok('ok', pageOf(rows, field(ctx, 'page'), field(ctx, 'size'), 'rows'))
+    }),
+  )
 
-  router.post('/zq/portal/api/app/homePageTop', authed(() => {
-    const works = worksState(db).works
-    const top = feedSeed.homePageTop.map((h) => works.find((w) => w.blogId === worksSeed.works[h]?.blogId)).filter((w): w is Work => !!w)
-    return ok('ok', top.map(feedRow))
-  }))
+  router.post(
+    '/zq/portal/api/app/homePageTop',
+    authed(() => {
+      const works = worksState(db).works
+      const top = feedSeed.homePageTop.map((h) => works.find((w) => w.blogId === worksSeed.works[h]?.blogId)).filter((w): w is Work => !!w)
+      return ok('ok', top.map(feedRow))
+    }),
+  )
 
-  router.post('/zq/portal/api/app/indexSmallVideo', authed((_ctx, user) => {
-    const n = feedProfileOf(db, user.userId).smallVideos
-    feedState(db).videosGiven.set(user.userId, n)
-    return ok('ok', smallVideos.slice(0, n))
-  }))
+  router.post(
+    '/zq/portal/api/app/indexSmallVideo',
+    authed((_ctx, user) => {
+      const n = feedProfileOf(db, user.userId).smallVideos
+      feedState(db).videosGiven.set(user.userId, n)
+      return ok('ok', smallVideos.slice(0, n))
+    }),
+  )
 
-  router.post('/zq/portal/api/app/indexMoreSmallVideo', authed((_ctx, user) => {
-    const state = feedState(db)
-    const from = state.videosGiven.get(user.userId) ?? 0
-    const more = smallVideos.slice(from, from + feedSeed.moreSmallVideos)
-    state.videosGiven.set(user.userId, from + more.length)
-    return ok('ok', more)
-  }))
+  router.post(
+    '/zq/portal/api/app/indexMoreSmallVideo',
+    authed((_ctx, user) => {
+      const state = feedState(db)
+      const from = state.videosGiven.get(user.userId) ?? 0
+      const more = smallVideos.slice(from, from + feedSeed.moreSmallVideos)
+      state.videosGiven.set(user.userId, from + more.length)
+      return ok('ok', more)
+    }),
+  )
 
   // test set-up: a user's channels and number of small videos
   router.post('/__test/feed/profile', (ctx) => {

@@ -16,7 +16,9 @@ const NOW = Date.parse('2026-03-01T10:00:00.000Z')
 function form(over: { policy?: object; secret?: string; key?: string; keyId?: string } = {}) {
   const policy = over.policy ?? { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'morvane' }, { key: 'img.k.png' }] }
   const Policy = Buffer.from(JSON.stringify(policy)).toString('base64')
-  const Signature = createHmac('sha1', over.secret ?? 'demo-access-secret').update(Policy).digest('base64')
+  const Signature = createHmac('sha1', over.secret ?? 'demo-access-secret')
+    .update(Policy)
+    .digest('base64')
   return { key: over.key ?? 'img.k.png', success_action_status: '200', OSSAccessKeyId: over.keyId ?? 'demo-access-key', Signature, Policy }
 }
 
@@ -28,8 +30,16 @@ describe('storage form check', () => {
   it.each([
     ['another secret', form({ secret: 'other' }), 'SignatureDoesNotMatch'],
     ['an unknown access key', form({ keyId: 'nope' }), 'InvalidAccessKeyId'],
-    ['an expired policy', form({ policy: { expiration: '2026-03-01T09:59:59.999Z', conditions: [{ bucket: 'morvane' }, { key: 'img.k.png' }] } }), 'AccessDenied'],
-    ['another bucket', form({ policy: { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'other' }, { key: 'img.k.png' }] } }), 'AccessDenied'],
+    [
+      'an expired policy',
+      form({ policy: { expiration: '2026-03-01T09:59:59.999Z', conditions: [{ bucket: 'morvane' }, { key: 'img.k.png' }] } }),
+      'AccessDenied',
+    ],
+    [
+      'another bucket',
+      form({ policy: { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'other' }, { key: 'img.k.png' }] } }),
+      'AccessDenied',
+    ],
     ['a key the policy does not name', form({ key: 'img.other.png' }), 'AccessDenied'],
   ])('refuses %s', (_, body, code) => {
     expect(checkForm(body, demoStorage, NOW)).toEqual(expect.objectContaining({ ok: false, code }))
@@ -37,7 +47,9 @@ describe('storage form check', () => {
 })
 
 describe('storage settings', () => {
-  afterEach(() => { delete process.env.VITE_OSS_BUCKET })
+  afterEach(() => {
+    delete process.env.VITE_OSS_BUCKET
+  })
 
   it('reads the key pair from the .env files as the build does, the environment on top', () => {
     const dir = mkdtempSync(join(tmpdir(), 'mrv-env-'))
@@ -48,7 +60,11 @@ describe('storage settings', () => {
     expect(settings.OTHER).toBeUndefined()
     const storage = storageSettings(settings)
     expect(storage).toEqual({ bucket: 'from-env', accessKeyId: 'team-key', accessKeySecret: 'local-secret' })
-    const signed = form({ keyId: 'team-key', secret: 'local-secret', policy: { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'from-env' }, { key: 'img.k.png' }] } })
+    const signed = form({
+      keyId: 'team-key',
+      secret: 'local-secret',
+      policy: { expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: 'from-env' }, { key: 'img.k.png' }] },
+    })
     expect(checkForm(signed, storage, NOW)).toEqual({ ok: true, key: 'img.k.png' })
     expect(checkForm(form(), storage, NOW)).toMatchObject({ ok: false, code: 'InvalidAccessKeyId' })
   })
@@ -58,7 +74,9 @@ describe('the server upload path', () => {
   const server = useDemoServer()
   const UPLOAD = '/zq/portal/api/copyrightRegistration/uploadFile'
   let token = ''
-  beforeAll(() => { token = 'Bearer ' + newToken(server.demo.db, server.demo.db.users[0].userId) })
+  beforeAll(() => {
+    token = 'Bearer ' + newToken(server.demo.db, server.demo.db.users[0].userId)
+  })
 
   function formWith(name: string, type: string, body = '<script>parent.stolen = localStorage.getItem("mrv:token")</script>'): FormData {
     const form = new FormData()
@@ -71,15 +89,23 @@ describe('the server upload path', () => {
     return JSON.parse(await res.text())
   }
 
-  it.each([['no token', ''], ['an unknown token', 'Bearer forged']])('refuses a file sent with %s and keeps nothing', async (_, auth) => {
+  it.each([
+    ['no token', ''],
+    ['an unknown token', 'Bearer forged'],
+  ])('refuses a file sent with %s and keeps nothing', async (_, auth) => {
     const before = filesState(server.demo.db).uploads.size
     expect(await upload(formWith('a.png', 'image/png'), auth)).toMatchObject({ code: 401 })
     expect(filesState(server.demo.db).uploads.size).toBe(before)
   })
 
   it.each([
-    ['page.html', 'text/html'], ['page.htm', 'text/html'], ['icon.svg', 'image/svg+xml'], ['run.js', 'text/javascript'],
-    ['page.xhtml', 'application/xhtml+xml'], ['no-extension', 'text/html'], ['blob', 'image/svg+xml'],
+    ['page.html', 'text/html'],
+    ['page.htm', 'text/html'],
+    ['icon.svg', 'image/svg+xml'],
+    ['run.js', 'text/javascript'],
+    ['page.xhtml', 'application/xhtml+xml'],
+    ['no-extension', 'text/html'],
+    ['blob', 'image/svg+xml'],
   ])('refuses %s (%s), a type the app never uploads', async (name, type) => {
     expect(await upload(formWith(name, type))).toMatchObject({ code: 415 })
   })
@@ -112,7 +138,12 @@ describe('the server upload path', () => {
         c.close()
       },
     })
-    const res = await fetch(server.base + UPLOAD, { method: 'POST', body, headers: { authorization: token, 'content-type': type }, duplex: 'half' } as RequestInit)
+    const res = await fetch(server.base + UPLOAD, {
+      method: 'POST',
+      body,
+      headers: { authorization: token, 'content-type': type },
+      duplex: 'half',
+    } as RequestInit)
     const reply = JSON.parse(await res.text())
     expect(reply).toMatchObject({ code: 200 })
     const served = await fetch(server.base + new URL(reply.url).pathname)
@@ -120,15 +151,24 @@ describe('the server upload path', () => {
   })
 })
 
-describe('the bucket\'s answer to an upload that asks first', () => {
+describe("the bucket's answer to an upload that asks first", () => {
   const server = useDemoServer()
   /** A preflight as the browser sends it before an upload that reports its progress. */
   function preflight(host: string, origin: string, method = 'POST'): Promise<{ status: number; headers: Record<string, unknown> }> {
     return new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port: server.port, method: 'OPTIONS', path: '/', headers: { host, origin, 'access-control-request-method': method, 'access-control-request-headers': 'x-requested-with' } }, (res) => {
-        res.resume()
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }))
-      })
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'OPTIONS',
+          path: '/',
+          headers: { host, origin, 'access-control-request-method': method, 'access-control-request-headers': 'x-requested-with' },
+        },
+        (res) => {
+          res.resume()
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers }))
+        },
+      )
       req.on('error', reject)
       req.end()
     })
@@ -138,16 +178,21 @@ describe('the bucket\'s answer to an upload that asks first', () => {
     ['the app on this server', (p: number) => `morvane.localhost:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'POST', 204],
     ['a page on another port', (p: number) => `morvane.localhost:${p}`, (p: number) => `http://127.0.0.1:${p + 1}`, 'POST', 403],
     ['another method', (p: number) => `morvane.localhost:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'DELETE', 403],
-    ['the app\'s own host', (p: number) => `127.0.0.1:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'POST', 404],
+    ["the app's own host", (p: number) => `127.0.0.1:${p}`, (p: number) => `http://127.0.0.1:${p}`, 'POST', 404],
   ])('from %s: %s %s → %s', async (_, host, origin, method, status) => {
     const r = await preflight(host(server.port), origin(server.port), method)
     expect(r.status).toBe(status)
-    if (status === 204) expect(r.headers).toMatchObject({ 'access-control-allow-origin': origin(server.port), 'access-control-allow-methods': 'POST', 'access-control-allow-headers': 'x-requested-with' })
+    if (status === 204)
+      expect(r.headers).toMatchObject({
+        'access-control-allow-origin': origin(server.port),
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': 'x-requested-with',
+      })
     else expect(r.headers['access-control-allow-origin']).toBeUndefined()
   })
 })
 
-describe('the bucket\'s form upload', () => {
+describe("the bucket's form upload", () => {
   const server = useDemoServer()
   async function put(key: string, type: string): Promise<number> {
     const fields = form({ key, policy: { expiration: new Date(Date.now() + 60_000).toISOString(), conditions: [{ bucket: 'morvane' }, { key }] } })
@@ -157,10 +202,19 @@ describe('the bucket\'s form upload', () => {
     const encoded = new Response(body)
     const bytes = Buffer.from(await encoded.arrayBuffer())
     return new Promise((resolve, reject) => {
-      const req = request({ host: '127.0.0.1', port: server.port, method: 'POST', path: '/', headers: { host: `morvane.localhost:${server.port}`, 'content-type': encoded.headers.get('content-type')!, 'content-length': bytes.length } }, (res) => {
-        res.resume()
-        res.on('end', () => resolve(res.statusCode ?? 0))
-      })
+      const req = request(
+        {
+          host: '127.0.0.1',
+          port: server.port,
+          method: 'POST',
+          path: '/',
+          headers: { host: `morvane.localhost:${server.port}`, 'content-type': encoded.headers.get('content-type')!, 'content-length': bytes.length },
+        },
+        (res) => {
+          res.resume()
+          res.on('end', () => resolve(res.statusCode ?? 0))
+        },
+      )
       req.on('error', reject)
       req.end(bytes)
     })

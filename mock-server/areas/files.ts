@@ -6,7 +6,10 @@ import { userOf } from '../db.ts'
 import type { Area } from '../area.ts'
 import { storageSettings, type StorageSettings } from '../settings.ts'
 
-interface Stored { type: string; data: Buffer }
+interface Stored {
+  type: string
+  data: Buffer
+}
 
 export interface FilesState {
   /** files of the server's upload path, by name */
@@ -24,14 +27,18 @@ function host(ctx: Ctx): string {
 }
 
 function onBucket(ctx: Ctx, storage: StorageSettings): boolean {
-  return host(ctx).toLowerCase().startsWith(storage.bucket.toLowerCase() + '.')
+  return host(ctx)
+    .toLowerCase()
+    .startsWith(storage.bucket.toLowerCase() + '.')
 }
 
 function portOf(address: string): string {
   try {
     const u = new URL(address.includes('://') ? address : `http://${address}`)
     return u.port || (u.protocol === 'https:' ? '443' : '80')
-  } catch { return '' }
+  } catch {
+    return ''
+  }
 }
 
 /** The bucket's cross-origin rule: pages of the app this server serves (the bucket's host on the same port) may read its answers. */
@@ -42,7 +49,9 @@ function withCors(ctx: Ctx, r: Reply): Reply {
 }
 
 function storageError(status: number, code: string, message: string) {
-  return reply(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`, status, { 'content-type': 'application/xml' })
+  return reply(`<?xml version="1.0" encoding="UTF-8"?>\n<Error><Code>${code}</Code><Message>${message}</Message></Error>`, status, {
+    'content-type': 'application/xml',
+  })
 }
 
 function sameText(a: string, b: string): boolean {
@@ -54,12 +63,32 @@ function sameText(a: string, b: string): boolean {
 // What the app uploads (pictures, video, audio, the documents its forms take), each served with its
 // own type whatever the client claimed; HTML, SVG and scripts are refused, so nothing uploaded runs as the app.
 const TYPES: Record<string, string> = {
-  png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp', bmp: 'image/bmp',
-  heic: 'image/heic', heif: 'image/heif',
-  mp4: 'video/mp4', m4v: 'video/mp4', mov: 'video/quicktime', webm: 'video/webm', '3gp': 'video/3gpp',
-  mp3: 'audio/mpeg', m4a: 'audio/mp4', aac: 'audio/aac', wav: 'audio/wav', ogg: 'audio/ogg', amr: 'audio/amr', flac: 'audio/flac',
-  pdf: 'application/pdf', doc: 'application/msword', docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel', xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet', txt: 'text/plain; charset=utf-8',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  mp4: 'video/mp4',
+  m4v: 'video/mp4',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
+  mp3: 'audio/mpeg',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  wav: 'audio/wav',
+  ogg: 'audio/ogg',
+  amr: 'audio/amr',
+  flac: 'audio/flac',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  txt: 'text/plain; charset=utf-8',
 }
 
 function extension(name: string): string {
@@ -67,7 +96,11 @@ function extension(name: string): string {
   return m ? m[1].toLowerCase() : ''
 }
 
-const EXTENSIONS = new Map(Object.entries(TYPES).reverse().map(([ext, type]) => [type, ext]))
+const EXTENSIONS = new Map(
+  Object.entries(TYPES)
+    .reverse()
+    .map(([ext, type]) => [type, ext]),
+)
 
 /**
  * The type and extension a file is kept and served as: by its name's extension, else (a name without
@@ -95,7 +128,11 @@ function served(f: Stored): Reply {
 }
 
 /** Checks a form upload the way the storage service does: key pair, signature, expiry, bucket, key. */
-export function checkForm(body: Record<string, unknown>, storage: StorageSettings, now = Date.now()): { ok: true; key: string } | { ok: false; code: string; message: string } {
+export function checkForm(
+  body: Record<string, unknown>,
+  storage: StorageSettings,
+  now = Date.now(),
+): { ok: true; key: string } | { ok: false; code: string; message: string } {
   const key = String(body.key ?? '')
   const policyText = String(body.Policy ?? '')
   const signature = String(body.Signature ?? '')
@@ -104,7 +141,11 @@ export function checkForm(body: Record<string, unknown>, storage: StorageSetting
   const expected = createHmac('sha1', storage.accessKeySecret).update(policyText).digest('base64')
   if (!sameText(signature, expected)) return { ok: false, code: 'SignatureDoesNotMatch', message: 'the signature does not match' }
   let policy: { expiration?: string; conditions?: Array<Record<string, unknown>> }
-  try { policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8')) } catch { return { ok: false, code: 'InvalidPolicyDocument', message: 'policy is not JSON' } }
+  try {
+    policy = JSON.parse(Buffer.from(policyText, 'base64').toString('utf8'))
+  } catch {
+    return { ok: false, code: 'InvalidPolicyDocument', message: 'policy is not JSON' }
+  }
   const expires = Date.parse(String(policy.expiration ?? ''))
   if (!Number.isFinite(expires) || expires <= now) return { ok: false, code: 'AccessDenied', message: 'policy expired' }
   const conditions = Array.isArray(policy.conditions) ? policy.conditions : []
@@ -155,14 +196,22 @@ export const filesArea: Area = ({ router, db, settings }) => {
   router.add('OPTIONS', '/', (ctx) => {
     if (!onBucket(ctx, storage)) return reply({ status: 0, message: 'not found' }, 404)
     const r = withCors(ctx, reply('', 204))
-    if (!r.headers?.['access-control-allow-origin'] || String(ctx.headers['access-control-request-method'] ?? '').toUpperCase() !== 'POST') return reply('', 403)
+    if (!r.headers?.['access-control-allow-origin'] || String(ctx.headers['access-control-request-method'] ?? '').toUpperCase() !== 'POST')
+      return reply('', 403)
     const asked = String(ctx.headers['access-control-request-headers'] ?? '')
-    return { ...r, headers: { ...r.headers, 'access-control-allow-methods': 'POST', ...(asked ? { 'access-control-allow-headers': asked } : {}), 'access-control-max-age': '600' } }
+    return {
+      ...r,
+      headers: {
+        ...r.headers,
+        'access-control-allow-methods': 'POST',
+        ...(asked ? { 'access-control-allow-headers': asked } : {}),
+        'access-control-max-age': '600',
+      },
+    }
   })
 
   router.get(KEY_PATH, (ctx) => {
     const o = onBucket(ctx, storage) ? state.objects.get(ctx.params[0]) : undefined
     return withCors(ctx, o ? served(o) : storageError(404, 'NoSuchKey', 'The specified key does not exist.'))
   })
-
 }

@@ -9,8 +9,13 @@ async function call(method: string, path: string, token = '', body?: unknown): P
   const headers: Record<string, string> = {}
   if (token) headers.authorization = `Bearer ${token}`
   let payload: string | undefined
-  if (Array.isArray(body)) { headers['content-type'] = 'application/json'; payload = JSON.stringify(body) }
-  else if (body) { headers['content-type'] = 'application/x-www-form-urlencoded'; payload = new URLSearchParams(body as Record<string, string>).toString() }
+  if (Array.isArray(body)) {
+    headers['content-type'] = 'application/json'
+    payload = JSON.stringify(body)
+  } else if (body) {
+    headers['content-type'] = 'application/x-www-form-urlencoded'
+    payload = new URLSearchParams(body as Record<string, string>).toString()
+  }
   return (await fetch(running.base + path, { method, headers, body: payload })).json()
 }
 
@@ -23,8 +28,8 @@ async function signIn(): Promise<{ userToken: string; userId: number }> {
   return (await call('POST', '/zq/portal/api/app/login', '', { mobile, password, msgCode: '' })).data
 }
 
-describe('the home tab\'s extras on the demo server', () => {
-  it('saves at most six known channels, in order, as the user\'s channels', async () => {
+describe("the home tab's extras on the demo server", () => {
+  it("saves at most six known channels, in order, as the user's channels", async () => {
     const t = await token()
     expect((await call('POST', '/zq/portal/api/app/setPersonalChannel', t, [1, 2, 3, 4, 5, 6, 7])).msg).toBe('最多选择6个频道')
     expect((await call('POST', '/zq/portal/api/app/setPersonalChannel', t, [99])).status).toBe(0)
@@ -53,7 +58,7 @@ describe('the home tab\'s extras on the demo server', () => {
     expect((await fetch(running.base + apkurl)).status).toBe(200)
   })
 
-  it('answers a user\'s home page with the counts and works, and refuses an unknown user', async () => {
+  it("answers a user's home page with the counts and works, and refuses an unknown user", async () => {
     const t = await token()
     const page = (await call('GET', '/zq/portal/api/app/getMemberHomepage/2003', t)).data
     expect(page.userCenterVO).toMatchObject({ userId: 2003, showName: '何夕' })

@@ -39,7 +39,10 @@ whenPaymentReported((db, payment) => {
 })
 
 export const membershipArea: Area = ({ router, db }) => {
-  router.get('/zq/portal/api/app/getMemberPrice', authed(() => ok('ok', MEMBERSHIP_PRICES[2])))
+  router.get(
+    '/zq/portal/api/app/getMemberPrice',
+    authed(() => ok('ok', MEMBERSHIP_PRICES[2])),
+  )
 
   // test set-up: the user of `mobile` has paid for the plan `businessType` (2 or 21)
   router.post('/__test/membership/grant', (ctx) => {

@@ -31,35 +31,61 @@ export function eventRefusal(b: Record<string, unknown>): string | null {
 }
 
 /** The hour as the market's events keep their times. */
-const withSeconds = (hour: string) => hour.replace(/^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):00$/, (_, y, m, d, h) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')} ${h.padStart(2, '0')}:00:00`)
+const withSeconds = (hour: string) =>
+  hour.replace(
+    /^(\d{4})-(\d{1,2})-(\d{1,2}) (\d{1,2}):00$/,
+    (_, y, m, d, h) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')} ${h.padStart(2, '0')}:00:00`,
+  )
 
 export const myEventsArea: Area = ({ router, db }) => {
   const state = exhibitionState(db)
 
-  router.post('/zq/portal/api/exhibition/create', authed((ctx, user) => {
-    const b = ctx.body
-    const refusal = eventRefusal(b)
-    if (refusal) return fail(refusal)
-    const freeType = Number(b.freeType)
-    const rec: EventRec = {
-      id: state.nextEventId++, userId: user.userId, status: 0,
-      title: text(b.title), imgId: text(b.imgId), startTime: withSeconds(text(b.startTime)), endTime: withSeconds(text(b.endTime)),
-      freeType, sellPrice: freeType === 2 ? 0 : Number(text(b.amount)), ratioValue: 100, limitCount: 0,
-      restrictionNumber: text(b.restrictionNumber), address: text(b.address), mainText: '', content: text(b.content), summary: text(b.summary),
-    }
-    state.events.push(rec)
-    return ok('发布成功', { ...structuredClone(rec), transactionType: Number(b.transactionType), amount: text(b.amount) })
-  }))
+  router.post(
+    '/zq/portal/api/exhibition/create',
+    authed((ctx, user) => {
+      const b = ctx.body
+      const refusal = eventRefusal(b)
+      if (refusal) return fail(refusal)
+      const freeType = Number(b.freeType)
+      const rec: EventRec = {
+        id: state.nextEventId++,
+        userId: user.userId,
+        status: 0,
+        title: text(b.title),
+        imgId: text(b.imgId),
+        startTime: withSeconds(text(b.startTime)),
+        endTime: withSeconds(text(b.endTime)),
+        freeType,
+        sellPrice: freeType === 2 ? 0 : Number(text(b.amount)),
+        ratioValue: 100,
+        limitCount: 0,
+        restrictionNumber: text(b.restrictionNumber),
+        address: text(b.address),
+        mainText: '',
+        content: text(b.content),
+        summary: text(b.summary),
+      }
+      state.events.push(rec)
+      return ok('发布成功', { ...structuredClone(rec), transactionType: Number(b.transactionType), amount: text(b.amount) })
+    }),
+  )
 
-  router.get('/zq/portal/api/exhibition/pageByUserId', authed((_ctx, user) => {
-    const mine = state.events.filter((e) => e.userId === user.userId).sort((a, b) => b.id - a.id)
-    return pageOf(mine, 1, 20, 'content')
-  }))
+  router.get(
+    '/zq/portal/api/exhibition/pageByUserId',
+    authed((_ctx, user) => {
+      const mine = state.events.filter((e) => e.userId === user.userId).sort((a, b) => b.id - a.id)
+      return pageOf(mine, 1, 20, 'content')
+    }),
+  )
 
-  router.add('DELETE', /^\/zq\/portal\/api\/exhibition\/delete\/([^/]*)$/, authed((ctx, user) => {
-    const i = state.events.findIndex((e) => String(e.id) === ctx.params[0])
-    if (i < 0 || state.events[i].userId !== user.userId) return fail('活动不存在')
-    state.events.splice(i, 1)
-    return ok('删除成功')
-  }))
+  router.add(
+    'DELETE',
+    /^\/zq\/portal\/api\/exhibition\/delete\/([^/]*)$/,
+    authed((ctx, user) => {
+      const i = state.events.findIndex((e) => String(e.id) === ctx.params[0])
+      if (i < 0 || state.events[i].userId !== user.userId) return fail('活动不存在')
+      state.events.splice(i, 1)
+      return ok('删除成功')
+    }),
+  )
 }

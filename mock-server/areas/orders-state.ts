@@ -3,13 +3,38 @@
 import { areaState } from '../kit.ts'
 
 /** A work as an order or cart line carries it. */
-export interface OrderLine { blogId: number; blogTitle: string; blogImageUrl: string; keyword: string; sellPrice: number; scorePrice: number; authorUserId: number; freeType: number }
-export interface CartEntry extends OrderLine { cartId: number; userId: number }
+export interface OrderLine {
+  blogId: number
+  blogTitle: string
+  blogImageUrl: string
+  keyword: string
+  sellPrice: number
+  scorePrice: number
+  authorUserId: number
+  freeType: number
+}
+export interface CartEntry extends OrderLine {
+  cartId: number
+  userId: number
+}
 export interface Order {
-  orderId: number; userId: number; orderNumber: string; orderStatus: number; orderTotal: number; payType: number; orderSort: number
-  orderTime: string; payTime: string; deliverTime: string
-  orderUserName: string; orderUserMobile: string; orderUserAddress: string; courierCompany: string; courierNumber: string
-  productNum: number; orderBlogList: OrderLine[]
+  orderId: number
+  userId: number
+  orderNumber: string
+  orderStatus: number
+  orderTotal: number
+  payType: number
+  orderSort: number
+  orderTime: string
+  payTime: string
+  deliverTime: string
+  orderUserName: string
+  orderUserMobile: string
+  orderUserAddress: string
+  courierCompany: string
+  courierNumber: string
+  productNum: number
+  orderBlogList: OrderLine[]
 }
 
 export const ordersState = areaState('orders', () => ({

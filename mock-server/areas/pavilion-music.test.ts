@@ -10,7 +10,9 @@ function fetchOn(host: string, path: string): Promise<{ status: number; type: st
   return new Promise((done, fail) => {
     get({ hostname: url.hostname, port: url.port, path, headers: { host: `${host}:${url.port}` } }, (res) => {
       let size = 0
-      res.on('data', (c: Buffer) => { size += c.length })
+      res.on('data', (c: Buffer) => {
+        size += c.length
+      })
       res.on('end', () => done({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), size }))
     }).on('error', fail)
   })

@@ -31,24 +31,40 @@ export const TAB_KINDS = { article: 1, eBook: 3, video: 2, exhibit: 4, audio: 21
 /** A member's works of one kind as the pavilion lists them: published or waiting for review, drafts left out, newest first. */
 export function listedWorks(db: Db, owner: number, kind: number): Work[] {
   pavilionWorksState(db)
-  return worksState(db).works.filter((w) => w.blogType === 2 && w.ynPublish !== 0 && w.blogSortId === kind && w.authorUserId === owner).reverse()
+  return worksState(db)
+    .works.filter((w) => w.blogType === 2 && w.ynPublish !== 0 && w.blogSortId === kind && w.authorUserId === owner)
+    .reverse()
 }
 
 export const pavilionWorksArea: Area = ({ router, db }) => {
   pavilionWorksState(db)
 
   // the viewer's own published works without `userId`, another member's with it; drafts stay out
-  router.get('/zq/portal/api/blog/pageBlogsByBlogSortId', authed((ctx, user) => {
-    if (field(ctx, 'blogType') !== '2') return fail('参数错误')
-    const kind = Number(field(ctx, 'blogSortId'))
-    const owner = field(ctx, 'userId') === '' ? user.userId : Number(field(ctx, 'userId'))
-    const rows = listedWorks(db, owner, kind).map((w) => ({
-      id: w.blogId, blogSortId: w.blogSortId, title: w.title, summary: w.summary, author: w.authorName, status: w.status,
-      imgUrl: w.imgId, imgId: w.imgId, createTime: text(w.createTime), publishTime: text(w.publishTime),
-      sellPrice: w.sellPrice, scorePrice: w.scorePrice, sellCount: w.sellCount ?? 0, link: w.imgId,
-    }))
-    // asked without a page, the whole list comes at once
-    const whole = field(ctx, 'page') === '' && field(ctx, 'size') === ''
-    return pageOf(rows, whole ? 1 : field(ctx, 'page'), whole ? Math.max(rows.length, 1) : field(ctx, 'size'), 'content')
-  }))
+  router.get(
+    '/zq/portal/api/blog/pageBlogsByBlogSortId',
+    authed((ctx, user) => {
+      if (field(ctx, 'blogType') !== '2') return fail('参数错误')
+      const kind = Number(field(ctx, 'blogSortId'))
+      const owner = field(ctx, 'userId') === '' ? user.userId : Number(field(ctx, 'userId'))
+      const rows = listedWorks(db, owner, kind).map((w) => ({
+        id: w.blogId,
+        blogSortId: w.blogSortId,
+        title: w.title,
+        summary: w.summary,
+        author: w.authorName,
+        status: w.status,
+        imgUrl: w.imgId,
+        imgId: w.imgId,
+        createTime: text(w.createTime),
+        publishTime: text(w.publishTime),
+        sellPrice: w.sellPrice,
+        scorePrice: w.scorePrice,
+        sellCount: w.sellCount ?? 0,
+        link: w.imgId,
+      }))
+      // asked without a page, the whole list comes at once
+      const whole = field(ctx, 'page') === '' && field(ctx, 'size') === ''
+      return pageOf(rows, whole ? 1 : field(ctx, 'page'), whole ? Math.max(rows.length, 1) : field(ctx, 'size'), 'content')
+    }),
+  )
 }

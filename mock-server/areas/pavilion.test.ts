@@ -5,7 +5,11 @@ import { pavilionSeed } from './pavilion.ts'
 const running = useDemoServer()
 const get = (path: string, auth = ''): Promise<any> => callForm(running.base, 'GET', path, {}, auth)
 async function postJson(path: string, body: unknown, auth: string): Promise<any> {
-  const res = await fetch(running.base + path, { method: 'POST', headers: { 'content-type': 'application/json', authorization: auth }, body: JSON.stringify(body) })
+  const res = await fetch(running.base + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: auth },
+    body: JSON.stringify(body),
+  })
   return res.json()
 }
 const tokenOf = async (mobile: string) =>
@@ -56,9 +60,18 @@ describe('pavilion records on the demo server', () => {
     // no pavilion without the membership it is paid by
     expect(await postJson('/zq/portal/api/authentication/add', { name: '周野馆' }, zhou)).toMatchObject({ status: 0, msg: '请先开通会员' })
     await callForm(running.base, 'POST', '/__test/membership/grant', { mobile: '13800000002', businessType: 2 })
-    expect(await postJson('/zq/portal/api/authentication/createEnterprise', { name: '周野企业' }, zhou)).toMatchObject({ status: 0, msg: '请先开通企业会员' })
+    expect(await postJson('/zq/portal/api/authentication/createEnterprise', { name: '周野企业' }, zhou)).toMatchObject({
+      status: 0,
+      msg: '请先开通企业会员',
+    })
     expect(await postJson('/zq/portal/api/authentication/add', { name: ' ' }, zhou)).toMatchObject({ status: 0 })
-    expect(await postJson('/zq/portal/api/authentication/add', { name: '周野馆', myReferencesCode: 'ZQ1001', id: 1, status: 1, type: 3, ynMember: 0 }, zhou)).toMatchObject({ status: 1 })
+    expect(
+      await postJson(
+        '/zq/portal/api/authentication/add',
+        { name: '周野馆', myReferencesCode: 'ZQ1001', id: 1, status: 1, type: 3, ynMember: 0 },
+        zhou,
+      ),
+    ).toMatchObject({ status: 1 })
     expect(await postJson('/zq/portal/api/authentication/add', { name: '又一个' }, zhou)).toMatchObject({ status: 0 })
     const rec = (await get('/zq/portal/api/authentication/info', zhou)).authentication
     expect(rec).toMatchObject({ name: '周野馆', remark: 'ZQ1001', userId: 1002, status: 0, cardStyle: 1, type: 1, ynMember: 1 })
@@ -66,8 +79,16 @@ describe('pavilion records on the demo server', () => {
     expect((await get('/zq/portal/api/app/judgeMobilePavilionStatus', zhou)).data).toEqual({ memberFlag: 1, judegFlag: 0 })
 
     // what only the server sets stays as it is
-    expect(await postJson('/zq/portal/api/authentication/modify', { ...rec, cardStyle: 7, ynMember: 0, type: 3, status: 1, userId: 1001 }, zhou)).toMatchObject({ status: 1 })
-    expect((await get('/zq/portal/api/authentication/info', zhou)).authentication).toMatchObject({ cardStyle: 7, ynMember: 1, type: 1, status: 0, userId: 1002 })
+    expect(
+      await postJson('/zq/portal/api/authentication/modify', { ...rec, cardStyle: 7, ynMember: 0, type: 3, status: 1, userId: 1001 }, zhou),
+    ).toMatchObject({ status: 1 })
+    expect((await get('/zq/portal/api/authentication/info', zhou)).authentication).toMatchObject({
+      cardStyle: 7,
+      ynMember: 1,
+      type: 1,
+      status: 0,
+      userId: 1002,
+    })
     expect(await postJson('/zq/portal/api/authentication/modify', { id: 1, name: '改名' }, zhou)).toMatchObject({ status: 0 })
   })
 

@@ -24,9 +24,24 @@ export const pavilionState = areaState('pavilion', () => ({
 
 // fields a writer may set; the server keeps id, userId, type, status, sort and the member mark itself
 const WRITABLE = [
-  'name', 'summary', 'description', 'mobile', 'email', 'address', 'idCard', 'idCardIfimg', 'idCardIbimg',
-  'avatar', 'backgroundImage', 'backgroundMusic', 'cardStyle', 'certificationImg', 'authenticationImg',
-  'busLicNum', 'busLicImg', 'companyProfile',
+  'name',
+  'summary',
+  'description',
+  'mobile',
+  'email',
+  'address',
+  'idCard',
+  'idCardIfimg',
+  'idCardIbimg',
+  'avatar',
+  'backgroundImage',
+  'backgroundMusic',
+  'cardStyle',
+  'certificationImg',
+  'authenticationImg',
+  'busLicNum',
+  'busLicImg',
+  'companyProfile',
 ] as const
 
 function picked(body: Record<string, unknown>): Record<string, unknown> {
@@ -46,8 +61,22 @@ function badCardStyle(body: Record<string, unknown>): boolean {
 // what anyone may see of a pavilion: the card, the contacts its pages show, the pictures and the works'
 // owner; the identity document, the licence picture, the referrer's code and the review marks stay with the owner
 const PUBLIC = [
-  'id', 'userId', 'type', 'name', 'summary', 'description', 'mobile', 'email', 'address', 'avatar', 'backgroundImage',
-  'backgroundMusic', 'cardStyle', 'certificationImg', 'busLicNum', 'companyProfile',
+  'id',
+  'userId',
+  'type',
+  'name',
+  'summary',
+  'description',
+  'mobile',
+  'email',
+  'address',
+  'avatar',
+  'backgroundImage',
+  'backgroundMusic',
+  'cardStyle',
+  'certificationImg',
+  'busLicNum',
+  'companyProfile',
 ] as const
 
 /** The public fields of a record, for every reader but its owner. */
@@ -68,7 +97,9 @@ function replyOf(db: Db, ownerId: number, viewer: DemoUser | undefined) {
   const owner = db.users.find((u) => u.userId === ownerId)
   const author = Object.values(worksSeed.authors).find((x) => x.authorUserId === ownerId)
   const friends = (pavilionSeed.friends[ownerId] ?? []).map((id) => ({
-    friendUserId: id, friendUserPic: picOf(id), memberFlag: pavilionState(db).records.find((r) => r.userId === id)?.type === 3 ? 2 : 1,
+    friendUserId: id,
+    friendUserPic: picOf(id),
+    memberFlag: pavilionState(db).records.find((r) => r.userId === id)?.type === 3 ? 2 : 1,
   }))
   const own = viewer !== undefined && viewer.userId === ownerId
   return {
@@ -100,7 +131,10 @@ export const pavilionArea: Area = ({ router, db }) => {
     return ok('提交成功', null)
   }
 
-  router.get('/zq/portal/api/authentication/info', authed((_ctx, user) => replyOf(db, user.userId, user)))
+  router.get(
+    '/zq/portal/api/authentication/info',
+    authed((_ctx, user) => replyOf(db, user.userId, user)),
+  )
 
   router.get(/^\/zq\/portal\/api\/app\/getMobilePavilionHomepage\/([^/]*)$/, (ctx) => {
     const viewer = userOf(db, ctx.headers.authorization)
@@ -108,20 +142,31 @@ export const pavilionArea: Area = ({ router, db }) => {
     return replyOf(db, Number.isInteger(id) && ctx.params[0] !== '' ? id : -1, viewer)
   })
 
-  router.get('/zq/portal/api/authentication/getMyReferencesCode', authed((_ctx, user) =>
-    ok('ok', pavilionSeed.referrers[user.userId] ?? '')))
+  router.get(
+    '/zq/portal/api/authentication/getMyReferencesCode',
+    authed((_ctx, user) => ok('ok', pavilionSeed.referrers[user.userId] ?? '')),
+  )
 
-  router.post('/zq/portal/api/authentication/add', authed((ctx, user) => create(user, ctx.body, 1, 1)))
+  router.post(
+    '/zq/portal/api/authentication/add',
+    authed((ctx, user) => create(user, ctx.body, 1, 1)),
+  )
 
-  router.post('/zq/portal/api/authentication/createEnterprise', authed((ctx, user) => create(user, ctx.body, 3, 2)))
+  router.post(
+    '/zq/portal/api/authentication/createEnterprise',
+    authed((ctx, user) => create(user, ctx.body, 3, 2)),
+  )
 
-  router.post('/zq/portal/api/authentication/modify', authed((ctx, user) => {
-    const rec = state.records.find((r) => String(r.id) === String(ctx.body.id ?? ''))
-    if (!rec) return fail('展馆不存在')
-    if (rec.userId !== user.userId) return fail('无权修改该展馆')
-    if ('name' in ctx.body && !String(ctx.body.name ?? '').trim()) return fail('请填写展馆名称')
-    if (badCardStyle(ctx.body)) return fail('名片模板不存在')
-    Object.assign(rec, picked(ctx.body))
-    return ok('修改成功', null)
-  }))
+  router.post(
+    '/zq/portal/api/authentication/modify',
+    authed((ctx, user) => {
+      const rec = state.records.find((r) => String(r.id) === String(ctx.body.id ?? ''))
+      if (!rec) return fail('展馆不存在')
+      if (rec.userId !== user.userId) return fail('无权修改该展馆')
+      if ('name' in ctx.body && !String(ctx.body.name ?? '').trim()) return fail('请填写展馆名称')
+      if (badCardStyle(ctx.body)) return fail('名片模板不存在')
+      Object.assign(rec, picked(ctx.body))
+      return ok('修改成功', null)
+    }),
+  )
 }

@@ -138,37 +138,47 @@ export function whenPaymentReported(fn: (db: Db, payment: PaymentRecord) => void
 export const payArea: Area = ({ router, db }) => {
   const state = payState(db)
 
-  router.post('/zq/portal/pay/paymentRequest', authed((ctx, user) => {
-    const payType = Number(field(ctx, 'payType'))
-    const businessType = Number(field(ctx, 'businessType'))
-    // decimal yuan to the fen, at least a fen, within the single-amount bound
-    const fen = parseYuan(field(ctx, 'payAmount'), { min: 1 })
-    const outTradeNo = field(ctx, 'outTradeNo')
-    const subject = field(ctx, 'subject')
-    if (payType !== 1 && payType !== 2) return refuse('请选择支付方式')
-    if (!(BUSINESS_TYPES as readonly number[]).includes(businessType)) return refuse('业务类型有误')
-    if (fen === null) return refuse('支付金额有误')
-    if (WITH_ORDER.has(businessType)) {
-      const trade = tradeOf(db, outTradeNo, user.userId)
-      if (!trade) return refuse('订单不存在')
-      if (trade.businessType !== businessType) return refuse('订单类型不符')
-      if (fenOf(trade.amount) !== fen) return refuse('支付金额与订单不符')
-      if (trade.paid) return refuse('订单已支付')
-      // a ticket payment names the ticket order's record too
-      const ticketOrder = trade.record.exhibitionInfoId
-      if (businessType === 3 && ticketOrder !== undefined && field(ctx, 'exhibitionId') !== String(ticketOrder)) return refuse('订单不存在')
-      const why = saleRefusal(db, trade)
-      if (why) return refuse(why)
-    } else if (outTradeNo !== '') return refuse('订单不存在')
-    else if (businessType === 5 && !(TOP_UP_FEN as readonly number[]).includes(fen)) return refuse('充值金额有误')
-    else if (fixedPrices.has(businessType) && fenOf(fixedPrices.get(businessType)) !== fen) return refuse('支付金额有误')
-    // every payment has its own number: a report names it, never only what two payers share
-    const tradeNo = newNumber('PAY')
-    const body = orderBody({ out_trade_no: outTradeNo, trade_no: tradeNo, total_amount: yuanFixed(fen), subject, provider: payType === 1 ? 'wxpay' : 'alipay', notify_url: NOTIFY })
-    const orderInfo = `${body}&sign=${signOf(state.secret, body)}`
-    state.payments.push({ tradeNo, userId: user.userId, payType, outTradeNo, subject, payAmount: yuanNumber(fen), businessType, orderInfo })
-    return { code: 0, message: 'ok', data: orderInfo }
-  }))
+  router.post(
+    '/zq/portal/pay/paymentRequest',
+    authed((ctx, user) => {
+      const payType = Number(field(ctx, 'payType'))
+      const businessType = Number(field(ctx, 'businessType'))
+      // decimal yuan to the fen, at least a fen, within the single-amount bound
+      const fen = parseYuan(field(ctx, 'payAmount'), { min: 1 })
+      const outTradeNo = field(ctx, 'outTradeNo')
+      const subject = field(ctx, 'subject')
+      if (payType !== 1 && payType !== 2) return refuse('请选择支付方式')
+      if (!(BUSINESS_TYPES as readonly number[]).includes(businessType)) return refuse('业务类型有误')
+      if (fen === null) return refuse('支付金额有误')
+      if (WITH_ORDER.has(businessType)) {
+        const trade = tradeOf(db, outTradeNo, user.userId)
+        if (!trade) return refuse('订单不存在')
+        if (trade.businessType !== businessType) return refuse('订单类型不符')
+        if (fenOf(trade.amount) !== fen) return refuse('支付金额与订单不符')
+        if (trade.paid) return refuse('订单已支付')
+        // a ticket payment names the ticket order's record too
+        const ticketOrder = trade.record.exhibitionInfoId
+        if (businessType === 3 && ticketOrder !== undefined && field(ctx, 'exhibitionId') !== String(ticketOrder)) return refuse('订单不存在')
+        const why = saleRefusal(db, trade)
+        if (why) return refuse(why)
+      } else if (outTradeNo !== '') return refuse('订单不存在')
+      else if (businessType === 5 && !(TOP_UP_FEN as readonly number[]).includes(fen)) return refuse('充值金额有误')
+      else if (fixedPrices.has(businessType) && fenOf(fixedPrices.get(businessType)) !== fen) return refuse('支付金额有误')
+      // every payment has its own number: a report names it, never only what two payers share
+      const tradeNo = newNumber('PAY')
+      const body = orderBody({
+        out_trade_no: outTradeNo,
+        trade_no: tradeNo,
+        total_amount: yuanFixed(fen),
+        subject,
+        provider: payType === 1 ? 'wxpay' : 'alipay',
+        notify_url: NOTIFY,
+      })
+      const orderInfo = `${body}&sign=${signOf(state.secret, body)}`
+      state.payments.push({ tradeNo, userId: user.userId, payType, outTradeNo, subject, payAmount: yuanNumber(fen), businessType, orderInfo })
+      return { code: 0, message: 'ok', data: orderInfo }
+    }),
+  )
 
   // the demo provider's report of a payment that went through (the shell's stand-in posts it)
   router.post(NOTIFY, (ctx) => {

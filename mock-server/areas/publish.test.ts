@@ -5,7 +5,9 @@ import { worksSeed } from './works.ts'
 
 const server = useDemoServer()
 let token = ''
-beforeAll(() => { token = newToken(server.demo.db, server.demo.db.users[0].userId) })
+beforeAll(() => {
+  token = newToken(server.demo.db, server.demo.db.users[0].userId)
+})
 
 const get = async (path: string): Promise<any> => (await fetch(server.base + path)).json()
 async function publish(body: Record<string, unknown>, auth = token): Promise<any> {
@@ -14,7 +16,17 @@ async function publish(body: Record<string, unknown>, auth = token): Promise<any
   return (await fetch(`${server.base}/zq/portal/api/blog/pubArticle`, { method: 'POST', headers, body: JSON.stringify(body) })).json()
 }
 
-const article = { title: '标题', summary: '摘要', imgUrl: 'http://b.test/zq.a.png', content: '<p>正文<img src="http://b.test/article.b.png"></p>', channelId: 3, link: '', blogType: 1, blogSortId: 1, type: 1 }
+const article = {
+  title: '标题',
+  summary: '摘要',
+  imgUrl: 'http://b.test/zq.a.png',
+  content: '<p>正文<img src="http://b.test/article.b.png"></p>',
+  channelId: 3,
+  link: '',
+  blogType: 1,
+  blogSortId: 1,
+  type: 1,
+}
 
 describe('publishing on the demo server', () => {
   it('lists the channels of each kind as bare lists', async () => {
@@ -27,7 +39,13 @@ describe('publishing on the demo server', () => {
     const created = await publish(article)
     expect(created).toMatchObject({ status: 1, data: { blogId: expect.any(Number) } })
     const id = created.data.blogId
-    expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${id}`)).data).toMatchObject({ title: '标题', imgId: article.imgUrl, channelId: 3, status: 0, imgUrlList: ['http://b.test/article.b.png'] })
+    expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${id}`)).data).toMatchObject({
+      title: '标题',
+      imgId: article.imgUrl,
+      channelId: 3,
+      status: 0,
+      imgUrlList: ['http://b.test/article.b.png'],
+    })
 
     expect(await publish({ ...article, title: '改过', blogId: id })).toMatchObject({ status: 1, data: { blogId: id } })
     expect((await get(`/zq/portal/api/app/index/blogArticleInfo/${id}`)).data.title).toBe('改过')
@@ -36,7 +54,10 @@ describe('publishing on the demo server', () => {
   })
 
   it.each([
-    ['title', '请填写文章标题'], ['imgUrl', '请上传封面图片'], ['content', '请填写正文内容'], ['channelId', '请选择所属频道'],
+    ['title', '请填写文章标题'],
+    ['imgUrl', '请上传封面图片'],
+    ['content', '请填写正文内容'],
+    ['channelId', '请选择所属频道'],
   ])('refuses an article without %s', async (name, msg) => {
     expect(await publish({ ...article, [name]: ' ' })).toMatchObject({ status: 2, msg })
   })

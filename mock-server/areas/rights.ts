@@ -13,8 +13,13 @@ import { detailState } from './detail.ts'
 type SeedOffer = Offer & { sellerName?: string }
 
 /** Seed records by handle, for tests: `rightsSeed.offers.sold.id`. */
-export const rightsSeed = seedOf<{ offers: Record<string, SeedOffer>; browse: Record<string, number>; fillers: number; bought: Record<string, number[]>
-  categories: string[]; certified: Record<string, Work & { copyrightCat: string }>
+export const rightsSeed = seedOf<{
+  offers: Record<string, SeedOffer>
+  browse: Record<string, number>
+  fillers: number
+  bought: Record<string, number[]>
+  categories: string[]
+  certified: Record<string, Work & { copyrightCat: string }>
 }>('rights')
 
 const KIND_NAMES = ['', '版权', '专利', '商标']
@@ -24,9 +29,20 @@ const CART_IDS = 9_000_000
 /** The filler offers that make the market page over more than one screen. */
 export function fillerOffers(count: number): SeedOffer[] {
   return Array.from({ length: count }, (_, i) => ({
-    id: 7300 + i, userId: 1002, rightType: (i % 3) + 1, title: `${KIND_NAMES[(i % 3) + 1]}样例 ${i + 1}`,
-    coverImage: `/demo-media/pic/offer-${7300 + i}.svg`, sliderImageUrl: '', content: `<p>样例 ${i + 1} 的说明。</p>`,
-    freeType: i % 2 ? 3 : 2, sellPrice: (i + 1) * 100, rightCatName: '', proxyUrl: '', postage: 0, ynPublish: 1, sellFlag: 0,
+    id: 7300 + i,
+    userId: 1002,
+    rightType: (i % 3) + 1,
+    title: `${KIND_NAMES[(i % 3) + 1]}样例 ${i + 1}`,
+    coverImage: `/demo-media/pic/offer-${7300 + i}.svg`,
+    sliderImageUrl: '',
+    content: `<p>样例 ${i + 1} 的说明。</p>`,
+    freeType: i % 2 ? 3 : 2,
+    sellPrice: (i + 1) * 100,
+    rightCatName: '',
+    proxyUrl: '',
+    postage: 0,
+    ynPublish: 1,
+    sellFlag: 0,
   }))
 }
 
@@ -62,55 +78,82 @@ export const rightsArea: Area = ({ router, db }) => {
     return offer ? withSeller(db, offer) : fail('知识产权不存在')
   })
 
-  router.post('/zq/portal/api/app/order/addCarForProperty', authed((ctx, user) => {
-    const offer = byId(field(ctx, 'id'))
-    if (!offer) return fail('知识产权不存在')
-    if (offer.sellFlag === 1) return fail('该知识产权已卖掉')
-    if (offer.userId === user.userId) return fail('不能购买自己的知识产权')
-    // the offer joins the buyer's cart of the order pages, once
-    const cart = ordersState(db).cart
-    if (!cart.some((c) => c.userId === user.userId && c.blogId === offer.id)) {
-      cart.push({
-        cartId: CART_IDS + cart.length, userId: user.userId, blogId: offer.id, blogTitle: offer.title, blogImageUrl: offer.coverImage,
-        keyword: KIND_NAMES[offer.rightType] ?? '', sellPrice: offer.freeType === 2 ? Number(offer.sellPrice) : 0,
-        scorePrice: offer.freeType === 3 ? Number(offer.sellPrice) : 0, authorUserId: offer.userId, freeType: offer.freeType,
-      })
-    }
-    return ok('添加成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/order/addCarForProperty',
+    authed((ctx, user) => {
+      const offer = byId(field(ctx, 'id'))
+      if (!offer) return fail('知识产权不存在')
+      if (offer.sellFlag === 1) return fail('该知识产权已卖掉')
+      if (offer.userId === user.userId) return fail('不能购买自己的知识产权')
+      // the offer joins the buyer's cart of the order pages, once
+      const cart = ordersState(db).cart
+      if (!cart.some((c) => c.userId === user.userId && c.blogId === offer.id)) {
+        cart.push({
+          cartId: CART_IDS + cart.length,
+          userId: user.userId,
+          blogId: offer.id,
+          blogTitle: offer.title,
+          blogImageUrl: offer.coverImage,
+          keyword: KIND_NAMES[offer.rightType] ?? '',
+          sellPrice: offer.freeType === 2 ? Number(offer.sellPrice) : 0,
+          scorePrice: offer.freeType === 3 ? Number(offer.sellPrice) : 0,
+          authorUserId: offer.userId,
+          freeType: offer.freeType,
+        })
+      }
+      return ok('添加成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/order/goBuyPropertyRight', authed((ctx, user) => {
-    const offer = byId(field(ctx, 'id'))
-    if (!offer) return fail('知识产权不存在')
-    if (offer.sellFlag === 1) return fail('该知识产权已卖掉')
-    if (offer.userId === user.userId) return fail('不能购买自己的知识产权')
-    const balance = profileOf(db, user.userId).huBaoCount
-    const seller = withSeller(db, offer)
-    return ok('ok', {
-      blogId: offer.id,
-      blogTitle: offer.title,
-      blogImageUrl: offer.coverImage,
-      blogPrice: offer.sellPrice,
-      blogHuBao2RmbPrice: offer.freeType === 3 ? Number(offer.sellPrice) / 100 : offer.sellPrice,
-      freeType: offer.freeType,
-      authorUserName: seller.sellerName,
-      sellerId: offer.userId,
-      loginUserHuBaoCount: balance,
-      loginUserHuBaoCost: balance / 100,
-      addressVO: null,
-    })
-  }))
+  router.post(
+    '/zq/portal/api/app/order/goBuyPropertyRight',
+    authed((ctx, user) => {
+      const offer = byId(field(ctx, 'id'))
+      if (!offer) return fail('知识产权不存在')
+      if (offer.sellFlag === 1) return fail('该知识产权已卖掉')
+      if (offer.userId === user.userId) return fail('不能购买自己的知识产权')
+      const balance = profileOf(db, user.userId).huBaoCount
+      const seller = withSeller(db, offer)
+      return ok('ok', {
+        blogId: offer.id,
+        blogTitle: offer.title,
+        blogImageUrl: offer.coverImage,
+        blogPrice: offer.sellPrice,
+        blogHuBao2RmbPrice: offer.freeType === 3 ? Number(offer.sellPrice) / 100 : offer.sellPrice,
+        freeType: offer.freeType,
+        authorUserName: seller.sellerName,
+        sellerId: offer.userId,
+        loginUserHuBaoCount: balance,
+        loginUserHuBaoCost: balance / 100,
+        addressVO: null,
+      })
+    }),
+  )
 
   // the patent transfer letters the offers point at
   router.get(/^\/demo-media\/doc\/([A-Za-z0-9_-]+)\.docx$/, (ctx) =>
-    reply(`专利转让委托书 ${ctx.params[0]}`, 200, { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }))
+    reply(`专利转让委托书 ${ctx.params[0]}`, 200, { 'content-type': 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }),
+  )
 
-  router.post('/zq/portal/api/app/getMyPropertyRightList', authed((ctx, user) => {
-    const kind = Number(field(ctx, 'rightType')) || 0
-    const mine = state.bought.filter((b) => b.userId === user.userId).map((b) => byId(String(b.id)))
-      .filter((o): o is SeedOffer => !!o && (kind === 0 || o.rightType === kind))
-    return ok('ok', pageOf(mine.map((o) => withSeller(db, o)), field(ctx, 'page'), field(ctx, 'size') || 20, 'content'))
-  }))
+  router.post(
+    '/zq/portal/api/app/getMyPropertyRightList',
+    authed((ctx, user) => {
+      const kind = Number(field(ctx, 'rightType')) || 0
+      const mine = state.bought
+        .filter((b) => b.userId === user.userId)
+        .map((b) => byId(String(b.id)))
+        .filter((o): o is SeedOffer => !!o && (kind === 0 || o.rightType === kind))
+      return ok(
+        'ok',
+        pageOf(
+          mine.map((o) => withSeller(db, o)),
+          field(ctx, 'page'),
+          field(ctx, 'size') || 20,
+          'content',
+        ),
+      )
+    }),
+  )
 
   const works = worksState(db).works
   for (const w of Object.values(rightsSeed.certified)) if (!workById(db, w.blogId)) works.push(structuredClone(w))
@@ -118,23 +161,43 @@ export const rightsArea: Area = ({ router, db }) => {
   // the categories and one category's certified works answer on the same path
   router.get(/^\/zq\/portal\/api\/copyRight\/app\/index\/([^/]+)$/, (ctx) => {
     const name = ctx.params[0]
-    const shown = works.filter((w) => w.ynCopyRightAudit === 'Y' && typeof w.copyrightCat === 'string' && (name === 'all' || w.copyrightCat === name))
-      .map((w) => ({ blogId: w.blogId, blogSortId: w.blogSortId, blogTitle: w.title, blogImageUrl: w.imgId, sellPrice: w.sellPrice, browse: w.browse, ynCopyRightAudit: 'Y' }))
+    const shown = works
+      .filter((w) => w.ynCopyRightAudit === 'Y' && typeof w.copyrightCat === 'string' && (name === 'all' || w.copyrightCat === name))
+      .map((w) => ({
+        blogId: w.blogId,
+        blogSortId: w.blogSortId,
+        blogTitle: w.title,
+        blogImageUrl: w.imgId,
+        sellPrice: w.sellPrice,
+        browse: w.browse,
+        ynCopyRightAudit: 'Y',
+      }))
     return ok('ok', { rightCatList: rightsSeed.categories, rightBlogList: pageOf(shown, field(ctx, 'page'), field(ctx, 'size') || 20, 'content') })
   })
 
-  router.post('/zq/portal/api/app/order/buyCopyRightMethod', authed((ctx, user) => {
-    const work = workById(db, field(ctx, 'blogId'))
-    if (!work || work.ynCopyRightAudit !== 'Y') return fail('作品信息不存在')
-    if (work.authorUserId === user.userId) return fail('不能购买自己的作品')
-    if (detailState(db).bought.has(`${user.userId}:${work.blogId}`)) return fail('您已购买该作品')
-    const balance = profileOf(db, user.userId).huBaoCount
-    return ok('ok', {
-      blogId: work.blogId, blogTitle: work.title, blogImageUrl: work.imgId, blogPrice: work.sellPrice,
-      blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice, freeType: work.freeType,
-      authorUserName: work.authorName, sellerId: work.authorUserId, loginUserHuBaoCount: balance, loginUserHuBaoCost: balance / 100, addressVO: null,
-    })
-  }))
+  router.post(
+    '/zq/portal/api/app/order/buyCopyRightMethod',
+    authed((ctx, user) => {
+      const work = workById(db, field(ctx, 'blogId'))
+      if (!work || work.ynCopyRightAudit !== 'Y') return fail('作品信息不存在')
+      if (work.authorUserId === user.userId) return fail('不能购买自己的作品')
+      if (detailState(db).bought.has(`${user.userId}:${work.blogId}`)) return fail('您已购买该作品')
+      const balance = profileOf(db, user.userId).huBaoCount
+      return ok('ok', {
+        blogId: work.blogId,
+        blogTitle: work.title,
+        blogImageUrl: work.imgId,
+        blogPrice: work.sellPrice,
+        blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice,
+        freeType: work.freeType,
+        authorUserName: work.authorName,
+        sellerId: work.authorUserId,
+        loginUserHuBaoCount: balance,
+        loginUserHuBaoCost: balance / 100,
+        addressVO: null,
+      })
+    }),
+  )
 
   router.post('/__test/rights/bought', (ctx) => {
     state.bought.push({ userId: Number(field(ctx, 'userId')), id: Number(field(ctx, 'id')) })

@@ -2,7 +2,11 @@
 // It reads only seeds, so every area can ask it without importing another.
 import { seedOf } from '../kit.ts'
 
-export interface ShowroomChannel { channelId: number; channelName: string; icon: string }
+export interface ShowroomChannel {
+  channelId: number
+  channelName: string
+  icon: string
+}
 
 // the museum's own showrooms and the halls among the publishing channels (type 1)
 const museumChannels = seedOf<{ channels: Record<string, ShowroomChannel> }>('museum').channels
@@ -16,7 +20,8 @@ const HALL_ICONS: Record<string, string> = { 101: 'shuhua', 102: 'ceramics', 103
  * the editors offer to publish into, so a published exhibit is found in the showroom it names.
  */
 export function showroomCatalogue(): ShowroomChannel[] {
-  const halls = publishChannels.filter((c) => c.type === 1)
+  const halls = publishChannels
+    .filter((c) => c.type === 1)
     .map((c) => ({ channelId: c.id, channelName: c.channelName, icon: HALL_ICONS[c.id] ?? 'zaxiang' }))
   return [...Object.values(museumChannels), ...halls]
 }
@@ -25,7 +30,11 @@ export function showroomCatalogue(): ShowroomChannel[] {
 export function showroomChoices() {
   const images = new Map(publishChannels.map((c) => [c.id, c.imgUrl]))
   return showroomCatalogue().map((c, i) => ({
-    id: c.channelId, channelName: c.channelName, sort: i + 1, type: 1, imgUrl: images.get(c.channelId) ?? `/static/image/museum/${c.icon}.png`,
+    id: c.channelId,
+    channelName: c.channelName,
+    sort: i + 1,
+    type: 1,
+    imgUrl: images.get(c.channelId) ?? `/static/image/museum/${c.icon}.png`,
   }))
 }
 

@@ -4,7 +4,12 @@ import type { Db } from '../db.ts'
 import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { worksSeed, worksState } from './works.ts'
 
-interface Person { id: number; name: string; title: string; pic?: string }
+interface Person {
+  id: number
+  name: string
+  title: string
+  pic?: string
+}
 
 /** Seed records by handle; `follows` holds [follower, followed] pairs. */
 export const socialSeed = seedOf<{ people: Record<string, Person>; follows: [number, number][] }>('social')
@@ -40,20 +45,33 @@ export function socialOf(db: Db, ownerId: number, search = '') {
   const follows = (a: number, b: number) => works.follows.has(`${a}:${b}`)
   const row = (id: number, status: number) => {
     const p = personOf(db, id)
-    return p && p.name.includes(search) ? [{
-      id: p.id,
-      followUserId: p.id,
-      followUserPic: p.pic || `/demo-media/avatar/${p.id}.svg`,
-      followUserName: p.name,
-      followUserNiceName: p.title,
-      status,
-    }] : []
+    return p && p.name.includes(search)
+      ? [
+          {
+            id: p.id,
+            followUserId: p.id,
+            followUserPic: p.pic || `/demo-media/avatar/${p.id}.svg`,
+            followUserName: p.name,
+            followUserNiceName: p.title,
+            status,
+          },
+        ]
+      : []
   }
   const mutual = (id: number) => (follows(ownerId, id) && follows(id, ownerId) ? 1 : 0)
-  const followed = all.filter(([a]) => a === ownerId).map(([, b]) => b).reverse()
-  const blocked = pairs(works.blocks).filter(([a, b]) => a === ownerId && !follows(a, b)).map(([, b]) => b)
+  const followed = all
+    .filter(([a]) => a === ownerId)
+    .map(([, b]) => b)
+    .reverse()
+  const blocked = pairs(works.blocks)
+    .filter(([a, b]) => a === ownerId && !follows(a, b))
+    .map(([, b]) => b)
   return {
-    fans: all.filter(([, b]) => b === ownerId).map(([a]) => a).reverse().flatMap((id) => row(id, mutual(id))),
+    fans: all
+      .filter(([, b]) => b === ownerId)
+      .map(([a]) => a)
+      .reverse()
+      .flatMap((id) => row(id, mutual(id))),
     follows: [...followed.flatMap((id) => row(id, mutual(id))), ...blocked.flatMap((id) => row(id, 2))],
     followCount: followed.length,
   }
@@ -77,15 +95,21 @@ function listsReply(db: Db, ownerId: number, page: string, size: string, search 
 
 export const socialArea: Area = ({ router, db }) => {
   socialState(db)
-  router.post('/zq/portal/api/app/user/getMyFansAndFollowList', authed((ctx, user) => {
-    if (!['1', '2'].includes(field(ctx, 'type'))) return fail('参数错误')
-    return listsReply(db, user.userId, field(ctx, 'page'), field(ctx, 'size'), field(ctx, 'searchName'))
-  }))
+  router.post(
+    '/zq/portal/api/app/user/getMyFansAndFollowList',
+    authed((ctx, user) => {
+      if (!['1', '2'].includes(field(ctx, 'type'))) return fail('参数错误')
+      return listsReply(db, user.userId, field(ctx, 'page'), field(ctx, 'size'), field(ctx, 'searchName'))
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/getUserFansAndFollowList', authed((ctx) => {
-    if (!['1', '2'].includes(field(ctx, 'type'))) return fail('参数错误')
-    const id = Number(field(ctx, 'userId'))
-    if (!Number.isInteger(id)) return fail('用户不存在')
-    return listsReply(db, id, field(ctx, 'page'), field(ctx, 'size'))
-  }))
+  router.post(
+    '/zq/portal/api/app/user/getUserFansAndFollowList',
+    authed((ctx) => {
+      if (!['1', '2'].includes(field(ctx, 'type'))) return fail('参数错误')
+      const id = Number(field(ctx, 'userId'))
+      if (!Number.isInteger(id)) return fail('用户不存在')
+      return listsReply(db, id, field(ctx, 'page'), field(ctx, 'size'))
+    }),
+  )
 }

@@ -42,28 +42,47 @@ export function grantTicket(db: Db, userId: number, t: Omit<Ticket, 'id' | 'user
 }
 
 const listItem = (t: Ticket) => ({
-  id: t.id, title: t.title, startTime: t.startTime, endTime: t.endTime, showAddress: t.showAddress, freeType: t.freeType, ticketPrice: t.ticketPrice,
+  id: t.id,
+  title: t.title,
+  startTime: t.startTime,
+  endTime: t.endTime,
+  showAddress: t.showAddress,
+  freeType: t.freeType,
+  ticketPrice: t.ticketPrice,
 })
 
 /** One ticket as its page reads it; its `id` names the event, so "基本信息" opens the event. */
 export const ticketInfo = (t: Ticket) => ({
-  id: t.exhibitionId, ticketId: t.id, title: t.title, amount: t.amount, ticketQrCode: `/demo-media/qr/${encodeURIComponent(t.ticketCode)}.svg`,
-  ticketCode: t.ticketCode, useStatus: t.useStatus, startTime: t.startTime, endTime: t.endTime,
+  id: t.exhibitionId,
+  ticketId: t.id,
+  title: t.title,
+  amount: t.amount,
+  ticketQrCode: `/demo-media/qr/${encodeURIComponent(t.ticketCode)}.svg`,
+  ticketCode: t.ticketCode,
+  useStatus: t.useStatus,
+  startTime: t.startTime,
+  endTime: t.endTime,
 })
 
 export const ticketsArea: Area = ({ router, db }) => {
   const state = ticketsState(db)
 
-  router.post('/zq/portal/api/exhibitionInfo/getMyTicketList', authed((ctx, user) => {
-    const mine = state.tickets.filter((t) => t.userId === user.userId).sort((a, b) => b.id - a.id)
-    return ok('查询成功', pageOf(mine.map(listItem), field(ctx, 'page'), field(ctx, 'size'), 'content'))
-  }))
+  router.post(
+    '/zq/portal/api/exhibitionInfo/getMyTicketList',
+    authed((ctx, user) => {
+      const mine = state.tickets.filter((t) => t.userId === user.userId).sort((a, b) => b.id - a.id)
+      return ok('查询成功', pageOf(mine.map(listItem), field(ctx, 'page'), field(ctx, 'size'), 'content'))
+    }),
+  )
 
-  router.post('/zq/portal/api/exhibitionInfo/getMyTicketInfo', authed((ctx, user) => {
-    const t = state.tickets.find((x) => String(x.id) === field(ctx, 'ticketId'))
-    // another user's ticket is not found either: its code would let anyone in
-    return t && t.userId === user.userId ? ok('查询成功', ticketInfo(t)) : fail('门票不存在')
-  }))
+  router.post(
+    '/zq/portal/api/exhibitionInfo/getMyTicketInfo',
+    authed((ctx, user) => {
+      const t = state.tickets.find((x) => String(x.id) === field(ctx, 'ticketId'))
+      // another user's ticket is not found either: its code would let anyone in
+      return t && t.userId === user.userId ? ok('查询成功', ticketInfo(t)) : fail('门票不存在')
+    }),
+  )
 
   // test set-up: `count` tickets for the user of `mobile`, numbered from 1 in their titles
   router.post('/__test/tickets/give', (ctx) => {
@@ -72,10 +91,18 @@ export const ticketsArea: Area = ({ router, db }) => {
     const count = Math.max(1, Number(field(ctx, 'count')) || 1)
     const freeType = field(ctx, 'freeType') === '' ? 2 : Number(field(ctx, 'freeType'))
     const price = Number(field(ctx, 'price')) || 0
-    const given = Array.from({ length: count }, (_, i) => grantTicket(db, user.userId, {
-      exhibitionId: 1, title: `测试活动${i + 1}`, startTime: '2027-02-01 10:00', endTime: '2027-02-01 18:00', showAddress: '杭州市上城区',
-      freeType, ticketPrice: price, amount: freeType === 2 ? 0 : price,
-    }))
+    const given = Array.from({ length: count }, (_, i) =>
+      grantTicket(db, user.userId, {
+        exhibitionId: 1,
+        title: `测试活动${i + 1}`,
+        startTime: '2027-02-01 10:00',
+        endTime: '2027-02-01 18:00',
+        showAddress: '杭州市上城区',
+        freeType,
+        ticketPrice: price,
+        amount: freeType === 2 ? 0 : price,
+      }),
+    )
     return { ids: given.map((t) => t.id) }
   })
 }

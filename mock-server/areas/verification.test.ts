@@ -18,7 +18,11 @@ async function tokenOf(handle: 'lin' | 'zhou'): Promise<string> {
 async function upload(token: string): Promise<string> {
   const body = new FormData()
   body.append('file', new Blob(['jpg'], { type: 'image/jpeg' }), 'card.jpg')
-  const res = await fetch(running.base + '/zq/portal/api/copyrightRegistration/uploadFile', { method: 'POST', headers: { authorization: `Bearer ${token}` }, body })
+  const res = await fetch(running.base + '/zq/portal/api/copyrightRegistration/uploadFile', {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+    body,
+  })
   return JSON.parse(await res.text()).url
 }
 
@@ -31,7 +35,10 @@ describe('verification on the demo server', () => {
     const token = await tokenOf('zhou')
     const [front, back] = [await upload(token), await upload(token)]
     const form = { realName: '周野', cardNo: '11010519900101123X', cardFrontUrl: front, cardBackUrl: back }
-    expect(await call(PERSON, token, { ...form, cardFrontUrl: 'http://elsewhere.example/a.jpg' })).toMatchObject({ status: 0, msg: '身份证正面照片无效' })
+    expect(await call(PERSON, token, { ...form, cardFrontUrl: 'http://elsewhere.example/a.jpg' })).toMatchObject({
+      status: 0,
+      msg: '身份证正面照片无效',
+    })
     expect(await call(PERSON, token, { ...form, cardNo: '123' })).toMatchObject({ status: 0, msg: '身份证号格式错误' })
     expect(await call(PERSON, token, form)).toMatchObject({ status: 1 })
     expect(await call(PERSON, token, form)).toMatchObject({ status: 0, msg: '认证审核中，请勿重复提交' })

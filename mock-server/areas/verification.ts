@@ -8,8 +8,21 @@ import { areaState, authed, fail, field, ok } from '../kit.ts'
 import { filesState } from './files.ts'
 import { profileOf } from './center.ts'
 
-interface Person { realName: string; cardNo: string; cardFrontUrl: string; cardBackUrl: string; status: number }
-interface Enterprise { busName: string; busLicImg: string; cardFrontUrl: string; cardBackUrl: string; status: number; passwordHash?: string }
+interface Person {
+  realName: string
+  cardNo: string
+  cardFrontUrl: string
+  cardBackUrl: string
+  status: number
+}
+interface Enterprise {
+  busName: string
+  busLicImg: string
+  cardFrontUrl: string
+  cardBackUrl: string
+  status: number
+  passwordHash?: string
+}
 
 export const verificationState = areaState('verification', () => ({
   persons: new Map<number, Person>(),
@@ -45,55 +58,70 @@ function pending(status: number | undefined): string | null {
 export const verificationArea: Area = ({ router, db }) => {
   const state = verificationState(db)
 
-  router.post('/zq/portal/api/app/user/getAuthenticationStatus', authed((ctx, user) => {
-    const type = field(ctx, 'type')
-    if (type === '0') {
-      const p = state.persons.get(user.userId)
-      return ok('ok', { realName: p?.realName ?? '', cardNo: p?.cardNo ?? '', status: p?.status ?? 0 })
-    }
-    if (type === '1') {
-      const e = state.enterprises.get(user.userId)
-      return ok('ok', { realName: e?.busName ?? '', busLicImg: e?.busLicImg ?? '', status: e?.status ?? 0 })
-    }
-    return fail('参数错误')
-  }))
+  router.post(
+    '/zq/portal/api/app/user/getAuthenticationStatus',
+    authed((ctx, user) => {
+      const type = field(ctx, 'type')
+      if (type === '0') {
+        const p = state.persons.get(user.userId)
+        return ok('ok', { realName: p?.realName ?? '', cardNo: p?.cardNo ?? '', status: p?.status ?? 0 })
+      }
+      if (type === '1') {
+        const e = state.enterprises.get(user.userId)
+        return ok('ok', { realName: e?.busName ?? '', busLicImg: e?.busLicImg ?? '', status: e?.status ?? 0 })
+      }
+      return fail('参数错误')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/personalRealNameAuthentication', authed((ctx, user) => {
-    const refused = pending(state.persons.get(user.userId)?.status)
-    if (refused) return fail(refused)
-    const p: Person = {
-      realName: field(ctx, 'realName'), cardNo: field(ctx, 'cardNo'),
-      cardFrontUrl: field(ctx, 'cardFrontUrl'), cardBackUrl: field(ctx, 'cardBackUrl'), status: 2,
-    }
-    if (!p.realName) return fail('请填写真实姓名')
-    if (!CARD_NO.test(p.cardNo)) return fail('身份证号格式错误')
-    if (!uploaded(db, p.cardFrontUrl)) return fail('身份证正面照片无效')
-    if (!uploaded(db, p.cardBackUrl)) return fail('身份证反面照片无效')
-    state.persons.set(user.userId, p)
-    profileOf(db, user.userId).isPersonal = 2
-    return ok('提交成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/user/personalRealNameAuthentication',
+    authed((ctx, user) => {
+      const refused = pending(state.persons.get(user.userId)?.status)
+      if (refused) return fail(refused)
+      const p: Person = {
+        realName: field(ctx, 'realName'),
+        cardNo: field(ctx, 'cardNo'),
+        cardFrontUrl: field(ctx, 'cardFrontUrl'),
+        cardBackUrl: field(ctx, 'cardBackUrl'),
+        status: 2,
+      }
+      if (!p.realName) return fail('请填写真实姓名')
+      if (!CARD_NO.test(p.cardNo)) return fail('身份证号格式错误')
+      if (!uploaded(db, p.cardFrontUrl)) return fail('身份证正面照片无效')
+      if (!uploaded(db, p.cardBackUrl)) return fail('身份证反面照片无效')
+      state.persons.set(user.userId, p)
+      profileOf(db, user.userId).isPersonal = 2
+      return ok('提交成功')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/enterpriseRealNameAuthentication', authed((ctx, user) => {
-    const refused = pending(state.enterprises.get(user.userId)?.status)
-    if (refused) return fail(refused)
-    const password = String(ctx.body.password ?? '')
-    const e: Enterprise = {
-      busName: field(ctx, 'busName'), busLicImg: field(ctx, 'busLicImg'),
-      cardFrontUrl: field(ctx, 'cardFrontUrl'), cardBackUrl: field(ctx, 'cardBackUrl'), status: 2,
-    }
-    if (!e.busName) return fail('请填写企业名称')
-    if (!uploaded(db, e.busLicImg)) return fail('营业执照照片无效')
-    if (!uploaded(db, e.cardFrontUrl) || !uploaded(db, e.cardBackUrl)) return fail('法人身份证照片无效')
-    if (!password) return fail('请设置密码')
-    if (password !== password.trim()) return fail('密码首尾不能有空格')
-    if (password.length > 22) return fail('密码不能超过22个字符')
-    if (String(ctx.body.rePwd ?? '') !== password) return fail('两次输入的密码不一致')
-    e.passwordHash = hashPassword(password)
-    state.enterprises.set(user.userId, e)
-    profileOf(db, user.userId).isEnterprise = 2
-    return ok('提交成功')
-  }))
+  router.post(
+    '/zq/portal/api/app/user/enterpriseRealNameAuthentication',
+    authed((ctx, user) => {
+      const refused = pending(state.enterprises.get(user.userId)?.status)
+      if (refused) return fail(refused)
+      const password = String(ctx.body.password ?? '')
+      const e: Enterprise = {
+        busName: field(ctx, 'busName'),
+        busLicImg: field(ctx, 'busLicImg'),
+        cardFrontUrl: field(ctx, 'cardFrontUrl'),
+        cardBackUrl: field(ctx, 'cardBackUrl'),
+        status: 2,
+      }
+      if (!e.busName) return fail('请填写企业名称')
+      if (!uploaded(db, e.busLicImg)) return fail('营业执照照片无效')
+      if (!uploaded(db, e.cardFrontUrl) || !uploaded(db, e.cardBackUrl)) return fail('法人身份证照片无效')
+      if (!password) return fail('请设置密码')
+      if (password !== password.trim()) return fail('密码首尾不能有空格')
+      if (password.length > 22) return fail('密码不能超过22个字符')
+      if (String(ctx.body.rePwd ?? '') !== password) return fail('两次输入的密码不一致')
+      e.passwordHash = hashPassword(password)
+      state.enterprises.set(user.userId, e)
+      profileOf(db, user.userId).isEnterprise = 2
+      return ok('提交成功')
+    }),
+  )
 
   // test control: the operator's decision on an application (status 1 verified, 0 refused)
   router.post('/__test/verification/decide', (ctx) => {

@@ -8,7 +8,8 @@ let token = ''
 const { pigeons, sunset, guqin, removed, mine } = videoSeed.videos
 const { lamp, vase } = videoSeed.exhibits
 
-const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = token): Promise<any> => callForm(running.base, method, path, form, auth)
+const call = (method: string, path: string, form: Record<string, string | number> = {}, auth = token): Promise<any> =>
+  callForm(running.base, method, path, form, auth)
 
 beforeAll(async () => {
   // lin (1001) made the seeded own video and exhibits
@@ -16,12 +17,16 @@ beforeAll(async () => {
 })
 
 describe('short videos and exhibits on the demo server', () => {
-  it('gives the video record with the viewer\'s flags, balance and code; a visitor gets none', async () => {
+  it("gives the video record with the viewer's flags, balance and code; a visitor gets none", async () => {
     const r = (await call('GET', `/zq/portal/api/app/index/blogVideoInfo/${mine.blogId}`)).data
     expect(r).toMatchObject({ blogId: mine.blogId, authorFlag: 1, loginUserICode: 'ZQ1001', link: '/demo-media/clip/5.mp4' })
     expect(typeof r.loginUserHubao).toBe('number')
     expect(r.blogCommentList[0].comment).toBe('&#128077;&#128077;')
-    expect((await call('GET', `/zq/portal/api/app/index/blogVideoInfo/${pigeons.blogId}`, {}, '')).data).toMatchObject({ authorFlag: 0, followAuthor: 1, loginUserICode: '' })
+    expect((await call('GET', `/zq/portal/api/app/index/blogVideoInfo/${pigeons.blogId}`, {}, '')).data).toMatchObject({
+      authorFlag: 0,
+      followAuthor: 1,
+      loginUserICode: '',
+    })
   })
 
   it.each([

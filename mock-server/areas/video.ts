@@ -74,14 +74,37 @@ const clipDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'clips')
 const clipPath = (n: number) => `/demo-media/clip/${n}.mp4`
 
 // blogType 0 keeps them out of the feed's lists, which show the seeded works; a seed without a price is free
-function asWork(s: { blogId: number; title: string; author: string; summary?: string; freeType?: number; sellPrice?: number }, blogSortId: number, imgId: string): Work {
+function asWork(
+  s: { blogId: number; title: string; author: string; summary?: string; freeType?: number; sellPrice?: number },
+  blogSortId: number,
+  imgId: string,
+): Work {
   const a = worksSeed.authors[s.author]
   const freeType = s.freeType ?? 1
-  const sellPrice = freeType === 1 ? 0 : s.sellPrice ?? 0
+  const sellPrice = freeType === 1 ? 0 : (s.sellPrice ?? 0)
   return {
-    ...a, blogId: s.blogId, blogSortId, blogType: 0, title: s.title, summary: s.summary ?? '', content: '', channelId: 1, imgId,
-    imgUrlList: [], readCount: 0, browse: 0, pubTimeStr: '', freeType, sellPrice, scorePrice: freeType === 3 ? sellPrice : vuOfYuan(sellPrice), ynCopyRightAudit: 'N',
-    sellFlag: 0, status: 1, ynPublish: 1, collectNum: 0, commentNum: 0,
+    ...a,
+    blogId: s.blogId,
+    blogSortId,
+    blogType: 0,
+    title: s.title,
+    summary: s.summary ?? '',
+    content: '',
+    channelId: 1,
+    imgId,
+    imgUrlList: [],
+    readCount: 0,
+    browse: 0,
+    pubTimeStr: '',
+    freeType,
+    sellPrice,
+    scorePrice: freeType === 3 ? sellPrice : vuOfYuan(sellPrice),
+    ynCopyRightAudit: 'N',
+    sellFlag: 0,
+    status: 1,
+    ynPublish: 1,
+    collectNum: 0,
+    commentNum: 0,
   }
 }
 
@@ -156,7 +179,7 @@ function exhibitRecord(ctx: Ctx, e: ExhibitSeed, viewerId: number | undefined) {
     sellerMobile: seller?.mobile ?? '',
     authorName: a.authorName,
     authorPic: a.authorUserPic,
-    rewardCount: viewer && !own && (e.rewardCount ?? -1) > 0 ? grantVu(ctx.db, viewer.userId, e.rewardCount!) : e.rewardCount ?? -1,
+    rewardCount: viewer && !own && (e.rewardCount ?? -1) > 0 ? grantVu(ctx.db, viewer.userId, e.rewardCount!) : (e.rewardCount ?? -1),
     buyflag: own ? 0 : 1,
   }
 }
@@ -185,13 +208,24 @@ export const videoArea: Area = ({ router, db }) => {
   for (const v of Object.values(videoSeed.videos)) {
     if (!works.some((w) => w.blogId === v.blogId)) works.push(asWork(v, 2, `/demo-media/portrait/${v.blogId}.svg`))
     if (!comments.has(v.blogId)) {
-      comments.set(v.blogId, v.comments.map((text, i) => {
-        const who = commenters[i % commenters.length]
-        return {
-          id: v.blogId * 1000 + i + 1, blogId: v.blogId, authorImg: who.authorImg, authorName: who.authorName, comment: text,
-          commentTime: serverTime(Date.now() - (i + 1) * 3600000), commentStarCount: 0, isLike: 0, likeCount: 0, authorFlag: 0,
-        }
-      }))
+      comments.set(
+        v.blogId,
+        v.comments.map((text, i) => {
+          const who = commenters[i % commenters.length]
+          return {
+            id: v.blogId * 1000 + i + 1,
+            blogId: v.blogId,
+            authorImg: who.authorImg,
+            authorName: who.authorName,
+            comment: text,
+            commentTime: serverTime(Date.now() - (i + 1) * 3600000),
+            commentStarCount: 0,
+            isLike: 0,
+            likeCount: 0,
+            authorFlag: 0,
+          }
+        }),
+      )
     }
   }
   for (const e of Object.values(videoSeed.exhibits)) {
@@ -202,7 +236,11 @@ export const videoArea: Area = ({ router, db }) => {
   router.get(/^\/demo-media\/clip\/(\d+)\.mp4$/, (ctx) => {
     const n = Number(ctx.params[0])
     if (!clips.has(n)) {
-      try { clips.set(n, readFileSync(join(clipDir, `clip${n}.mp4`))) } catch { return reply('not found', 404) }
+      try {
+        clips.set(n, readFileSync(join(clipDir, `clip${n}.mp4`)))
+      } catch {
+        return reply('not found', 404)
+      }
     }
     return ranged(ctx, clips.get(n)!)
   })
@@ -225,7 +263,11 @@ export const videoArea: Area = ({ router, db }) => {
     const e = Object.values(videoSeed.exhibits).find((x) => String(x.blogId) === ctx.params[0])
     const viewerId = userOf(db, ctx.headers.authorization)?.userId
     const saved = e ? undefined : savedExhibit(db, ctx.params[0], viewerId)
-    if (saved) return ok('ok', savedExhibitRecord(saved, viewerId, (p) => absolute(ctx, p)))
+    if (saved)
+      return ok(
+        'ok',
+        savedExhibitRecord(saved, viewerId, (p) => absolute(ctx, p)),
+      )
     if (!e) return fail('展品信息不存在')
     return ok('ok', exhibitRecord(ctx, e, viewerId))
   })

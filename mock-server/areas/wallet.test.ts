@@ -17,7 +17,8 @@ describe('wallet paths on the demo server', () => {
     const mobile = '13700000101'
     const token = await freshUser(mobile)
     await call('/__test/wallet/cash', '', { mobile, balance: '320' })
-    const apply = (amount: string, amountCode = 'a@b.cn', realName = '林岚') => call('/zq/portal/api/app/user/applyCash', token, { amount, amountCode, realName })
+    const apply = (amount: string, amountCode = 'a@b.cn', realName = '林岚') =>
+      call('/zq/portal/api/app/user/applyCash', token, { amount, amountCode, realName })
     const refusals: Array<[string, string, string]> = [
       ['200', '', '请填写提现账号'],
       ['320.01', 'a@b.cn', '可提现余额不足'],
@@ -46,7 +47,9 @@ describe('wallet paths on the demo server', () => {
     expect((await exchange(String(offer.blogPrice))).msg).toBe('成功')
     expect((await exchange(String(offer.blogPrice))).msg).toBe('已兑换')
     expect((await call('/zq/portal/api/app/user/exchangeCenter/1', token, { page: '1', size: '20' })).data.rows[0].collectFlag).toBe(1)
-    expect((await call('/zq/portal/api/app/user/myExchangeList/1', token, { page: '1', size: '20' })).data.content).toMatchObject([{ blogId: offer.blogId, blogPrice: offer.blogPrice }])
+    expect((await call('/zq/portal/api/app/user/myExchangeList/1', token, { page: '1', size: '20' })).data.content).toMatchObject([
+      { blogId: offer.blogId, blogPrice: offer.blogPrice },
+    ])
     const balance = (await call('/zq/portal/api/app/user/getLoginUserBalance', token)).data
     expect(balance.cashBalanceCount + balance.unCashHubaoCount).toBe(150 - offer.blogPrice)
   })

@@ -6,7 +6,13 @@ import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
 import { profileOf } from './center.ts'
 import { FEN_PER_YUAN, fenOf, parseYuan, yuanNumber } from '../../src/utils/money.ts'
 
-export interface LedgerRecord { blogName?: string; income?: number; amount?: number; showTime?: string; totalAmount?: number }
+export interface LedgerRecord {
+  blogName?: string
+  income?: number
+  amount?: number
+  showTime?: string
+  totalAmount?: number
+}
 
 interface WalletSeed {
   userId: number
@@ -19,11 +25,26 @@ interface WalletSeed {
   revenue: WalletSeed['cashLedger']
 }
 
-export interface CashRecord { createTime: string; status: number; extractPrice: number }
+export interface CashRecord {
+  createTime: string
+  status: number
+  extractPrice: number
+}
 /** yuan that can be withdrawn, yuan held by applications under review, and the applications, newest first */
-interface Cash { balance: number; frozenBalance: number; records: CashRecord[] }
+interface Cash {
+  balance: number
+  frozenBalance: number
+  records: CashRecord[]
+}
 
-interface Wallet { userId: number; cashVu: number; cash: LedgerRecord[]; unCash: LedgerRecord[]; money: Cash; revenue: Array<LedgerRecord & { id: number }> }
+interface Wallet {
+  userId: number
+  cashVu: number
+  cash: LedgerRecord[]
+  unCash: LedgerRecord[]
+  money: Cash
+  revenue: Array<LedgerRecord & { id: number }>
+}
 
 /** The server's page of earnings. */
 const REVENUE_PAGE = 20
@@ -39,7 +60,13 @@ function ledgerOf(s: WalletSeed['cashLedger']): LedgerRecord[] {
   let total = s.count * 5
   return Array.from({ length: s.count }, (_, i) => {
     const amount = (i % 5) + 1
-    const record = { blogName: s.names[i % s.names.length], income: 0, amount, showTime: new Date(start - i * 3_600_000).toISOString().slice(0, 16).replace('T', ' '), totalAmount: total }
+    const record = {
+      blogName: s.names[i % s.names.length],
+      income: 0,
+      amount,
+      showTime: new Date(start - i * 3_600_000).toISOString().slice(0, 16).replace('T', ' '),
+      totalAmount: total,
+    }
     total -= amount
     return record
   })
@@ -47,7 +74,11 @@ function ledgerOf(s: WalletSeed['cashLedger']): LedgerRecord[] {
 
 export const walletState = areaState('wallet', () => ({
   wallets: Object.values(walletSeed.wallets).map((w): Wallet => ({
-    userId: w.userId, cashVu: w.cashVu, cash: ledgerOf(w.cashLedger), unCash: structuredClone(w.unCashLedger), money: structuredClone(w.cash),
+    userId: w.userId,
+    cashVu: w.cashVu,
+    cash: ledgerOf(w.cashLedger),
+    unCash: structuredClone(w.unCashLedger),
+    money: structuredClone(w.cash),
     revenue: ledgerOf(w.revenue).map((r, i) => ({ ...r, id: i + 1 })),
   })),
 }))
@@ -64,41 +95,58 @@ export function walletOf(db: Db, userId: number): Wallet {
 }
 
 export const walletArea: Area = ({ router, db }) => {
-  router.post('/zq/portal/api/app/user/getLoginUserBalance', authed((_ctx, user) => {
-    const w = walletOf(db, user.userId)
-    const all = profileOf(db, user.userId).huBaoCount
-    return ok('成功', { cashBalanceCount: w.cashVu, unCashHubaoCount: Math.max(0, all - w.cashVu) })
-  }))
+  router.post(
+    '/zq/portal/api/app/user/getLoginUserBalance',
+    authed((_ctx, user) => {
+      const w = walletOf(db, user.userId)
+      const all = profileOf(db, user.userId).huBaoCount
+      return ok('成功', { cashBalanceCount: w.cashVu, unCashHubaoCount: Math.max(0, all - w.cashVu) })
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/getMyHuBaoList', authed((ctx, user) => {
-    const w = walletOf(db, user.userId)
-    const list = field(ctx, 'cashFlag') === '1' ? w.cash : w.unCash
-    return ok('成功', pageOf(list, field(ctx, 'page'), field(ctx, 'size'), 'content'))
-  }))
+  router.post(
+    '/zq/portal/api/app/user/getMyHuBaoList',
+    authed((ctx, user) => {
+      const w = walletOf(db, user.userId)
+      const list = field(ctx, 'cashFlag') === '1' ? w.cash : w.unCash
+      return ok('成功', pageOf(list, field(ctx, 'page'), field(ctx, 'size'), 'content'))
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/getUserCashInfo', authed((_ctx, user) => {
-    const { balance, frozenBalance } = walletOf(db, user.userId).money
-    return ok('成功', { balance, frozenBalance })
-  }))
+  router.post(
+    '/zq/portal/api/app/user/getUserCashInfo',
+    authed((_ctx, user) => {
+      const { balance, frozenBalance } = walletOf(db, user.userId).money
+      return ok('成功', { balance, frozenBalance })
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/applyCash', authed((ctx, user) => {
-    const money = walletOf(db, user.userId).money
-    if (!field(ctx, 'amountCode') || !field(ctx, 'realName')) return fail('请填写提现账号')
-    // decimal yuan to the fen, nothing finer and no other notation
-    const cents = parseYuan(field(ctx, 'amount'))
-    if (cents === null) return fail('提现金额有误')
-    if (cents <= 0 || cents > fenOf(money.balance)) return fail('可提现余额不足')
-    if (cents < MIN_WITHDRAWAL * FEN_PER_YUAN) return fail('提现金额不能小于100元')
-    money.balance = yuanNumber(fenOf(money.balance) - cents)
-    money.frozenBalance = yuanNumber(fenOf(money.frozenBalance) + cents)
-    money.records.unshift({ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), status: 0, extractPrice: yuanNumber(cents) })
-    return ok('申请成功，请等待审核')
-  }))
+  router.post(
+    '/zq/portal/api/app/user/applyCash',
+    authed((ctx, user) => {
+      const money = walletOf(db, user.userId).money
+      if (!field(ctx, 'amountCode') || !field(ctx, 'realName')) return fail('请填写提现账号')
+      // decimal yuan to the fen, nothing finer and no other notation
+      const cents = parseYuan(field(ctx, 'amount'))
+      if (cents === null) return fail('提现金额有误')
+      if (cents <= 0 || cents > fenOf(money.balance)) return fail('可提现余额不足')
+      if (cents < MIN_WITHDRAWAL * FEN_PER_YUAN) return fail('提现金额不能小于100元')
+      money.balance = yuanNumber(fenOf(money.balance) - cents)
+      money.frozenBalance = yuanNumber(fenOf(money.frozenBalance) + cents)
+      money.records.unshift({ createTime: new Date().toISOString().slice(0, 19).replace('T', ' '), status: 0, extractPrice: yuanNumber(cents) })
+      return ok('申请成功，请等待审核')
+    }),
+  )
 
-  router.post('/zq/portal/api/app/user/getMyCashList', authed((_ctx, user) => ok('成功', walletOf(db, user.userId).money.records)))
+  router.post(
+    '/zq/portal/api/app/user/getMyCashList',
+    authed((_ctx, user) => ok('成功', walletOf(db, user.userId).money.records)),
+  )
 
-  router.post('/zq/portal/api/app/user/getMyRevenueList', authed((ctx, user) =>
-    ok('成功', pageOf(walletOf(db, user.userId).revenue, field(ctx, 'page'), REVENUE_PAGE, 'content'))))
+  router.post(
+    '/zq/portal/api/app/user/getMyRevenueList',
+    authed((ctx, user) => ok('成功', pageOf(walletOf(db, user.userId).revenue, field(ctx, 'page'), REVENUE_PAGE, 'content'))),
+  )
 
   // sets a user's cash, so a journey starts from a balance of its own
   router.post('/__test/wallet/cash', (ctx) => {

@@ -42,7 +42,14 @@ export interface Work extends Author {
   [k: string]: unknown
 }
 
-export interface SmallVideoSeed { blogId: number; blogSortId: number; title: string; coverImage: string; authorUserId: number; authorName: string }
+export interface SmallVideoSeed {
+  blogId: number
+  blogSortId: number
+  title: string
+  coverImage: string
+  authorUserId: number
+  authorName: string
+}
 
 /** Seed records by handle, for tests: `worksSeed.works.paid.blogId`. */
 export const worksSeed = seedOf<{
@@ -105,7 +112,9 @@ function escapeXml(s: string): string {
 /** A placeholder picture: a tinted card carrying its own name. */
 export function placeholderSvg(kind: string, name: string): string {
   const [w, h] = SIZES[kind] ?? SIZES.pic
-  const hash = createHash('sha1').update(kind + name).digest()
+  const hash = createHash('sha1')
+    .update(kind + name)
+    .digest()
   const a = PALETTE[hash[0] % PALETTE.length]
   const b = PALETTE[hash[1] % PALETTE.length]
   const label = escapeXml(name.slice(0, 12))
@@ -117,7 +126,8 @@ export const worksArea: Area = ({ router, db }) => {
   const state = worksState(db)
 
   router.get(/^\/demo-media\/(pic|portrait)\/([A-Za-z0-9_-]+)\.svg$/, (ctx) =>
-    reply(placeholderSvg(ctx.params[0], ctx.params[1]), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }))
+    reply(placeholderSvg(ctx.params[0], ctx.params[1]), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=86400' }),
+  )
 
   // visitors may read an article; a signed-in viewer gets its own flags
   router.get(/^\/zq\/portal\/api\/app\/index\/blogArticleInfo\/([^/]+)$/, (ctx) => {
@@ -126,15 +136,29 @@ export const worksArea: Area = ({ router, db }) => {
     return ok('ok', articleRecord(db, work, userOf(db, ctx.headers.authorization)?.userId))
   })
 
-  router.post('/zq/portal/api/common/follow', authed((ctx, user) => {
-    const other = field(ctx, 'clickUserId')
-    const type = field(ctx, 'type')
-    if (!other || !knownPerson(db, other)) return fail('用户不存在')
-    if (other === String(user.userId)) return fail('不能关注自己')
-    const key = `${user.userId}:${other}`
-    if (type === '0') { state.blocks.delete(key); state.follows.add(key); return ok('关注成功') }
-    if (type === '1') { state.follows.delete(key); return ok('取消关注成功') }
-    if (type === '2') { state.follows.delete(key); state.blocks.add(key); return ok('拉黑成功') }
-    return fail('参数错误')
-  }))
+  router.post(
+    '/zq/portal/api/common/follow',
+    authed((ctx, user) => {
+      const other = field(ctx, 'clickUserId')
+      const type = field(ctx, 'type')
+      if (!other || !knownPerson(db, other)) return fail('用户不存在')
+      if (other === String(user.userId)) return fail('不能关注自己')
+      const key = `${user.userId}:${other}`
+      if (type === '0') {
+        state.blocks.delete(key)
+        state.follows.add(key)
+        return ok('关注成功')
+      }
+      if (type === '1') {
+        state.follows.delete(key)
+        return ok('取消关注成功')
+      }
+      if (type === '2') {
+        state.follows.delete(key)
+        state.blocks.add(key)
+        return ok('拉黑成功')
+      }
+      return fail('参数错误')
+    }),
+  )
 }

@@ -9,8 +9,15 @@ import { text } from './frame-page.ts'
 // still changes with them
 const PLACEHOLDER = /(["'`])mrv-chunk-css:([^"'`]*)\1/
 
-interface CssChunk { type: 'chunk'; code: string; viteMetadata?: { importedCss: Set<string> } }
-interface CssAsset { type: 'asset'; source: string | Uint8Array }
+interface CssChunk {
+  type: 'chunk'
+  code: string
+  viteMetadata?: { importedCss: Set<string> }
+}
+interface CssAsset {
+  type: 'asset'
+  source: string | Uint8Array
+}
 
 /** A JavaScript expression whose value is `css` (a stylesheet written for a file in the chunk's folder). */
 export function styleText(css: string): string {
@@ -37,7 +44,10 @@ export function chunkCssPlugin(): Plugin {
       // taken out here, before the preload lists and the manifest are written, so that neither names them
       const names = [...meta.importedCss].join(',')
       meta.importedCss.clear()
-      return { code: `document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(`mrv-chunk-css:${names}`)};${code}`, map: null }
+      return {
+        code: `document.head.appendChild(document.createElement("style")).textContent=${JSON.stringify(`mrv-chunk-css:${names}`)};${code}`,
+        map: null,
+      }
     },
     generateBundle: {
       order: 'post',
@@ -46,12 +56,19 @@ export function chunkCssPlugin(): Plugin {
         for (const item of Object.values(bundle)) {
           const chunk = item as unknown as CssChunk
           if (chunk.type !== 'chunk') continue
-          chunk.code = chunk.code.replace(PLACEHOLDER, (_m, _q, names: string) => styleText(names.split(',').map((f) => {
-            const asset = bundle[f] as unknown as CssAsset | undefined
-            if (!asset) throw new Error(`the styles ${f} are missing from the build`)
-            used.add(f)
-            return text(asset.source)
-          }).join('')))
+          chunk.code = chunk.code.replace(PLACEHOLDER, (_m, _q, names: string) =>
+            styleText(
+              names
+                .split(',')
+                .map((f) => {
+                  const asset = bundle[f] as unknown as CssAsset | undefined
+                  if (!asset) throw new Error(`the styles ${f} are missing from the build`)
+                  used.add(f)
+                  return text(asset.source)
+                })
+                .join(''),
+            ),
+          )
         }
         // a stylesheet still named by the entry stays
         const kept = new Set<string>()

@@ -13,7 +13,12 @@ export const codeSplitting = {
       priority: 1,
     },
     // and the home tab's, whose services and search bar serve many pages of works
-    { name: 'works', test: /[\\/]src[\\/](services[\\/](feed|works|user)\.ts|composables[\\/]open-work\.ts|components[\\/]search-nav[\\/])/, minShareCount: 2, priority: 1 },
+    {
+      name: 'works',
+      test: /[\\/]src[\\/](services[\\/](feed|works|user)\.ts|composables[\\/]open-work\.ts|components[\\/]search-nav[\\/])/,
+      minShareCount: 2,
+      priority: 1,
+    },
     // Vant's groundwork and the few components the first pages draw, apart from the many that later pages share
     {
       name: 'vant-base',
@@ -23,11 +28,21 @@ export const codeSplitting = {
     },
     { name: 'vant', test: /[\\/]node_modules[\\/](vant|@vant)[\\/]/, minShareCount: 8, priority: 3 },
     // the sanitiser and the rich-text view come only with the pages that show server HTML, never with the entry
-    { name: 'rich-text', test: /[\\/](src[\\/](components[\\/]rich-text[\\/]|utils[\\/]rich-html\.ts)|node_modules[\\/]dompurify[\\/])/, minShareCount: 2, priority: 2.5 },
+    {
+      name: 'rich-text',
+      test: /[\\/](src[\\/](components[\\/]rich-text[\\/]|utils[\\/]rich-html\.ts)|node_modules[\\/]dompurify[\\/])/,
+      minShareCount: 2,
+      priority: 2.5,
+    },
     // the share sheet draws Vant's popup, which the entry does without
     { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 2.5 },
     // the pager and its footer serve every list page but no page a visitor lands on: they stay out of the kit,
     // which the first pages load
-    { name: 'kit', test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue)(composables|utils|services|api|components|core)[\\/]/, minShareCount: 20, priority: 2 },
+    {
+      name: 'kit',
+      test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue)(composables|utils|services|api|components|core)[\\/]/,
+      minShareCount: 20,
+      priority: 2,
+    },
   ],
 }

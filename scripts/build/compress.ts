@@ -20,15 +20,17 @@ async function* files(dir: string): AsyncGenerator<string> {
 export async function compressDir(dir: string): Promise<void> {
   const jobs: Promise<void>[] = []
   for await (const path of files(dir)) {
-    jobs.push(readFile(path).then(async (raw) => {
-      const [b, g] = await Promise.all([
-        br(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
-        gz(raw, { level: 9 }),
-      ])
-      // a copy that is not smaller is not worth sending
-      if (b.length < raw.length) await writeFile(`${path}.br`, b)
-      if (g.length < raw.length) await writeFile(`${path}.gz`, g)
-    }))
+    jobs.push(
+      readFile(path).then(async (raw) => {
+        const [b, g] = await Promise.all([
+          br(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } }),
+          gz(raw, { level: 9 }),
+        ])
+        // a copy that is not smaller is not worth sending
+        if (b.length < raw.length) await writeFile(`${path}.br`, b)
+        if (g.length < raw.length) await writeFile(`${path}.gz`, g)
+      }),
+    )
   }
   await Promise.all(jobs)
 }
@@ -39,7 +41,11 @@ export function compressPlugin(): Plugin {
     name: 'mrv-compress',
     apply: 'build',
     enforce: 'post',
-    configResolved(c) { config = c },
-    async closeBundle() { await compressDir(resolve(config.root, config.build.outDir)) },
+    configResolved(c) {
+      config = c
+    },
+    async closeBundle() {
+      await compressDir(resolve(config.root, config.build.outDir))
+    },
   }
 }

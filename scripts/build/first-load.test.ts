@@ -25,7 +25,10 @@ describe('what a chunk fetches', () => {
 describe('the size budget', () => {
   const dist = mkdtempSync(join(tmpdir(), 'mrv-budget-'))
   afterAll(() => rmSync(dist, { recursive: true, force: true }))
-  const write = (file: string, body: string | Buffer) => { mkdirSync(join(dist, file, '..'), { recursive: true }); writeFileSync(join(dist, file), body) }
+  const write = (file: string, body: string | Buffer) => {
+    mkdirSync(join(dist, file, '..'), { recursive: true })
+    writeFileSync(join(dist, file), body)
+  }
 
   it('passes a small build, and names the entry and each page past their budgets, not counting what the entry loads', () => {
     write('.vite/manifest.json', JSON.stringify(manifest))

@@ -5,7 +5,14 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-export interface ManifestChunk { file: string; src?: string; isEntry?: boolean; isDynamicEntry?: boolean; imports?: string[]; css?: string[] }
+export interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
 export type Manifest = Record<string, ManifestChunk>
 
 export function readManifest(distDir: string): Manifest {
@@ -54,7 +61,13 @@ export function pageLoads(distDir: string, pagesDir = 'src/pages/'): { page: str
   const entry = closure(manifest, entryKeys(manifest))
   return Object.keys(manifest)
     .filter((k) => k.startsWith(pagesDir) && manifest[k].isDynamicEntry)
-    .map((page) => ({ page, bytes: gzipBytes(distDir, [...closure(manifest, [page])].filter((f) => !entry.has(f))) }))
+    .map((page) => ({
+      page,
+      bytes: gzipBytes(
+        distDir,
+        [...closure(manifest, [page])].filter((f) => !entry.has(f)),
+      ),
+    }))
     .sort((a, b) => b.bytes - a.bytes)
 }
 

@@ -3,16 +3,24 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { setStorageSync } from '../../src/shell/storage'
 import { pageFiles, preloadScript } from './first-pages'
 
-const chunk = (fileName: string, imports: string[], facade: string | null = null, isEntry = false) => ({ type: 'chunk', fileName, imports, facadeModuleId: facade, isEntry })
-const bundle = Object.fromEntries([
-  chunk('assets/index.js', ['assets/vue.js'], '/app/index.html', true),
-  chunk('assets/vue.js', []),
-  chunk('assets/login.js', ['assets/index.js', 'assets/kit.js', 'assets/signin.js'], '/app/src/pages/layout/login/index.vue'),
-  chunk('assets/kit.js', ['assets/vue.js']),
-  chunk('assets/signin.js', ['assets/kit.js']),
-  chunk('assets/home.js', ['assets/signin.js', 'assets/vant.js'], '/app/src/pages/home/index/home.vue'),
-  chunk('assets/vant.js', []),
-].map((c) => [c.fileName, c]))
+const chunk = (fileName: string, imports: string[], facade: string | null = null, isEntry = false) => ({
+  type: 'chunk',
+  fileName,
+  imports,
+  facadeModuleId: facade,
+  isEntry,
+})
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', ['assets/vue.js'], '/app/index.html', true),
+    chunk('assets/vue.js', []),
+    chunk('assets/login.js', ['assets/index.js', 'assets/kit.js', 'assets/signin.js'], '/app/src/pages/layout/login/index.vue'),
+    chunk('assets/kit.js', ['assets/vue.js']),
+    chunk('assets/signin.js', ['assets/kit.js']),
+    chunk('assets/home.js', ['assets/signin.js', 'assets/vant.js'], '/app/src/pages/home/index/home.vue'),
+    chunk('assets/vant.js', []),
+  ].map((c) => [c.fileName, c]),
+)
 
 describe('the code a first page loads', () => {
   it('is its chunk and what it imports, less what the entry loads', () => {
@@ -33,7 +41,10 @@ describe('the preload script of index.html', () => {
     new Function(preloadScript(map, 'mrv:token', 'pages/home/index/open'))()
     return [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`)
   }
-  afterEach(() => { document.head.innerHTML = ''; localStorage.clear() })
+  afterEach(() => {
+    document.head.innerHTML = ''
+    localStorage.clear()
+  })
 
   it.each([
     ['', ['modulepreload assets/open.js']],

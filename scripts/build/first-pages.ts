@@ -11,7 +11,13 @@ export interface FirstPage {
   signedOut?: { routes?: string[]; pictures?: string[] }
 }
 
-interface Chunk { type: 'chunk'; fileName: string; facadeModuleId: string | null; isEntry: boolean; imports: string[] }
+interface Chunk {
+  type: 'chunk'
+  fileName: string
+  facadeModuleId: string | null
+  isEntry: boolean
+  imports: string[]
+}
 
 /** The chunk files a page's own chunk loads before it runs, less those of the entry. */
 export function pageFiles(bundle: Record<string, { type: string }>, route: string): string[] {
@@ -31,11 +37,17 @@ export function pageFiles(bundle: Record<string, { type: string }>, route: strin
 }
 
 /** The inline script: finds the launch's page in the address and adds its preload links. */
-export function preloadScript(map: Record<string, { files: string[]; signedOut: string[]; pictures: string[] }>, tokenKey: string, entry = ''): string {
-  return `(function(m){try{var r=location.hash.length>1?(/^#\\/(pages\\/[^?]*)/.exec(location.hash)||[])[1]:${JSON.stringify(entry)},p=r&&m[r];if(!p)return;` +
+export function preloadScript(
+  map: Record<string, { files: string[]; signedOut: string[]; pictures: string[] }>,
+  tokenKey: string,
+  entry = '',
+): string {
+  return (
+    `(function(m){try{var r=location.hash.length>1?(/^#\\/(pages\\/[^?]*)/.exec(location.hash)||[])[1]:${JSON.stringify(entry)},p=r&&m[r];if(!p)return;` +
     `var t=localStorage.getItem(${JSON.stringify(tokenKey)}),out=!t||t==='""',` +
     `add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as){l.as=as;l.setAttribute('fetchpriority','high')}document.head.appendChild(l)};` +
     `p.files.concat(out?p.signedOut:[]).forEach(function(f){add('modulepreload',f)});if(out)p.pictures.forEach(function(f){add('preload',f,'image')})}catch(e){}})(${JSON.stringify(map)})`
+  )
 }
 
 export function firstPagesPlugin(pages: FirstPage[], tokenKey: string): Plugin {

@@ -11,14 +11,22 @@ function get(path: string): Promise<{ status: number; type: string; body: string
     request({ host: '127.0.0.1', port, path, headers: { origin: 'null', 'sec-fetch-dest': 'iframe' } }, (res) => {
       let body = ''
       res.setEncoding('utf8')
-      res.on('data', (c) => { body += c })
+      res.on('data', (c) => {
+        body += c
+      })
       res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body }))
-    }).on('error', reject).end()
+    })
+      .on('error', reject)
+      .end()
   })
 }
 
 beforeAll(async () => {
-  server = await createServer({ configFile: 'vite.config.ts', logLevel: 'silent', server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false } })
+  server = await createServer({
+    configFile: 'vite.config.ts',
+    logLevel: 'silent',
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
+  })
   await server.listen()
   port = (server.httpServer!.address() as { port: number }).port
 }, 60_000)
@@ -36,7 +44,7 @@ describe('the editor page under the dev server', () => {
     expect(page.body).not.toMatch(/<script[^>]+src=|<link[^>]+stylesheet|\/@vite\/client/)
   }, 60_000)
 
-  it('leaves the app\'s own modules to the dev server', async () => {
+  it("leaves the app's own modules to the dev server", async () => {
     const entry = await get('/src/main.ts')
     expect(entry.status).toBe(200)
     expect(entry.type).toContain('javascript')

@@ -6,7 +6,14 @@
 import { build, type InlineConfig, type Plugin, type ResolvedConfig, type ViteDevServer } from 'vite'
 import { dirname, relative, resolve, sep } from 'node:path'
 
-interface OutFile { type: 'chunk' | 'asset'; fileName: string; code?: string; source?: string | Uint8Array; imports?: string[]; dynamicImports?: string[] }
+interface OutFile {
+  type: 'chunk' | 'asset'
+  fileName: string
+  code?: string
+  source?: string | Uint8Array
+  imports?: string[]
+  dynamicImports?: string[]
+}
 
 /** A build file's contents as text. */
 export const text = (s: string | Uint8Array | undefined) => (typeof s === 'string' ? s : new TextDecoder().decode(s))
@@ -84,14 +91,17 @@ function servePage(server: ViteDevServer, config: ResolvedConfig, htmlFile: stri
     if (req.method !== 'GET' || (req.url ?? '').split(/[?#]/)[0] !== address) return next()
     page ??= buildPage(config, htmlFile, false)
     const built = page
-    built.then((html) => {
-      res.setHeader('content-type', 'text/html; charset=utf-8')
-      res.setHeader('cache-control', 'no-store')
-      res.end(html)
-    }, (e: unknown) => {
-      if (page === built) page = undefined
-      next(e)
-    })
+    built.then(
+      (html) => {
+        res.setHeader('content-type', 'text/html; charset=utf-8')
+        res.setHeader('cache-control', 'no-store')
+        res.end(html)
+      },
+      (e: unknown) => {
+        if (page === built) page = undefined
+        next(e)
+      },
+    )
   })
 }
 
@@ -101,11 +111,19 @@ export function framePage(htmlFile: string): Plugin {
   return {
     name: 'mrv-frame-page',
     apply: () => !process.env.MRV_FRAME_BUILD,
-    configResolved(c) { config = c },
-    configureServer(server) { servePage(server, config, htmlFile) },
+    configResolved(c) {
+      config = c
+    },
+    configureServer(server) {
+      servePage(server, config, htmlFile)
+    },
     // before the compression step, which must see the finished page
-    closeBundle: { order: 'pre', sequential: true, async handler() {
-      if (config.command === 'build') await buildPage(config, htmlFile, true)
-    } },
+    closeBundle: {
+      order: 'pre',
+      sequential: true,
+      async handler() {
+        if (config.command === 'build') await buildPage(config, htmlFile, true)
+      },
+    },
   }
 }

@@ -16,6 +16,8 @@ describe('the rpx step', () => {
   it('turns the declarations of a stylesheet and leaves selectors and media queries alone', async () => {
     const css = '.a-30rpx { padding: 20rpx 40rpx; }\n@media (min-width: 30rpx) { .b { font-size: 28rpx } }'
     const out = (await postcss([postcssRpx()]).process(css, { from: undefined })).css
-    expect(out).toBe('.a-30rpx { padding: calc(20 * var(--rpx)) calc(40 * var(--rpx)); }\n@media (min-width: 30rpx) { .b { font-size: calc(28 * var(--rpx)) } }')
+    expect(out).toBe(
+      '.a-30rpx { padding: calc(20 * var(--rpx)) calc(40 * var(--rpx)); }\n@media (min-width: 30rpx) { .b { font-size: calc(28 * var(--rpx)) } }',
+    )
   })
 })

@@ -5,7 +5,10 @@ import type { Plugin } from 'vite'
 const LINE = /^\s*(?:\/\/.*|export\s+(?:type\s+)?(?:\*(?:\s+as\s+\w+)?|\{[^}]*\})\s+from\s+(['"])[^'"]+\1;?)?\s*$/
 
 export function reexportsOnly(code: string): boolean {
-  const lines = code.replace(/\/\*[\s\S]*?\*\//g, '').replace(/\{[^}]*\}/g, (list) => list.replace(/\s+/g, ' ')).split('\n')
+  const lines = code
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\{[^}]*\}/g, (list) => list.replace(/\s+/g, ' '))
+    .split('\n')
   return lines.every((l) => LINE.test(l)) && lines.some((l) => /^\s*export/.test(l))
 }
 

@@ -10,7 +10,11 @@ const GLYPH = /\.van-icon-([a-z0-9-]+):before\{content:"\\([0-9a-f]+)"\}/gi
 const FONT_FACE = /@font-face\{[^}]*\}/
 const WOFF2 = /url\(data:font\/woff2;[^,]*base64,([^)]+)\)/
 
-export interface IconSheet { glyphs: Map<string, number>; font: Buffer; base: string }
+export interface IconSheet {
+  glyphs: Map<string, number>
+  font: Buffer
+  base: string
+}
 
 /** Splits Vant's icon stylesheet into its base rules, its glyphs (name -> code point) and its font. */
 export function splitIconCss(css: string): IconSheet {
@@ -39,33 +43,38 @@ export function iconNamesIn(code: string, names: Iterable<string>): Set<string> 
 export function vantIconsPlugin(): Plugin[] {
   let sheet: IconSheet | undefined
   // the stylesheet is split before Vite's CSS handling, the page is written after Vite has made it
-  return [{
-    name: 'mrv-vant-icons:split',
-    apply: 'build',
-    enforce: 'pre',
-    transform(code, id) {
-      if (!ICON_CSS.test(id.split('?')[0])) return
-      sheet = splitIconCss(code)
-      return { code: sheet.base, map: null }
+  return [
+    {
+      name: 'mrv-vant-icons:split',
+      apply: 'build',
+      enforce: 'pre',
+      transform(code, id) {
+        if (!ICON_CSS.test(id.split('?')[0])) return
+        sheet = splitIconCss(code)
+        return { code: sheet.base, map: null }
+      },
     },
-  }, {
-    name: 'mrv-vant-icons:page',
-    apply: 'build',
-    enforce: 'post',
-    async generateBundle(_, bundle) {
-      if (!sheet) return
-      const html = bundle['index.html']
-      if (!html || html.type !== 'asset') return
-      const code = Object.values(bundle).map((f) => (f.type === 'chunk' ? f.code : '')).join('\n')
-      const used = [...iconNamesIn(code, sheet.glyphs.keys())].sort()
-      if (!used.length) return
-      const points = used.map((n) => sheet!.glyphs.get(n)!)
-      const font = await subsetFont(sheet.font, String.fromCodePoint(...new Set(points)), { targetFormat: 'woff2' })
-      const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
-      const base = String(html.source).match(/(?:src|href)="(\.?\/?)assets\//)?.[1] ?? './'
-      const rules = used.map((n) => `.van-icon-${n}:before{content:"\\${sheet!.glyphs.get(n)!.toString(16)}"}`).join('')
-      const style = `<style>@font-face{font-family:vant-icon;font-display:block;src:url(${base}${this.getFileName(ref)}) format("woff2")}${rules}</style>`
-      html.source = String(html.source).replace('</head>', `  ${style}\n  </head>`)
+    {
+      name: 'mrv-vant-icons:page',
+      apply: 'build',
+      enforce: 'post',
+      async generateBundle(_, bundle) {
+        if (!sheet) return
+        const html = bundle['index.html']
+        if (!html || html.type !== 'asset') return
+        const code = Object.values(bundle)
+          .map((f) => (f.type === 'chunk' ? f.code : ''))
+          .join('\n')
+        const used = [...iconNamesIn(code, sheet.glyphs.keys())].sort()
+        if (!used.length) return
+        const points = used.map((n) => sheet!.glyphs.get(n)!)
+        const font = await subsetFont(sheet.font, String.fromCodePoint(...new Set(points)), { targetFormat: 'woff2' })
+        const ref = this.emitFile({ type: 'asset', name: 'vant-icon.woff2', source: font })
+        const base = String(html.source).match(/(?:src|href)="(\.?\/?)assets\//)?.[1] ?? './'
+        const rules = used.map((n) => `.van-icon-${n}:before{content:"\\${sheet!.glyphs.get(n)!.toString(16)}"}`).join('')
+        const style = `<style>@font-face{font-family:vant-icon;font-display:block;src:url(${base}${this.getFileName(ref)}) format("woff2")}${rules}</style>`
+        html.source = String(html.source).replace('</head>', `  ${style}\n  </head>`)
+      },
     },
-  }]
+  ]
 }

@@ -9,7 +9,8 @@ const ATTRIBUTES = new Set(['src', 'href', 'poster', 'xlink:href'])
 const ELEMENTS = new Set(['img', 'video', 'audio', 'source', 'track', 'a', 'area', 'iframe', 'embed', 'object', 'image', 'use', 'input', 'van-image'])
 
 const unwrap = (node) => {
-  while (node && ['TSAsExpression', 'TSNonNullExpression', 'TSSatisfiesExpression', 'ChainExpression', 'ParenthesizedExpression'].includes(node.type)) node = node.expression
+  while (node && ['TSAsExpression', 'TSNonNullExpression', 'TSSatisfiesExpression', 'ChainExpression', 'ParenthesizedExpression'].includes(node.type))
+    node = node.expression
   return node
 }
 
@@ -119,7 +120,8 @@ function checker(names, filters, assignments) {
   const fixedStart = (n) => {
     const x = unwrap(n)
     if (x.type === 'Literal') return typeof x.value === 'string' && RELATIVE_START.test(x.value)
-    if (x.type === 'TemplateLiteral') return x.quasis[0].value.cooked ? RELATIVE_START.test(x.quasis[0].value.cooked) : x.expressions.length > 0 && fixedStart(x.expressions[0])
+    if (x.type === 'TemplateLiteral')
+      return x.quasis[0].value.cooked ? RELATIVE_START.test(x.quasis[0].value.cooked) : x.expressions.length > 0 && fixedStart(x.expressions[0])
     if (x.type === 'BinaryExpression' && x.operator === '+') return fixedStart(x.left)
     if (x.type === 'Identifier' || x.type === 'MemberExpression') return ownValue(x)
     return false
@@ -175,16 +177,21 @@ function checker(names, filters, assignments) {
     const n = unwrap(node)
     if (!n) return true
     switch (n.type) {
-      case 'Literal': return true
-      case 'TemplateLiteral': return n.expressions.length === 0 || fixedStart(n)
-      case 'BinaryExpression': return n.operator === '+' && fixedStart(n)
+      case 'Literal':
+        return true
+      case 'TemplateLiteral':
+        return n.expressions.length === 0 || fixedStart(n)
+      case 'BinaryExpression':
+        return n.operator === '+' && fixedStart(n)
       case 'Identifier': {
         const alias = aliasOf(n)
         if (alias) return listOfOwn(alias)
         return n.name === 'undefined' || nameSafe(n.name)
       }
-      case 'LogicalExpression': return safe(n.left) && safe(n.right)
-      case 'ConditionalExpression': return safe(n.consequent) && safe(n.alternate)
+      case 'LogicalExpression':
+        return safe(n.left) && safe(n.right)
+      case 'ConditionalExpression':
+        return safe(n.consequent) && safe(n.alternate)
       // a field of an import, of a constant table of the file's own literals, or of a row of one;
       // an item of a list of filtered addresses; a part of a filtered address (`webAddress(x).href`)
       case 'MemberExpression': {
@@ -205,10 +212,14 @@ function checker(names, filters, assignments) {
         seen.add(callee.name)
         return found.kind === 'function' ? fnSafe(found.node) : found.kind === 'const' && fnSafe(found.node)
       }
-      default: return false
+      default:
+        return false
     }
   }
-  return (node) => { seen.clear(); return safe(node) }
+  return (node) => {
+    seen.clear()
+    return safe(node)
+  }
 }
 
 export const boundAddress = {

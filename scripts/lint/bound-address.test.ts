@@ -53,7 +53,7 @@ describe('the bound-address lint rule', () => {
     ['<img :src="playableUrl(cover)">', false],
     ['<img :src="ICONS.back">', false],
     ['<img :src="PICTURES.logo">', false],
-    ['<img :src="\'static/image/\' + cover + \'.png\'">', false],
+    ["<img :src=\"'static/image/' + cover + '.png'\">", false],
     ['<img :src="`static/image/mingp/${cover}.jpg`">', false],
     ['<img v-for="u in safeOnes" :key="u" :src="u">', false],
     ['<img v-for="p in PICTURES.list" :key="p.src" :src="p.src">', false],

@@ -19,14 +19,21 @@ function target(spec, filename, cwd) {
   return fs.existsSync(abs + '.ts') ? fromRoot(abs, cwd) + '.ts' : fromRoot(abs, cwd)
 }
 
-const fromRoot = (abs, cwd) => path.relative(cwd, abs).split(path.sep).join('/').replace(/\.(ts|js|vue)$/, '')
+const fromRoot = (abs, cwd) =>
+  path
+    .relative(cwd, abs)
+    .split(path.sep)
+    .join('/')
+    .replace(/\.(ts|js|vue)$/, '')
 
 // a folder holds its index ("@/shell") and everything under it
 const within = (module, entry) => (entry.endsWith('/') ? module.startsWith(entry) || module === entry.slice(0, -1) : module === entry)
 
 /** Calls `check(node, spec)` for every import, re-export and dynamic import of the file. */
 function eachImport(check) {
-  const literal = (node, source) => { if (source?.type === 'Literal' && typeof source.value === 'string') check(node, source.value) }
+  const literal = (node, source) => {
+    if (source?.type === 'Literal' && typeof source.value === 'string') check(node, source.value)
+  }
   return {
     ImportDeclaration: (node) => literal(node, node.source),
     ExportNamedDeclaration: (node) => literal(node, node.source),
@@ -38,12 +45,18 @@ function eachImport(check) {
 const importsBelow = {
   meta: {
     type: 'problem',
-    schema: [{
-      type: 'object',
-      properties: { allow: { type: 'array', items: { type: 'string' } }, forbid: { type: 'array', items: { type: 'string' } }, message: { type: 'string' } },
-      required: ['message'],
-      additionalProperties: false,
-    }],
+    schema: [
+      {
+        type: 'object',
+        properties: {
+          allow: { type: 'array', items: { type: 'string' } },
+          forbid: { type: 'array', items: { type: 'string' } },
+          message: { type: 'string' },
+        },
+        required: ['message'],
+        additionalProperties: false,
+      },
+    ],
     messages: { above: '{{module}}: {{message}}' },
   },
   create(context) {
@@ -63,7 +76,9 @@ const ownArea = {
   meta: {
     type: 'problem',
     schema: [],
-    messages: { other: '{{module}} belongs to the page area "{{theirs}}": what two areas share moves down to src/components, src/composables or src/utils.' },
+    messages: {
+      other: '{{module}} belongs to the page area "{{theirs}}": what two areas share moves down to src/components, src/composables or src/utils.',
+    },
   },
   create(context) {
     const mine = areaOf(fromRoot(context.filename, context.cwd))

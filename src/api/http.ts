@@ -14,7 +14,11 @@ export interface ApiOptions {
   headers?: Record<string, string>
 }
 
-export interface ApiReply { statusCode: number; data: unknown; header?: Record<string, string> }
+export interface ApiReply {
+  statusCode: number
+  data: unknown
+  header?: Record<string, string>
+}
 type Interceptor = (reply: ApiReply) => ApiReply
 
 const TIMEOUT = 30000

@@ -21,13 +21,25 @@ vi.mock('@/shell', async (original) => ({
 const { $api, apiHttp } = await import('./index')
 
 const API = `${location.origin}/zq/portal/api`
-interface Seen { method: string; url: URL; type: string | null; auth: string | null; body: string }
+interface Seen {
+  method: string
+  url: URL
+  type: string | null
+  auth: string | null
+  body: string
+}
 let seen: Seen[] = []
 let reply: () => Response = () => HttpResponse.json({ status: 1, data: { ok: true } })
 
 const server = setupServer(
   http.all(`${API}/*`, async ({ request }) => {
-    seen.push({ method: request.method, url: new URL(request.url), type: request.headers.get('content-type'), auth: request.headers.get('authorization'), body: await request.text() })
+    seen.push({
+      method: request.method,
+      url: new URL(request.url),
+      type: request.headers.get('content-type'),
+      auth: request.headers.get('authorization'),
+      body: await request.text(),
+    })
     return reply()
   }),
 )
@@ -78,12 +90,16 @@ describe('ApiResult', () => {
       const pending = apiHttp.get('/x')
       await vi.advanceTimersByTimeAsync(29999)
       let settled = false
-      void pending.then(() => { settled = true })
+      void pending.then(() => {
+        settled = true
+      })
       await vi.advanceTimersByTimeAsync(0)
       expect(settled).toBe(false)
       await vi.advanceTimersByTimeAsync(1)
       expect(await pending).toEqual({ success: false, data: 'request:fail timeout' })
-    } finally { vi.useRealTimers() }
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 
@@ -97,16 +113,19 @@ describe('token and expiry', () => {
     expect(seen.map((s) => s.auth)).toEqual(['Bearer A', null, 'Bearer call'])
   })
 
-  it.each(['用户未登录，请先登录', 'token已过期', '无效token'])('"%s" removes the token, opens sign-in at once, and the next call goes without it', async (message) => {
-    setStorageSync('token', 'Bearer old')
-    reply = () => HttpResponse.json({ status: 0, message })
-    const res = await apiHttp.post('/x')
-    expect(res).toEqual({ success: true, data: undefined, msg: message, status: 0 })
-    expect(getStorageSync('token')).toBe('')
-    expect(shell.navigateTo).toHaveBeenCalledWith({ url: '/pages/layout/login/index' })
-    await apiHttp.get('/x')
-    expect(seen[1].auth).toBeNull()
-  })
+  it.each(['用户未登录，请先登录', 'token已过期', '无效token'])(
+    '"%s" removes the token, opens sign-in at once, and the next call goes without it',
+    async (message) => {
+      setStorageSync('token', 'Bearer old')
+      reply = () => HttpResponse.json({ status: 0, message })
+      const res = await apiHttp.post('/x')
+      expect(res).toEqual({ success: true, data: undefined, msg: message, status: 0 })
+      expect(getStorageSync('token')).toBe('')
+      expect(shell.navigateTo).toHaveBeenCalledWith({ url: '/pages/layout/login/index' })
+      await apiHttp.get('/x')
+      expect(seen[1].auth).toBeNull()
+    },
+  )
 
   it('leaves "bearerToken不能为空，请先登录" alone', async () => {
     setStorageSync('token', 'Bearer old')
@@ -118,7 +137,12 @@ describe('token and expiry', () => {
 
   it('opens sign-in once for replies in quick succession, and not while it is on top', async () => {
     let finish = () => {}
-    shell.navigateTo.mockImplementationOnce(() => new Promise<void>((r) => { finish = r }))
+    shell.navigateTo.mockImplementationOnce(
+      () =>
+        new Promise<void>((r) => {
+          finish = r
+        }),
+    )
     reply = () => HttpResponse.json({ status: 0, message: '无效token' })
     await Promise.all([apiHttp.get('/x'), apiHttp.post('/x')])
     expect(shell.navigateTo).toHaveBeenCalledTimes(1)
@@ -161,10 +185,17 @@ describe('members', () => {
   })
 
   it('queryAllChannels keeps id, name and sort, ascending by sort', async () => {
-    reply = () => HttpResponse.json([{ id: 2, channelName: 'b', sort: 5, extra: 1 }, { id: 1, channelName: 'a', sort: 1 }])
+    reply = () =>
+      HttpResponse.json([
+        { id: 2, channelName: 'b', sort: 5, extra: 1 },
+        { id: 1, channelName: 'a', sort: 1 },
+      ])
     const res = await $api.queryAllChannels()
     expect(seen[0].url.searchParams.get('type')).toBe('0')
-    expect(res.data).toEqual([{ id: 1, channelName: 'a', sort: 1 }, { id: 2, channelName: 'b', sort: 5 }])
+    expect(res.data).toEqual([
+      { id: 1, channelName: 'a', sort: 1 },
+      { id: 2, channelName: 'b', sort: 5 },
+    ])
     expect(getStorageSync('channels')).toEqual(res.data)
   })
 
@@ -187,7 +218,20 @@ describe('members', () => {
     await $api.saveCourse({ title: 't', imageUrl: 'i', description: 'd', descriptionTeacher: 'a', benefit: 'b', channel: 3, freeType, chargeNum })
     const body = JSON.parse(seen[0].body)
     expect(seen[0].url.pathname).toBe('/zq/portal/api/blog/publishVideo')
-    expect(body).toMatchObject({ title: 't', imgUrl: 'i', summary: 'd', author: 'a', content: 'b', channelId: 3, blogId: '', blogType: 2, blogSortId: 2, type: 2, sellPrice, scorePrice })
+    expect(body).toMatchObject({
+      title: 't',
+      imgUrl: 'i',
+      summary: 'd',
+      author: 'a',
+      content: 'b',
+      channelId: 3,
+      blogId: '',
+      blogType: 2,
+      blogSortId: 2,
+      type: 2,
+      sellPrice,
+      scorePrice,
+    })
   })
 
   it('saveFrequency marks the work as an audio album', async () => {
@@ -216,14 +260,16 @@ describe('object-storage uploads', () => {
   const finishOrder: string[] = []
   beforeEach(() => {
     finishOrder.length = 0
-    server.use(http.post(`${storageAddress}/`, async ({ request }) => {
-      const form = await request.formData()
-      const key = String(form.get('key'))
-      // later picks finish first, far enough apart to hold on a busy machine
-      await delay(key.startsWith('article.') && key.endsWith('.png') ? 5 : key.endsWith('.gif') ? 80 : 200)
-      finishOrder.push(key.split('.').pop()!)
-      return new HttpResponse(null, { status: 200 })
-    }))
+    server.use(
+      http.post(`${storageAddress}/`, async ({ request }) => {
+        const form = await request.formData()
+        const key = String(form.get('key'))
+        // later picks finish first, far enough apart to hold on a busy machine
+        await delay(key.startsWith('article.') && key.endsWith('.png') ? 5 : key.endsWith('.gif') ? 80 : 200)
+        finishOrder.push(key.split('.').pop()!)
+        return new HttpResponse(null, { status: 200 })
+      }),
+    )
   })
 
   it('uploadFileToAliOss stores "video.<20 characters>.mp4" and yields its address', async () => {
@@ -233,7 +279,10 @@ describe('object-storage uploads', () => {
   })
 
   it('uploadImageToAliOss uploads the first picked picture under its prefix', async () => {
-    shell.chooseImage.mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['a']), 'a.jpg'), registerFile(new Blob(['b']), 'b.png')], tempFiles: [] })
+    shell.chooseImage.mockResolvedValueOnce({
+      tempFilePaths: [registerFile(new Blob(['a']), 'a.jpg'), registerFile(new Blob(['b']), 'b.png')],
+      tempFiles: [],
+    })
     const res = await $api.uploadImageToAliOss()
     expect(shell.chooseImage).toHaveBeenLastCalledWith(expect.objectContaining({ count: 1, sizeType: ['compressed'] }))
     expect(res.data).toMatch(/\/img\.[A-Za-z0-9]{20}\.jpg$/)

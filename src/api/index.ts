@@ -74,7 +74,10 @@ export function courseBody(form: CourseForm, blogSortId: 2 | 21): Record<string,
   }
 }
 
-export interface ImagePickOptions extends UploadWatch { prefix?: string; imgNum?: number }
+export interface ImagePickOptions extends UploadWatch {
+  prefix?: string
+  imgNum?: number
+}
 
 const PICK_FAILED: ApiResult<string> = { success: false, msg: '选择图片失败', data: null }
 
@@ -88,7 +91,7 @@ async function pickImages(count: number): Promise<string[] | null> {
 }
 
 async function login(mobile: string, password: string, msgCode: string): Promise<ApiResult<LoginData>> {
-  const res = await apiHttp.post('/app/login', { mobile, password, msgCode }, FORM) as ApiResult<LoginData>
+  const res = (await apiHttp.post('/app/login', { mobile, password, msgCode }, FORM)) as ApiResult<LoginData>
   if (res.success) {
     const data: Partial<LoginData> = res.data ?? {}
     const token = 'Bearer ' + (data.userToken ?? '')
@@ -109,7 +112,7 @@ export const $api = {
 
   async getUserInfo(): Promise<ApiResult<UserCenter>> {
     const res = await apiHttp.post('/app/user/personCenter')
-    const user = res.success ? (res.data as { userCenter?: UserCenter } | null)?.userCenter ?? null : null
+    const user = res.success ? ((res.data as { userCenter?: UserCenter } | null)?.userCenter ?? null) : null
     // a record the store cannot keep fresh must not stay behind stale
     if (!user || !store('userInfo', user)) unstore('userInfo')
     return res.success ? { ...res, data: user } : { ...res, data: null }
@@ -138,11 +141,42 @@ export const $api = {
     return apiHttp.post('/blog/pubArticle', { title, summary, imgUrl, content, channelId, link, blogType: 1, blogSortId: 1, type: 1, blogId })
   },
 
-  saveMuseumArticle(title: string, imgUrl: string, content: string, summary: string, channelId: Id, sellPrice: unknown, scorePrice: unknown,
-    ynPublish: Id, ynCopyrightAudit: string, articleType: unknown, blogId?: Id, cost?: unknown, freeType?: Id, newKeyword?: string, videoId?: unknown) {
+  saveMuseumArticle(
+    title: string,
+    imgUrl: string,
+    content: string,
+    summary: string,
+    channelId: Id,
+    sellPrice: unknown,
+    scorePrice: unknown,
+    ynPublish: Id,
+    ynCopyrightAudit: string,
+    articleType: unknown,
+    blogId?: Id,
+    cost?: unknown,
+    freeType?: Id,
+    newKeyword?: string,
+    videoId?: unknown,
+  ) {
     return apiHttp.post('/blog/pubArticle', {
-      title, imgUrl, content, summary, channelId, sellPrice, scorePrice, ynPublish, ynCopyrightAudit, articleType,
-      blogId: blogId ?? '', cost, freeType, newKeyword, videoId, blogType: 2, blogSortId: 1, type: 2,
+      title,
+      imgUrl,
+      content,
+      summary,
+      channelId,
+      sellPrice,
+      scorePrice,
+      ynPublish,
+      ynCopyrightAudit,
+      articleType,
+      blogId: blogId ?? '',
+      cost,
+      freeType,
+      newKeyword,
+      videoId,
+      blogType: 2,
+      blogSortId: 1,
+      type: 2,
     })
   },
 
@@ -202,9 +236,32 @@ export const $api = {
   async getBlogCommentAll(): Promise<void> {},
   async commentBlogVideo(): Promise<void> {},
 
-  addEbook(bookName: string, bookAuthor: string, bookImg: string, bookPrice: unknown, integral: unknown, title: string,
-    summary: string, content: string, bookInfo: string, channelId: Id) {
-    return apiHttp.post('/book', { bookName, bookAuthor, bookImg, bookPrice, integral, title, summary, content, bookInfo, channelId, blogSortId: 3, type: 2 })
+  addEbook(
+    bookName: string,
+    bookAuthor: string,
+    bookImg: string,
+    bookPrice: unknown,
+    integral: unknown,
+    title: string,
+    summary: string,
+    content: string,
+    bookInfo: string,
+    channelId: Id,
+  ) {
+    return apiHttp.post('/book', {
+      bookName,
+      bookAuthor,
+      bookImg,
+      bookPrice,
+      integral,
+      title,
+      summary,
+      content,
+      bookInfo,
+      channelId,
+      blogSortId: 3,
+      type: 2,
+    })
   },
 
   addEbookChapter(bookId: Id, chapterName: string, content = '') {

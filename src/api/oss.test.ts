@@ -10,13 +10,20 @@ import { encodePolicy, policyDocument, signPolicy, storageAddress, uploadFileToO
 let forms: FormData[] = []
 let status = 200
 let loadingDuringUpload: unknown
-const server = setupServer(http.post(`${storageAddress}/`, async ({ request }) => {
-  loadingDuringUpload = { ...uiState.loading }
-  forms.push(await request.formData())
-  return new HttpResponse(status === 403 ? '<Error><Code>AccessDenied</Code></Error>' : null, { status })
-}))
+const server = setupServer(
+  http.post(`${storageAddress}/`, async ({ request }) => {
+    loadingDuringUpload = { ...uiState.loading }
+    forms.push(await request.formData())
+    return new HttpResponse(status === 403 ? '<Error><Code>AccessDenied</Code></Error>' : null, { status })
+  }),
+)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => { server.resetHandlers(); forms = []; status = 200; vi.useRealTimers() })
+afterEach(() => {
+  server.resetHandlers()
+  forms = []
+  status = 200
+  vi.useRealTimers()
+})
 afterAll(() => server.close())
 
 describe('policy and signature', () => {
@@ -33,8 +40,14 @@ describe('policy and signature', () => {
 
   it.each([
     ['a published HMAC-SHA1 vector', 'what do ya want for nothing?', 'Jefe', '7/zfauXrL6LSdBbV8YTfnCWafHk='],
-    ['a fixed policy', encodePolicy('{"expiration":"2026-03-01T10:05:00.000Z","conditions":[{"bucket":"morvane"},{"key":"img.k.png"}]}'), 'abcdefghijklmnopqrstuvwxyz0123',
-      createHmac('sha1', 'abcdefghijklmnopqrstuvwxyz0123').update(encodePolicy('{"expiration":"2026-03-01T10:05:00.000Z","conditions":[{"bucket":"morvane"},{"key":"img.k.png"}]}')).digest('base64')],
+    [
+      'a fixed policy',
+      encodePolicy('{"expiration":"2026-03-01T10:05:00.000Z","conditions":[{"bucket":"morvane"},{"key":"img.k.png"}]}'),
+      'abcdefghijklmnopqrstuvwxyz0123',
+      createHmac('sha1', 'abcdefghijklmnopqrstuvwxyz0123')
+        .update(encodePolicy('{"expiration":"2026-03-01T10:05:00.000Z","conditions":[{"bucket":"morvane"},{"key":"img.k.png"}]}'))
+        .digest('base64'),
+    ],
   ])('signs %s like the reference HMAC-SHA1', async (_, message, secret, expected) => {
     expect(await signPolicy(message, secret)).toBe(expected)
   })
@@ -54,7 +67,11 @@ describe('uploadFileToOss', () => {
     expect(form.get('OSSAccessKeyId')).toBe(ossConfig.accessKeyId)
     const policy = JSON.parse(atob(String(form.get('Policy'))))
     expect(policy).toEqual({ expiration: '2026-03-01T10:05:00.000Z', conditions: [{ bucket: ossConfig.bucketName }, { key: 'img.abc.png' }] })
-    expect(form.get('Signature')).toBe(createHmac('sha1', ossConfig.accessKeySecret).update(String(form.get('Policy'))).digest('base64'))
+    expect(form.get('Signature')).toBe(
+      createHmac('sha1', ossConfig.accessKeySecret)
+        .update(String(form.get('Policy')))
+        .digest('base64'),
+    )
     expect(await (form.get('file') as File).text()).toBe('picture')
   })
 
@@ -64,7 +81,11 @@ describe('uploadFileToOss', () => {
     expect(uiState.loading).toBeNull()
   })
 
-  it.each([[204, true], [403, false], [500, false]])('an answer with status %i succeeds: %s', async (code, ok) => {
+  it.each([
+    [204, true],
+    [403, false],
+    [500, false],
+  ])('an answer with status %i succeeds: %s', async (code, ok) => {
     status = code
     const res = await uploadFileToOss('k', file())
     expect(res).toEqual(ok ? { success: true, data: `${storageAddress}/k` } : { success: false, data: null, msg: '上传失败' })

@@ -12,7 +12,9 @@ beforeEach(() => {
     played.push(this.src)
     return Promise.resolve()
   })
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) { paused.push(this.src) })
+  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
+    paused.push(this.src)
+  })
 })
 afterEach(() => vi.restoreAllMocks())
 

@@ -16,7 +16,11 @@ export function createChatEventBus(): ChatEventBus {
     },
     fire(name, arg) {
       for (const h of [...(handlers.get(name) ?? [])]) {
-        try { h(arg) } catch (e) { console.error(`chat B bus: a handler of ${name} failed`, e) }
+        try {
+          h(arg)
+        } catch (e) {
+          console.error(`chat B bus: a handler of ${name} failed`, e)
+        }
       }
     },
   }

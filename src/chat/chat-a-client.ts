@@ -3,8 +3,16 @@ import { markRaw } from 'vue'
 import { GoEasyIM } from './constants'
 import { uniqueId } from './ids'
 import type {
-  ChatAClient, ChatAClientOptions, ChatAError, ChatAMessage, ChatAReceiver, ChatAStatus, ChatAUser, ChatLink,
-  ConversationsReport, TransportFor,
+  ChatAClient,
+  ChatAClientOptions,
+  ChatAError,
+  ChatAMessage,
+  ChatAReceiver,
+  ChatAStatus,
+  ChatAUser,
+  ChatLink,
+  ConversationsReport,
+  TransportFor,
 } from '../types/chat'
 
 function asError(e: unknown): ChatAError {
@@ -16,7 +24,11 @@ function asError(e: unknown): ChatAError {
 const DISCONNECT_WAIT_MS = 3000
 
 function guard(fn: () => void): void {
-  try { fn() } catch (e) { console.error('chat A: a handler failed', e) }
+  try {
+    fn()
+  } catch (e) {
+    console.error('chat A: a handler failed', e)
+  }
 }
 
 class StandInChatAClient implements ChatAClient {
@@ -27,9 +39,14 @@ class StandInChatAClient implements ChatAClient {
   private readonly handlers = new Map<string, ((r: ConversationsReport) => void)[]>()
   private sink: ((m: ChatAMessage) => void) | null = null
 
-  constructor(private readonly options: ChatAClientOptions, private readonly transportFor: TransportFor) {}
+  constructor(
+    private readonly options: ChatAClientOptions,
+    private readonly transportFor: TransportFor,
+  ) {}
 
-  getStatus(): ChatAStatus { return this.status }
+  getStatus(): ChatAStatus {
+    return this.status
+  }
 
   on(event: string, handler: (r: ConversationsReport) => void): void {
     const list = this.handlers.get(event) ?? []
@@ -43,21 +60,36 @@ class StandInChatAClient implements ChatAClient {
     if (list && i >= 0) list.splice(i, 1)
   }
 
-  setMessageSink(sink: ((m: ChatAMessage) => void) | null): void { this.sink = sink }
+  setMessageSink(sink: ((m: ChatAMessage) => void) | null): void {
+    this.sink = sink
+  }
 
   connect(user: ChatAUser): Promise<void> {
     this.dropLink()
     this.status = 'connecting'
     this.userId = user.id
     const link: ChatLink = this.transportFor(this.options.host).open(
-      (event, data) => { if (this.link === link) this.onEvent(event, data) },
-      () => { if (this.link === link) { this.link = null; this.connecting = null; this.status = 'disconnected' } },
+      (event, data) => {
+        if (this.link === link) this.onEvent(event, data)
+      },
+      () => {
+        if (this.link === link) {
+          this.link = null
+          this.connecting = null
+          this.status = 'disconnected'
+        }
+      },
     )
     this.link = link
     const done = link.request('a.connect', { user, appkey: this.options.appkey, token: this.options.token?.() ?? '' }).then(
-      () => { if (this.link === link) this.status = 'connected' },
+      () => {
+        if (this.link === link) this.status = 'connected'
+      },
       (e) => {
-        if (this.link === link) { this.dropLink(); this.status = 'disconnected' }
+        if (this.link === link) {
+          this.dropLink()
+          this.status = 'disconnected'
+        }
         throw asError(e)
       },
     )
@@ -80,10 +112,17 @@ class StandInChatAClient implements ChatAClient {
     const unanswered = new Promise<never>((_, reject) => {
       timer = setTimeout(() => reject({ code: 0, content: 'no answer to the disconnect' }), DISCONNECT_WAIT_MS)
     })
-    return Promise.race([link.request('a.disconnect'), unanswered]).then(
-      () => undefined,
-      (e) => { throw asError(e) },
-    ).finally(() => { clearTimeout(timer); link.close() })
+    return Promise.race([link.request('a.disconnect'), unanswered])
+      .then(
+        () => undefined,
+        (e) => {
+          throw asError(e)
+        },
+      )
+      .finally(() => {
+        clearTimeout(timer)
+        link.close()
+      })
   }
 
   latestConversations(): Promise<{ code: number; content: ConversationsReport }> {
@@ -112,17 +151,31 @@ class StandInChatAClient implements ChatAClient {
     return this.call<ChatAMessage[]>('a.history', o)
   }
 
-  markPrivateMessageAsRead(userId: string): Promise<void> { return this.call<void>('a.read', { userId }).then(() => undefined) }
-  topPrivateConversation(userId: string, top: boolean): Promise<void> { return this.call<void>('a.top', { userId, top }).then(() => undefined) }
-  topGroupConversation(groupId: string, top: boolean): Promise<void> { return this.call<void>('a.topGroup', { groupId, top }).then(() => undefined) }
-  removePrivateConversation(userId: string): Promise<void> { return this.call<void>('a.remove', { userId }).then(() => undefined) }
-  removeGroupConversation(groupId: string): Promise<void> { return this.call<void>('a.removeGroup', { groupId }).then(() => undefined) }
+  markPrivateMessageAsRead(userId: string): Promise<void> {
+    return this.call<void>('a.read', { userId }).then(() => undefined)
+  }
+  topPrivateConversation(userId: string, top: boolean): Promise<void> {
+    return this.call<void>('a.top', { userId, top }).then(() => undefined)
+  }
+  topGroupConversation(groupId: string, top: boolean): Promise<void> {
+    return this.call<void>('a.topGroup', { groupId, top }).then(() => undefined)
+  }
+  removePrivateConversation(userId: string): Promise<void> {
+    return this.call<void>('a.remove', { userId }).then(() => undefined)
+  }
+  removeGroupConversation(groupId: string): Promise<void> {
+    return this.call<void>('a.removeGroup', { groupId }).then(() => undefined)
+  }
 
   private call<T>(op: string, args?: unknown): Promise<T> {
     const link = this.link
     if (!link) return Promise.reject<T>({ code: 401, content: 'chat A is not connected' })
     const ready = this.status === 'connected' || !this.connecting ? Promise.resolve() : this.connecting
-    return ready.then(() => link.request<T>(op, args)).catch((e) => { throw asError(e) })
+    return ready
+      .then(() => link.request<T>(op, args))
+      .catch((e) => {
+        throw asError(e)
+      })
   }
 
   private onEvent(event: string, data: any): void {

@@ -19,7 +19,12 @@ describe('conversation previews', () => {
 })
 
 describe('the unread badge of the first tab', () => {
-  it.each([[5, '5'], [120, '120'], [0, undefined], [-1, undefined]])('a total of %d shows %s', (total, badge) => {
+  it.each([
+    [5, '5'],
+    [120, '120'],
+    [0, undefined],
+    [-1, undefined],
+  ])('a total of %d shows %s', (total, badge) => {
     setUnreadAmount(7)
     setUnreadAmount(total)
     expect(tabBadges[0]).toBe(badge)
@@ -28,8 +33,14 @@ describe('the unread badge of the first tab', () => {
 
 describe('private chat rows and notifications', () => {
   it.each([
-    [[0, 300000], [true, false]],
-    [[0, 300001, 300002], [true, true, false]],
+    [
+      [0, 300000],
+      [true, false],
+    ],
+    [
+      [0, 300001, 300002],
+      [true, true, false],
+    ],
     [[5], [true]],
   ])('timestamps %j get labels %j', (ts, labels) => {
     expect(ts.map((_, i) => showsTimeLabel(ts, i))).toEqual(labels)

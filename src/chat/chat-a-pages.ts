@@ -63,7 +63,9 @@ export function followConversations(im: ChatAClient, listener: ReportListener): 
     })
   }
   listeners.add(listener)
-  return () => { listeners.delete(listener) }
+  return () => {
+    listeners.delete(listener)
+  }
 }
 
 /** Rows more than five minutes after the row before them get a time label; the first always does. */

@@ -4,8 +4,21 @@ import { markRaw } from 'vue'
 import { chatBStatusCode } from './constants'
 import { isNetworkFailure, uniqueId } from './ids'
 import type {
-  ChatBClient, ChatBClientOptions, ChatBConn, ChatBListeners, ChatBMessage, ChatBMessageBody, ChatBOpenOptions,
-  ChatBOutgoing, ChatLink, ChatMessageKind, RegisterUserOptions, RegisterUserReply, RoomEntry, RosterEntry, TransportFor,
+  ChatBClient,
+  ChatBClientOptions,
+  ChatBConn,
+  ChatBListeners,
+  ChatBMessage,
+  ChatBMessageBody,
+  ChatBOpenOptions,
+  ChatBOutgoing,
+  ChatLink,
+  ChatMessageKind,
+  RegisterUserOptions,
+  RegisterUserReply,
+  RoomEntry,
+  RosterEntry,
+  TransportFor,
 } from '../types/chat'
 
 const LISTENER_OF: Record<ChatMessageKind, keyof ChatBListeners> = {
@@ -38,15 +51,22 @@ class StandInConn implements ChatBConn {
 
   private readonly token: () => string
 
-  constructor(private readonly transportFor: TransportFor, opts: ChatBClientOptions) {
+  constructor(
+    private readonly transportFor: TransportFor,
+    opts: ChatBClientOptions,
+  ) {
     this.token = opts.token ?? (() => '')
     this.autoReconnectNumMax = opts.autoReconnectNumMax ?? 2
     this.interval = opts.autoReconnectInterval ?? 2000
   }
 
-  listen(listeners: Partial<ChatBListeners>): void { this.listeners = { ...this.listeners, ...listeners } }
+  listen(listeners: Partial<ChatBListeners>): void {
+    this.listeners = { ...this.listeners, ...listeners }
+  }
 
-  isOpened(): boolean { return this.state === 'open' }
+  isOpened(): boolean {
+    return this.state === 'open'
+  }
 
   open(o: ChatBOpenOptions): void {
     clearTimeout(this.timer)
@@ -62,7 +82,11 @@ class StandInConn implements ChatBConn {
     this.state = 'closed'
     const link = this.link
     this.link = null
-    if (link) link.request('b.close').catch(() => undefined).finally(() => link.close())
+    if (link)
+      link
+        .request('b.close')
+        .catch(() => undefined)
+        .finally(() => link.close())
     this.emit('onClosed')
   }
 
@@ -70,23 +94,34 @@ class StandInConn implements ChatBConn {
     this.call('b.presence').catch((e) => console.error('chat B: presence failed', e))
   }
 
-  getUniqueId(): string { return uniqueId() }
+  getUniqueId(): string {
+    return uniqueId()
+  }
 
   send(body: ChatBMessageBody): void {
-    const success = typeof body.success === 'function' ? body.success as (id: string) => void : undefined
-    const fail = typeof body.fail === 'function' ? body.fail as (e: unknown) => void : undefined
+    const success = typeof body.success === 'function' ? (body.success as (id: string) => void) : undefined
+    const fail = typeof body.fail === 'function' ? (body.fail as (e: unknown) => void) : undefined
     this.call('b.send', { body: plain(body) }).then(
       () => success?.(body.id),
-      (e) => { if (fail) fail(e); else console.error('chat B: send failed', e) },
+      (e) => {
+        if (fail) fail(e)
+        else console.error('chat B: send failed', e)
+      },
     )
   }
 
   getRoster(o: { success(r: RosterEntry[]): void; error(e: unknown): void }): void {
-    this.call<RosterEntry[]>('b.roster').then((r) => o.success(r), (e) => o.error(e))
+    this.call<RosterEntry[]>('b.roster').then(
+      (r) => o.success(r),
+      (e) => o.error(e),
+    )
   }
 
   listRooms(o: { success(r: RoomEntry[]): void; error(e: unknown): void }): void {
-    this.call<RoomEntry[]>('b.rooms').then((r) => o.success(r), (e) => o.error(e))
+    this.call<RoomEntry[]>('b.rooms').then(
+      (r) => o.success(r),
+      (e) => o.error(e),
+    )
   }
 
   private call<T>(op: string, args?: unknown): Promise<T> {
@@ -99,8 +134,12 @@ class StandInConn implements ChatBConn {
     if (!o) return
     this.state = again ? 'reconnecting' : 'opening'
     const link: ChatLink = this.transportFor(o.apiUrl).open(
-      (event, data) => { if (this.link === link) this.onEvent(event, data) },
-      () => { if (this.link === link) this.onLost() },
+      (event, data) => {
+        if (this.link === link) this.onEvent(event, data)
+      },
+      () => {
+        if (this.link === link) this.onLost()
+      },
     )
     this.link = link
     link.request<{ accessToken?: string }>('b.open', { user: o.user, pwd: o.pwd, appKey: o.appKey, token: this.token() }).then(
@@ -155,10 +194,17 @@ class StandInConn implements ChatBConn {
         this.emit(listener, message)
         break
       }
-      case 'b.presence': this.emit('onPresence', data); break
-      case 'b.invite': this.emit('onInviteMessage', data); break
+      case 'b.presence':
+        this.emit('onPresence', data)
+        break
+      case 'b.invite':
+        this.emit('onInviteMessage', data)
+        break
       case 'b.error':
-        if (data?.type === chatBStatusCode.WEBIM_CONNCTION_SERVER_ERROR) { this.dropLink(); this.state = 'closed' }
+        if (data?.type === chatBStatusCode.WEBIM_CONNCTION_SERVER_ERROR) {
+          this.dropLink()
+          this.state = 'closed'
+        }
         this.emit('onError', data)
         break
       case 'b.closed':
@@ -172,7 +218,11 @@ class StandInConn implements ChatBConn {
   private emit(name: keyof ChatBListeners, arg?: unknown): void {
     const fn = this.listeners[name] as ((a?: unknown) => void) | undefined
     if (!fn) return
-    try { fn(arg) } catch (e) { console.error(`chat B: ${name} failed`, e) }
+    try {
+      fn(arg)
+    } catch (e) {
+      console.error(`chat B: ${name} failed`, e)
+    }
   }
 
   private dropLink(): void {
@@ -186,8 +236,13 @@ class StandInConn implements ChatBConn {
 function messageClass(): new (kind: string, id: string) => ChatBOutgoing {
   return class OutgoingMessage implements ChatBOutgoing {
     private fields: Record<string, unknown> = {}
-    constructor(readonly kind: string, readonly id: string) {}
-    set(o: Record<string, unknown>): void { this.fields = { ...this.fields, ...o } }
+    constructor(
+      readonly kind: string,
+      readonly id: string,
+    ) {}
+    set(o: Record<string, unknown>): void {
+      this.fields = { ...this.fields, ...o }
+    }
     get body(): ChatBMessageBody {
       if (this.kind === 'read') return { kind: 'read', id: this.id, ackId: this.fields.id, to: this.fields.to as string | undefined }
       return { ...this.fields, kind: this.kind, id: this.id }
@@ -196,11 +251,15 @@ function messageClass(): new (kind: string, id: string) => ChatBOutgoing {
 }
 
 function registerUser(transportFor: TransportFor, token: string, o: RegisterUserOptions): void {
-  const link = transportFor(o.apiUrl).open(() => undefined, () => undefined)
-  link.request<RegisterUserReply>('b.register', { username: o.username, password: o.password, nickname: o.nickname, appKey: o.appKey, token })
+  const link = transportFor(o.apiUrl).open(
+    () => undefined,
+    () => undefined,
+  )
+  link
+    .request<RegisterUserReply>('b.register', { username: o.username, password: o.password, nickname: o.nickname, appKey: o.appKey, token })
     .then(
       (r) => o.success({ ...r, statusCode: r?.statusCode ?? '200' }),
-      (e) => o.error(isNetworkFailure(e) ? { statusCode: '0', data: { error: 'network_error' } } : e as RegisterUserReply),
+      (e) => o.error(isNetworkFailure(e) ? { statusCode: '0', data: { error: 'network_error' } } : (e as RegisterUserReply)),
     )
     .catch((e) => console.error('chat B: a registration callback failed', e))
     .finally(() => link.close())

@@ -28,7 +28,10 @@ function setup(o: { store?: { saveReceiveMsg: (m: ChatBMessage, k: ChatMessageKi
   bus = createChatEventBus()
   fired = []
   const fire = bus.fire.bind(bus)
-  bus.fire = (name, arg) => { fired.push([name, arg]); fire(name, arg) }
+  bus.fire = (name, arg) => {
+    fired.push([name, arg])
+    fire(name, arg)
+  }
   app = { globalData: reactive({ imService: null, unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] }) } as unknown as App
   installChatB(app, hub.transportFor, bus)
   const listen = vi.spyOn(app.$im.conn, 'listen')
@@ -111,7 +114,12 @@ describe('presence', () => {
   it.each([
     ['subscribe answered by ourselves', [p('subscribe', 'a', '[resp:true]')], 0, []],
     ['subscribe', [p('subscribe', 'a')], 1, [ChatBusEvents.subscribe]],
-    ['subscribe twice from one sender', [p('subscribe', 'a', 'hi'), p('subscribe', 'a', 'again')], 1, [ChatBusEvents.subscribe, ChatBusEvents.subscribe]],
+    [
+      'subscribe twice from one sender',
+      [p('subscribe', 'a', 'hi'), p('subscribe', 'a', 'again')],
+      1,
+      [ChatBusEvents.subscribe, ChatBusEvents.subscribe],
+    ],
     ['subscribe from two senders', [p('subscribe', 'a'), p('subscribe', 'b')], 2, [ChatBusEvents.subscribe, ChatBusEvents.subscribe]],
     ['subscribed', [p('subscribed')], 0, [ChatBusEvents.subscribed]],
     ['unavailable', [p('unavailable')], 0, [ChatBusEvents.contactsRemove, ChatBusEvents.groupLeave]],
@@ -135,7 +143,10 @@ describe('presence', () => {
     hub.injectPresence(ME, report)
     hub.injectPresence(ME, p('leaveGroup', 'room2'))
     await hub.flush()
-    expect(fired).toEqual([[ChatBusEvents.inviteDeleteGroup, report], [ChatBusEvents.groupLeave, p('leaveGroup', 'room2')]])
+    expect(fired).toEqual([
+      [ChatBusEvents.inviteDeleteGroup, report],
+      [ChatBusEvents.groupLeave, p('leaveGroup', 'room2')],
+    ])
   })
 
   it.each([
@@ -152,8 +163,13 @@ describe('presence', () => {
 
 describe('received messages', () => {
   const KINDS: [keyof ChatBListeners, ChatMessageKind][] = [
-    ['onTextMessage', 'TEXT'], ['onEmojiMessage', 'EMOJI'], ['onPictureMessage', 'IMAGE'], ['onAudioMessage', 'AUDIO'],
-    ['onFileMessage', 'FILE'], ['onCmdMessage', 'CMD'], ['onVideoMessage', 'VIDEO'],
+    ['onTextMessage', 'TEXT'],
+    ['onEmojiMessage', 'EMOJI'],
+    ['onPictureMessage', 'IMAGE'],
+    ['onAudioMessage', 'AUDIO'],
+    ['onFileMessage', 'FILE'],
+    ['onCmdMessage', 'CMD'],
+    ['onVideoMessage', 'VIDEO'],
   ]
 
   function ordered() {
@@ -161,8 +177,14 @@ describe('received messages', () => {
     setup({ store: { saveReceiveMsg: (_m, kind) => order.push(`store:${kind}`) } })
     const count = app.calcUnReadSpot!
     const ack = app.ack!
-    app.calcUnReadSpot = (m) => { order.push('count'); count(m) }
-    app.ack = (m) => { order.push('ack'); ack(m) }
+    app.calcUnReadSpot = (m) => {
+      order.push('count')
+      count(m)
+    }
+    app.ack = (m) => {
+      order.push('ack')
+      ack(m)
+    }
     return order
   }
 
@@ -198,7 +220,15 @@ describe('received messages', () => {
     const m = hub.injectChatB(ME, 'TEXT', { from: 'friend', data: 'hello <b>' })
     await hub.flush()
     const stored = getStorageSync(conversationKey('friend', ME))
-    expect(stored).toEqual([expect.objectContaining({ mid: m.id, style: '', isFail: false, username: 'friend', msg: { type: 'txt', data: [{ type: 'txt', data: 'hello <b>' }] } })])
+    expect(stored).toEqual([
+      expect.objectContaining({
+        mid: m.id,
+        style: '',
+        isFail: false,
+        username: 'friend',
+        msg: { type: 'txt', data: [{ type: 'txt', data: 'hello <b>' }] },
+      }),
+    ])
     expect(app.globalData.unReadMessageNum).toBe(1)
     expect(fired).toEqual([[ChatBusEvents.unreadSpot, expect.objectContaining({ id: m.id })]])
     expect(hub.sent('b.send').map((r) => r.args)).toEqual([{ body: expect.objectContaining({ kind: 'read', ackId: m.id, to: 'friend' }) }])
@@ -215,8 +245,22 @@ describe('received messages', () => {
 describe('errors', () => {
   it.each([
     ['the connection lost with reconnects left', { type: codes.WEBIM_CONNCTION_DISCONNECTED }, [2, 5], null, false, []],
-    ['the connection lost with no reconnect left', { type: codes.WEBIM_CONNCTION_DISCONNECTED }, [5, 5], { title: 'server-side close the websocket connection', icon: 'none', duration: 1000 }, true, []],
-    ['a sign-in elsewhere', { type: codes.WEBIM_CONNCTION_SERVER_ERROR }, [0, 5], { title: 'offline by multi login', icon: 'none', duration: 1000 }, true, []],
+    [
+      'the connection lost with no reconnect left',
+      { type: codes.WEBIM_CONNCTION_DISCONNECTED },
+      [5, 5],
+      { title: 'server-side close the websocket connection', icon: 'none', duration: 1000 },
+      true,
+      [],
+    ],
+    [
+      'a sign-in elsewhere',
+      { type: codes.WEBIM_CONNCTION_SERVER_ERROR },
+      [0, 5],
+      { title: 'offline by multi login', icon: 'none', duration: 1000 },
+      true,
+      [],
+    ],
     ['an open error', { type: codes.WEBIM_CONNCTION_OPEN_ERROR }, [0, 5], null, false, [ChatBusEvents.passwordErr]],
     ['an authorisation error', { type: codes.WEBIM_CONNCTION_AUTH_ERROR }, [0, 5], null, false, [ChatBusEvents.tokenErr]],
     ['a socket error', { type: 'socket_error' }, [0, 5], { title: '网络已断开', icon: 'none', duration: 2000 }, false, [ChatBusEvents.sendMsgErr]],
@@ -302,10 +346,19 @@ describe('errors', () => {
     ['JSON text', (b: object) => JSON.stringify(b)],
   ])('an unknown account is registered again from a refusal given as %s, and not signed in', async (_, shape) => {
     setStorageSync('myUsername', '13900000002')
-    listeners.onError({ type: codes.WEBIM_CONNCTION_OPEN_ERROR, data: { data: shape({ error: 'invalid_grant', error_description: 'user not found' }) as string } })
+    listeners.onError({
+      type: codes.WEBIM_CONNCTION_OPEN_ERROR,
+      data: { data: shape({ error: 'invalid_grant', error_description: 'user not found' }) as string },
+    })
     await hub.flush()
     expect(hub.isChatBAccount('13900000002')).toBe(true)
-    expect(hub.sent('b.register')[0].args).toEqual({ username: '13900000002', password: '***', nickname: '', appKey: app.$im.config.appkey, token: '***' })
+    expect(hub.sent('b.register')[0].args).toEqual({
+      username: '13900000002',
+      password: '***',
+      nickname: '',
+      appKey: app.$im.config.appkey,
+      token: '***',
+    })
     expect(hub.sent('b.open')).toEqual([])
     expect(names()).toEqual([])
     expect(toast).not.toHaveBeenCalled()
@@ -314,9 +367,15 @@ describe('errors', () => {
   it('registers with the chat password setting when chat B does not know the name', async () => {
     const register = vi.spyOn(app.$im.utils, 'registerUser')
     await signIn('13900000003')
-    expect(register).toHaveBeenCalledWith(expect.objectContaining({
-      apiUrl: app.$im.config.apiURL, username: '13900000003', password: PWD, nickname: '', appKey: app.$im.config.appkey,
-    }))
+    expect(register).toHaveBeenCalledWith(
+      expect.objectContaining({
+        apiUrl: app.$im.config.apiURL,
+        username: '13900000003',
+        password: PWD,
+        nickname: '',
+        appKey: app.$im.config.appkey,
+      }),
+    )
   })
 
   it.each([
@@ -337,19 +396,25 @@ describe('stored conversations', () => {
     saveReceiveMsg({ id: '2', from: 'anna', to: 'ROOM9', type: 'groupchat', url: 'javascript:alert(1)' }, 'IMAGE')
     saveReceiveMsg({ id: '3', from: 'anna', to: 'me', type: 'chat' }, 'CMD')
     expect(getStorageSync(conversationKey('anna', 'me'))).toEqual([expect.objectContaining({ mid: '1', chatType: 'singleChat' })])
-    expect(getStorageSync('ROOM9me')).toEqual([expect.objectContaining({ mid: '2', chatType: 'groupchat', info: { from: 'anna', to: 'ROOM9' }, msg: { type: 'img', data: '' } })])
+    expect(getStorageSync('ROOM9me')).toEqual([
+      expect.objectContaining({ mid: '2', chatType: 'groupchat', info: { from: 'anna', to: 'ROOM9' }, msg: { type: 'img', data: '' } }),
+    ])
   })
 
   it('writes the time with two-digit pieces', () => {
     setStorageSync('myUsername', ME)
     saveReceiveMsg({ id: '1', from: 'a', type: 'chat', url: 'https://x/y.mp4', time: new Date(2026, 0, 5, 7, 8, 9).getTime() }, 'VIDEO')
-    expect(getStorageSync(conversationKey('a', ME))).toEqual([expect.objectContaining({ time: '2026-01-05 07:08:09', msg: { type: 'video', data: 'https://x/y.mp4' } })])
+    expect(getStorageSync(conversationKey('a', ME))).toEqual([
+      expect.objectContaining({ time: '2026-01-05 07:08:09', msg: { type: 'video', data: 'https://x/y.mp4' } }),
+    ])
   })
 
   it('a message that cannot be stored (full store) is still counted and acknowledged', async () => {
     await signIn()
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
+    vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError')
+    })
     const ack = vi.fn()
     app.ack = ack
     expect(() => listeners.onTextMessage({ id: 'm1', from: 'anna', to: ME, type: 'chat', data: 'hi' })).not.toThrow()

@@ -7,7 +7,14 @@ import { chatBus } from './bus'
 import { messageStore } from './message-store'
 import { chatUi } from './ui'
 import type {
-  ChatAppObject, ChatBErrorReport, ChatBListeners, ChatBMessage, ChatEventBus, ChatMessageKind, MessageStore, PresenceRecord,
+  ChatAppObject,
+  ChatBErrorReport,
+  ChatBListeners,
+  ChatBMessage,
+  ChatEventBus,
+  ChatMessageKind,
+  MessageStore,
+  PresenceRecord,
   RegisterUserReply,
 } from '../types/chat'
 
@@ -15,9 +22,13 @@ import type {
 function refusal(e: ChatBErrorReport): { error?: string; error_description?: string } {
   let body: unknown = e?.data?.data
   if (typeof body === 'string') {
-    try { body = JSON.parse(body) } catch { return {} }
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return {}
+    }
   }
-  return typeof body === 'object' && body !== null ? body as { error?: string; error_description?: string } : {}
+  return typeof body === 'object' && body !== null ? (body as { error?: string; error_description?: string }) : {}
 }
 
 export function installChatBListeners(app: ChatAppObject, bus: ChatEventBus = chatBus, store: MessageStore = messageStore): void {

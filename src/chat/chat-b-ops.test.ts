@@ -10,7 +10,13 @@ import { conversationKey, renderedKey, countUnreadMessages } from './message-sto
 import { chatUi } from './ui'
 import type { ChatAppObject, ChatBClient, ChatBOpenOptions, ChatEventBus, ConnHolder } from '../types/chat'
 
-type App = ChatAppObject & { $im: ChatBClient; $conn: ConnHolder; ack: NonNullable<ChatAppObject['ack']>; onMessageError: NonNullable<ChatAppObject['onMessageError']>; calcUnReadSpot: NonNullable<ChatAppObject['calcUnReadSpot']> }
+type App = ChatAppObject & {
+  $im: ChatBClient
+  $conn: ConnHolder
+  ack: NonNullable<ChatAppObject['ack']>
+  onMessageError: NonNullable<ChatAppObject['onMessageError']>
+  calcUnReadSpot: NonNullable<ChatAppObject['calcUnReadSpot']>
+}
 
 let hub: MemoryHub
 let bus: ChatEventBus
@@ -24,8 +30,13 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const opts = (user: string, pwd = settings.chatPassword): ChatBOpenOptions =>
-  ({ apiUrl: 'hub', user, pwd, grant_type: 'password', appKey: 'org#app' })
+const opts = (user: string, pwd = settings.chatPassword): ChatBOpenOptions => ({
+  apiUrl: 'hub',
+  user,
+  pwd,
+  grant_type: 'password',
+  appKey: 'org#app',
+})
 
 describe('calcUnReadSpot', () => {
   const list = (n: number) => Array.from({ length: n }, (_, i) => ({ mid: String(i) }))
@@ -34,9 +45,27 @@ describe('calcUnReadSpot', () => {
     ['nothing stored', {}, 0],
     ['friends without stored lists', { myUsername: 'me', member: [{ name: 'a' }, { name: 'b' }] }, 0],
     ['rooms without stored lists', { myUsername: 'me', listGroup: [{ roomId: 'r1', name: 'R' }] }, 0],
-    ['friends and rooms', { myUsername: 'me', member: [{ name: 'a' }], listGroup: [{ roomId: 'r1' }], [conversationKey('a', 'me')]: list(2), [conversationKey('r1', 'me', true)]: list(3) }, 5],
-    ['a friend whose name has capitals, counted under the lower-case key', { myUsername: 'Me', member: [{ name: 'Anna' }], anname: list(4), AnnaMe: list(1) }, 4],
-    ['a room id with capitals, kept as it is before the lower-case name', { myUsername: 'Me', listGroup: [{ roomId: 'R1' }], R1me: list(2), r1me: list(5) }, 2],
+    [
+      'friends and rooms',
+      {
+        myUsername: 'me',
+        member: [{ name: 'a' }],
+        listGroup: [{ roomId: 'r1' }],
+        [conversationKey('a', 'me')]: list(2),
+        [conversationKey('r1', 'me', true)]: list(3),
+      },
+      5,
+    ],
+    [
+      'a friend whose name has capitals, counted under the lower-case key',
+      { myUsername: 'Me', member: [{ name: 'Anna' }], anname: list(4), AnnaMe: list(1) },
+      4,
+    ],
+    [
+      'a room id with capitals, kept as it is before the lower-case name',
+      { myUsername: 'Me', listGroup: [{ roomId: 'R1' }], R1me: list(2), r1me: list(5) },
+      2,
+    ],
     ['records without a name or id', { myUsername: 'me', member: [{ subscription: 'both' }], listGroup: [{ name: 'R' }], me: list(3) }, 0],
     ['read lists do not count', { myUsername: 'me', member: [{ name: 'a' }], [renderedKey('a', 'me')]: list(7) }, 0],
     ['a deleted conversation (empty value)', { myUsername: 'me', member: [{ name: 'a' }], [conversationKey('a', 'me')]: '' }, 0],
@@ -134,7 +163,9 @@ describe('$conn', () => {
     hub.registerChatB('a', settings.chatPassword)
     app.$conn.open(opts('a'))
     await hub.flush()
-    const everything = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('\n')
+    const everything = Object.keys(localStorage)
+      .map((k) => localStorage.getItem(k))
+      .join('\n')
     expect(everything).not.toContain(settings.chatPassword)
   })
 })

@@ -4,7 +4,15 @@ import { buildRows, openConversation, removeConversation } from './chat-b-rows'
 import type { StoredChatMessage } from '../types/chat'
 
 const msg = (mid: string, time: string, extra: Partial<StoredChatMessage> = {}): StoredChatMessage => ({
-  mid, style: '', time, isFail: false, msg: { type: 'txt', data: [{ type: 'txt', data: mid }] }, username: 'a', chatType: 'singleChat', info: { from: 'a', to: 'me' }, ...extra,
+  mid,
+  style: '',
+  time,
+  isFail: false,
+  msg: { type: 'txt', data: [{ type: 'txt', data: mid }] },
+  username: 'a',
+  chatType: 'singleChat',
+  info: { from: 'a', to: 'me' },
+  ...extra,
 })
 
 beforeEach(() => {
@@ -14,10 +22,17 @@ beforeEach(() => {
 
 describe('stored chat-B conversation rows', () => {
   it('one row per conversation with a message, newest first, with its unread count and time text', () => {
-    setStorageSync('member', [{ name: 'a', subscription: 'both' }, { name: 'b', subscription: 'both' }, { name: 'c', subscription: 'both' }])
+    setStorageSync('member', [
+      { name: 'a', subscription: 'both' },
+      { name: 'b', subscription: 'both' },
+      { name: 'c', subscription: 'both' },
+    ])
     setStorageSync('listGroup', [{ name: '书法群', roomId: 'R1' }])
     setStorageSync('rendered_ame', [msg('a0', '2026-09-30 23:59:59')])
-    setStorageSync('ame', Array.from({ length: 100 }, (_, i) => msg(`a${i + 1}`, '2026-09-30 23:59:59')))
+    setStorageSync(
+      'ame',
+      Array.from({ length: 100 }, (_, i) => msg(`a${i + 1}`, '2026-09-30 23:59:59')),
+    )
     setStorageSync('bme', [msg('b1', '2026-10-01 08:00:00', { username: 'b' })])
     setStorageSync('cme', [])
     setStorageSync('rendered_cme', [])
@@ -45,7 +60,10 @@ describe('stored chat-B conversation rows', () => {
     ['October above September of one year', '2026-10-01 00:00:00', '2026-09-30 23:59:59'],
     ['a later second of the same minute', '2026-03-01 10:00:02', '2026-03-01 10:00:01'],
   ])('sorts %s', (_, newer, older) => {
-    setStorageSync('member', [{ name: 'old', subscription: 'both' }, { name: 'new', subscription: 'both' }])
+    setStorageSync('member', [
+      { name: 'old', subscription: 'both' },
+      { name: 'new', subscription: 'both' },
+    ])
     setStorageSync('rendered_oldme', [msg('o', older)])
     setStorageSync('rendered_newme', [msg('n', newer)])
     expect(buildRows().map((r) => r.mid)).toEqual(['n', 'o'])
@@ -60,7 +78,7 @@ describe('stored chat-B conversation rows', () => {
     expect((getStorageSync('rendered_ame') as StoredChatMessage[]).map((m) => m.mid)).toEqual(['a1', 'a2', 'mine', 'a3'])
   })
 
-  it('a row shows the conversation\'s latest message by time', () => {
+  it("a row shows the conversation's latest message by time", () => {
     setStorageSync('member', [{ name: 'a', subscription: 'both' }])
     setStorageSync('rendered_ame', [msg('late', '2026-01-01 00:00:09')])
     setStorageSync('ame', [msg('early', '2026-01-01 00:00:05')])

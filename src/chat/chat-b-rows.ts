@@ -48,15 +48,17 @@ export function inTimeOrder(messages: StoredChatMessage[]): StoredChatMessage[] 
     .map((x) => x.m)
 }
 
-export const isRoom = (m: Pick<StoredChatMessage, 'chatType'> & { groupName?: string }) =>
-  m.chatType === 'groupchat' || m.chatType === 'chatRoom'
+export const isRoom = (m: Pick<StoredChatMessage, 'chatType'> & { groupName?: string }) => m.chatType === 'groupchat' || m.chatType === 'chatRoom'
 
 function listAt<T>(key: string): T[] {
   const v = getStorageSync<T[]>(key)
   return Array.isArray(v) ? v : []
 }
 
-interface SortedRow { row: ChatBRow; at: number }
+interface SortedRow {
+  row: ChatBRow
+  at: number
+}
 
 function rowOf(messages: StoredChatMessage[], unread: number, extra: Partial<ChatBRow> = {}): SortedRow | null {
   const last = inTimeOrder(messages).at(-1)
@@ -86,7 +88,7 @@ export function buildRows(me = myChatBName()): ChatBRow[] {
 /** Empties both lists of the row's conversation. */
 export function removeConversation(row: ChatBRow, me = myChatBName()): void {
   const room = isRoom(row)
-  const peer = room ? row.info?.to ?? '' : row.username
+  const peer = room ? (row.info?.to ?? '') : row.username
   setStorageSafely(conversationKey(peer, me, room), '')
   setStorageSafely(renderedKey(peer, me, room), '')
 }

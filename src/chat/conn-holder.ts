@@ -24,7 +24,11 @@ export class ConnectionHolder implements ConnHolder {
   closeByApp(): void {
     // the close report comes while close() runs; a connection closed already reports nothing
     this.appAskedClose = true
-    try { this.conn.close() } finally { this.appAskedClose = false }
+    try {
+      this.conn.close()
+    } finally {
+      this.appAskedClose = false
+    }
   }
 
   /** whether the close being reported was the app's own; clears the mark */

@@ -15,14 +15,21 @@ beforeEach(() => {
 })
 
 /** who the hub sees behind each chat-A operation of this test */
-const seen = () => hub.sent().filter((r) => r.op.startsWith('a.')).map((r) => [r.op, r.user])
+const seen = () =>
+  hub
+    .sent()
+    .filter((r) => r.op.startsWith('a.'))
+    .map((r) => [r.op, r.user])
 
 describe('chat A follows the signed-in user', () => {
   it('connects a disconnected chat A and asks for the latest conversations', async () => {
     await connectChatAs(app, alice)
     expect(app.im!.getStatus()).toBe('connected')
     expect(app.globalData.imService?.currentUser).toEqual(alice)
-    expect(seen()).toEqual([['a.connect', null], ['a.latest', alice.uuid]])
+    expect(seen()).toEqual([
+      ['a.connect', null],
+      ['a.latest', alice.uuid],
+    ])
   })
 
   it('leaves the connection and the service of the same user as they are', async () => {
@@ -40,7 +47,11 @@ describe('chat A follows the signed-in user', () => {
     await hub.flush()
     expect(app.globalData.imService).not.toBe(previous)
     expect(app.globalData.imService?.currentUser).toEqual(bob)
-    expect(seen().slice(2)).toEqual([['a.disconnect', alice.uuid], ['a.connect', null], ['a.latest', bob.uuid]])
+    expect(seen().slice(2)).toEqual([
+      ['a.disconnect', alice.uuid],
+      ['a.connect', null],
+      ['a.latest', bob.uuid],
+    ])
     hub.injectChatA({ from: { id: 'mrv13900000009' }, to: alice.uuid, payload: { text: 'for alice' } })
     hub.injectChatA({ from: { id: 'mrv13900000009' }, to: bob.uuid, payload: { text: 'for bob' } })
     await hub.flush()

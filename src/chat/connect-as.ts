@@ -18,7 +18,13 @@ export function connectChatAs(app: ChatAppObject, user: ChatIdentity): Promise<v
   if (status !== 'disconnected' && app.globalData.imService?.currentUser?.uuid === user.uuid) return latest(im)
   const service = new IMService(im)
   app.globalData.imService = service
-  const connect = () => { service.connectIM({ ...user }); return latest(im) }
+  const connect = () => {
+    service.connectIM({ ...user })
+    return latest(im)
+  }
   if (status === 'disconnected') return connect()
-  return im.disconnect().catch(() => undefined).then(connect)
+  return im
+    .disconnect()
+    .catch(() => undefined)
+    .then(connect)
 }

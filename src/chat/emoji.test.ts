@@ -17,7 +17,11 @@ describe('emoji keys', () => {
   it.each([
     ['a word then a key', '好[大笑]', '好<img class="chat-emoji" src="https://cdn.example/emoji/emoji_30@2x.png" alt="[大笑]">'],
     ['markup stays text', '<b onclick="x">&</b>', '&#60;b onclick=&#34;x&#34;&#62;&#38;&#60;/b&#62;'],
-    ['an unknown or nested bracket stays text', '[不存在][[玫瑰]]', '[不存在][<img class="chat-emoji" src="https://cdn.example/emoji/emoji_11@2x.png" alt="[玫瑰]">]'],
+    [
+      'an unknown or nested bracket stays text',
+      '[不存在][[玫瑰]]',
+      '[不存在][<img class="chat-emoji" src="https://cdn.example/emoji/emoji_11@2x.png" alt="[玫瑰]">]',
+    ],
     ['a key of the object prototype is no key', '[constructor]', '[constructor]'],
     ['nothing', '', ''],
   ])('decodes %s', (_, text, html) => {

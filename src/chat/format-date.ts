@@ -1,8 +1,12 @@
 // Time labels of the chat pages: the closer the time, the shorter the label.
 
-export function two(n: number): string { return String(n).padStart(2, '0') }
+export function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
 
-function dayStart(d: Date): number { return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() }
+function dayStart(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
+}
 
 export function formatDate(ms: number, now: number = Date.now()): string {
   if (!Number.isFinite(ms)) return ''

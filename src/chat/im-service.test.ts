@@ -29,7 +29,9 @@ function text(im: ChatAClient, to: ChatIdentity, t: string): ChatAMessage {
   })
 }
 
-beforeEach(() => { hub = createMemoryHub() })
+beforeEach(() => {
+  hub = createMemoryHub()
+})
 
 describe('connecting', () => {
   it('reports connecting at once and answers the conversation list asked for before the connection is up', async () => {
@@ -82,7 +84,10 @@ describe('leaving', () => {
   ])('when chat A %s the disconnect, nothing more arrives as the user who left', async (_, prepare, took) => {
     const a = await signedIn(alice)
     prepare()
-    const left = a.im.disconnect().then(() => true, () => false)
+    const left = a.im.disconnect().then(
+      () => true,
+      () => false,
+    )
     expect(a.im.getStatus()).toBe('disconnected')
     expect(await left).toBe(took)
     hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: 'after' } })
@@ -149,7 +154,10 @@ describe('message lists', () => {
   it('history puts older messages in front of the same list, and yields it unchanged when there are none', async () => {
     let t = 1000
     hub = createMemoryHub({ now: () => t })
-    for (let i = 1; i <= 12; i++) { t = i * 1000; hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: `m${i}` } }) }
+    for (let i = 1; i <= 12; i++) {
+      t = i * 1000
+      hub.injectChatA({ from: { id: bob.uuid }, to: alice.uuid, payload: { text: `m${i}` } })
+    }
     t = 100000
     const a = await signedIn(alice)
     const live = a.service.getPrivateMessages(bob.uuid)
@@ -229,13 +237,24 @@ describe('message lists', () => {
 })
 
 describe('conversations', () => {
-  it('the receiver\'s unread count rises with each message and falls to 0 when read', async () => {
+  it("the receiver's unread count rises with each message and falls to 0 when read", async () => {
     const a = await signedIn(alice)
     const b = await signedIn(bob)
     a.service.sendMessage(text(a.im, bob, 'one'))
     a.service.sendMessage(text(a.im, bob, 'two'))
     await hub.flush()
-    expect(b.reports.at(-1)).toMatchObject({ unreadTotal: 2, conversations: [{ type: 'private', userId: alice.uuid, unread: 2, data: { name: alice.name, avatar: alice.avatar }, lastMessage: { type: 'text', payload: { text: 'two' } } }] })
+    expect(b.reports.at(-1)).toMatchObject({
+      unreadTotal: 2,
+      conversations: [
+        {
+          type: 'private',
+          userId: alice.uuid,
+          unread: 2,
+          data: { name: alice.name, avatar: alice.avatar },
+          lastMessage: { type: 'text', payload: { text: 'two' } },
+        },
+      ],
+    })
     expect(a.reports.at(-1)).toMatchObject({ unreadTotal: 0, conversations: [{ userId: bob.uuid, unread: 0 }] })
     await b.im.markPrivateMessageAsRead(alice.uuid)
     await hub.flush()
@@ -252,7 +271,10 @@ describe('conversations', () => {
     expect(a.reports.at(-1)?.conversations.map((c) => c.userId)).toEqual(['mrv2', 'mrv1'])
     await a.im.topPrivateConversation('mrv1', true)
     await hub.flush()
-    expect(a.reports.at(-1)?.conversations.map((c) => [c.userId, c.top])).toEqual([['mrv1', true], ['mrv2', false]])
+    expect(a.reports.at(-1)?.conversations.map((c) => [c.userId, c.top])).toEqual([
+      ['mrv1', true],
+      ['mrv2', false],
+    ])
     await a.im.removePrivateConversation('mrv2')
     await hub.flush()
     expect(a.reports.at(-1)?.conversations.map((c) => c.userId)).toEqual(['mrv1'])

@@ -57,7 +57,10 @@ export class IMService implements ChatAService {
         if (sent?.messageId) live.messageId = sent.messageId
         live.status = 'success'
       },
-      (e) => { live.status = 'fail'; console.error('chat A: send failed', e) },
+      (e) => {
+        live.status = 'fail'
+        console.error('chat A: send failed', e)
+      },
     )
   }
 
@@ -76,7 +79,7 @@ export class IMService implements ChatAService {
 
   private receive(m: ChatAMessage): void {
     const me = this.currentUser?.uuid
-    const partner = m.senderId === me ? m.receiverId ?? '' : m.senderId
+    const partner = m.senderId === me ? (m.receiverId ?? '') : m.senderId
     const list = this.getPrivateMessages(partner)
     if (list.some((x) => x.messageId === m.messageId)) return
     list.push(m)

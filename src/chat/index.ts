@@ -17,7 +17,14 @@ export { GoEasyIM, ChatBusEvents, chatBStatusCode, LOGIN_PAGE } from './constant
 export { chatBus } from './bus'
 export { ConnectionHolder } from './conn-holder'
 export {
-  conversationKey, renderedKey, unreadMessages, readMessages, countUnreadMessages, saveReceiveMsg, messageStore, formatStoredTime,
+  conversationKey,
+  renderedKey,
+  unreadMessages,
+  readMessages,
+  countUnreadMessages,
+  saveReceiveMsg,
+  messageStore,
+  formatStoredTime,
 } from './message-store'
 export { EmojiKeyDecoder, emojiMap, type EmojiPart } from './emoji'
 export { formatDate } from './format-date'
@@ -36,14 +43,22 @@ function madeOnFirstRead<T extends object, K extends keyof T>(target: T, key: K,
   Object.defineProperty(target, key, {
     configurable: true,
     enumerable: true,
-    get() { const value = make(); settle(value); return value },
-    set(value: T[K]) { settle(value) },
+    get() {
+      const value = make()
+      settle(value)
+      return value
+    },
+    set(value: T[K]) {
+      settle(value)
+    },
   })
 }
 
 /** Puts chat A's client, made on first use, and its constants on the app object. */
 export function installChatA(app: ChatAppObject, transportFor: TransportFor = relayTransportFor): void {
-  madeOnFirstRead(app, 'im', () => createChatAClient({ host: settings.chatAHost, appkey: settings.chatAAppKey, allowNotification: true, token: heldToken }, transportFor))
+  madeOnFirstRead(app, 'im', () =>
+    createChatAClient({ host: settings.chatAHost, appkey: settings.chatAAppKey, allowNotification: true, token: heldToken }, transportFor),
+  )
   app.GoEasyIM = GoEasyIM
 }
 

@@ -16,10 +16,11 @@ vi.mock('./chat-b-client', async (load) => {
 const { createChatAClient } = await import('./chat-a-client')
 const { createChatBClient } = await import('./chat-b-client')
 
-const fresh = () => ({ globalData: reactive({ imService: null, unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] }) }) as unknown as ChatAppObject
+const fresh = () =>
+  ({ globalData: reactive({ imService: null, unReadMessageNum: 0, saveFriendList: [], saveGroupInvitedList: [] }) }) as unknown as ChatAppObject
 
 describe('chat clients on the app object', () => {
-  it('are made on first use, once, with chat B\'s holder around that same client', () => {
+  it("are made on first use, once, with chat B's holder around that same client", () => {
     const app = fresh()
     const hub = createMemoryHub()
     installChatA(app, hub.transportFor)

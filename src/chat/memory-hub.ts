@@ -6,7 +6,7 @@ import type { ChatAClient, ChatBClient, ChatBClientOptions, ChatTransport, Trans
 
 /** What crosses a network: plain data only. */
 function wire<T>(v: T): T {
-  return v === undefined ? v : JSON.parse(JSON.stringify(v)) as T
+  return v === undefined ? v : (JSON.parse(JSON.stringify(v)) as T)
 }
 
 export interface MemoryHub extends Omit<ChatCore, 'attach' | 'detach' | 'handle'> {
@@ -23,7 +23,12 @@ export function createMemoryHub(opts: { now?: () => number } = {}): MemoryHub {
     open(onEvent, onLost) {
       let alive = true
       const session = core.attach(
-        (event, data) => { const d = wire(data); queueMicrotask(() => { if (alive) onEvent(event, d) }) },
+        (event, data) => {
+          const d = wire(data)
+          queueMicrotask(() => {
+            if (alive) onEvent(event, d)
+          })
+        },
         () => {
           if (!alive) return
           alive = false
@@ -35,7 +40,14 @@ export function createMemoryHub(opts: { now?: () => number } = {}): MemoryHub {
         request<T>(op: string, args?: unknown): Promise<T> {
           if (!alive) return Promise.reject({ network: true, code: 0, content: 'link closed' })
           const a = wire(args)
-          return Promise.resolve().then(() => core.handle(session, op, a)).then((r) => wire(r) as T, (e) => { throw wire(e) })
+          return Promise.resolve()
+            .then(() => core.handle(session, op, a))
+            .then(
+              (r) => wire(r) as T,
+              (e) => {
+                throw wire(e)
+              },
+            )
         },
         close() {
           if (!alive) return

@@ -54,22 +54,27 @@ export function formatStoredTime(ms: number): string {
 
 function parts(data: unknown): ChatBPart[] {
   if (Array.isArray(data)) {
-    return data
-      .filter((p) => p && (p.type === 'txt' || p.type === 'emoji'))
-      .map((p) => ({ type: p.type, data: String(p.data ?? '') }))
+    return data.filter((p) => p && (p.type === 'txt' || p.type === 'emoji')).map((p) => ({ type: p.type, data: String(p.data ?? '') }))
   }
   return [{ type: 'txt', data: typeof data === 'string' ? data : '' }]
 }
 
 function storedBody(m: ChatBMessage, kind: ChatMessageKind): StoredChatMessage['msg'] | undefined {
   switch (kind) {
-    case 'TEXT': return { type: 'txt', data: parts(m.data) }
-    case 'EMOJI': return { type: 'emoji', data: parts(m.data) }
-    case 'IMAGE': return { type: 'img', data: safeMediaUrl(m.url) }
-    case 'VIDEO': return { type: 'video', data: safeMediaUrl(m.url) }
-    case 'AUDIO': return { type: 'audio', data: safeMediaUrl(m.url), length: typeof m.length === 'number' ? m.length : undefined }
-    case 'FILE': return { type: 'txt', data: [{ type: 'txt', data: '[文件]' }] }
-    case 'CMD': return undefined
+    case 'TEXT':
+      return { type: 'txt', data: parts(m.data) }
+    case 'EMOJI':
+      return { type: 'emoji', data: parts(m.data) }
+    case 'IMAGE':
+      return { type: 'img', data: safeMediaUrl(m.url) }
+    case 'VIDEO':
+      return { type: 'video', data: safeMediaUrl(m.url) }
+    case 'AUDIO':
+      return { type: 'audio', data: safeMediaUrl(m.url), length: typeof m.length === 'number' ? m.length : undefined }
+    case 'FILE':
+      return { type: 'txt', data: [{ type: 'txt', data: '[文件]' }] }
+    case 'CMD':
+      return undefined
   }
 }
 

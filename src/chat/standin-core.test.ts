@@ -7,14 +7,20 @@ const signedIn: SignInCheck = (token, service, identity) =>
 
 function session(core: ReturnType<typeof createChatCore>) {
   const pushed: [string, unknown][] = []
-  return { s: core.attach((ev, data) => pushed.push([ev, data]), () => undefined), pushed }
+  return {
+    s: core.attach(
+      (ev, data) => pushed.push([ev, data]),
+      () => undefined,
+    ),
+    pushed,
+  }
 }
 
 describe('identity bound to a sign-in', () => {
   it.each([
     ['no token', 'a.connect', { user: { id: 'mrv13800000001' } }],
     ['a bogus token', 'a.connect', { user: { id: 'mrv13800000001' }, token: 'Bearer bad' }],
-    ['another user\'s identity', 'a.connect', { user: { id: 'mrv13800000002' }, token: 'Bearer good' }],
+    ["another user's identity", 'a.connect', { user: { id: 'mrv13800000002' }, token: 'Bearer good' }],
     ['chat B without a token', 'b.open', { user: '13800000001', pwd: 'p' }],
     ['chat B as another user', 'b.open', { user: '13800000002', pwd: 'p', token: 'Bearer good' }],
     ['registering another user with chat B', 'b.register', { username: '13800000002', password: 'p', token: 'Bearer good' }],
@@ -26,7 +32,7 @@ describe('identity bound to a sign-in', () => {
     expect([s.aUser, s.bUser]).toEqual([null, null])
   })
 
-  it('takes the identity of the token\'s user, and keeps the token out of its log', async () => {
+  it("takes the identity of the token's user, and keeps the token out of its log", async () => {
     const core = createChatCore({ signedIn })
     const { s } = session(core)
     await core.handle(s, 'b.register', { username: '13800000001', password: 'p', token: 'Bearer good' })
@@ -42,7 +48,9 @@ describe('identity bound to a sign-in', () => {
     const { s } = session(core)
     await expect(core.handle(s, 'a.connect', { user: { id: 'mrv13800000001' } })).rejects.toMatchObject({ code: 401 })
     await expect(core.handle(s, 'a.history', { userId: 'mrv13800000002' })).rejects.toMatchObject({ code: 401 })
-    await expect(core.handle(s, 'a.send', { message: { type: 'text', receiverId: 'mrv13800000002', payload: { text: 'x' } } })).rejects.toMatchObject({ code: 401 })
+    await expect(core.handle(s, 'a.send', { message: { type: 'text', receiverId: 'mrv13800000002', payload: { text: 'x' } } })).rejects.toMatchObject(
+      { code: 401 },
+    )
   })
 })
 
@@ -60,10 +68,15 @@ describe('chat-A stamps', () => {
 
   it('answers history oldest first whatever order the messages came in', async () => {
     const core = createChatCore({ now: () => 100, signedIn: () => true })
-    for (const [text, t] of [['c', 30], ['a', 10], ['b', 20]] as const) core.injectChatA({ from: { id: 'mrv2' }, to: 'mrv1', payload: { text }, timestamp: t })
+    for (const [text, t] of [
+      ['c', 30],
+      ['a', 10],
+      ['b', 20],
+    ] as const)
+      core.injectChatA({ from: { id: 'mrv2' }, to: 'mrv1', payload: { text }, timestamp: t })
     const { s } = session(core)
     await core.handle(s, 'a.connect', { user: { id: 'mrv1' } })
-    const page = await core.handle(s, 'a.history', { userId: 'mrv2', lastTimestamp: 30, limit: 10 }) as { payload: { text: string } }[]
+    const page = (await core.handle(s, 'a.history', { userId: 'mrv2', lastTimestamp: 30, limit: 10 })) as { payload: { text: string } }[]
     expect(page.map((m) => m.payload.text)).toEqual(['a', 'b', 'c'])
   })
 
@@ -71,7 +84,10 @@ describe('chat-A stamps', () => {
     const core = createChatCore({ now: () => 1 })
     const { s } = session(core)
     await core.handle(s, 'a.connect', { user: { id: 'mrv1' } })
-    const send = () => core.handle(s, 'a.send', { message: { messageId: 'same', type: 'text', receiverId: 'mrv2', payload: { text: 'x' } } }) as Promise<{ messageId: string }>
+    const send = () =>
+      core.handle(s, 'a.send', { message: { messageId: 'same', type: 'text', receiverId: 'mrv2', payload: { text: 'x' } } }) as Promise<{
+        messageId: string
+      }>
     const [one, two] = [await send(), await send()]
     expect(one.messageId).toBe('same')
     expect(two.messageId).not.toBe('same')

@@ -2,7 +2,16 @@
 // delivery, in memory. The in-memory hub runs it in the page for unit tests; the demo server runs
 // it behind its WebSocket relay. Keep it free of DOM and Node imports.
 import { chatBStatusCode } from './constants'
-import type { ChatAConversation, ChatAMessage, ChatAPartnerData, ChatMessageKind, ConversationsReport, PresenceRecord, RoomEntry, RosterEntry } from '../types/chat'
+import type {
+  ChatAConversation,
+  ChatAMessage,
+  ChatAPartnerData,
+  ChatMessageKind,
+  ConversationsReport,
+  PresenceRecord,
+  RoomEntry,
+  RosterEntry,
+} from '../types/chat'
 
 export interface CoreSession {
   readonly id: number
@@ -13,10 +22,25 @@ export interface CoreSession {
   kick(): void
 }
 
-export interface SentRecord { op: string; user: string | null; args: unknown; at: number }
+export interface SentRecord {
+  op: string
+  user: string | null
+  args: unknown
+  at: number
+}
 
-interface ConvState { partner: string; unread: number; top: boolean; last: ChatAMessage; data: ChatAPartnerData }
-interface Room { roomId: string; name: string; members: Set<string> }
+interface ConvState {
+  partner: string
+  unread: number
+  top: boolean
+  last: ChatAMessage
+  data: ChatAPartnerData
+}
+interface Room {
+  roomId: string
+  name: string
+  members: Set<string>
+}
 
 const KINDS: ChatMessageKind[] = ['VIDEO', 'AUDIO', 'CMD', 'TEXT', 'EMOJI', 'IMAGE', 'FILE']
 const MAX_TEXT = 5000
@@ -25,7 +49,7 @@ const MAX_SENT = 5000
 const USERNAME = /^[a-z0-9_.-]{1,64}$/
 
 function obj(v: unknown): Record<string, any> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v) ? v as Record<string, any> : {}
+  return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, any>) : {}
 }
 function str(v: unknown): string {
   return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
@@ -80,14 +104,20 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
     sessions.add(s)
     return s
   }
-  function detach(s: CoreSession): void { sessions.delete(s) }
+  function detach(s: CoreSession): void {
+    sessions.delete(s)
+  }
 
   function pushA(userId: string, event: string, data: unknown): void {
     for (const s of sessions) if (s.aUser === userId) s.push(event, data)
   }
   function pushB(username: string, event: string, data: unknown): void {
     let delivered = false
-    for (const s of sessions) if (s.bUser === username) { s.push(event, data); delivered = true }
+    for (const s of sessions)
+      if (s.bUser === username) {
+        s.push(event, data)
+        delivered = true
+      }
     if (!delivered) {
       const q = bQueued.get(username) ?? []
       q.push([event, data])
@@ -99,7 +129,10 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
 
   function convsOf(owner: string): Map<string, ConvState> {
     let m = aConvs.get(owner)
-    if (!m) { m = new Map(); aConvs.set(owner, m) }
+    if (!m) {
+      m = new Map()
+      aConvs.set(owner, m)
+    }
     return m
   }
 
@@ -120,8 +153,11 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
   function bump(owner: string, partner: string, last: ChatAMessage, data: ChatAPartnerData, unread: number): void {
     const convs = convsOf(owner)
     const c = convs.get(partner)
-    if (c) { c.last = last; c.unread += unread; c.data = { ...c.data, ...data } }
-    else convs.set(partner, { partner, unread, top: false, last, data })
+    if (c) {
+      c.last = last
+      c.unread += unread
+      c.data = { ...c.data, ...data }
+    } else convs.set(partner, { partner, unread, top: false, last, data })
   }
 
   /** Live messages get a stamp after every earlier one; a stamp given (seed, tests) is moved off one taken. */
@@ -182,7 +218,10 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
       s.aUser = id
       return {}
     },
-    'a.disconnect': (s) => { s.aUser = null; return {} },
+    'a.disconnect': (s) => {
+      s.aUser = null
+      return {}
+    },
     'a.send': (s, a) => {
       const me = needA(s)
       const m = obj(a.message)
@@ -210,7 +249,10 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
     'a.read': (s, a) => {
       const me = needA(s)
       const c = convsOf(me).get(str(a.userId))
-      if (c && c.unread) { c.unread = 0; pushA(me, 'a.conversations', report(me)) }
+      if (c && c.unread) {
+        c.unread = 0
+        pushA(me, 'a.conversations', report(me))
+      }
       return {}
     },
     'a.top': (s, a) => {
@@ -227,8 +269,14 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
       return {}
     },
     // the stand-in has no groups
-    'a.topGroup': (s) => { needA(s); throw { code: 404, content: 'group conversation not found' } },
-    'a.removeGroup': (s) => { needA(s); throw { code: 404, content: 'group conversation not found' } },
+    'a.topGroup': (s) => {
+      needA(s)
+      throw { code: 404, content: 'group conversation not found' }
+    },
+    'a.removeGroup': (s) => {
+      needA(s)
+      throw { code: 404, content: 'group conversation not found' }
+    },
     'a.history': (s, a) => {
       const me = needA(s)
       const partner = str(a.userId)
@@ -263,7 +311,9 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
     bAccounts.set(username, { password })
   }
 
-  function roomOf(id: string): Room | undefined { return bRooms.find((r) => r.roomId === id) }
+  function roomOf(id: string): Room | undefined {
+    return bRooms.find((r) => r.roomId === id)
+  }
 
   const chatB: Record<string, (s: CoreSession, a: Record<string, any>) => unknown> = {
     'b.register': (_s, a) => {
@@ -287,11 +337,19 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
         }
       }
       s.bUser = user
-      setTimeout(() => { if (s.bUser === user) flushQueued(s, user) }, 0)
+      setTimeout(() => {
+        if (s.bUser === user) flushQueued(s, user)
+      }, 0)
       return { accessToken: nextId('t') }
     },
-    'b.close': (s) => { s.bUser = null; return {} },
-    'b.presence': (s) => { needB(s); return {} },
+    'b.close': (s) => {
+      s.bUser = null
+      return {}
+    },
+    'b.presence': (s) => {
+      needB(s)
+      return {}
+    },
     'b.roster': (s): RosterEntry[] => {
       const me = needB(s)
       return [...(bRoster.get(me) ?? new Map<string, string>())].map(([name, subscription]) => ({ name, subscription }))
@@ -340,7 +398,13 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
 
   const controls = {
     /** a chat-A message from `from` to `to`, delivered as if sent */
-    injectChatA(o: { from: { id: string; name?: string; avatar?: string }; to: string; type?: string; payload?: Record<string, unknown>; timestamp?: number }): ChatAMessage {
+    injectChatA(o: {
+      from: { id: string; name?: string; avatar?: string }
+      to: string
+      type?: string
+      payload?: Record<string, unknown>
+      timestamp?: number
+    }): ChatAMessage {
       if (!aAccounts.has(o.from.id)) aAccounts.set(o.from.id, { name: o.from.name ?? o.from.id, avatar: o.from.avatar ?? '' })
       const m: ChatAMessage = {
         messageId: freshMessageId(''),
@@ -356,7 +420,9 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
       deliverA(m)
       return m
     },
-    forceChatAStatus(userId: string, status: string): void { pushA(userId, 'a.status', status) },
+    forceChatAStatus(userId: string, status: string): void {
+      pushA(userId, 'a.status', status)
+    },
     /** a received chat-B message of a kind; queued while the user is not connected */
     injectChatB(username: string, kind: ChatMessageKind, m: Record<string, unknown> = {}): Record<string, unknown> {
       if (!KINDS.includes(kind)) throw new Error(`unknown kind ${kind}`)
@@ -364,21 +430,37 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
       pushB(username.toLowerCase(), 'b.message', message)
       return message
     },
-    injectPresence(username: string, p: PresenceRecord): void { pushB(username.toLowerCase(), 'b.presence', p) },
-    injectInvite(username: string, invitation: unknown): void { pushB(username.toLowerCase(), 'b.invite', invitation) },
+    injectPresence(username: string, p: PresenceRecord): void {
+      pushB(username.toLowerCase(), 'b.presence', p)
+    },
+    injectInvite(username: string, invitation: unknown): void {
+      pushB(username.toLowerCase(), 'b.invite', invitation)
+    },
     reportChatBError(username: string, report: Record<string, unknown>): void {
       for (const s of sessions) if (s.bUser === username.toLowerCase()) s.push('b.error', report)
     },
     /** the service closes the user's chat-B connection */
     closeChatB(username: string): void {
-      for (const s of sessions) if (s.bUser === username.toLowerCase()) { s.push('b.closed', {}); s.bUser = null }
+      for (const s of sessions)
+        if (s.bUser === username.toLowerCase()) {
+          s.push('b.closed', {})
+          s.bUser = null
+        }
     },
     /** the user's chat-B link dies without notice */
     dropChatB(username: string): void {
-      for (const s of [...sessions]) if (s.bUser === username.toLowerCase()) { s.bUser = null; s.kick() }
+      for (const s of [...sessions])
+        if (s.bUser === username.toLowerCase()) {
+          s.bUser = null
+          s.kick()
+        }
     },
-    failNext(op: string, error: unknown = { code: 500, content: 'service failure' }): void { failures.push({ op, error }) },
-    registerChatB(username: string, password: string): void { register(username.toLowerCase(), password) },
+    failNext(op: string, error: unknown = { code: 500, content: 'service failure' }): void {
+      failures.push({ op, error })
+    },
+    registerChatB(username: string, password: string): void {
+      register(username.toLowerCase(), password)
+    },
     befriend(a: string, b: string, subscription = 'both'): void {
       const [x, y] = [a.toLowerCase(), b.toLowerCase()]
       if (!bRoster.has(x)) bRoster.set(x, new Map())
@@ -389,9 +471,15 @@ export function createChatCore(opts: { now?: () => number; signedIn?: SignInChec
     addRoom(room: { roomId: string; name: string; members: string[] }): void {
       bRooms.push({ roomId: room.roomId, name: room.name, members: new Set(room.members.map((m) => m.toLowerCase())) })
     },
-    sent(op?: string): SentRecord[] { return op ? sent.filter((r) => r.op === op) : [...sent] },
-    conversationsOf(userId: string): ConversationsReport { return report(userId) },
-    isChatBAccount(username: string): boolean { return bAccounts.has(username.toLowerCase()) },
+    sent(op?: string): SentRecord[] {
+      return op ? sent.filter((r) => r.op === op) : [...sent]
+    },
+    conversationsOf(userId: string): ConversationsReport {
+      return report(userId)
+    },
+    isChatBAccount(username: string): boolean {
+      return bAccounts.has(username.toLowerCase())
+    },
   }
 
   return { attach, detach, handle, ...controls }

@@ -2,7 +2,11 @@
 import { redirectTo, showToast } from '@/shell'
 import { LOGIN_PAGE } from './constants'
 
-export interface ChatToast { title: string; icon?: 'success' | 'none' | 'loading' | 'error'; duration?: number }
+export interface ChatToast {
+  title: string
+  icon?: 'success' | 'none' | 'loading' | 'error'
+  duration?: number
+}
 
 export const chatUi = {
   toast(o: ChatToast): void {

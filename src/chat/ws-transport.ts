@@ -11,7 +11,11 @@ export function relayUrl(address: string): string {
   return `${loc.protocol === 'https:' ? 'wss' : 'ws'}://${loc.host}${RELAY_PATH}`
 }
 
-interface Pending { resolve: (v: any) => void; reject: (e: unknown) => void; timer: ReturnType<typeof setTimeout> }
+interface Pending {
+  resolve: (v: any) => void
+  reject: (e: unknown) => void
+  timer: ReturnType<typeof setTimeout>
+}
 
 export function wsTransport(url: string, timeoutMs = TIMEOUT_MS): ChatTransport {
   return {
@@ -26,16 +30,28 @@ export function wsTransport(url: string, timeoutMs = TIMEOUT_MS): ChatTransport 
       const die = () => {
         if (dead) return
         dead = true
-        for (const p of pending.values()) { clearTimeout(p.timer); p.reject({ network: true, code: 0, content: 'network error' }) }
+        for (const p of pending.values()) {
+          clearTimeout(p.timer)
+          p.reject({ network: true, code: 0, content: 'network error' })
+        }
         pending.clear()
         if (!closedByUs) onLost()
       }
-      ws.onopen = () => { for (const f of queue) ws.send(f); queue.length = 0 }
+      ws.onopen = () => {
+        for (const f of queue) ws.send(f)
+        queue.length = 0
+      }
       ws.onclose = die
-      ws.onerror = () => { /* onclose follows */ }
+      ws.onerror = () => {
+        /* onclose follows */
+      }
       ws.onmessage = (e) => {
         let frame: { re?: number; ok?: boolean; data?: unknown; error?: unknown; ev?: string }
-        try { frame = JSON.parse(String(e.data)) } catch { return }
+        try {
+          frame = JSON.parse(String(e.data))
+        } catch {
+          return
+        }
         if (typeof frame.re === 'number') {
           const p = pending.get(frame.re)
           if (!p) return
@@ -66,7 +82,11 @@ export function wsTransport(url: string, timeoutMs = TIMEOUT_MS): ChatTransport 
         close() {
           closedByUs = true
           die()
-          try { ws.close() } catch { /* already closing */ }
+          try {
+            ws.close()
+          } catch {
+            /* already closing */
+          }
         },
       }
     },

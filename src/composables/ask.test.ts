@@ -3,7 +3,10 @@ import { hideToast, uiState } from '@/shell'
 import { ask } from './ask'
 import { settle, statusOne } from '@/services/outcome'
 
-afterEach(() => { hideToast(); vi.restoreAllMocks() })
+afterEach(() => {
+  hideToast()
+  vi.restoreAllMocks()
+})
 
 describe('ask', () => {
   it.each([
@@ -28,7 +31,16 @@ describe('ask', () => {
 
   it('holds the indicator while the call runs and shows nothing on success', async () => {
     let answer!: (v: unknown) => void
-    const pending = ask(() => settle(new Promise((r) => { answer = r }), statusOne<number>()), { loading: '提交中', mask: true, fail: 'x' })
+    const pending = ask(
+      () =>
+        settle(
+          new Promise((r) => {
+            answer = r
+          }),
+          statusOne<number>(),
+        ),
+      { loading: '提交中', mask: true, fail: 'x' },
+    )
     expect(uiState.loading).toMatchObject({ title: '提交中', mask: true })
     answer({ status: 1, data: 7 })
     await expect(pending).resolves.toMatchObject({ ok: true, data: 7 })

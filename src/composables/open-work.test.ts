@@ -13,8 +13,18 @@ beforeEach(() => {
 
 describe('carrying out a routing step', () => {
   it.each([
-    ['the home feed, kind 6, an unknown article', { blogSortId: 6, blogId: 3 }, () => Promise.resolve({ status: 2, msg: '文章不存在', data: null }), ['/pages/article/buyDetail?blogId=3']],
-    ['the home feed, kind 6, a free article', { blogSortId: 6, blogId: 3 }, () => Promise.resolve({ status: 1, data: { freeType: 1 } }), ['/pages/article/buyDetail?blogId=3']],
+    [
+      'the home feed, kind 6, an unknown article',
+      { blogSortId: 6, blogId: 3 },
+      () => Promise.resolve({ status: 2, msg: '文章不存在', data: null }),
+      ['/pages/article/buyDetail?blogId=3'],
+    ],
+    [
+      'the home feed, kind 6, a free article',
+      { blogSortId: 6, blogId: 3 },
+      () => Promise.resolve({ status: 1, data: { freeType: 1 } }),
+      ['/pages/article/buyDetail?blogId=3'],
+    ],
     ['the home feed, kind 6, no reply', { blogSortId: 6, blogId: 3 }, () => Promise.reject({ errMsg: 'request:fail' }), []],
     ['the home feed, kind 2', { blogSortId: 2, blogId: 3 }, () => Promise.resolve(null), ['/pages/video/index?blogId=3']],
   ])('%s', async (_, item, answer, urls) => {

@@ -15,7 +15,17 @@ import { back, go, type PagePath } from './navigation'
 
 enableAutoUnmount(afterEach)
 
-const decl = (path: string): StackPageDecl => ({ path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+const decl = (path: string): StackPageDecl => ({
+  path,
+  title: path,
+  ownTitleBar: false,
+  titleColor: 'black',
+  titleBackground: '#fff',
+  buttons: [],
+  pullDownRefresh: false,
+  isQuit: false,
+  isTabBar: false,
+})
 const routes = () => getCurrentPages().map((p) => p.route)
 const settle = () => new Promise((r) => setTimeout(r, 20))
 
@@ -30,13 +40,24 @@ function pageDoing(late: Late) {
     setup(_, { expose }) {
       const timers = usePageTimers()
       const tap = useSubmit(async () => {
-        await new Promise<void>((r) => { release = r })
-        if (late === 'timer') timers.later(5, () => { fired = true })
+        await new Promise<void>((r) => {
+          release = r
+        })
+        if (late === 'timer')
+          timers.later(5, () => {
+            fired = true
+          })
         if (late === 'navigation') await go('/pages/c' as PagePath)
         if (late === 'toast') toastSuccess('已保存')
         if (late === 'hand-over') store('orderInfo', { orderNumber: 'N1' })
-        if (late === 'own back, then toast') { await back(); toastSuccess('已保存') }
-        if (late === 'waits on a timer') { await new Promise((r) => timers.later(5, () => r(undefined))); await go('/pages/c' as PagePath) }
+        if (late === 'own back, then toast') {
+          await back()
+          toastSuccess('已保存')
+        }
+        if (late === 'waits on a timer') {
+          await new Promise((r) => timers.later(5, () => r(undefined)))
+          await go('/pages/c' as PagePath)
+        }
         if (late === 'never settles') await new Promise(() => {})
       })
       expose({ tap: tap.run })
@@ -53,7 +74,11 @@ beforeEach(async () => {
   hideToast()
   localStorage.clear()
   fired = false
-  configureStack({ decls: ['pages/root', 'pages/a', 'pages/c'].map(decl), load: (r) => Promise.resolve(r === 'pages/a' ? pageDoing(doing) : blank), defaultTitle: '' })
+  configureStack({
+    decls: ['pages/root', 'pages/a', 'pages/c'].map(decl),
+    load: (r) => Promise.resolve(r === 'pages/a' ? pageDoing(doing) : blank),
+    defaultTitle: '',
+  })
   mount(PageHost)
 })
 

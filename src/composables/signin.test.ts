@@ -59,7 +59,11 @@ const chatBRegisters = () => harness.hub.sent('b.register').map((r) => (r.args a
 
 describe('sign-in paths: stored keys and chat steps', () => {
   it('password sign-in stores the identity, connects chat A, opens chat B and reaches the home tab after 1000 ms', async () => {
-    harness.reply('/zq/portal/api/app/login', () => ({ status: 1, msg: '登录成功', data: { userToken: 'T-pw', isCodeFlag: false, userPic: 'https://pic.example/a.png' } }))
+    harness.reply('/zq/portal/api/app/login', () => ({
+      status: 1,
+      msg: '登录成功',
+      data: { userToken: 'T-pw', isCodeFlag: false, userPic: 'https://pic.example/a.png' },
+    }))
     const page = await open('/pages/layout/login/index')
     await passwordSignIn(page, '13800000001', 'abc12345')
 
@@ -73,7 +77,12 @@ describe('sign-in paths: stored keys and chat steps', () => {
     await harness.hub.flush()
     expect(getApp().globalData.imService).not.toBeNull()
     expect(getApp().im.getStatus()).toBe('connected')
-    expect(getApp().$conn.curOpenOpt).toMatchObject({ user: '13800000001', pwd: settings.chatPassword, grant_type: 'password', appKey: settings.chatBAppKey })
+    expect(getApp().$conn.curOpenOpt).toMatchObject({
+      user: '13800000001',
+      pwd: settings.chatPassword,
+      grant_type: 'password',
+      appKey: settings.chatBAppKey,
+    })
     expect(chatBOpens()).toEqual(['13800000001'])
     expect(chatBRegisters()).toEqual([])
     expect(topRoute()).toBe('pages/layout/login/index')
@@ -190,7 +199,12 @@ describe('sign-in paths: stored keys and chat steps', () => {
     await flush()
     await harness.hub.flush()
 
-    expect(Object.fromEntries(sent('/zq/portal/api/third/thirdLoginBindMobile')[0].body)).toEqual({ mobile: '13600000004', msgCode: '654321', openId: 'oid-9', type: '2' })
+    expect(Object.fromEntries(sent('/zq/portal/api/third/thirdLoginBindMobile')[0].body)).toEqual({
+      mobile: '13600000004',
+      msgCode: '654321',
+      openId: 'oid-9',
+      type: '2',
+    })
     expect(getStorageSync('token')).toBe('Bearer T-bind')
     expect(getStorageSync('currentUser')).toEqual({ uuid: 'mrv13600000004', name: '13600000004', avatar: settings.defaultAvatar })
     expect(getStorageSync('myUsername')).toBe('')
@@ -273,10 +287,11 @@ describe('success sequences keep their guard until the page is gone', () => {
 })
 
 describe('a success reply without a token signs nobody in', () => {
-  const provider = () => setDeviceStandIn({
-    getProvider: async () => ({ service: 'oauth', provider: ['weixin'], errMsg: 'getProvider:ok' }),
-    login: async () => ({ authResult: { access_token: 'AT', openid: 'oid-1' }, errMsg: 'login:ok' }),
-  })
+  const provider = () =>
+    setDeviceStandIn({
+      getProvider: async () => ({ service: 'oauth', provider: ['weixin'], errMsg: 'getProvider:ok' }),
+      login: async () => ({ authResult: { access_token: 'AT', openid: 'oid-1' }, errMsg: 'login:ok' }),
+    })
 
   it.each([
     ['firstLogin 2 without a token', { firstLogin: 2, userMobile: '13700000003' }],
@@ -344,9 +359,21 @@ describe('fields keep what is typed; blanks are trimmed on submit', () => {
 describe('chat-B registration answers', () => {
   it.each([
     ['success stores the name and opens nothing', () => undefined, { myUsername: 'name1', opens: [], toast: undefined }],
-    ['a known name signs in with the chat password', () => harness.hub.registerChatB('name1', 'x'), { myUsername: '', opens: ['name1'], toast: undefined }],
-    ['an illegal name shows its toast', () => harness.hub.failNext('b.register', { statusCode: 400, data: { error: 'illegal_argument' } }), { myUsername: '', opens: [], toast: '环信用户名非法' }],
-    ['any other error passes in silence', () => harness.hub.failNext('b.register', { statusCode: '500', data: { error: 'boom' } }), { myUsername: '', opens: [], toast: undefined }],
+    [
+      'a known name signs in with the chat password',
+      () => harness.hub.registerChatB('name1', 'x'),
+      { myUsername: '', opens: ['name1'], toast: undefined },
+    ],
+    [
+      'an illegal name shows its toast',
+      () => harness.hub.failNext('b.register', { statusCode: 400, data: { error: 'illegal_argument' } }),
+      { myUsername: '', opens: [], toast: '环信用户名非法' },
+    ],
+    [
+      'any other error passes in silence',
+      () => harness.hub.failNext('b.register', { statusCode: '500', data: { error: 'boom' } }),
+      { myUsername: '', opens: [], toast: undefined },
+    ],
   ])('%s', async (_, arrange, expected) => {
     arrange()
     WabIMRegister('name1')
@@ -435,18 +462,64 @@ describe('pending guards: a second tap while a request is pending sends nothing'
   const pending = () => held<unknown>()
 
   it.each([
-    ['the SMS button of the sign-in page', '/pages/layout/login/index?active=0', '/zq/portal/sms/send', '获取验证码',
-      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001'); await type(p, '请输入图形验证码', 'ab12') }],
-    ['the SMS control of the bind page', '/pages/layout/login/uniteLogin?type=weixin&openId=o', '/zq/portal/sms/sendMsgCode', '获取验证码',
-      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001') }],
-    ['"提交" of the bind page', '/pages/layout/login/uniteLogin?type=weixin&openId=o', '/zq/portal/api/third/thirdLoginBindMobile', '提交',
-      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001'); await tickAgreement(p) }],
-    ['"下一步" of the check page', '/pages/layout/login/forgetCode?type=layout', '/zq/portal/api/app/forgetPwd', '下一步',
-      async (p: VueWrapper) => { await type(p, '请输入手机号', '13800000001'); await type(p, '请输入验证码', '111111') }],
-    ['"确定" of the new-password page', '/pages/layout/login/registryCode?id=r1', '/zq/portal/api/app/modifyNewPwd', '确定',
-      async (p: VueWrapper) => { await type(p, '请输入新密码', 'abcd1234'); await type(p, '请再次输入新密码', 'abcd1234') }],
-    ['"确定" of the referrer page', '/pages/layout/login/referralCode', '/zq/portal/api/app/saveRecommendationCode', '确定',
-      async (p: VueWrapper) => { await type(p, '请输入推荐码', 'ZQ1001') }],
+    [
+      'the SMS button of the sign-in page',
+      '/pages/layout/login/index?active=0',
+      '/zq/portal/sms/send',
+      '获取验证码',
+      async (p: VueWrapper) => {
+        await type(p, '请输入手机号', '13800000001')
+        await type(p, '请输入图形验证码', 'ab12')
+      },
+    ],
+    [
+      'the SMS control of the bind page',
+      '/pages/layout/login/uniteLogin?type=weixin&openId=o',
+      '/zq/portal/sms/sendMsgCode',
+      '获取验证码',
+      async (p: VueWrapper) => {
+        await type(p, '请输入手机号', '13800000001')
+      },
+    ],
+    [
+      '"提交" of the bind page',
+      '/pages/layout/login/uniteLogin?type=weixin&openId=o',
+      '/zq/portal/api/third/thirdLoginBindMobile',
+      '提交',
+      async (p: VueWrapper) => {
+        await type(p, '请输入手机号', '13800000001')
+        await tickAgreement(p)
+      },
+    ],
+    [
+      '"下一步" of the check page',
+      '/pages/layout/login/forgetCode?type=layout',
+      '/zq/portal/api/app/forgetPwd',
+      '下一步',
+      async (p: VueWrapper) => {
+        await type(p, '请输入手机号', '13800000001')
+        await type(p, '请输入验证码', '111111')
+      },
+    ],
+    [
+      '"确定" of the new-password page',
+      '/pages/layout/login/registryCode?id=r1',
+      '/zq/portal/api/app/modifyNewPwd',
+      '确定',
+      async (p: VueWrapper) => {
+        await type(p, '请输入新密码', 'abcd1234')
+        await type(p, '请再次输入新密码', 'abcd1234')
+      },
+    ],
+    [
+      '"确定" of the referrer page',
+      '/pages/layout/login/referralCode',
+      '/zq/portal/api/app/saveRecommendationCode',
+      '确定',
+      async (p: VueWrapper) => {
+        await type(p, '请输入推荐码', 'ZQ1001')
+      },
+    ],
   ])('%s', async (_, url, path, label, fill) => {
     const gate = pending()
     harness.reply(path, () => gate.promise)
@@ -494,7 +567,11 @@ describe('password recovery and change', () => {
     await harness.until(() => expect(topRoute()).toBe('pages/layout/login/registryCode'))
     expect(top().options).toEqual({ id: 'id&x=1 2' })
     await confirmNewPassword()
-    expect(Object.fromEntries(sent('/zq/portal/api/app/modifyNewPwd')[0].body)).toEqual({ id: 'id&x=1 2', confirmPwd: 'abcd1234', newPwd: 'abcd1234' })
+    expect(Object.fromEntries(sent('/zq/portal/api/app/modifyNewPwd')[0].body)).toEqual({
+      id: 'id&x=1 2',
+      confirmPwd: 'abcd1234',
+      newPwd: 'abcd1234',
+    })
     await harness.until(onHomeTabSignedOut)
   })
 
@@ -579,12 +656,30 @@ describe('referrer code page', () => {
 
 describe('landing page', () => {
   it.each([
-    ['a device without the provider', { getProvider: async () => ({ service: 'oauth' as const, provider: ['qq'], errMsg: '' }) }, '该功能只适用于APP'],
-    ['an unreadable provider list', { getProvider: async () => { throw { errMsg: 'getProvider:fail' } } }, '登录失败'],
-    ['a declined authorisation', {
-      getProvider: async () => ({ service: 'oauth' as const, provider: ['weixin'], errMsg: '' }),
-      login: async () => { throw { errMsg: 'login:fail cancel' } },
-    }, '授权失败'],
+    [
+      'a device without the provider',
+      { getProvider: async () => ({ service: 'oauth' as const, provider: ['qq'], errMsg: '' }) },
+      '该功能只适用于APP',
+    ],
+    [
+      'an unreadable provider list',
+      {
+        getProvider: async () => {
+          throw { errMsg: 'getProvider:fail' }
+        },
+      },
+      '登录失败',
+    ],
+    [
+      'a declined authorisation',
+      {
+        getProvider: async () => ({ service: 'oauth' as const, provider: ['weixin'], errMsg: '' }),
+        login: async () => {
+          throw { errMsg: 'login:fail cancel' }
+        },
+      },
+      '授权失败',
+    ],
   ])('%s ends with "%s", the indicator hidden and nothing stored', async (_, standIn, text) => {
     setDeviceStandIn(standIn)
     const page = await open('/pages/home/index/home')

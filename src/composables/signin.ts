@@ -55,41 +55,47 @@ export function connectChatA(user: CurrentUser): void {
 
 /** Opens chat B under `name`; the connection handling answers for what chat B reports. */
 export function WabIMLogin(name: string): void {
-  quietly(() => getApp().$conn.open({
-    apiUrl: settings.chatBApiUrl,
-    user: name,
-    pwd: settings.chatPassword,
-    grant_type: 'password',
-    appKey: settings.chatBAppKey,
-  }))
+  quietly(() =>
+    getApp().$conn.open({
+      apiUrl: settings.chatBApiUrl,
+      user: name,
+      pwd: settings.chatPassword,
+      grant_type: 'password',
+      appKey: settings.chatBAppKey,
+    }),
+  )
 }
 
 const is = (v: unknown, code: number) => String(v) === String(code)
 
 /** Registers a chat-B name; "illegal_argument" always shows its toast, the rest is the caller's. */
 export function registerChatB(name: string, on: { success?: () => void; duplicate?: () => void } = {}): void {
-  quietly(() => getApp().$im.utils.registerUser({
-    apiUrl: settings.chatBApiUrl,
-    username: name,
-    password: settings.chatPassword,
-    nickname: '',
-    appKey: settings.chatBAppKey,
-    success(r: RegisterUserReply) {
-      if (is(r?.statusCode, 200)) on.success?.()
-    },
-    error(e: RegisterUserReply) {
-      if (!is(e?.statusCode, 400)) return
-      const error = e.data?.error
-      if (error === 'illegal_argument') toastPlain('环信用户名非法')
-      else if (error === 'duplicate_unique_property_exists') on.duplicate?.()
-    },
-  }))
+  quietly(() =>
+    getApp().$im.utils.registerUser({
+      apiUrl: settings.chatBApiUrl,
+      username: name,
+      password: settings.chatPassword,
+      nickname: '',
+      appKey: settings.chatBAppKey,
+      success(r: RegisterUserReply) {
+        if (is(r?.statusCode, 200)) on.success?.()
+      },
+      error(e: RegisterUserReply) {
+        if (!is(e?.statusCode, 400)) return
+        const error = e.data?.error
+        if (error === 'illegal_argument') toastPlain('环信用户名非法')
+        else if (error === 'duplicate_unique_property_exists') on.duplicate?.()
+      },
+    }),
+  )
 }
 
 /** Registration after an SMS sign-in: a new name is stored, a known one signs in. */
 export function WabIMRegister(name: string): void {
   registerChatB(name, {
-    success: () => { void store('myUsername', name) },
+    success: () => {
+      void store('myUsername', name)
+    },
     duplicate: () => WabIMLogin(name),
   })
 }
@@ -103,7 +109,9 @@ export function finishPhoneSignIn(mobile: string, mode: 'password' | 'captcha', 
   const user = keepIdentity(mobile, userPic)
   if (!user) return false
   toastSuccess('登录成功')
-  timers.later(SIGN_IN_DELAY, () => { void relaunch(HOME_TAB) })
+  timers.later(SIGN_IN_DELAY, () => {
+    void relaunch(HOME_TAB)
+  })
   connectChatA(user)
   if (mode === 'password') WabIMLogin(mobile)
   else WabIMRegister(mobile)

@@ -90,8 +90,14 @@ export function useSmsCountdown(o: Omit<CountdownOptions, 'onChange'> = {}): {
   const running = ref(false)
   const countdown = new SmsCountdown({
     ...o,
-    onChange: (t) => { text.value = t; running.value = countdown.running },
-    onEnd: () => { running.value = false; o.onEnd?.() },
+    onChange: (t) => {
+      text.value = t
+      running.value = countdown.running
+    },
+    onEnd: () => {
+      running.value = false
+      o.onEnd?.()
+    },
   })
   text.value = countdown.text
   if (getCurrentInstance()) onBeforeUnmount(() => countdown.stop())

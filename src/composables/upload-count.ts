@@ -29,7 +29,11 @@ export function useUploadCount(): UploadCount {
   }
 
   function settled(): Promise<void> {
-    return running.value === 0 ? Promise.resolve() : new Promise((resolve) => { waiters.push(resolve) })
+    return running.value === 0
+      ? Promise.resolve()
+      : new Promise((resolve) => {
+          waiters.push(resolve)
+        })
   }
 
   return { busy: computed(() => running.value > 0), track, settled }

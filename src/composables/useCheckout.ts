@@ -119,29 +119,36 @@ export function useCheckout(o: CheckoutOptions) {
     show.value = true
   }
 
-  const vu = useSubmit(async () => {
-    void showLoading({ title: '处理中...', mask: true })
-    let reply: ServerReply<unknown>
-    try {
-      reply = await o.payInVu()
-    } catch (e) {
-      console.warn('vu payment failed', e)
+  const vu = useSubmit(
+    async () => {
+      void showLoading({ title: '处理中...', mask: true })
+      let reply: ServerReply<unknown>
+      try {
+        reply = await o.payInVu()
+      } catch (e) {
+        console.warn('vu payment failed', e)
+        hideLoading()
+        toastError('订单支付失败')
+        return false
+      }
       hideLoading()
-      toastError('订单支付失败')
-      return false
-    }
-    hideLoading()
-    if (!done(reply)) {
-      toastError(replyText(reply, '订单支付失败'))
-      return false
-    }
-    paid.value = true
-    toastSuccess('vu支付成功', VU_LEAVE_MS)
-    timers.later(VU_LEAVE_MS, () => { void o.afterVu() })
-    return true
-  }, { holdAfterSuccess: true })
+      if (!done(reply)) {
+        toastError(replyText(reply, '订单支付失败'))
+        return false
+      }
+      paid.value = true
+      toastSuccess('vu支付成功', VU_LEAVE_MS)
+      timers.later(VU_LEAVE_MS, () => {
+        void o.afterVu()
+      })
+      return true
+    },
+    { holdAfterSuccess: true },
+  )
 
-  const payRun = useSubmit(async (step: () => unknown) => { await step() })
+  const payRun = useSubmit(async (step: () => unknown) => {
+    await step()
+  })
 
   /** "立即支付": runs the page's step unless a payment already went through */
   function pay(step: () => unknown): Promise<void> {
@@ -179,13 +186,38 @@ export function useCheckout(o: CheckoutOptions) {
   }
 
   return {
-    payWay, isSpare, outTradeNo, show, confirmHandler, goOnPayShow, hubaoPopup, payMeans, paid,
-    confirmText, confirmButton, busy: computed(() => payRun.busy.value || vu.busy.value),
-    getOption, setPayMeans, openConfirm, checkBalance, createOrder, pay, confirmClick, paySucceeded, payFail, goOnPay,
-    closeConfirm: () => { show.value = false },
+    payWay,
+    isSpare,
+    outTradeNo,
+    show,
+    confirmHandler,
+    goOnPayShow,
+    hubaoPopup,
+    payMeans,
+    paid,
+    confirmText,
+    confirmButton,
+    busy: computed(() => payRun.busy.value || vu.busy.value),
+    getOption,
+    setPayMeans,
+    openConfirm,
+    checkBalance,
+    createOrder,
+    pay,
+    confirmClick,
+    paySucceeded,
+    payFail,
+    goOnPay,
+    closeConfirm: () => {
+      show.value = false
+    },
     closeGiveUp,
-    closeShortfall: () => { hubaoPopup.value = false },
-    setSpare: (v: boolean) => { isSpare.value = v },
+    closeShortfall: () => {
+      hubaoPopup.value = false
+    },
+    setSpare: (v: boolean) => {
+      isSpare.value = v
+    },
     openTopUp: () => go(TOP_UP_PAGE),
     openAgreement: () => go(AGREEMENT_PAGE),
   }

@@ -2,7 +2,9 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { useCursorList, type CursorPage } from './useCursorList'
 import { readOffers } from '@/utils/offers'
 
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 /** A list over a fake service whose pages are [cursor*10, cursor*10+1], and empty from cursor 4 on. */
 function fixture() {
@@ -58,8 +60,15 @@ describe('a list paged by cursor', () => {
     const answers: (CursorPage<number, number> | null | Error)[] = [{ items: [1], next: 7 }, null, new Error('offline'), { items: [2], next: 8 }]
     const asked: number[] = []
     const list = useCursorList<number, number>({
-      first: 1, delay: 0, wire: false,
-      load: async (c) => { asked.push(c); const a = answers.shift()!; if (a instanceof Error) throw a; return a },
+      first: 1,
+      delay: 0,
+      wire: false,
+      load: async (c) => {
+        asked.push(c)
+        const a = answers.shift()!
+        if (a instanceof Error) throw a
+        return a
+      },
     })
     await list.refresh()
     for (let i = 0; i < 3; i++) {
@@ -73,9 +82,18 @@ describe('a list paged by cursor', () => {
 
 describe('reading a page of offers', () => {
   it.each([
-    [{ code: 1, min_id: 5, data: [{ itemtitle: 'a' }] }, { items: [{ itemtitle: 'a' }], next: 5 }],
-    [{ code: '1', data: [] }, { items: [], next: 3 }],
-    [{ code: 1, min_id: 4 }, { items: [], next: 4 }],
+    [
+      { code: 1, min_id: 5, data: [{ itemtitle: 'a' }] },
+      { items: [{ itemtitle: 'a' }], next: 5 },
+    ],
+    [
+      { code: '1', data: [] },
+      { items: [], next: 3 },
+    ],
+    [
+      { code: 1, min_id: 4 },
+      { items: [], next: 4 },
+    ],
     [{ code: 0, min_id: 9, data: [{ itemtitle: 'a' }] }, null],
     [null, null],
   ])('%o reads as %o', (reply, page) => {

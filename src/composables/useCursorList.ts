@@ -5,7 +5,10 @@ import { getCurrentInstance, type Ref } from 'vue'
 import { usePager, type ListStatus } from './usePager'
 
 /** An accepted page: its items and the cursor of the next page. */
-export interface CursorPage<T, C> { items: T[]; next: C }
+export interface CursorPage<T, C> {
+  items: T[]
+  next: C
+}
 
 export interface CursorListOptions<T, C> {
   first: C
@@ -32,7 +35,9 @@ export function useCursorList<T, C>(o: CursorListOptions<T, C>): CursorList<T> {
     bottom: wired,
     pull: wired ? 'after' : false,
     fetch: ({ cursor }) => o.load(cursor),
-    onFail: (e) => { if (e) console.warn('a list page failed', e) },
+    onFail: (e) => {
+      if (e) console.warn('a list page failed', e)
+    },
   })
   return { list: pager.list, status: pager.status, refresh: () => pager.refresh(), more: () => pager.reach() }
 }

@@ -9,7 +9,12 @@ import { useDetailInteractions, type DetailConfig } from './useDetailInteraction
 import * as nav from './navigation'
 
 vi.mock('@/services/detail', () => ({
-  follow: vi.fn(), collect: vi.fn(), cancelCollect: vi.fn(), sendComment: vi.fn(), tipping: vi.fn(), goBuyMethod: vi.fn(),
+  follow: vi.fn(),
+  collect: vi.fn(),
+  cancelCollect: vi.fn(),
+  sendComment: vi.fn(),
+  tipping: vi.fn(),
+  goBuyMethod: vi.fn(),
 }))
 const mocked = vi.mocked(api)
 
@@ -22,13 +27,37 @@ function setup(record: DetailRecord = {}, more: Partial<DetailConfig> = {}) {
 const toast = () => uiState.toast && { title: uiState.toast.title, icon: uiState.toast.icon, position: uiState.toast.position }
 const flush = () => new Promise((res) => setTimeout(res, 0))
 
-beforeEach(() => { hideToast(); vi.clearAllMocks() })
-afterEach(() => { vi.useRealTimers(); resetDeviceStandIn() })
+beforeEach(() => {
+  hideToast()
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetDeviceStandIn()
+})
 
 describe('the reading reward', () => {
   it.each([
-    [5, 500, 10000, '阅读奖励', [[10499, false], [10500, true]]],
-    [5, 15000, undefined, '阅读奖励', [[14999, false], [15000, true]]],
+    [
+      5,
+      500,
+      10000,
+      '阅读奖励',
+      [
+        [10499, false],
+        [10500, true],
+      ],
+    ],
+    [
+      5,
+      15000,
+      undefined,
+      '阅读奖励',
+      [
+        [14999, false],
+        [15000, true],
+      ],
+    ],
     [3, 500, undefined, '观看奖励', [[500, true]]],
   ] as const)('%i after %i then %s ms shows "%svu+N" on time', (count, wait, noticeWait, reason, steps) => {
     vi.useFakeTimers()
@@ -75,7 +104,12 @@ describe('follow, collect and tip change the page only when the server says done
   })
 
   it('the free article page reads checkAttention: true only for followAuthor 1', () => {
-    const cases = [[1, true], [0, false], [undefined, false], [2, false]] as const
+    const cases = [
+      [1, true],
+      [0, false],
+      [undefined, false],
+      [2, false],
+    ] as const
     for (const [followAuthor, offers] of cases) {
       const { d } = setup({ followAuthor }, { followState: 'checkAttention' })
       d.syncFollow()
@@ -85,7 +119,11 @@ describe('follow, collect and tip change the page only when the server says done
 
   it('a second follow tap while the first is pending sends nothing', async () => {
     let release!: (v: unknown) => void
-    mocked.follow.mockReturnValue(new Promise((res) => { release = res }) as never)
+    mocked.follow.mockReturnValue(
+      new Promise((res) => {
+        release = res
+      }) as never,
+    )
     const { d } = setup({ followAuthor: 1 })
     void d.isAttention(0)
     void d.isAttention(0)
@@ -140,7 +178,13 @@ describe('sending a comment', () => {
     expect(d.commentFloat.value).toBe('好😀')
     await run
     expect(mocked.sendComment).toHaveBeenCalledWith(7, '好&#128512;')
-    expect([shown.value.map((c) => c.id), r.value.commentNum, d.commentFloat.value, d.awardCont.value, d.isShow.value]).toEqual([[2, 1], 5, '', '评论奖励vu+2', true])
+    expect([shown.value.map((c) => c.id), r.value.commentNum, d.commentFloat.value, d.awardCont.value, d.isShow.value]).toEqual([
+      [2, 1],
+      5,
+      '',
+      '评论奖励vu+2',
+      true,
+    ])
   })
 
   it.each([
@@ -189,13 +233,23 @@ describe('sharing', () => {
   ])('with feedback %j the notice shows: %s, the toast lasts %j', async (feedback, notice, duration) => {
     const share = vi.fn().mockResolvedValue(undefined)
     setDeviceStandIn({ share })
-    const { d } = setup({ title: '标题', summary: '摘要', imgId: 'c.png', loginUserICode: 'ZQ1' }, { share: { kind: 'article', cover: 'imgId', title: (t) => `${t}，快来看一下吧`, feedback: [...feedback] } })
+    const { d } = setup(
+      { title: '标题', summary: '摘要', imgId: 'c.png', loginUserICode: 'ZQ1' },
+      { share: { kind: 'article', cover: 'imgId', title: (t) => `${t}，快来看一下吧`, feedback: [...feedback] } },
+    )
     d.shareShow.value = true
     await d.shareHandler({ CN: '微信', type: 'weixin', scene: 'WXSceneSession', iconName: '', color: '' })
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({
-      provider: 'weixin', type: 0, scene: 'WXSceneSession', imageUrl: 'c.png', title: '标题，快来看一下吧', summary: '摘要',
-      href: expect.stringMatching(/\/#\/share\/article\?blogId=7&inviteCode=ZQ1$/),
-    }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        provider: 'weixin',
+        type: 0,
+        scene: 'WXSceneSession',
+        imageUrl: 'c.png',
+        title: '标题，快来看一下吧',
+        summary: '摘要',
+        href: expect.stringMatching(/\/#\/share\/article\?blogId=7&inviteCode=ZQ1$/),
+      }),
+    )
     expect([d.shareShow.value, d.isShow.value, d.isShow.value ? d.awardCont.value : '']).toEqual([false, notice, notice ? '转发成功奖励vu+3' : ''])
     expect(duration === null ? toast() : [toast()?.title, uiState.toast?.duration]).toEqual(duration === null ? null : ['分享成功', duration])
   })
@@ -216,7 +270,10 @@ describe('the pre-order', () => {
     mocked.goBuyMethod.mockResolvedValue({ status: 1, data: { blogId: 7, blogTitle: 'T' } })
     await d.preOrder()
     expect([stored('orderInfo'), go.mock.calls[0]?.[0], uiState.loading]).toEqual([{ blogId: 7, blogTitle: 'T' }, '/pages/home/pay/works', null])
-    for (const [reply, text] of [[{ status: 0, data: null }, '订单创建失败'], [{ status: 0, message: '您已购买该作品', data: null }, '您已购买该作品']] as const) {
+    for (const [reply, text] of [
+      [{ status: 0, data: null }, '订单创建失败'],
+      [{ status: 0, message: '您已购买该作品', data: null }, '您已购买该作品'],
+    ] as const) {
       mocked.goBuyMethod.mockResolvedValue(reply as never)
       await d.preOrder()
       expect([toast()?.title, toast()?.icon]).toEqual([text, 'none'])
@@ -229,7 +286,11 @@ describe('the pre-order', () => {
 
   it('keeps the indicator until the page opened when asked, and sends nothing on a readable work', async () => {
     let opened!: (v: boolean) => void
-    const go = vi.spyOn(nav, 'go').mockReturnValue(new Promise((res) => { opened = res }))
+    const go = vi.spyOn(nav, 'go').mockReturnValue(
+      new Promise((res) => {
+        opened = res
+      }),
+    )
     mocked.goBuyMethod.mockResolvedValue({ status: 1, data: null })
     const { d } = setup({}, { preOrder: { canBuy: () => true, holdUntilOpened: true } })
     const run = d.preOrder()

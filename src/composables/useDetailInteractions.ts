@@ -239,14 +239,16 @@ export function useDetailInteractions(c: DetailConfig) {
     const cfg = c.reward
     if (!cfg) return
     cancelReward.forEach((stop) => stop())
-    cancelReward = [timers.later(cfg.wait, () => {
-      const reward = rewardShow(count, cfg.reason)
-      if (reward.kind === 'limit') toastBottom(reward.text)
-      else if (reward.kind === 'notice') {
-        if (cfg.noticeWait) cancelReward.push(timers.later(cfg.noticeWait, () => notice(reward.text)))
-        else notice(reward.text)
-      }
-    })]
+    cancelReward = [
+      timers.later(cfg.wait, () => {
+        const reward = rewardShow(count, cfg.reason)
+        if (reward.kind === 'limit') toastBottom(reward.text)
+        else if (reward.kind === 'notice') {
+          if (cfg.noticeWait) cancelReward.push(timers.later(cfg.noticeWait, () => notice(reward.text)))
+          else notice(reward.text)
+        }
+      }),
+    ]
   }
 
   const orderRun = useSubmit(async () => {
@@ -272,7 +274,7 @@ export function useDetailInteractions(c: DetailConfig) {
     }
     // the user went elsewhere while the order was prepared: nothing is handed over, nothing opens
     if (ownPage && !stack.includes(ownPage)) return
-    const data = reply.data && typeof reply.data === 'object' ? reply.data as Record<string, unknown> : {}
+    const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
     if (!storeOrSay('orderInfo', data)) {
       hideLoading()
       return

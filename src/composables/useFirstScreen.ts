@@ -6,6 +6,8 @@ import { afterNextPaint } from '@/shell/first-frame'
 /** Call in setup: how many of `total()` items to draw, `first` of them until the page has painted its first frame. */
 export function useFirstScreen(total: () => number, first: number): ComputedRef<number> {
   const painted = ref(false)
-  afterNextPaint(() => { painted.value = true })
+  afterNextPaint(() => {
+    painted.value = true
+  })
   return computed(() => (painted.value ? total() : Math.min(first, total())))
 }

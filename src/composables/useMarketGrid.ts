@@ -34,7 +34,9 @@ export function useMarketGrid<T>(o: MarketGridOptions<T>): MarketGrid<T> {
       const body = await o.load(page, query)
       return body && { items: body.items, totalElements: body.total }
     },
-    onFail: (e) => { if (e) console.warn('market list failed', e) },
+    onFail: (e) => {
+      if (e) console.warn('market list failed', e)
+    },
   })
   const tab = pager.tabs[0]
   return {

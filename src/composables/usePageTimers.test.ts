@@ -5,7 +5,9 @@ import { PAGE_KEY } from '@/shell/hooks'
 import { PAGE_HOOKS, type PageHookName } from '@/shell/hook-names'
 import { usePageTimers } from './usePageTimers'
 
-afterEach(() => { vi.useRealTimers() })
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 describe('usePageTimers', () => {
   it('runs later once and every repeatedly; clear stops both, a cancel stops one', () => {
@@ -30,7 +32,9 @@ describe('usePageTimers', () => {
   it('a throwing timer is reported and does not stop a repeating one', () => {
     vi.useFakeTimers()
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const fn = vi.fn(() => { throw new Error('x') })
+    const fn = vi.fn(() => {
+      throw new Error('x')
+    })
     usePageTimers().every(10, fn)
     vi.advanceTimersByTime(30)
     expect(fn).toHaveBeenCalledTimes(3)
@@ -43,7 +47,12 @@ describe('usePageTimers on a page', () => {
   function onPage(o: Parameters<typeof usePageTimers>[0]) {
     const hooks = Object.fromEntries(PAGE_HOOKS.map((n) => [n, [] as Array<() => void>])) as Record<PageHookName, Array<() => void>>
     let timers!: ReturnType<typeof usePageTimers>
-    const Page = defineComponent({ setup() { timers = usePageTimers(o); return () => null } })
+    const Page = defineComponent({
+      setup() {
+        timers = usePageTimers(o)
+        return () => null
+      },
+    })
     mount(Page, { global: { provide: { [PAGE_KEY as symbol]: { hooks } } } })
     const fire = (name: PageHookName) => hooks[name].forEach((fn) => fn())
     return { timers, fire }

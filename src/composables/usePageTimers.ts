@@ -71,7 +71,10 @@ export function usePageTimers(o: PageTimersOptions = {}): PageTimers {
     timers.clear()
   }
 
-  const end = () => { gone = true; clear() }
+  const end = () => {
+    gone = true
+    clear()
+  }
 
   if (getCurrentInstance()) {
     onUnload(end)

@@ -9,7 +9,9 @@ const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 
 function deferred<T>() {
   let resolve!: (v: T) => void
-  const promise = new Promise<T>((r) => { resolve = r })
+  const promise = new Promise<T>((r) => {
+    resolve = r
+  })
   return { promise, resolve }
 }
 
@@ -72,7 +74,11 @@ describe('usePagedList', () => {
 
   it('clear empties the list at once and drops the reply still pending', async () => {
     const pending = deferred<PageSource<number>>()
-    const load = vi.fn().mockResolvedValueOnce({ rows: [1, 2], total: 4 }).mockReturnValueOnce(pending.promise).mockResolvedValueOnce({ rows: [9], total: 1 })
+    const load = vi
+      .fn()
+      .mockResolvedValueOnce({ rows: [1, 2], total: 4 })
+      .mockReturnValueOnce(pending.promise)
+      .mockResolvedValueOnce({ rows: [9], total: 1 })
     const l = usePagedList<number>({ load, firstPage: 1, size: 2, shape: 'rows' })
     await l.refresh()
     const late = l.more()
@@ -88,7 +94,12 @@ describe('usePagedList', () => {
 
   it('refresh replaces the list and starts again from the first page', async () => {
     let round = 0
-    const l = usePagedList<string>({ load: async (page) => ({ rows: [`${round}-${page}a`, `${round}-${page}b`], total: 10 }), firstPage: 1, size: 2, shape: 'rows' })
+    const l = usePagedList<string>({
+      load: async (page) => ({ rows: [`${round}-${page}a`, `${round}-${page}b`], total: 10 }),
+      firstPage: 1,
+      size: 2,
+      shape: 'rows',
+    })
     await l.refresh()
     await l.more()
     round = 1
@@ -100,7 +111,8 @@ describe('usePagedList', () => {
 
   it('keeps the list after a failed load and asks that page again; a later empty page ends it and keeps the rows', async () => {
     const onFail = vi.fn()
-    const load = vi.fn<(page: number) => Promise<PageSource<number>>>()
+    const load = vi
+      .fn<(page: number) => Promise<PageSource<number>>>()
       .mockResolvedValueOnce({ rows: [1, 2], total: 9 })
       .mockResolvedValueOnce({ status: 0, msg: 'no' } as PageSource<number>)
       .mockRejectedValueOnce({ errMsg: 'request:fail' })
@@ -121,12 +133,17 @@ describe('usePagedList', () => {
 })
 
 describe('usePagedList on a page', () => {
-  it('a pull-down refresh replaces the list and stops this page\'s spinner; reaching the bottom loads the next page', async () => {
+  it("a pull-down refresh replaces the list and stops this page's spinner; reaching the bottom loads the next page", async () => {
     const hooks = Object.fromEntries(PAGE_HOOKS.map((n) => [n, [] as Array<() => void>])) as Record<PageHookName, Array<() => void>>
     const page = reactive({ hooks, frame: { refreshing: false } })
     let l!: PagedList<number>
     const load = vi.fn(async (p: number) => ({ rows: [p * 10, p * 10 + 1], total: 6 }))
-    const Page = defineComponent({ setup() { l = usePagedList({ load, firstPage: 1, size: 2, shape: 'rows' }); return () => null } })
+    const Page = defineComponent({
+      setup() {
+        l = usePagedList({ load, firstPage: 1, size: 2, shape: 'rows' })
+        return () => null
+      },
+    })
     mount(Page, { global: { provide: { [PAGE_KEY as symbol]: page } } })
     const fire = (name: PageHookName) => hooks[name].forEach((fn) => fn())
 

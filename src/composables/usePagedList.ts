@@ -8,12 +8,7 @@ export type ListShape = 'content' | 'rows'
 export type { ListStatus }
 
 /** What `load` may resolve with: a page body, or a reply carrying one in `data`; null is a failure. */
-export type PageSource<T> =
-  | ContentPage<T>
-  | RowsPage<T>
-  | { status?: number; success?: boolean; data?: unknown }
-  | null
-  | undefined
+export type PageSource<T> = ContentPage<T> | RowsPage<T> | { status?: number; success?: boolean; data?: unknown } | null | undefined
 
 export interface PagedListOptions<T> {
   /** `query` is the value read at the refresh that started the list */
@@ -55,7 +50,11 @@ export interface PagedList<T> {
   scrolled(e: Event): void
 }
 
-interface Body<T> { items: T[]; total: number | null; pages: number | null }
+interface Body<T> {
+  items: T[]
+  total: number | null
+  pages: number | null
+}
 
 function num(v: unknown): number | null {
   const n = Number(v)

@@ -10,7 +10,10 @@ const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => f
 function deferred<T>() {
   let resolve!: (v: T) => void
   let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
   return { promise, resolve, reject }
 }
 
@@ -21,11 +24,16 @@ function server(rule: string) {
     const from = rule === 'cursor' ? cursor : (page - 1) * 3
     const rows = SEVEN.slice(from, from + 3)
     switch (rule) {
-      case 'short': return { items: rows }
-      case 'totalPages': return { items: rows, totalPages: 3 }
-      case 'totalElements': return { items: rows, totalElements: 7 }
-      case 'cursor': return { items: rows, next: from + 3 < 7 ? from + 3 : null }
-      default: return { items: rows }
+      case 'short':
+        return { items: rows }
+      case 'totalPages':
+        return { items: rows, totalPages: 3 }
+      case 'totalElements':
+        return { items: rows, totalElements: 7 }
+      case 'cursor':
+        return { items: rows, next: from + 3 < 7 ? from + 3 : null }
+      default:
+        return { items: rows }
     }
   }
 }
@@ -61,9 +69,12 @@ describe('the pager ends a list by its rule', () => {
 })
 
 describe('the pager', () => {
-  it('drops a reply from before a refresh, and takes the refresh\'s', async () => {
+  it("drops a reply from before a refresh, and takes the refresh's", async () => {
     const old = deferred<PageGot<number, number>>()
-    const fetch = vi.fn().mockReturnValueOnce(old.promise).mockResolvedValueOnce({ items: [7, 8], totalElements: 9 })
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(old.promise)
+      .mockResolvedValueOnce({ items: [7, 8], totalElements: 9 })
     const p = usePager<number>({ fetch, end: 'totalElements', size: 2 })
     const first = p.refresh()
     await p.refresh()
@@ -75,7 +86,11 @@ describe('the pager', () => {
 
   it('asks one page at a time: a bottom reach while a page is on its way sends nothing', async () => {
     const slow = deferred<PageGot<number, number>>()
-    const fetch = vi.fn().mockResolvedValueOnce({ items: [1, 2] }).mockReturnValueOnce(slow.promise).mockResolvedValueOnce({ items: [5, 6] })
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ items: [1, 2] })
+      .mockReturnValueOnce(slow.promise)
+      .mockResolvedValueOnce({ items: [5, 6] })
     const p = usePager<number>({ fetch, end: 'short', size: 2 })
     await p.refresh()
     const second = p.more()
@@ -90,7 +105,8 @@ describe('the pager', () => {
 
   it('asks a failed page again, refused or unanswered, and shows every row once in order', async () => {
     const onFail = vi.fn()
-    const fetch = vi.fn<(a: PageAsk<undefined, number>) => Promise<PageGot<number, number> | null>>()
+    const fetch = vi
+      .fn<(a: PageAsk<undefined, number>) => Promise<PageGot<number, number> | null>>()
       .mockResolvedValueOnce({ items: [1, 2] })
       .mockResolvedValueOnce(null)
       .mockRejectedValueOnce({ errMsg: 'request:fail' })
@@ -109,7 +125,12 @@ describe('the pager', () => {
   })
 
   it('a failed first page keeps the rows shown until a first page arrives', async () => {
-    const fetch = vi.fn().mockResolvedValueOnce({ items: [1, 2] }).mockResolvedValueOnce({ items: [3, 4] }).mockResolvedValueOnce(null).mockResolvedValueOnce({ items: [9] })
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce({ items: [1, 2] })
+      .mockResolvedValueOnce({ items: [3, 4] })
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({ items: [9] })
     const p = usePager<number>({ fetch, end: 'short', size: 2 })
     await p.refresh()
     await p.more()
@@ -120,7 +141,7 @@ describe('the pager', () => {
     expect(p.list.value).toEqual([9])
   })
 
-  it('keeps each tab\'s rows, page and state across tab switches', async () => {
+  it("keeps each tab's rows, page and state across tab switches", async () => {
     const fetch = vi.fn(async ({ tab, page }: PageAsk<undefined, number>) => ({ items: [tab * 100 + page * 10, tab * 100 + page * 10 + 1] }))
     const p = usePager<number>({ fetch, end: 'short', size: 2, tabs: 3 })
     await p.show(0)
@@ -135,10 +156,14 @@ describe('the pager', () => {
     expect(p.tabs[1].loaded).toBe(false)
   })
 
-  it('a reply to a tab that was left is still that tab\'s; a clear drops it', async () => {
+  it("a reply to a tab that was left is still that tab's; a clear drops it", async () => {
     const late = deferred<PageGot<number, number>>()
     const dropped = deferred<PageGot<number, number>>()
-    const fetch = vi.fn().mockReturnValueOnce(late.promise).mockResolvedValueOnce({ items: [5] }).mockReturnValueOnce(dropped.promise)
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(late.promise)
+      .mockResolvedValueOnce({ items: [5] })
+      .mockReturnValueOnce(dropped.promise)
     const p = usePager<number>({ fetch, end: 'short', size: 2, tabs: 2 })
     const first = p.show(0)
     await p.show(1)
@@ -156,7 +181,9 @@ describe('the pager', () => {
 describe('the pager with tabs the server names', () => {
   it('keeps the tabs that stay, starts new ones empty, and drops the reply of a tab that went', async () => {
     const late = deferred<PageGot<number, number>>()
-    const fetch = vi.fn(async ({ tab, page }: PageAsk<undefined, number>) => (tab === 1 ? late.promise : { items: [tab * 100 + page, tab * 100 + page + 1] }))
+    const fetch = vi.fn(async ({ tab, page }: PageAsk<undefined, number>) =>
+      tab === 1 ? late.promise : { items: [tab * 100 + page, tab * 100 + page + 1] },
+    )
     const p = usePager<number>({ fetch, end: 'short', size: 2, tabs: 0 })
     expect([p.list.value, p.status.value]).toEqual([[], 'loadmore'])
     await p.fill()
@@ -169,15 +196,22 @@ describe('the pager with tabs the server names', () => {
     late.resolve({ items: [7, 8] })
     await gone
     p.setTabCount(3)
-    expect(p.tabs.map((t) => [t.list, t.status, t.loaded])).toEqual([[[1, 2], 'loadmore', true], [[], 'loadmore', false], [[], 'loadmore', false]])
+    expect(p.tabs.map((t) => [t.list, t.status, t.loaded])).toEqual([
+      [[1, 2], 'loadmore', true],
+      [[], 'loadmore', false],
+      [[], 'loadmore', false],
+    ])
     await p.show(2)
     expect(p.list.value).toEqual([201, 202])
   })
 })
 
-describe('the pager\'s own scroll areas', () => {
+describe("the pager's own scroll areas", () => {
   const area = (height: number) => ({ scrollHeight: height, clientHeight: 844, scrollTop: 0 })
-  const scroll = (el: ReturnType<typeof area>, top: number) => { el.scrollTop = top; return { target: el } as unknown as Event }
+  const scroll = (el: ReturnType<typeof area>, top: number) => {
+    el.scrollTop = top
+    return { target: el } as unknown as Event
+  }
 
   it('asks once per arrival at the end, each area arriving on its own', async () => {
     const fetch = vi.fn(async ({ page }: PageAsk<undefined, number>) => ({ items: [page, page] }))
@@ -198,7 +232,7 @@ describe('the pager\'s own scroll areas', () => {
   })
 })
 
-describe('the pager\'s query', () => {
+describe("the pager's query", () => {
   it('is read at the refresh and kept for later pages; typing without a refresh changes nothing', async () => {
     const field = { text: '林' }
     const fetch = vi.fn(async ({ page, query }: PageAsk<string, number>) => ({ items: [`${query}${page}a`, `${query}${page}b`] }))
@@ -212,14 +246,20 @@ describe('the pager\'s query', () => {
     expect(fetch.mock.calls.map((c) => c[0].query)).toEqual(['林', '林', '王'])
   })
 
-  it('a failed page is asked again with its list\'s query, not with what was typed since', async () => {
+  it("a failed page is asked again with its list's query, not with what was typed since", async () => {
     const field = { text: '林' }
-    const fetch = vi.fn().mockResolvedValueOnce(null).mockResolvedValueOnce({ items: ['x'] })
+    const fetch = vi
+      .fn()
+      .mockResolvedValueOnce(null)
+      .mockResolvedValueOnce({ items: ['x'] })
     const p = usePager<string, string>({ fetch, end: 'short', size: 2, query: () => field.text })
     await p.refresh()
     field.text = '王'
     await p.more()
-    expect(fetch.mock.calls.map((c) => [c[0].page, c[0].query])).toEqual([[1, '林'], [1, '林']])
+    expect(fetch.mock.calls.map((c) => [c[0].page, c[0].query])).toEqual([
+      [1, '林'],
+      [1, '林'],
+    ])
   })
 
   it('a dropped reply reaches neither the rows nor onPage nor onFail', async () => {
@@ -228,7 +268,11 @@ describe('the pager\'s query', () => {
     const onPage = vi.fn()
     const onFail = vi.fn()
     const field = { text: '林' }
-    const fetch = vi.fn().mockReturnValueOnce(old.promise).mockReturnValueOnce(failing.promise).mockResolvedValueOnce({ items: ['王'] })
+    const fetch = vi
+      .fn()
+      .mockReturnValueOnce(old.promise)
+      .mockReturnValueOnce(failing.promise)
+      .mockResolvedValueOnce({ items: ['王'] })
     const p = usePager<string, string>({ fetch, end: 'short', size: 2, query: () => field.text, onPage, onFail })
     const first = p.refresh()
     const second = p.refresh()
@@ -244,18 +288,34 @@ describe('the pager\'s query', () => {
 })
 
 describe('the pager on a page', () => {
-  function onPage(o: { fetch: (a: PageAsk<undefined, number>) => Promise<PageGot<number, number>>; delay?: number }, scroll: { height: number; client: number }) {
+  function onPage(
+    o: { fetch: (a: PageAsk<undefined, number>) => Promise<PageGot<number, number>>; delay?: number },
+    scroll: { height: number; client: number },
+  ) {
     const hooks = Object.fromEntries(PAGE_HOOKS.map((n) => [n, [] as Array<() => void>])) as Record<PageHookName, Array<() => void>>
-    const el = { get scrollHeight() { return scroll.height }, get clientHeight() { return scroll.client }, scrollTop: 0 }
+    const el = {
+      get scrollHeight() {
+        return scroll.height
+      },
+      get clientHeight() {
+        return scroll.client
+      },
+      scrollTop: 0,
+    }
     const page = reactive({ hooks, frame: { refreshing: false }, decl: {}, scrollEl: el })
     let p!: Pager<number>
-    const Page = defineComponent({ setup() { p = usePager<number>({ ...o, end: 'short', size: 2, pull: 'after' }); return () => null } })
+    const Page = defineComponent({
+      setup() {
+        p = usePager<number>({ ...o, end: 'short', size: 2, pull: 'after' })
+        return () => null
+      },
+    })
     const wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: page } } })
     const fire = (name: PageHookName) => hooks[name].forEach((fn) => fn())
     return { p: () => p, page, fire, wrapper }
   }
 
-  it('asks the next page at once while the list\'s end is in view, and stops once the screen is filled', async () => {
+  it("asks the next page at once while the list's end is in view, and stops once the screen is filled", async () => {
     const scroll = { height: 300, client: 844 }
     const fetch = vi.fn(async ({ page }: PageAsk<undefined, number>) => {
       if (page === 2) scroll.height = 2000
@@ -280,7 +340,11 @@ describe('the pager on a page', () => {
   it('a bottom reach asks a failed page again, a pull-down refreshes and ends the spinner; nothing after the page left', async () => {
     vi.useFakeTimers()
     try {
-      const fetch = vi.fn().mockResolvedValueOnce({ items: [1, 2] }).mockResolvedValueOnce(null).mockResolvedValue({ items: [3, 4] })
+      const fetch = vi
+        .fn()
+        .mockResolvedValueOnce({ items: [1, 2] })
+        .mockResolvedValueOnce(null)
+        .mockResolvedValue({ items: [3, 4] })
       const { p, page, fire, wrapper } = onPage({ fetch, delay: 1000 }, { height: 2000, client: 844 })
       await p().refresh()
       fire('reachBottom')

@@ -135,12 +135,20 @@ function inView(el: HTMLElement | null | undefined, distance: number): boolean {
 export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>): Pager<T> {
   const start = o.start ?? 1
   const count = o.tabs ?? 1
-  const sizeOf = (tab: number) => (typeof o.size === 'function' ? o.size(tab) : o.size ?? 10)
+  const sizeOf = (tab: number) => (typeof o.size === 'function' ? o.size(tab) : (o.size ?? 10))
   const freshTab = () => ({ list: shallowRef<T[]>([]), status: 'loadmore', page: start - 1, totalElements: null, totalPages: null, loaded: false })
   const tabs = reactive(Array.from({ length: count }, freshTab)) as unknown as PagerTab<T>[]
   const current = o.current ?? ref(0)
   // `started`: a refresh read the query; `replace`: the next page taken is the first and replaces the rows
-  interface Hidden { generation: number; busy: boolean; started: boolean; query: Q; cursor: C; replace: boolean; stopTimer?: () => void }
+  interface Hidden {
+    generation: number
+    busy: boolean
+    started: boolean
+    query: Q
+    cursor: C
+    replace: boolean
+    stopTimer?: () => void
+  }
   const freshHidden = (): Hidden => ({ generation: 0, busy: false, started: false, query: undefined as Q, cursor: o.cursor as C, replace: true })
   const hidden: Hidden[] = tabs.map(freshHidden)
 
@@ -156,7 +164,13 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
     const h = hidden[tab]
     const mine = h.generation
     const replace = h.replace
-    const a: PageAsk<Q, C> = { page: replace ? start : t.page + 1, size: sizeOf(tab), query: h.query, cursor: replace ? (o.cursor as C) : h.cursor, tab }
+    const a: PageAsk<Q, C> = {
+      page: replace ? start : t.page + 1,
+      size: sizeOf(tab),
+      query: h.query,
+      cursor: replace ? (o.cursor as C) : h.cursor,
+      tab,
+    }
     h.busy = true
     t.status = 'loading'
     let got: PageGot<T, C> | null | undefined = null
@@ -238,7 +252,10 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
     const t = tabs[tab]
     const h = hidden[tab]
     if (!t || h.busy || t.status === 'nomore' || t.status === 'loading') return
-    if (!o.delay) { void more(tab); return }
+    if (!o.delay) {
+      void more(tab)
+      return
+    }
     t.status = 'loading'
     h.busy = true
     h.stopTimer = timers.later(o.delay, () => {
@@ -289,13 +306,27 @@ export function usePager<T, Q = undefined, C = number>(o: PagerOptions<T, Q, C>)
         else void done.finally(() => frame.stopPullDownRefresh())
       })
     }
-    onShow(() => { void fill() })
+    onShow(() => {
+      void fill()
+    })
     // nothing is asked for a page that was left
-    onBeforeUnmount(() => { alive = false })
+    onBeforeUnmount(() => {
+      alive = false
+    })
   }
 
-  const list = computed({ get: () => tabs[current.value]?.list ?? [], set: (v: T[]) => { tabs[current.value].list = v } })
-  const status = computed({ get: () => tabs[current.value]?.status ?? 'loadmore', set: (v: ListStatus) => { tabs[current.value].status = v } })
+  const list = computed({
+    get: () => tabs[current.value]?.list ?? [],
+    set: (v: T[]) => {
+      tabs[current.value].list = v
+    },
+  })
+  const status = computed({
+    get: () => tabs[current.value]?.status ?? 'loadmore',
+    set: (v: ListStatus) => {
+      tabs[current.value].status = v
+    },
+  })
 
   return { tabs, current, list, status, refresh, more, clear, show, reach: bottom, scrolled, fill, setTabCount }
 }

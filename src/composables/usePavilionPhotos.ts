@@ -58,11 +58,17 @@ export function useCertificates(limit = CERTIFICATE_LIMIT) {
   return {
     AwardsWorksList,
     add,
-    remove: (i: number) => { AwardsWorksList.value.splice(i, 1) },
+    remove: (i: number) => {
+      AwardsWorksList.value.splice(i, 1)
+    },
     /** the loaded record's pictures, as already uploaded */
-    load: (urls: string[]) => { AwardsWorksList.value = urls.map((url) => ({ url, response: { url } })) },
+    load: (urls: string[]) => {
+      AwardsWorksList.value = urls.map((url) => ({ url, response: { url } }))
+    },
     /** waits for the uploads still running */
-    settled: async () => { while (pending.size) await Promise.all([...pending]) },
+    settled: async () => {
+      while (pending.size) await Promise.all([...pending])
+    },
     limit,
     /** the first uploaded address, or '' */
     first: () => AwardsWorksList.value.find((p) => p.response?.url)?.response?.url ?? '',

@@ -42,5 +42,11 @@ export function usePavilionShare(content: () => PavilionShareContent) {
     toastSuccess('分享成功', 3000)
   }
 
-  return { shareShow, shareHandler, cancelShare: () => { shareShow.value = false } }
+  return {
+    shareShow,
+    shareHandler,
+    cancelShare: () => {
+      shareShow.value = false
+    },
+  }
 }

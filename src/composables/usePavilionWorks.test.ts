@@ -9,7 +9,12 @@ const ids = (items: { id?: unknown }[]) => items.map((r) => r.id)
 function held() {
   let release!: (v: unknown) => void
   let fail!: (e: unknown) => void
-  pageBlogsByBlogSortId.mockReturnValueOnce(new Promise((res, rej) => { release = res; fail = rej }))
+  pageBlogsByBlogSortId.mockReturnValueOnce(
+    new Promise((res, rej) => {
+      release = res
+      fail = rej
+    }),
+  )
   return { release: (v: unknown) => release(v), fail: (e: unknown) => fail(e) }
 }
 
@@ -32,7 +37,9 @@ describe('the footer after a page', () => {
 describe('the works tabs', () => {
   it('asks each tab by its kind and size for the member shown, and pages on until the total is reached', async () => {
     const works = usePavilionWorks({ userId: () => 2001, wire: false })
-    pageBlogsByBlogSortId.mockResolvedValueOnce({ content: rows(6), totalElements: 7 }).mockResolvedValueOnce({ content: rows(1, 7), totalElements: 7 })
+    pageBlogsByBlogSortId
+      .mockResolvedValueOnce({ content: rows(6), totalElements: 7 })
+      .mockResolvedValueOnce({ content: rows(1, 7), totalElements: 7 })
     await works.reload(0)
     expect(works.tabs[0].loadmore).toBe('loadmore')
     await works.more()
@@ -43,7 +50,13 @@ describe('the works tabs', () => {
     expect([ids(works.tabs[0].items), works.tabs[0].loadmore]).toEqual([rows(7).map((r) => r.id), 'nomore'])
     await works.more()
     expect(pageBlogsByBlogSortId).toHaveBeenCalledTimes(2)
-    expect(works.tabs.map((t) => [t.name, t.blogSortId, t.size])).toEqual([['图文', 1, 6], ['电子书', 3, 6], ['视频', 2, 8], ['展馆', 4, 8], ['音频', 21, 8]])
+    expect(works.tabs.map((t) => [t.name, t.blogSortId, t.size])).toEqual([
+      ['图文', 1, 6],
+      ['电子书', 3, 6],
+      ['视频', 2, 8],
+      ['展馆', 4, 8],
+      ['音频', 21, 8],
+    ])
   })
 
   it('is "loading" while a page is asked, ignores the bottom then, and a failed page is offered again, not ended', async () => {
@@ -66,7 +79,10 @@ describe('the works tabs', () => {
 
   it('a reply without a list, or none, leaves the tab failed; the next ask takes page 1 again', async () => {
     const works = usePavilionWorks({ userId: () => undefined, wire: false })
-    pageBlogsByBlogSortId.mockResolvedValueOnce(null).mockRejectedValueOnce(new Error('down')).mockResolvedValueOnce({ content: rows(1), totalElements: 1 })
+    pageBlogsByBlogSortId
+      .mockResolvedValueOnce(null)
+      .mockRejectedValueOnce(new Error('down'))
+      .mockResolvedValueOnce({ content: rows(1), totalElements: 1 })
     await works.show(1)
     expect(works.tabs[1].loadmore).toBe('failed')
     await works.more(1)

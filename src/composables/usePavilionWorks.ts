@@ -64,14 +64,24 @@ export function usePavilionWorks(o: PavilionWorksOptions): PavilionWorks {
       if (!body || !Array.isArray(body.content)) return null
       return { items: body.content, totalElements: body.totalElements as number | null | undefined }
     },
-    onFail: (e, ask) => { if (e) console.error('pavilion works failed to load', PAVILION_TABS[ask.tab].blogSortId, e) },
+    onFail: (e, ask) => {
+      if (e) console.error('pavilion works failed to load', PAVILION_TABS[ask.tab].blogSortId, e)
+    },
   })
-  const tabs = reactive(PAVILION_TABS.map((t, i) => ({
-    ...t,
-    get page() { return Math.max(1, pager.tabs[i].page) },
-    get loadmore() { return pager.tabs[i].status },
-    get items() { return pager.tabs[i].list },
-  }))) as WorksTab[]
+  const tabs = reactive(
+    PAVILION_TABS.map((t, i) => ({
+      ...t,
+      get page() {
+        return Math.max(1, pager.tabs[i].page)
+      },
+      get loadmore() {
+        return pager.tabs[i].status
+      },
+      get items() {
+        return pager.tabs[i].list
+      },
+    })),
+  ) as WorksTab[]
 
   function reload(index = pager.current.value): Promise<void> {
     pager.clear(index)

@@ -17,12 +17,14 @@ const UPLOAD = `${location.origin}/zq/portal/api/copyrightRegistration/uploadFil
 let answer: () => Response | Promise<Response>
 const seen: { auth: string | null; file: File | null }[] = []
 let loadingDuringUpload: unknown
-const server = setupServer(http.post(UPLOAD, async ({ request }) => {
-  loadingDuringUpload = uiState.loading && { ...uiState.loading }
-  const form = await request.formData()
-  seen.push({ auth: request.headers.get('authorization'), file: form.get('file') as File | null })
-  return answer()
-}))
+const server = setupServer(
+  http.post(UPLOAD, async ({ request }) => {
+    loadingDuringUpload = uiState.loading && { ...uiState.loading }
+    const form = await request.formData()
+    seen.push({ auth: request.headers.get('authorization'), file: form.get('file') as File | null })
+    return answer()
+  }),
+)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
 beforeEach(() => {
@@ -91,7 +93,10 @@ describe('usePictureUpload', () => {
 
   it('takes no second upload while one is pending', async () => {
     let release!: () => void
-    answer = () => new Promise((r) => { release = () => r(HttpResponse.text(JSON.stringify({ code: 200, url: 'http://files.example/a.jpg' }))) })
+    answer = () =>
+      new Promise((r) => {
+        release = () => r(HttpResponse.text(JSON.stringify({ code: 200, url: 'http://files.example/a.jpg' })))
+      })
     const up = usePictureUpload()
     const [a, b] = emptySlots(2)
     const first = up.postPicture(picked().tempFilePaths[0], a)
@@ -108,10 +113,11 @@ describe('usePictureUpload', () => {
     let report!: (progress: number) => void
     let release!: (ok: boolean) => void
     const up = usePictureUpload({
-      upload: (_path, watch) => new Promise((r) => {
-        report = (progress) => watch.onProgress?.({ progress, totalBytesSent: progress * 10, totalBytesExpectedToSend: 1000 })
-        release = (ok) => r(ok ? { code: 200, url: 'http://files.example/a.jpg' } : { code: 500, errMsg: '文件过大' })
-      }),
+      upload: (_path, watch) =>
+        new Promise((r) => {
+          report = (progress) => watch.onProgress?.({ progress, totalBytesSent: progress * 10, totalBytesExpectedToSend: 1000 })
+          release = (ok) => r(ok ? { code: 200, url: 'http://files.example/a.jpg' } : { code: 500, errMsg: '文件过大' })
+        }),
     })
     const slots = reactive(emptySlots(2))
     const bar = mount(PictureSlotView, { props: { url: '', progress: 0 } })

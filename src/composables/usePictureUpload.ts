@@ -8,7 +8,9 @@ import type { UploadReply } from '@/types'
 import { toastError, toastPlain } from '@/utils/toast'
 
 /** A slot of a list of pictures: `url` is "" while it is empty. */
-export interface PictureSlot { url: string }
+export interface PictureSlot {
+  url: string
+}
 
 /** Where an uploaded address goes: a slot, or a setter of the page's own field. */
 export type PictureTarget = PictureSlot | ((url: string) => void)
@@ -73,7 +75,11 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
     let reply: UploadReply | null = null
     running.value = { target, progress: 0 }
     try {
-      reply = await (o.upload ?? uploadToServer)(filePath, { onProgress: (p) => { if (running.value?.target === target) running.value = { target, progress: p.progress } } })
+      reply = await (o.upload ?? uploadToServer)(filePath, {
+        onProgress: (p) => {
+          if (running.value?.target === target) running.value = { target, progress: p.progress }
+        },
+      })
       url = slotUrl(reply)
     } catch (e) {
       console.warn('picture upload failed', e)
@@ -106,5 +112,13 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
 
   const progressOf = (target: PictureTarget) => (running.value && running.value.target === target ? running.value.progress : 0)
 
-  return { busy, progressOf, selectPicture, postPicture, removeImg: (slot) => { slot.url = '' } }
+  return {
+    busy,
+    progressOf,
+    selectPicture,
+    postPicture,
+    removeImg: (slot) => {
+      slot.url = ''
+    },
+  }
 }

@@ -22,7 +22,7 @@ export function usePreOrder(o: { send: () => Promise<ServerReply<unknown>>; open
     }
     hideLoading()
     if (Number(reply?.status) !== 1) return toastError(replyText(reply, ORDER_FAILED))
-    if (!storeOrSay('orderInfo', reply.data && typeof reply.data === 'object' ? reply.data as Record<string, unknown> : {})) return
+    if (!storeOrSay('orderInfo', reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {})) return
     return o.open()
   })
 }

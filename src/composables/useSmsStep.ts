@@ -59,7 +59,10 @@ export function useSmsStep(o: SmsStepOptions) {
     }
     if (reply?.status === 1) {
       hideLoading()
-      timers.later(1000, () => { countdown.start(); pending.value = false })
+      timers.later(1000, () => {
+        countdown.start()
+        pending.value = false
+      })
     } else {
       refused(replyText(reply, '获取验证码失败', ['message', 'msg']))
     }

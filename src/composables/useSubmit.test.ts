@@ -3,7 +3,9 @@ import { useKeyedSubmit, useSubmit } from './useSubmit'
 
 function gate() {
   let open!: (v: boolean | void) => void
-  const promise = new Promise<boolean | void>((r) => { open = r })
+  const promise = new Promise<boolean | void>((r) => {
+    open = r
+  })
   return { promise, open }
 }
 
@@ -26,7 +28,12 @@ describe('useSubmit', () => {
   it.each([
     ['resolves false', async () => false],
     ['resolves nothing', async () => undefined],
-    ['throws', async () => { throw new Error('boom') }],
+    [
+      'throws',
+      async () => {
+        throw new Error('boom')
+      },
+    ],
   ])('releases the guard when the run %s, even with holdAfterSuccess', async (_, fn) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { busy, run } = useSubmit(fn, { holdAfterSuccess: true })
@@ -57,7 +64,10 @@ describe('useSubmit', () => {
 
 describe('useKeyedSubmit', () => {
   it('guards each key on its own', async () => {
-    const gates = new Map([['a', gate()], ['b', gate()]])
+    const gates = new Map([
+      ['a', gate()],
+      ['b', gate()],
+    ])
     const fn = vi.fn((key: string) => gates.get(key)!.promise)
     const { busy, run } = useKeyedSubmit(fn)
     const a = run('a')

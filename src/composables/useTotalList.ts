@@ -16,7 +16,10 @@ export interface TotalList<T> {
   empty(): void
 }
 
-export function useTotalList<T>(fetch: (q: { page: number; size: number }) => Promise<ServerReply<ContentPage<T> | null> | null | undefined>, size = 20): TotalList<T> {
+export function useTotalList<T>(
+  fetch: (q: { page: number; size: number }) => Promise<ServerReply<ContentPage<T> | null> | null | undefined>,
+  size = 20,
+): TotalList<T> {
   const pager = usePager<T>({
     size,
     end: 'totalElements',

@@ -31,7 +31,7 @@ export function useWorkActions(works: PavilionWorks) {
 
   // a deletion cannot be undone: ask first; only `status` 1 deleted it, a refusal leaves the tab as it was
   const remove = useSubmit(async (row: PavilionWork) => {
-    if (!await confirmed(DELETE_QUESTION)) return
+    if (!(await confirmed(DELETE_QUESTION))) return
     let reply: unknown
     try {
       reply = await deleteBlog(row.id ?? '')
@@ -44,7 +44,9 @@ export function useWorkActions(works: PavilionWorks) {
       return
     }
     toastSuccess('删除成功')
-    timers.later(RELOAD_AFTER_DELETE_MS, () => { void works.reload() })
+    timers.later(RELOAD_AFTER_DELETE_MS, () => {
+      void works.reload()
+    })
   })
 
   /** the editing form of the work's kind; a row without a kind takes its tab's */
@@ -57,7 +59,7 @@ export function useWorkActions(works: PavilionWorks) {
     const doMoreItem = { ...row }
     let tapIndex: number
     try {
-      ({ tapIndex } = await showActionSheet({ itemList: [...WORK_ACTIONS] }))
+      ;({ tapIndex } = await showActionSheet({ itemList: [...WORK_ACTIONS] }))
     } catch {
       return
     }

@@ -15,11 +15,22 @@ function fakePage(route: string): PageInstance {
 function listeningPage(route: string) {
   const page = fakePage(route)
   const got: Array<[string, string]> = []
-  const wrapper = mount(defineComponent({ setup() { onWritingDone((html, text) => got.push([html, text])); return () => h('div') } }), {
-    global: { provide: { [PAGE_KEY as symbol]: page } },
-  })
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        onWritingDone((html, text) => got.push([html, text]))
+        return () => h('div')
+      },
+    }),
+    {
+      global: { provide: { [PAGE_KEY as symbol]: page } },
+    },
+  )
   for (const fn of page.hooks.load) fn({})
-  const unload = () => { for (const fn of page.hooks.unload) fn(); wrapper.unmount() }
+  const unload = () => {
+    for (const fn of page.hooks.unload) fn()
+    wrapper.unmount()
+  }
   return { page, got, unload }
 }
 

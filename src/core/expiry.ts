@@ -36,8 +36,15 @@ export function signInExpired(url: string, delay: number): void {
   if (pending || signInOnTop()) return
   pending = true
   const open = () => {
-    if (signInOnTop()) { pending = false; return }
-    navigateTo({ url }).catch(() => undefined).finally(() => { pending = false })
+    if (signInOnTop()) {
+      pending = false
+      return
+    }
+    navigateTo({ url })
+      .catch(() => undefined)
+      .finally(() => {
+        pending = false
+      })
   }
   if (delay > 0) setTimeout(open, delay)
   else open()

@@ -14,22 +14,43 @@ import { apiHttp } from '@/api/http'
 
 const HOST = location.origin
 
-interface Seen { method: string; url: URL; type: string | null; auth: string | null; body: string }
+interface Seen {
+  method: string
+  url: URL
+  type: string | null
+  auth: string | null
+  body: string
+}
 let seen: Seen[] = []
 
 const server = setupServer(
   http.all(`${HOST}/zq/portal/*`, async ({ request }) => {
-    seen.push({ method: request.method, url: new URL(request.url), type: request.headers.get('content-type'), auth: request.headers.get('authorization'), body: await request.text() })
+    seen.push({
+      method: request.method,
+      url: new URL(request.url),
+      type: request.headers.get('content-type'),
+      auth: request.headers.get('authorization'),
+      body: await request.text(),
+    })
     return HttpResponse.json({ status: 1, data: 'ok' })
   }),
   http.all('https://elsewhere.example/*', async ({ request }) => {
-    seen.push({ method: request.method, url: new URL(request.url), type: request.headers.get('content-type'), auth: request.headers.get('authorization'), body: await request.text() })
+    seen.push({
+      method: request.method,
+      url: new URL(request.url),
+      type: request.headers.get('content-type'),
+      auth: request.headers.get('authorization'),
+      body: await request.text(),
+    })
     return HttpResponse.json({ status: 1 })
   }),
 )
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
-afterEach(() => { server.resetHandlers(); seen = [] })
+afterEach(() => {
+  server.resetHandlers()
+  seen = []
+})
 afterAll(() => server.close())
 
 const FORM = 'application/x-www-form-urlencoded'
@@ -79,7 +100,7 @@ describe('request methods', () => {
     expect(b.auth).toBe({ none: null, empty: '' }[without])
   })
 
-  it('takes the caller\'s content type over the default', async () => {
+  it("takes the caller's content type over the default", async () => {
     await $Request.postT('/zq/portal/x', { a: 1 }, JSON_T)
     expect(seen[0].type).toContain(JSON_T)
     expect(JSON.parse(seen[0].body)).toEqual({ a: 1 })
@@ -94,7 +115,9 @@ describe('request methods', () => {
   })
 })
 
-function removeToken() { localStorage.clear() }
+function removeToken() {
+  localStorage.clear()
+}
 
 describe('replies', () => {
   it('resolves with the body of an HTTP 500 reply', async () => {
@@ -102,7 +125,7 @@ describe('replies', () => {
     await expect($Request.postT('/zq/portal/boom')).resolves.toEqual({ status: 0, message: '服务器错误' })
   })
 
-  it('rejects with the shell\'s failure record when no reply comes', async () => {
+  it("rejects with the shell's failure record when no reply comes", async () => {
     server.use(http.post(`${HOST}/zq/portal/gone`, () => HttpResponse.error()))
     await expect($Request.postT('/zq/portal/gone')).rejects.toEqual({ errMsg: expect.stringContaining('request:fail') })
   })
@@ -113,17 +136,21 @@ describe('replies', () => {
     try {
       await expect($Request.postT('/zq/portal/x')).rejects.toHaveProperty('errMsg')
       expect(seen).toHaveLength(0)
-    } finally { configdata.APIHOST = saved }
+    } finally {
+      configdata.APIHOST = saved
+    }
   })
 
   it('uploads under the field "file" alone, with an empty Authorization when signed out, and resolves with the reply text', async () => {
     let form: FormData | undefined
     let auth: string | null = null
-    server.use(http.post(`${HOST}/zq/portal/api/copyrightRegistration/uploadFile`, async ({ request }) => {
-      auth = request.headers.get('authorization')
-      form = await request.formData()
-      return HttpResponse.json({ code: 200, url: 'http://x/y.png' })
-    }))
+    server.use(
+      http.post(`${HOST}/zq/portal/api/copyrightRegistration/uploadFile`, async ({ request }) => {
+        auth = request.headers.get('authorization')
+        form = await request.formData()
+        return HttpResponse.json({ code: 200, url: 'http://x/y.png' })
+      }),
+    )
     const path = registerFile(new Blob(['png!'], { type: 'image/png' }), 'photo.png')
     const text = await $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', path)
     expect(typeof text).toBe('string')
@@ -159,7 +186,10 @@ describe('config', () => {
     try {
       const fresh = await import('./config')
       expect(fresh.configdata).toEqual({ APIHOST: 'https://api.example', APIHOST1: HOST, ROOTPATH: 'https://api.example' })
-    } finally { vi.unstubAllEnvs(); vi.resetModules() }
+    } finally {
+      vi.unstubAllEnvs()
+      vi.resetModules()
+    }
   })
 
   it('looks the base address up at every call', async () => {
@@ -173,14 +203,28 @@ describe('config', () => {
 enableAutoUnmount(afterEach)
 
 describe('expiry check', () => {
-  const pageDecl = (path: string): StackPageDecl => ({ path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+  const pageDecl = (path: string): StackPageDecl => ({
+    path,
+    title: path,
+    ownTitleBar: false,
+    titleColor: 'black',
+    titleBackground: '#fff',
+    buttons: [],
+    pullDownRefresh: false,
+    isQuit: false,
+    isTabBar: false,
+  })
   const blank = defineComponent({ render: () => h('div') })
   const routes = () => getCurrentPages().map((p) => p.route)
 
   beforeEach(async () => {
     resetStack()
     resetExpiryGuard()
-    configureStack({ decls: ['pages/a', 'pages/home/index/home', 'pages/layout/login/index'].map(pageDecl), load: () => Promise.resolve(blank), defaultTitle: '' })
+    configureStack({
+      decls: ['pages/a', 'pages/home/index/home', 'pages/layout/login/index'].map(pageDecl),
+      load: () => Promise.resolve(blank),
+      defaultTitle: '',
+    })
     mount(PageHost)
     await navigateTo({ url: '/pages/a' })
   })
@@ -190,17 +234,20 @@ describe('expiry check', () => {
     server.use(http.post(`${HOST}/zq/portal/me`, () => HttpResponse.json({ status: 0, message })))
   }
 
-  it.each(['token已过期', '用户未登录，请先登录', '无效token', 'bearerToken不能为空，请先登录'])('"%s" removes the token before the caller sees the body and opens the landing page 1000 ms later', async (message) => {
-    answer(message)
-    setStorageSync('token', 'Bearer old')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const body = await $Request.postT('/zq/portal/me').then((b) => ({ b, token: getStorageSync('token') }))
-    expect(body).toEqual({ b: { status: 0, message }, token: '' })
-    await vi.advanceTimersByTimeAsync(999)
-    expect(routes()).toEqual(['pages/a'])
-    await vi.advanceTimersByTimeAsync(1)
-    await vi.waitFor(() => expect(routes()).toEqual(['pages/a', 'pages/home/index/home']))
-  })
+  it.each(['token已过期', '用户未登录，请先登录', '无效token', 'bearerToken不能为空，请先登录'])(
+    '"%s" removes the token before the caller sees the body and opens the landing page 1000 ms later',
+    async (message) => {
+      answer(message)
+      setStorageSync('token', 'Bearer old')
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      const body = await $Request.postT('/zq/portal/me').then((b) => ({ b, token: getStorageSync('token') }))
+      expect(body).toEqual({ b: { status: 0, message }, token: '' })
+      await vi.advanceTimersByTimeAsync(999)
+      expect(routes()).toEqual(['pages/a'])
+      await vi.advanceTimersByTimeAsync(1)
+      await vi.waitFor(() => expect(routes()).toEqual(['pages/a', 'pages/home/index/home']))
+    },
+  )
 
   it.each(['请先登录', '无效token!', '用户未登录,请先登录'])('"%s" is not an expiry text', async (message) => {
     answer(message)

@@ -23,7 +23,9 @@ describe('stored values', () => {
 
   it('store says false when the store refuses the write', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
     expect(store('token', 'Bearer x')).toBe(false)
     spy.mockRestore()
     expect(error).toHaveBeenCalledTimes(1)
@@ -32,9 +34,27 @@ describe('stored values', () => {
 
   // the three ways a browser refuses a write: storage full, site data off, one value over the quota
   it.each([
-    ['full', () => vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })],
-    ['blocked', () => vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('denied', 'SecurityError') })],
-    ['too large', () => vi.spyOn(JSON, 'stringify').mockImplementationOnce(() => { throw new RangeError('Invalid string length') })],
+    [
+      'full',
+      () =>
+        vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+          throw new DOMException('full', 'QuotaExceededError')
+        }),
+    ],
+    [
+      'blocked',
+      () =>
+        vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+          throw new DOMException('denied', 'SecurityError')
+        }),
+    ],
+    [
+      'too large',
+      () =>
+        vi.spyOn(JSON, 'stringify').mockImplementationOnce(() => {
+          throw new RangeError('Invalid string length')
+        }),
+    ],
   ])('a refused write (%s) reaches its caller and keeps nothing', (_, refuse) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const spy = refuse()
@@ -46,7 +66,9 @@ describe('stored values', () => {
 
   it('storeOrSay says a refusal once until a write of that key succeeds again', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError') })
+    const spy = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
     expect(storeOrSay('draftVideo', { title: 'a' })).toBe(false)
     expect(uiState.toast).toMatchObject({ title: NOT_KEPT_TEXT, icon: 'error' })
     hideToast()
@@ -54,7 +76,9 @@ describe('stored values', () => {
     expect(uiState.toast).toBeNull()
     spy.mockRestore()
     expect(storeOrSay('draftVideo', { title: 'abc' })).toBe(true)
-    vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => { throw new DOMException('full', 'QuotaExceededError') })
+    vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
     expect(storeOrSay('draftVideo', { title: 'abcd' })).toBe(false)
     expect(uiState.toast?.title).toBe(NOT_KEPT_TEXT)
     hideToast()

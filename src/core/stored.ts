@@ -64,12 +64,27 @@ export interface StoredValues {
 }
 
 /** A video of the web-view swiper's list. */
-export interface SwiperItem { avatar_url: string; video_path: string; istrue: boolean; id: string | number }
+export interface SwiperItem {
+  avatar_url: string
+  video_path: string
+  istrue: boolean
+  id: string | number
+}
 
 export type StoredKey = keyof StoredValues
 
 /** Values one page hands to the page it opens next: late code of a page the user left writes none. */
-const HAND_OVERS = new Set<StoredKey>(['orderInfo', 'addressItem', 'currentFriend', 'cuurentCodeData', 'checkUpdate', 'draftWriting', 'video', 'type', 'currentIndex'])
+const HAND_OVERS = new Set<StoredKey>([
+  'orderInfo',
+  'addressItem',
+  'currentFriend',
+  'cuurentCodeData',
+  'checkUpdate',
+  'draftWriting',
+  'video',
+  'type',
+  'currentIndex',
+])
 
 /** The stored value, or undefined when the key is missing or holds "". */
 export function stored<K extends StoredKey>(key: K): StoredValues[K] | undefined {
@@ -112,7 +127,11 @@ export function storeOrSay<K extends StoredKey>(key: K, value: StoredValues[K]):
 }
 
 export function unstore(key: StoredKey): void {
-  try { removeStorageSync(key) } catch { /* nothing stored to remove */ }
+  try {
+    removeStorageSync(key)
+  } catch {
+    /* nothing stored to remove */
+  }
 }
 
 /** Reads a hand-over value and removes it, so it is taken once. */
@@ -124,5 +143,9 @@ export function takeStored<K extends StoredKey>(key: K): StoredValues[K] | undef
 
 /** Empties the whole key-value store (sign-out, account removal). */
 export function clearStored(): void {
-  try { clearStorageSync() } catch (e) { console.error('clearing the store failed', e) }
+  try {
+    clearStorageSync()
+  } catch (e) {
+    console.error('clearing the store failed', e)
+  }
 }

@@ -9,7 +9,8 @@ function joined() {
   const hostTarget = new EventTarget()
   const frameTarget = new EventTarget()
   const frameWin: BridgeWindow = {
-    postMessage: (data) => frameTarget.dispatchEvent(new MessageEvent('message', { data: structuredClone(data), origin: HOST, source: parentWin as never })),
+    postMessage: (data) =>
+      frameTarget.dispatchEvent(new MessageEvent('message', { data: structuredClone(data), origin: HOST, source: parentWin as never })),
   }
   const parentWin: BridgeWindow = {
     postMessage: (data, targetOrigin) => {
@@ -24,7 +25,12 @@ function setUp() {
   const w = joined()
   const got: Array<[string, string]> = []
   const handlers = Object.fromEntries(
-    ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage'].map((fn) => [fn, (arg: string) => { got.push([fn, arg]) }]),
+    ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage'].map((fn) => [
+      fn,
+      (arg: string) => {
+        got.push([fn, arg])
+      },
+    ]),
   ) as EditorHandlers
   const messages: EditorMessage[] = []
   const host = createEditorHost({ frame: () => w.frameWin, listenOn: w.hostTarget as unknown as Window, onMessage: (m) => messages.push(m) })
@@ -41,11 +47,15 @@ describe('editor bridge', () => {
     expect(s.got).toEqual([])
     frame.send({ action: 'ready' })
     s.host.call('setImage', 'http://x/a.png')
-    expect(s.got).toEqual([['setStatusBarHeight', '24'], ['setInitValue', '<p>draft</p>'], ['setImage', 'http://x/a.png']])
+    expect(s.got).toEqual([
+      ['setStatusBarHeight', '24'],
+      ['setInitValue', '<p>draft</p>'],
+      ['setImage', 'http://x/a.png'],
+    ])
     expect(s.messages).toEqual([])
   })
 
-  it("hands texts over unchanged: quotes, backslashes, line breaks, U+2028 and astral characters", () => {
+  it('hands texts over unchanged: quotes, backslashes, line breaks, U+2028 and astral characters', () => {
     const s = setUp()
     const frame = s.connect()
     frame.send({ action: 'ready' })
@@ -70,7 +80,8 @@ describe('editor bridge', () => {
   it('the page runs only the listed functions, called by its parent from the host origin', () => {
     const s = setUp()
     s.connect()
-    const post = (data: unknown, source: unknown, origin = HOST) => s.frameTarget.dispatchEvent(new MessageEvent('message', { data, origin, source: source as never }))
+    const post = (data: unknown, source: unknown, origin = HOST) =>
+      s.frameTarget.dispatchEvent(new MessageEvent('message', { data, origin, source: source as never }))
     post({ fn: 'setImage', arg: 'a' }, { postMessage() {} })
     post({ fn: 'setImage', arg: 'b' }, s.parentWin, 'http://evil.test')
     post({ fn: 'constructor', arg: 'c' }, s.parentWin)

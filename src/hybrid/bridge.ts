@@ -6,14 +6,13 @@
 export const EDITOR_FUNCTIONS = ['setStatusBarHeight', 'setPageWidth', 'setPageHeight', 'setInitValue', 'setImage', 'finish'] as const
 export type EditorFunction = (typeof EDITOR_FUNCTIONS)[number]
 
-export interface EditorCall { fn: EditorFunction; arg: string }
+export interface EditorCall {
+  fn: EditorFunction
+  arg: string
+}
 
 export type EditorMessage =
-  | { action: 'ready' }
-  | { action: 'selectImage' }
-  | { action: 'done'; html: string; text: string }
-  | { action: 'back' }
-  | { action: 'changed' }
+  { action: 'ready' } | { action: 'selectImage' } | { action: 'done'; html: string; text: string } | { action: 'back' } | { action: 'changed' }
 
 export function isEditorCall(v: unknown): v is EditorCall {
   const c = v as EditorCall | null
@@ -69,7 +68,9 @@ export function createEditorHost(o: {
       if (ready) send(c)
       else waiting.push(c)
     },
-    get ready() { return ready },
+    get ready() {
+      return ready
+    },
     dispose() {
       waiting.length = 0
       o.listenOn.removeEventListener('message', listener as EventListener)

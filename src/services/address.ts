@@ -5,7 +5,12 @@ import type { UserAddress } from '@/types/address'
 
 type Id = number | string
 
-export interface AddressQuery { size: number; page: number; userId: Id; sort: 'createTime' }
+export interface AddressQuery {
+  size: number
+  page: number
+  userId: Id
+  sort: 'createTime'
+}
 
 /** A bare page body, or an empty answer. */
 export function listAddresses(q: AddressQuery): Promise<ContentPage<UserAddress> | '' | null> {

@@ -5,7 +5,11 @@ import type { CertificationItem, CertificationRecord } from '@/types/certificati
 
 type Id = number | string
 
-export function myCopyRightList(params: { page: number; size: number; status: number }): Promise<ServerReply<{ content?: CertificationItem[]; totalElements?: number } | null>> {
+export function myCopyRightList(params: {
+  page: number
+  size: number
+  status: number
+}): Promise<ServerReply<{ content?: CertificationItem[]; totalElements?: number } | null>> {
   return $Request.postT('/zq/portal/api/copyRight/app/myCopyRightList', params)
 }
 

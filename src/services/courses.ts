@@ -6,7 +6,13 @@ import type { ApiResult, ServerReply } from '@/types'
 type Id = string | number
 
 /** One chapter or track of a saved course; `freeType` 1 marks a paid one. */
-export interface CourseEntry { id?: Id; name?: string; url?: string; freeType?: Id; pubTimeStr?: string }
+export interface CourseEntry {
+  id?: Id
+  name?: string
+  url?: string
+  freeType?: Id
+  pubTimeStr?: string
+}
 
 /** A saved course or album as its form reads it. */
 export interface CourseInfo {
@@ -34,6 +40,9 @@ export function saveCourseRecord(form: CourseForm, album: boolean): Promise<ApiR
 }
 
 /** Saves one episode or track into the course `blogId`. */
-export function saveCourseItem(blogId: Id, item: { name: string; url: string; price: unknown; hubao: unknown; ynPublish: Id; freeType: Id }): Promise<ApiResult> {
+export function saveCourseItem(
+  blogId: Id,
+  item: { name: string; url: string; price: unknown; hubao: unknown; ynPublish: Id; freeType: Id },
+): Promise<ApiResult> {
   return $api.saveCourseVideo(blogId, item.name, item.url, item.price, item.hubao, item.ynPublish, item.freeType)
 }

@@ -36,12 +36,10 @@ export const getFreeTicketOrder = (q: { exhibitionId: Id; mobile: string }) =>
   $Request.postT<ServerReply<TicketRecord | null>>('/zq/portal/api/app/order/getFreeTicketOrder', q)
 
 /** One event with the record of its sold tickets. */
-export const getExhibitionInfo = (id: Id) =>
-  $Request.getT<ExhibitionDetail | null>(`/zq/portal/api/exhibition/info/${idPath(id)}`)
+export const getExhibitionInfo = (id: Id) => $Request.getT<ExhibitionDetail | null>(`/zq/portal/api/exhibition/info/${idPath(id)}`)
 
 /** The event as the ticket purchase shows it. */
-export const getExhibitionBuyInfo = (id: Id) =>
-  $Request.getT<ExhibitionRecord | null>(`/zq/portal/api/exhibition/getInfo/${idPath(id)}`)
+export const getExhibitionBuyInfo = (id: Id) => $Request.getT<ExhibitionRecord | null>(`/zq/portal/api/exhibition/getInfo/${idPath(id)}`)
 
 /** Creates a ticket order, to be paid through a provider. */
 export const buyTicketCreateOrder = (form: TicketOrderForm) =>

@@ -27,7 +27,11 @@ export function emptyFootprint(): Promise<unknown> {
   return $Request.postT('/zq/portal/api/app/user/emptyFootprint')
 }
 
-export interface PublishQuery { page: number; size: number; rightType: number }
+export interface PublishQuery {
+  page: number
+  size: number
+  rightType: number
+}
 
 /** The user's works of one kind (1 articles, 2 short videos), a bare page body. */
 export function pageBlogsByPublish(blogSortId: 1 | 2, q: PublishQuery): Promise<ContentPage<PublishedRow> | null> {

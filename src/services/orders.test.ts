@@ -2,8 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { orderHandoverOf, withHandover } from './orders'
 
 const work = {
-  blogId: 7, blogTitle: '春山', blogImageUrl: 'http://f.example/a.jpg', blogPrice: '12.50', blogHuBao2RmbPrice: 12.5,
-  freeType: 2, authorUserName: '林', sellerId: 3, loginUserHuBaoCount: 300, loginUserHuBaoCost: 3,
+  blogId: 7,
+  blogTitle: '春山',
+  blogImageUrl: 'http://f.example/a.jpg',
+  blogPrice: '12.50',
+  blogHuBao2RmbPrice: 12.5,
+  freeType: 2,
+  authorUserName: '林',
+  sellerId: 3,
+  loginUserHuBaoCount: 300,
+  loginUserHuBaoCost: 3,
   addressVO: { id: 9, addressId: 9, realName: '王', phone: '13800000000', detail: '一号', ynDefault: 1 },
 }
 
@@ -12,8 +20,16 @@ describe('orderHandoverOf', () => {
     ['a work reply, whole', work, work],
     ['unknown fields dropped', { ...work, addressVO: null, secret: 'x', userPassword: 'p' }, { ...work, addressVO: null }],
     ['missing fields stay missing', { blogId: '7' }, { blogId: '7' }],
-    ['odd types dropped, a number title read as text', { blogId: { x: 1 }, blogTitle: 5, blogPrice: NaN, freeType: true, orderBlogList: 'no', addressVO: [1] }, { blogTitle: '5' }],
-    ['an unpaid order', { blogId: 7, orderNo: 'T1', orderNumber: 'T1', orderId: 4, payAmount: '9.90' }, { blogId: 7, orderNo: 'T1', orderNumber: 'T1', orderId: 4, payAmount: '9.90' }],
+    [
+      'odd types dropped, a number title read as text',
+      { blogId: { x: 1 }, blogTitle: 5, blogPrice: NaN, freeType: true, orderBlogList: 'no', addressVO: [1] },
+      { blogTitle: '5' },
+    ],
+    [
+      'an unpaid order',
+      { blogId: 7, orderNo: 'T1', orderNumber: 'T1', orderId: 4, payAmount: '9.90' },
+      { blogId: 7, orderNo: 'T1', orderNumber: 'T1', orderId: 4, payAmount: '9.90' },
+    ],
   ])('%s', (_, data, want) => {
     expect(orderHandoverOf(data)).toEqual(want)
   })
@@ -23,7 +39,8 @@ describe('orderHandoverOf', () => {
       loginUserHuBaoCount: 0,
       orderBlogList: [
         { blogId: 1, cartId: 11, blogTitle: 'a', freeType: 2, blogPrice: 5, blogHuBao2RmbPrice: 5, authorUserId: 3, userId: 99 },
-        null, 'x',
+        null,
+        'x',
         { blogId: 2, cartId: 12, freeType: 3, blogPrice: 100, blogHuBao2RmbPrice: '1.00', authorUserId: { id: 4 } },
       ],
     })

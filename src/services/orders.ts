@@ -11,7 +11,10 @@ export const CART_LIST_PATH = '/zq/portal/api/app/order/myCartList'
 export type OrderListPath = typeof ORDER_LIST_PATH | typeof CART_LIST_PATH
 
 /** One page of the buyer's orders of a state (0 all), or of the cart (`orderStatus` -1). */
-export function getOrderList<T extends OrderRecord | CartItem>(path: OrderListPath, o: { page: number; orderStatus: number; size: number }): Promise<ServerReply<PageBody<T> | null>> {
+export function getOrderList<T extends OrderRecord | CartItem>(
+  path: OrderListPath,
+  o: { page: number; orderStatus: number; size: number },
+): Promise<ServerReply<PageBody<T> | null>> {
   return $Request.postT<ServerReply<PageBody<T> | null>>(path, o)
 }
 
@@ -55,8 +58,10 @@ export function deliverGoods(o: { courierCompany: string; courierNumber: string;
 }
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
-const id = (v: unknown): number | string | undefined => (typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : typeof v === 'string' ? v : undefined)
-const recordOf = (v: unknown): Record<string, unknown> | undefined => (v && typeof v === 'object' && !Array.isArray(v) ? v as Record<string, unknown> : undefined)
+const id = (v: unknown): number | string | undefined =>
+  typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : typeof v === 'string' ? v : undefined
+const recordOf = (v: unknown): Record<string, unknown> | undefined =>
+  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
 
 function pick<T extends object>(raw: Record<string, unknown>, fields: Record<keyof T, (v: unknown) => unknown>): T {
   const out: Record<string, unknown> = {}
@@ -68,21 +73,63 @@ function pick<T extends object>(raw: Record<string, unknown>, fields: Record<key
 }
 
 const ADDRESS: Record<keyof HandoverAddress, (v: unknown) => unknown> = {
-  id, addressId: id, realName: text, phone: text, province: text, city: text, district: text, detail: text,
-  provinceCode: text, cityCode: text, districtCode: text, label: id, ynDefault: id, userId: id,
-  contactUser: text, contactPhone: text, provinceAndCityName: text, addressDetail: text, tag: id,
+  id,
+  addressId: id,
+  realName: text,
+  phone: text,
+  province: text,
+  city: text,
+  district: text,
+  detail: text,
+  provinceCode: text,
+  cityCode: text,
+  districtCode: text,
+  label: id,
+  ynDefault: id,
+  userId: id,
+  contactUser: text,
+  contactPhone: text,
+  provinceAndCityName: text,
+  addressDetail: text,
+  tag: id,
 }
 
 const LINE: Record<keyof HandoverLine, (v: unknown) => unknown> = {
-  blogId: id, cartId: id, blogTitle: text, blogImageUrl: text, freeType: id, blogPrice: id, blogHuBao2RmbPrice: id, authorUserId: id,
+  blogId: id,
+  cartId: id,
+  blogTitle: text,
+  blogImageUrl: text,
+  freeType: id,
+  blogPrice: id,
+  blogHuBao2RmbPrice: id,
+  authorUserId: id,
 }
 
 const HANDOVER: Record<keyof OrderHandover, (v: unknown) => unknown> = {
-  ...LINE, postage: id, authorUserName: text, sellerId: id, loginUserHuBaoCount: id, loginUserHuBaoCost: id,
+  ...LINE,
+  postage: id,
+  authorUserName: text,
+  sellerId: id,
+  loginUserHuBaoCount: id,
+  loginUserHuBaoCost: id,
   addressVO: (v) => (v === null ? null : ((a) => (a ? pick<HandoverAddress>(a, ADDRESS) : undefined))(recordOf(v))),
-  orderBlogList: (v) => (Array.isArray(v) ? v.map(recordOf).filter((l) => l !== undefined).map((l) => pick<HandoverLine>(l, LINE)) : undefined),
-  orderNo: text, orderNumber: text, orderId: id, payAmount: id,
-  productId: id, productName: text, productPrice: id, proImageUrl: text, relationBlogId: id, userHuBaoScore: id,
+  orderBlogList: (v) =>
+    Array.isArray(v)
+      ? v
+          .map(recordOf)
+          .filter((l) => l !== undefined)
+          .map((l) => pick<HandoverLine>(l, LINE))
+      : undefined,
+  orderNo: text,
+  orderNumber: text,
+  orderId: id,
+  payAmount: id,
+  productId: id,
+  productName: text,
+  productPrice: id,
+  proImageUrl: text,
+  relationBlogId: id,
+  userHuBaoScore: id,
 }
 
 /** A pre-order reply's record with its known fields only, each of its own kind; null when the reply has none. */

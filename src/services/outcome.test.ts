@@ -11,7 +11,12 @@ describe('outcomes by rule', () => {
     ['status 0 with message only', { status: 0, message: '无权' }, statusOne(), { ok: false, why: 'refused', text: '无权' }],
     ['status 0 without text', { status: 0 }, statusOne(), { ok: false, why: 'refused', text: undefined }],
     ['blank msg is no text', { status: 0, msg: '  ' }, statusOne(), { ok: false, text: undefined }],
-    ['an HTTP 500 error body', { timestamp: 1, error: 'Internal Server Error', path: '/x' }, statusOne(), { ok: false, why: 'refused', text: undefined }],
+    [
+      'an HTTP 500 error body',
+      { timestamp: 1, error: 'Internal Server Error', path: '/x' },
+      statusOne(),
+      { ok: false, why: 'refused', text: undefined },
+    ],
     ['a 502 HTML page', '<html>Bad Gateway</html>', statusOne(), { ok: false, why: 'refused', text: undefined }],
     ['an empty body', '', statusOne(), { ok: false, why: 'refused' }],
     ['null', null, statusOne(), { ok: false, why: 'refused' }],

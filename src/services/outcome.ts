@@ -2,9 +2,7 @@
 // looks at `status` or `code` itself.
 import { replyText, type ReplyTextKey } from '@/utils/reply'
 
-export type Outcome<T> =
-  | { ok: true; data: T; reply: unknown }
-  | { ok: false; why: 'refused' | 'network'; text: string | undefined; reply?: unknown }
+export type Outcome<T> = { ok: true; data: T; reply: unknown } | { ok: false; why: 'refused' | 'network'; text: string | undefined; reply?: unknown }
 
 /** How one path says it succeeded, and where its data and its text are. */
 export interface SuccessRule<T> {
@@ -47,4 +45,4 @@ export async function settle<T>(call: Promise<unknown>, rule: SuccessRule<T>): P
 }
 
 /** The text a failure shows: the reply's own, else the caller's fallback. */
-export const failureText = (o: Outcome<unknown>, fallback: string): string => (o.ok ? '' : o.text ?? fallback)
+export const failureText = (o: Outcome<unknown>, fallback: string): string => (o.ok ? '' : (o.text ?? fallback))

@@ -7,5 +7,4 @@ import type { CircleFriend, WorkStatistics } from '@/types/pavilion-circle'
 export const goodFriends = () => $Request.getT<ServerReply<CircleFriend[] | null>>('/zq/portal/api/tbFollow/goodFriends')
 
 /** The signed-in member's published pavilion works, counted by kind. */
-export const workDataStatistics = () =>
-  $Request.getT<ServerReply<WorkStatistics | null>>('/zq/portal/api/authentication/workDataStatistics')
+export const workDataStatistics = () => $Request.getT<ServerReply<WorkStatistics | null>>('/zq/portal/api/authentication/workDataStatistics')

@@ -23,17 +23,14 @@ export const getPavilionHome = (userId: Id | '' | null | undefined) =>
   $Request.getT<PavilionReply | null>(`/zq/portal/api/app/getMobilePavilionHomepage/${encodeURIComponent(String(userId ?? ''))}`)
 
 /** The referrer's code for a new pavilion. */
-export const getMyReferencesCode = () =>
-  $Request.getT<ServerReply<string | null>>('/zq/portal/api/authentication/getMyReferencesCode')
+export const getMyReferencesCode = () => $Request.getT<ServerReply<string | null>>('/zq/portal/api/authentication/getMyReferencesCode')
 
 /** Creates a personal pavilion, which then waits for review. */
-export const addPavilion = (body: PavilionBody) =>
-  $Request.postJson<ServerReply<unknown>>('/zq/portal/api/authentication/add', body)
+export const addPavilion = (body: PavilionBody) => $Request.postJson<ServerReply<unknown>>('/zq/portal/api/authentication/add', body)
 
 /** Creates an enterprise pavilion. */
 export const createEnterprisePavilion = (body: PavilionBody) =>
   $Request.postT<ServerReply<unknown>>('/zq/portal/api/authentication/createEnterprise', body, JSON_BODY)
 
 /** Changes an existing pavilion; the body carries its `id`. */
-export const modifyPavilion = (body: PavilionBody) =>
-  $Request.postT<ServerReply<unknown>>('/zq/portal/api/authentication/modify', body, JSON_BODY)
+export const modifyPavilion = (body: PavilionBody) => $Request.postT<ServerReply<unknown>>('/zq/portal/api/authentication/modify', body, JSON_BODY)

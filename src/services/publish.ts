@@ -14,8 +14,18 @@ export function queryAllMuseum(): Promise<ApiResult<ShowroomChannel[]>> {
 }
 
 /** Publishes an ordinary article; with `blogId` it changes that saved one. Success carries `data.blogId`. */
-export function saveNormalArticle(a: { title: string; summary: string; imageUrl: string; content: string; channel: string | number; link: string; blogId?: string | number }): Promise<ApiResult<{ blogId?: number | string }>> {
-  return $api.saveNormalArticle(a.title, a.summary, a.imageUrl, a.content, a.channel, a.link, a.blogId) as Promise<ApiResult<{ blogId?: number | string }>>
+export function saveNormalArticle(a: {
+  title: string
+  summary: string
+  imageUrl: string
+  content: string
+  channel: string | number
+  link: string
+  blogId?: string | number
+}): Promise<ApiResult<{ blogId?: number | string }>> {
+  return $api.saveNormalArticle(a.title, a.summary, a.imageUrl, a.content, a.channel, a.link, a.blogId) as Promise<
+    ApiResult<{ blogId?: number | string }>
+  >
 }
 
 /** Picks up to `imgNum` pictures and puts each into object storage under `prefix`. */

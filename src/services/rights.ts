@@ -5,9 +5,16 @@ import type { IntellectualPropertyRecord } from '@/types/rights'
 
 type Id = number | string
 
-export interface OfferQuery { page: number; size: number; rightType: number }
+export interface OfferQuery {
+  page: number
+  size: number
+  rightType: number
+}
 
-export interface OfferListBody { content?: IntellectualPropertyRecord[]; totalElements?: number }
+export interface OfferListBody {
+  content?: IntellectualPropertyRecord[]
+  totalElements?: number
+}
 
 export function propertyRightIndex(params: OfferQuery): Promise<ServerReply<OfferListBody | null>> {
   return $Request.postT('/zq/portal/api/app/propertyRightIndex', params)
@@ -36,7 +43,15 @@ export function buyCopyRightMethod(blogId: Id): Promise<ServerReply<Record<strin
   return $Request.postT('/zq/portal/api/app/order/buyCopyRightMethod', { blogId })
 }
 
-export interface CertifiedWork { blogId?: Id; blogSortId?: Id; blogTitle?: string; blogImageUrl?: string; sellPrice?: Id | null; browse?: number; [k: string]: unknown }
+export interface CertifiedWork {
+  blogId?: Id
+  blogSortId?: Id
+  blogTitle?: string
+  blogImageUrl?: string
+  sellPrice?: Id | null
+  browse?: number
+  [k: string]: unknown
+}
 
 export interface CopyrightIndexBody {
   rightCatList?: string[]

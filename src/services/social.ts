@@ -6,7 +6,12 @@ import type { SocialLists } from '@/types/verification'
 export type SocialType = 1 | 2
 
 /** The viewer's own list; `searchName` null loads it without a search. */
-export function myFansAndFollows(o: { type: SocialType; searchName: string | null; page: number; size: number }): Promise<ServerReply<SocialLists | null>> {
+export function myFansAndFollows(o: {
+  type: SocialType
+  searchName: string | null
+  page: number
+  size: number
+}): Promise<ServerReply<SocialLists | null>> {
   return $Request.postT<ServerReply<SocialLists | null>>('/zq/portal/api/app/user/getMyFansAndFollowList', o)
 }
 

@@ -13,7 +13,7 @@ export function uploadHeader(): Record<string, string> {
 export function parseUploadReply(text: unknown): UploadReply | null {
   try {
     const reply = typeof text === 'string' ? JSON.parse(text) : text
-    return reply && typeof reply === 'object' ? reply as UploadReply : null
+    return reply && typeof reply === 'object' ? (reply as UploadReply) : null
   } catch {
     return null
   }

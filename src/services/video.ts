@@ -36,7 +36,7 @@ export async function nextVideo(id: Id): Promise<ServerReply<VideoRecord | null>
     header: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: storedToken() },
     data: { id },
   })
-  return reply.data && typeof reply.data === 'object' ? reply.data as ServerReply<VideoRecord | null> : null
+  return reply.data && typeof reply.data === 'object' ? (reply.data as ServerReply<VideoRecord | null>) : null
 }
 
 /** The neighbours of a video on our own server: the one after and the one before. */

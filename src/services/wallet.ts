@@ -1,7 +1,17 @@
 // Server calls of the vu wallet.
 import { $Request } from '@/core/request'
 import type { ContentPage, ServerReply } from '@/types'
-import type { CashInfo, CashRecord, ExchangeOffer, ExchangeRecord, HuBaoBalance, HuBaoLedgerRecord, ReferralMember, ReferralSummary, RevenueRecord } from '@/types/wallet'
+import type {
+  CashInfo,
+  CashRecord,
+  ExchangeOffer,
+  ExchangeRecord,
+  HuBaoBalance,
+  HuBaoLedgerRecord,
+  ReferralMember,
+  ReferralSummary,
+  RevenueRecord,
+} from '@/types/wallet'
 
 export function getLoginUserBalance(): Promise<ServerReply<HuBaoBalance | null>> {
   return $Request.postT('/zq/portal/api/app/user/getLoginUserBalance')
@@ -37,7 +47,10 @@ export function myExchangeList(category: number, q: { page: number; size: number
 }
 
 /** One page of the works offered for exchange in category 1 to 4: `rows` with `totalElements`. */
-export function exchangeCenter(category: number, q: { page: number; size: number }): Promise<ServerReply<{ rows?: ExchangeOffer[]; totalElements?: number } | null>> {
+export function exchangeCenter(
+  category: number,
+  q: { page: number; size: number },
+): Promise<ServerReply<{ rows?: ExchangeOffer[]; totalElements?: number } | null>> {
   return $Request.postT(`/zq/portal/api/app/user/exchangeCenter/${category}`, q)
 }
 

@@ -7,19 +7,53 @@ import type { ApiResult, PropertyRightForm, PropertyRightRecord, ServerReply, Vi
 type Id = number | string
 
 export interface MuseumArticleSave {
-  title: string; imgUrl: string; content: string; summary: string; channelId: Id
-  sellPrice: number; scorePrice: number; ynPublish: 0 | 1; ynCopyrightAudit: string; articleType: number
-  blogId: Id; cost: unknown; freeType: Id; newKeyword: string; videoId: string
+  title: string
+  imgUrl: string
+  content: string
+  summary: string
+  channelId: Id
+  sellPrice: number
+  scorePrice: number
+  ynPublish: 0 | 1
+  ynCopyrightAudit: string
+  articleType: number
+  blogId: Id
+  cost: unknown
+  freeType: Id
+  newKeyword: string
+  videoId: string
 }
 
 /** Saves a showroom article; success carries `data.blogId`, and `data.url` when certification is asked. */
 export function saveMuseumArticle(a: MuseumArticleSave): Promise<ApiResult<{ blogId?: Id; url?: string }>> {
-  return $api.saveMuseumArticle(a.title, a.imgUrl, a.content, a.summary, a.channelId, a.sellPrice, a.scorePrice, a.ynPublish,
-    a.ynCopyrightAudit, a.articleType, a.blogId, a.cost, a.freeType, a.newKeyword, a.videoId) as Promise<ApiResult<{ blogId?: Id; url?: string }>>
+  return $api.saveMuseumArticle(
+    a.title,
+    a.imgUrl,
+    a.content,
+    a.summary,
+    a.channelId,
+    a.sellPrice,
+    a.scorePrice,
+    a.ynPublish,
+    a.ynCopyrightAudit,
+    a.articleType,
+    a.blogId,
+    a.cost,
+    a.freeType,
+    a.newKeyword,
+    a.videoId,
+  ) as Promise<ApiResult<{ blogId?: Id; url?: string }>>
 }
 
 /** Publishes a short video; with `blogId` it changes that one. Success carries `data.blogId`. */
-export function saveShortVideo(v: { videoUrl: string; title: string; imageUrl: string; channel: Id; link: string; blogId?: Id }): Promise<ApiResult<{ blogId?: Id }>> {
+export function saveShortVideo(v: {
+  videoUrl: string
+  title: string
+  imageUrl: string
+  channel: Id
+  link: string
+  blogId?: Id
+}): Promise<ApiResult<{ blogId?: Id }>> {
   return $api.saveShortVideo(v.videoUrl, v.title, v.imageUrl, v.channel, v.link, v.blogId) as Promise<ApiResult<{ blogId?: Id }>>
 }
 

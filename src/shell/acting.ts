@@ -5,7 +5,11 @@
 // its own navigation keeps its work: what follows its own step (a toast on the page below) still shows.
 import type { PageInstance } from './stack-pages'
 
-interface Run { page: PageInstance | undefined; orphan: boolean; orphanedAt: number }
+interface Run {
+  page: PageInstance | undefined
+  orphan: boolean
+  orphanedAt: number
+}
 
 // A reply comes within the network's time-out; work still pending after that waits on something
 // that ended with its page (a page timer), so it holds nobody back any longer.
@@ -24,7 +28,9 @@ export function inUserEvent(): boolean {
 export function trackPageWork<T>(page: PageInstance | undefined, work: Promise<T>): Promise<T> {
   const run: Run = { page, orphan: false, orphanedAt: 0 }
   runs.add(run)
-  const done = () => { runs.delete(run) }
+  const done = () => {
+    runs.delete(run)
+  }
   work.then(done, done)
   return work
 }
@@ -51,7 +57,11 @@ export function endWorkOf(page: PageInstance | undefined): void {
 /** Runs page code the shell calls itself (hooks, page timers, taps): it always acts. */
 export function asPageCode<T>(fn: () => T): T {
   acting++
-  try { return fn() } finally { acting-- }
+  try {
+    return fn()
+  } finally {
+    acting--
+  }
 }
 
 /**

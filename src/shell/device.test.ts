@@ -1,7 +1,22 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
-  getProvider, login, getUserInfo, share, requestPayment, scanCode, getAppVersion, getNetworkType, getSystemInfoSync,
-  getCacheSize, clearCache, installUpdate, openURL, setScreenOrientation, setDeviceStandIn, resetDeviceStandIn, configureDevice,
+  getProvider,
+  login,
+  getUserInfo,
+  share,
+  requestPayment,
+  scanCode,
+  getAppVersion,
+  getNetworkType,
+  getSystemInfoSync,
+  getCacheSize,
+  clearCache,
+  installUpdate,
+  openURL,
+  setScreenOrientation,
+  setDeviceStandIn,
+  resetDeviceStandIn,
+  configureDevice,
 } from './device'
 import { uiState, answerStandInSheet } from './ui'
 import { registerFile } from './files'
@@ -49,7 +64,9 @@ describe('browser stand-in', () => {
   })
 
   it('sign-in returns the open id typed in the sheet with the token the provider issued for it, and the user info carries the same id', async () => {
-    const provider = vi.fn(async (_url: string, init: RequestInit) => Response.json({ access_token: `issued-for-${new URLSearchParams(String(init.body)).get('openid')}` }))
+    const provider = vi.fn(async (_url: string, init: RequestInit) =>
+      Response.json({ access_token: `issued-for-${new URLSearchParams(String(init.body)).get('openid')}` }),
+    )
     vi.stubGlobal('fetch', provider)
     const p = login({ provider: 'qq' })
     await Promise.resolve()
@@ -92,7 +109,14 @@ describe('browser stand-in', () => {
   })
 
   it('the share sheet shows what was asked and a success answers share:ok', async () => {
-    const p = share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 0, href: 'https://m.test/#/share/video?blogId=9', title: '标题，快来看一下吧', summary: '' })
+    const p = share({
+      provider: 'weixin',
+      scene: 'WXSceneTimeline',
+      type: 0,
+      href: 'https://m.test/#/share/video?blogId=9',
+      title: '标题，快来看一下吧',
+      summary: '',
+    })
     await Promise.resolve()
     const rows = Object.fromEntries(uiState.standInSheet!.rows.map((r) => [r.label, r.value]))
     expect(rows).toMatchObject({ 场景: 'WXSceneTimeline', 链接: 'https://m.test/#/share/video?blogId=9', 标题: '标题，快来看一下吧' })
@@ -114,7 +138,9 @@ describe('browser stand-in', () => {
   })
 
   it('refuses a provider it does not offer without opening a sheet', async () => {
-    await expect(requestPayment({ provider: 'unionpay', orderInfo: '' })).rejects.toMatchObject({ errMsg: expect.stringMatching(/^requestPayment:fail/) })
+    await expect(requestPayment({ provider: 'unionpay', orderInfo: '' })).rejects.toMatchObject({
+      errMsg: expect.stringMatching(/^requestPayment:fail/),
+    })
     expect(uiState.standInSheet).toBeNull()
   })
 

@@ -25,7 +25,12 @@ export interface ShareOptions {
   imageUrl?: string
 }
 
-export interface SafeAreaInsets { top: number; right: number; bottom: number; left: number }
+export interface SafeAreaInsets {
+  top: number
+  right: number
+  bottom: number
+  left: number
+}
 export interface SystemInfo {
   platform: 'android' | 'ios'
   windowWidth: number
@@ -37,7 +42,11 @@ export interface SystemInfo {
   pixelRatio: number
 }
 
-export interface AppVersion { version: string; versionCode: number; appid: string }
+export interface AppVersion {
+  version: string
+  versionCode: number
+  appid: string
+}
 
 /** A provider's answer to a payment: its raw result text, and its channel, which tells whether its service is ready. */
 export interface PaymentResult {
@@ -131,9 +140,11 @@ async function notifyDemoProvider(orderInfo: unknown): Promise<void> {
 async function demoAccessToken(provider: string, openid: string): Promise<string> {
   try {
     const res = await fetch('/demo-provider/authorize', {
-      method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ provider, openid }).toString(),
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ provider, openid }).toString(),
     })
-    const body = res.ok ? await res.json() as { access_token?: unknown } : {}
+    const body = res.ok ? ((await res.json()) as { access_token?: unknown }) : {}
     if (typeof body.access_token === 'string' && body.access_token) return body.access_token
   } catch (e) {
     console.warn('the provider could not authorise the sign-in', e)
@@ -152,7 +163,8 @@ function avatarFor(openId: string): string {
 
 function insets(): SafeAreaInsets {
   const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;pointer-events:none;padding:env(safe-area-inset-top,0px) env(safe-area-inset-right,0px) env(safe-area-inset-bottom,0px) env(safe-area-inset-left,0px)'
   document.body.appendChild(probe)
   const cs = getComputedStyle(probe)
   const px = (v: string) => Number.parseFloat(v) || 0
@@ -198,7 +210,10 @@ export const browserStandIn: DeviceServices = {
   async getUserInfo({ provider }) {
     const openId = signedIn.get(provider)
     if (!openId) throw failure('getUserInfo', 'not logged in')
-    return { userInfo: { openId, nickName: `${providerName(provider)}用户${openId.slice(-4)}`, avatarUrl: avatarFor(openId) }, errMsg: 'getUserInfo:ok' }
+    return {
+      userInfo: { openId, nickName: `${providerName(provider)}用户${openId.slice(-4)}`, avatarUrl: avatarFor(openId) },
+      errMsg: 'getUserInfo:ok',
+    }
   },
 
   async share(o) {
@@ -224,7 +239,10 @@ export const browserStandIn: DeviceServices = {
     const ready = await ask({
       name: 'requestPayment',
       title: providerName(provider),
-      rows: [{ label: '支付方式', value: provider }, { label: '订单', value: text(orderInfo) }],
+      rows: [
+        { label: '支付方式', value: provider },
+        { label: '订单', value: text(orderInfo) },
+      ],
       field: { label: PAYMENT_READY_LABEL, value: '是' },
     })
     const serviceReady = ready.trim() !== '否'
@@ -277,7 +295,10 @@ export const browserStandIn: DeviceServices = {
   },
 
   async installUpdate({ path }) {
-    await ask({ name: 'installUpdate', title: '安装更新', rows: [{ label: '安装包', value: fileName(path) ?? text(path) }] }, 'signature check failed')
+    await ask(
+      { name: 'installUpdate', title: '安装更新', rows: [{ label: '安装包', value: fileName(path) ?? text(path) }] },
+      'signature check failed',
+    )
     return { errMsg: 'installUpdate:ok' }
   },
 
@@ -331,7 +352,10 @@ export const browserStandIn: DeviceServices = {
     await ask({
       name: 'recordVideo',
       title: '拍摄视频',
-      rows: [{ label: '摄像头', value: camera }, { label: '最长时长', value: `${maxDuration} 秒` }],
+      rows: [
+        { label: '摄像头', value: camera },
+        { label: '最长时长', value: `${maxDuration} 秒` },
+      ],
     })
     const [file] = await pickFiles('chooseVideo', 'video/*', false, camera === 'front' ? 'user' : 'environment')
     return file

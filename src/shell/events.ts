@@ -1,7 +1,10 @@
 // App-wide events. Emitting is synchronous and reaches every listener registered at that moment.
 type Listener = (...args: any[]) => void
 /** `fn` is what the caller registered (and may pass to $off); `call` is what an emit runs. */
-interface Entry { fn: Listener; call: Listener }
+interface Entry {
+  fn: Listener
+  call: Listener
+}
 
 const listeners = new Map<string, Entry[]>()
 
@@ -24,7 +27,13 @@ export function $on(name: string, fn: Listener): void {
 }
 
 export function $once(name: string, fn: Listener): void {
-  const entry: Entry = { fn, call: (...args) => { remove(name, entry); fn(...args) } }
+  const entry: Entry = {
+    fn,
+    call: (...args) => {
+      remove(name, entry)
+      fn(...args)
+    },
+  }
   add(name, entry)
 }
 
@@ -34,7 +43,10 @@ export function $emit(name: string, ...args: unknown[]): void {
 
 /** With a function, removes that listener (registered by $on or $once); without one, every listener of the event. */
 export function $off(name: string, fn?: Listener): void {
-  if (!fn) { listeners.delete(name); return }
+  if (!fn) {
+    listeners.delete(name)
+    return
+  }
   const entry = listeners.get(name)?.find((e) => e.fn === fn)
   if (entry) remove(name, entry)
 }

@@ -41,7 +41,11 @@ describe('file component', () => {
   })
 
   it('downloads into "text.docx", and refuses an error status', async () => {
-    network.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: registerFile(new Blob(['d']), 'letter-7102.docx'), errMsg: 'downloadFile:ok' })
+    network.downloadFile.mockResolvedValue({
+      statusCode: 200,
+      tempFilePath: registerFile(new Blob(['d']), 'letter-7102.docx'),
+      errMsg: 'downloadFile:ok',
+    })
     const path = await createFileComponent().download('http://s/l.docx')
     expect(fileName(path)).toBe(DOWNLOAD_NAME)
     network.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: registerFile(new Blob(['n']), 'x.txt'), errMsg: 'downloadFile:ok' })

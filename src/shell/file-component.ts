@@ -7,7 +7,9 @@ import { hideLoading, showLoading } from './ui'
 
 export const DOWNLOAD_NAME = 'text.docx'
 
-export interface UpSuccess { data: unknown }
+export interface UpSuccess {
+  data: unknown
+}
 export type FileComponentEvent = 'up-success' | 'up-fail'
 
 export interface FileComponent {

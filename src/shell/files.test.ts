@@ -6,7 +6,17 @@ import { configureStack, resetStack, navigateTo, navigateBack, redirectTo, reLau
 import { registerFile, fileBlob, keepFile, RELEASE_DELAY_MS } from './files'
 import { topPage } from './stack'
 
-const decl = (path: string): StackPageDecl => ({ path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+const decl = (path: string): StackPageDecl => ({
+  path,
+  title: path,
+  ownTitleBar: false,
+  titleColor: 'black',
+  titleBackground: '#fff',
+  buttons: [],
+  pullDownRefresh: false,
+  isQuit: false,
+  isTabBar: false,
+})
 const shownOnA = ref('')
 const pageA = defineComponent({ render: () => h('div', shownOnA.value ? [h('img', { src: shownOnA.value })] : []) })
 const blank = defineComponent({ render: () => h('div') })
@@ -18,13 +28,22 @@ beforeEach(async () => {
   resetStack()
   shownOnA.value = ''
   revoked = []
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => { revoked.push(url) })
-  configureStack({ decls: ['pages/a', 'pages/b', 'pages/c'].map(decl), load: (r) => Promise.resolve(r === 'pages/a' ? pageA : blank), defaultTitle: '' })
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation((url) => {
+    revoked.push(url)
+  })
+  configureStack({
+    decls: ['pages/a', 'pages/b', 'pages/c'].map(decl),
+    load: (r) => Promise.resolve(r === 'pages/a' ? pageA : blank),
+    defaultTitle: '',
+  })
   mount(PageHost, { attachTo: document.body })
   await navigateTo({ url: '/pages/a' })
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
-afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks() })
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 const picked = () => registerFile(new Blob(['picture'], { type: 'image/png' }), 'photo.png')
 const settle = () => vi.advanceTimersByTimeAsync(RELEASE_DELAY_MS)

@@ -3,16 +3,33 @@
 import { livePages, onStackChange, topPage } from './stack'
 
 /** `owners`: ids of the pages that may still use the file; null for a file of the app itself. */
-interface LocalFile { blob: Blob; name: string; url?: string; owners: Set<number> | null }
+interface LocalFile {
+  blob: Blob
+  name: string
+  url?: string
+  owners: Set<number> | null
+}
 
 const files = new Map<string, LocalFile>()
 let counter = 0
 
 const EXT_BY_TYPE: Record<string, string> = {
-  'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp', 'image/svg+xml': 'svg',
-  'video/mp4': 'mp4', 'video/webm': 'webm', 'video/quicktime': 'mov',
-  'audio/mpeg': 'mp3', 'audio/mp4': 'm4a', 'audio/webm': 'webm', 'audio/ogg': 'ogg', 'audio/wav': 'wav',
-  'application/pdf': 'pdf', 'text/plain': 'txt', 'application/vnd.android.package-archive': 'apk',
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/svg+xml': 'svg',
+  'video/mp4': 'mp4',
+  'video/webm': 'webm',
+  'video/quicktime': 'mov',
+  'audio/mpeg': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/webm': 'webm',
+  'audio/ogg': 'ogg',
+  'audio/wav': 'wav',
+  'application/pdf': 'pdf',
+  'text/plain': 'txt',
+  'application/vnd.android.package-archive': 'apk',
 }
 
 /** The extension a blob of this type usually carries ("bin" when unknown). */
@@ -117,5 +134,8 @@ export const RELEASE_DELAY_MS = 1000
 let sweep: ReturnType<typeof setTimeout> | undefined
 onStackChange(() => {
   if (sweep !== undefined) clearTimeout(sweep)
-  sweep = setTimeout(() => { sweep = undefined; releaseUnusedFiles() }, RELEASE_DELAY_MS)
+  sweep = setTimeout(() => {
+    sweep = undefined
+    releaseUnusedFiles()
+  }, RELEASE_DELAY_MS)
 })

@@ -9,16 +9,33 @@ import { request } from './network'
 enableAutoUnmount(afterEach)
 afterEach(() => vi.unstubAllGlobals())
 
-const decl = (path: string): StackPageDecl => ({ path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+const decl = (path: string): StackPageDecl => ({
+  path,
+  title: path,
+  ownTitleBar: false,
+  titleColor: 'black',
+  titleBackground: '#fff',
+  buttons: [],
+  pullDownRefresh: false,
+  isQuit: false,
+  isTabBar: false,
+})
 
 describe('first frame before the first server call', () => {
   it('holds the calls a page makes while it opens until it has painted, then sends them in order', async () => {
     const sent: string[] = []
-    vi.stubGlobal('fetch', (url: string) => { sent.push(new URL(url).pathname); return Promise.resolve(new Response('{}')) })
+    vi.stubGlobal('fetch', (url: string) => {
+      sent.push(new URL(url).pathname)
+      return Promise.resolve(new Response('{}'))
+    })
     const Page = defineComponent({
       setup() {
-        onLoad(() => { void request({ url: 'http://api.test/first' }) })
-        onShow(() => { void request({ url: 'http://api.test/second' }) })
+        onLoad(() => {
+          void request({ url: 'http://api.test/first' })
+        })
+        onShow(() => {
+          void request({ url: 'http://api.test/second' })
+        })
         return () => h('div')
       },
     })

@@ -14,7 +14,10 @@ function nextPaint(): Promise<void> {
     // a frame callback runs before the paint; a message posted from it arrives after
     requestAnimationFrame(() => {
       const channel = new MessageChannel()
-      channel.port1.onmessage = () => { channel.port1.close(); finish() }
+      channel.port1.onmessage = () => {
+        channel.port1.close()
+        finish()
+      }
       channel.port2.postMessage(null)
     })
     // no frames come while the window is hidden
@@ -25,7 +28,9 @@ function nextPaint(): Promise<void> {
 /** Called by the stack right before a fresh page's first hooks run. */
 export function holdUntilPainted(): void {
   if (typeof requestAnimationFrame !== 'function' || document.hidden) return
-  const p = nextPaint().then(() => { if (pending === p) pending = undefined })
+  const p = nextPaint().then(() => {
+    if (pending === p) pending = undefined
+  })
   pending = p
 }
 

@@ -4,7 +4,17 @@ import { mount, enableAutoUnmount } from '@vue/test-utils'
 import PageHost from './view/PageHost.vue'
 import { configureStack, resetStack, reLaunch, navigateTo, navigateBack, topPage, type StackPageDecl } from './stack'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom } from './hooks'
-import { setNavigationBarTitle, setNavigationBarButton, startPullDownRefresh, stopPullDownRefresh, setTabBarBadge, removeTabBarBadge, tabBadges, usePageFrame, type PageFrameCalls } from './frame'
+import {
+  setNavigationBarTitle,
+  setNavigationBarButton,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  setTabBarBadge,
+  removeTabBarBadge,
+  tabBadges,
+  usePageFrame,
+  type PageFrameCalls,
+} from './frame'
 
 enableAutoUnmount(afterEach)
 const events: unknown[] = []
@@ -22,7 +32,18 @@ const Page = defineComponent({
 })
 
 function decl(path: string, extra: Partial<StackPageDecl> = {}): StackPageDecl {
-  return { path, title: 'T', ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false, ...extra }
+  return {
+    path,
+    title: 'T',
+    ownTitleBar: false,
+    titleColor: 'black',
+    titleBackground: '#fff',
+    buttons: [],
+    pullDownRefresh: false,
+    isQuit: false,
+    isTabBar: false,
+    ...extra,
+  }
 }
 
 beforeEach(() => {
@@ -32,7 +53,14 @@ beforeEach(() => {
   configureStack({
     decls: [
       decl('pages/root', { isQuit: true }),
-      decl('pages/tiger', { title: 'vu', pullDownRefresh: true, buttons: [{ text: '提现', fontSize: '14px', width: '120rpx' }, { text: '充值', color: '#4EBF61' }] }),
+      decl('pages/tiger', {
+        title: 'vu',
+        pullDownRefresh: true,
+        buttons: [
+          { text: '提现', fontSize: '14px', width: '120rpx' },
+          { text: '充值', color: '#4EBF61' },
+        ],
+      }),
       decl('pages/share', { title: '课程详情', titleText: '', buttons: [{ type: 'share', fontSize: '24px', width: '36px', float: 'right' }] }),
       decl('pages/own', { title: undefined, ownTitleBar: true }),
     ],
@@ -53,7 +81,10 @@ describe('frame', () => {
     setNavigationBarButton({ index: 0, text: '我推荐的人' })
     await nextTick()
     await buttons[0].trigger('click')
-    expect(events).toEqual([{ index: 1, text: '充值', type: 'none' }, { index: 0, text: '我推荐的人', type: 'none' }])
+    expect(events).toEqual([
+      { index: 1, text: '充值', type: 'none' },
+      { index: 0, text: '我推荐的人', type: 'none' },
+    ])
     setNavigationBarButton({ index: 0, hidden: true })
     await nextTick()
     expect(buttons.map((b) => (b.element as HTMLElement).style.display)).toEqual(['none', ''])
@@ -98,7 +129,10 @@ describe('frame', () => {
     await reLaunch({ url: '/pages/root' })
     const el = topPage()!.scrollEl!
     Object.defineProperties(el, { scrollHeight: { value: 1000, configurable: true }, clientHeight: { value: 500, configurable: true } })
-    const scroll = async (top: number) => { el.scrollTop = top; await w.find('.mrv-page__scroll').trigger('scroll') }
+    const scroll = async (top: number) => {
+      el.scrollTop = top
+      await w.find('.mrv-page__scroll').trigger('scroll')
+    }
     await scroll(100)
     await scroll(460)
     await scroll(480)

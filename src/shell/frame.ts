@@ -59,7 +59,8 @@ function frameCalls(target: () => PageInstance | undefined): PageFrameCalls {
 
 // The global forms act on the page on top, for code that runs while its page is on top.
 const topFrame = frameCalls(topPage)
-export const { setNavigationBarTitle, setNavigationBarColor, setNavigationBarButton, pageScrollTo, startPullDownRefresh, stopPullDownRefresh } = topFrame
+export const { setNavigationBarTitle, setNavigationBarColor, setNavigationBarButton, pageScrollTo, startPullDownRefresh, stopPullDownRefresh } =
+  topFrame
 
 /** The frame calls of one page, whichever page is on top when they are made. */
 export function frameOf(page: PageInstance): PageFrameCalls {

@@ -2,7 +2,17 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { configureStack, type StackPageDecl } from './stack'
 import { keptStack, ownerMark } from './history'
 
-const decl = (path: string): StackPageDecl => ({ path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+const decl = (path: string): StackPageDecl => ({
+  path,
+  title: path,
+  ownTitleBar: false,
+  titleColor: 'black',
+  titleBackground: '#fff',
+  buttons: [],
+  pullDownRefresh: false,
+  isQuit: false,
+  isTabBar: false,
+})
 
 let signedIn = ''
 
@@ -12,7 +22,10 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-const pages = [{ route: 'pages/a', query: {} }, { route: 'pages/b', query: { socialId: '2', userId: '3001' } }]
+const pages = [
+  { route: 'pages/a', query: {} },
+  { route: 'pages/b', query: { socialId: '2', userId: '3001' } },
+]
 
 describe('the stack a reload brings back', () => {
   it.each([

@@ -11,7 +11,10 @@ import { buildUrl, parseUrl } from './url'
 import { afterNextPaint } from './first-frame'
 import { closeTopLayer } from './ui'
 
-interface EntryState { mrvGuard?: boolean; mrvBase?: boolean }
+interface EntryState {
+  mrvGuard?: boolean
+  mrvBase?: boolean
+}
 
 let quietBack: (() => void) | undefined
 let leaving: ReturnType<typeof setTimeout> | undefined
@@ -28,7 +31,10 @@ function stepBackQuietly(): Promise<void> {
 function leave(): void {
   clearTimeout(leaving)
   // with nothing before it the browser stays: the guard goes back in place
-  leaving = setTimeout(() => { leaving = undefined; sync() }, 600)
+  leaving = setTimeout(() => {
+    leaving = undefined
+    sync()
+  }, 600)
   history.back()
 }
 
@@ -49,12 +55,20 @@ let syncQueued = false
 function syncAfterPaint(): void {
   if (syncQueued) return
   syncQueued = true
-  afterNextPaint(() => setTimeout(() => { syncQueued = false; sync() }, 0))
+  afterNextPaint(() =>
+    setTimeout(() => {
+      syncQueued = false
+      sync()
+    }, 0),
+  )
 }
 
 const KEPT_STACK = 'mrv-stack'
 
-interface KeptStack { owner: string; pages: Array<{ route: string; query: Record<string, string> }> }
+interface KeptStack {
+  owner: string
+  pages: Array<{ route: string; query: Record<string, string> }>
+}
 
 /** A short mark of who is signed in, so a kept stack is never shown to anyone else. */
 export function ownerMark(): string {
@@ -66,7 +80,11 @@ export function ownerMark(): string {
 
 function keepStack(): void {
   const kept: KeptStack = { owner: ownerMark(), pages: stack.map((p) => ({ route: p.route, query: { ...p.options } })) }
-  try { sessionStorage.setItem(KEPT_STACK, JSON.stringify(kept)) } catch { /* a reload then opens the top page alone */ }
+  try {
+    sessionStorage.setItem(KEPT_STACK, JSON.stringify(kept))
+  } catch {
+    /* a reload then opens the top page alone */
+  }
 }
 
 function reloaded(): boolean {
@@ -78,7 +96,11 @@ function reloaded(): boolean {
 export function keptStack(hash: string): KeptStack['pages'] | undefined {
   if (!reloaded()) return undefined
   let kept: KeptStack | undefined
-  try { kept = JSON.parse(sessionStorage.getItem(KEPT_STACK) ?? 'null') ?? undefined } catch { kept = undefined }
+  try {
+    kept = JSON.parse(sessionStorage.getItem(KEPT_STACK) ?? 'null') ?? undefined
+  } catch {
+    kept = undefined
+  }
   const top = kept?.pages[kept.pages.length - 1]
   const at = pageAt(hash)
   if (!kept || !top || !at || at.route !== top.route || at.url.includes('?')) return undefined
@@ -157,12 +179,25 @@ export function startHistory(entry: string): Promise<void> {
   // the page has painted, as no part of its first frame, and as it is then, so the last change wins.
   const appTitle = document.title
   const title = () => topPage()?.frame.title || appTitle
-  watch(title, () => afterNextPaint(() => { document.title = title() }), { immediate: true })
+  watch(
+    title,
+    () =>
+      afterNextPaint(() => {
+        document.title = title()
+      }),
+    { immediate: true },
+  )
   onStackChange(syncAfterPaint)
   window.addEventListener('popstate', onPopState)
   history.replaceState({ mrvBase: true }, '', location.pathname + location.search)
   history.pushState({ mrvGuard: true }, '', location.pathname + location.search)
-  launch = () => (kept ? reopen(kept).catch((e) => { console.error('the kept pages could not be reopened', e); return open(target) }) : open(target))
+  launch = () =>
+    kept
+      ? reopen(kept).catch((e) => {
+          console.error('the kept pages could not be reopened', e)
+          return open(target)
+        })
+      : open(target)
   return launch()
 }
 

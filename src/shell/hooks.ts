@@ -31,5 +31,4 @@ export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh',
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 /** Return true to keep the page. */
 export const onBackPress = (fn: (e: { from: 'navigateBack' | 'backbutton' }) => boolean | void) => register('backPress', fn)
-export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string; type: string }) => void) =>
-  register('navigationBarButtonTap', fn)
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string; type: string }) => void) => register('navigationBarButtonTap', fn)

@@ -1,6 +1,8 @@
 // The soft keyboard's height, as the phone shell reports it: here the part of the window that the
 // visual viewport no longer covers.
-export interface KeyboardHeight { height: number }
+export interface KeyboardHeight {
+  height: number
+}
 type Listener = (res: KeyboardHeight) => void
 
 const listeners = new Set<Listener>()

@@ -3,7 +3,11 @@ import { chooseImage, chooseVideo, chooseFile } from './media'
 import { registerFile, fileBlob, fileName } from './files'
 import { answerStandInSheet, uiState } from './ui'
 
-interface Opened { accept: string; multiple: boolean; capture: string | null }
+interface Opened {
+  accept: string
+  multiple: boolean
+  capture: string | null
+}
 
 /** Answers the next file chooser with these files (or a cancel when none are given). */
 function answerChooser(files: File[]): Opened[] {
@@ -11,7 +15,10 @@ function answerChooser(files: File[]): Opened[] {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
     opened.push({ accept: this.accept, multiple: this.multiple, capture: this.getAttribute('capture') })
     queueMicrotask(() => {
-      if (!files.length) { this.dispatchEvent(new Event('cancel')); return }
+      if (!files.length) {
+        this.dispatchEvent(new Event('cancel'))
+        return
+      }
       Object.defineProperty(this, 'files', { value: files, configurable: true })
       this.dispatchEvent(new Event('change'))
     })
@@ -78,7 +85,10 @@ describe('pickers', () => {
     const picking = chooseVideo({ ...o, sourceType: [...o.sourceType], maxDuration: 60 })
     if (capture) {
       await vi.waitFor(() => expect(uiState.standInSheet).not.toBeNull())
-      expect(uiState.standInSheet?.rows).toEqual([{ label: '摄像头', value: capture === 'user' ? 'front' : 'back' }, { label: '最长时长', value: '60 秒' }])
+      expect(uiState.standInSheet?.rows).toEqual([
+        { label: '摄像头', value: capture === 'user' ? 'front' : 'back' },
+        { label: '最长时长', value: '60 秒' },
+      ])
       answerStandInSheet('success')
     }
     const r = await picking

@@ -5,9 +5,27 @@ import { recordVideo } from './device'
 
 type SourceType = 'album' | 'camera'
 
-export interface PickedFile { path: string; size: number; name: string; type: string }
-export interface ChooseImageResult { tempFilePaths: string[]; tempFiles: PickedFile[]; errMsg: string }
-export interface ChooseVideoResult { tempFilePath: string; tempFile: PickedFile; duration: number; size: number; width: number; height: number; name: string; errMsg: string }
+export interface PickedFile {
+  path: string
+  size: number
+  name: string
+  type: string
+}
+export interface ChooseImageResult {
+  tempFilePaths: string[]
+  tempFiles: PickedFile[]
+  errMsg: string
+}
+export interface ChooseVideoResult {
+  tempFilePath: string
+  tempFile: PickedFile
+  duration: number
+  size: number
+  width: number
+  height: number
+  name: string
+  errMsg: string
+}
 
 function captureOf(sourceType: SourceType[] | undefined, camera?: 'back' | 'front'): 'user' | 'environment' | undefined {
   if (!sourceType || sourceType.includes('album') || !sourceType.includes('camera')) return undefined
@@ -21,7 +39,9 @@ function register(files: File[]): PickedFile[] {
   })
 }
 
-export async function chooseImage(o: { count?: number; sizeType?: string[]; sourceType?: SourceType[]; extension?: string[] } = {}): Promise<ChooseImageResult> {
+export async function chooseImage(
+  o: { count?: number; sizeType?: string[]; sourceType?: SourceType[]; extension?: string[] } = {},
+): Promise<ChooseImageResult> {
   const count = o.count && o.count > 0 ? o.count : 9
   const accept = o.extension?.length ? o.extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : 'image/*'
   const files = (await pick('chooseImage', accept, count > 1, captureOf(o.sourceType))).slice(0, count)
@@ -54,7 +74,9 @@ function videoFacts(src: string): Promise<{ duration: number; width: number; hei
   })
 }
 
-export async function chooseVideo(o: { sourceType?: SourceType[]; maxDuration?: number; camera?: 'back' | 'front'; compressed?: boolean; extension?: string[] } = {}): Promise<ChooseVideoResult> {
+export async function chooseVideo(
+  o: { sourceType?: SourceType[]; maxDuration?: number; camera?: 'back' | 'front'; compressed?: boolean; extension?: string[] } = {},
+): Promise<ChooseVideoResult> {
   const accept = o.extension?.length ? o.extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : 'video/*'
   // the camera alone records through the device service; its stand-in hands over a picked file
   const file = captureOf(o.sourceType, o.camera)
@@ -65,7 +87,9 @@ export async function chooseVideo(o: { sourceType?: SourceType[]; maxDuration?: 
   return { tempFilePath: tempFile.path, tempFile, size: file.size, name: file.name, ...facts, errMsg: 'chooseVideo:ok' }
 }
 
-export async function chooseFile(o: { count?: number; extension?: string[]; type?: 'all' | 'image' | 'video' | 'audio'; accept?: string } = {}): Promise<ChooseImageResult> {
+export async function chooseFile(
+  o: { count?: number; extension?: string[]; type?: 'all' | 'image' | 'video' | 'audio'; accept?: string } = {},
+): Promise<ChooseImageResult> {
   const count = o.count && o.count > 0 ? o.count : 100
   const byType = o.type && o.type !== 'all' ? `${o.type}/*` : ''
   const accept = o.accept ?? (o.extension?.length ? o.extension.map((e) => (e.startsWith('.') ? e : `.${e}`)).join(',') : byType)
@@ -90,7 +114,9 @@ function makeRecorder(): RecorderManager {
   const errors: Array<(e: { errMsg: string }) => void> = []
   let recorder: MediaRecorder | undefined
   let limit: ReturnType<typeof setTimeout> | undefined
-  const error = (errMsg: string) => { for (const cb of errors) cb({ errMsg }) }
+  const error = (errMsg: string) => {
+    for (const cb of errors) cb({ errMsg })
+  }
 
   return {
     async start(o = {}) {
@@ -110,7 +136,9 @@ function makeRecorder(): RecorderManager {
       const rec = new MediaRecorder(stream, mimeType ? { mimeType } : undefined)
       const chunks: Blob[] = []
       const began = Date.now()
-      rec.ondataavailable = (e) => { if (e.data.size) chunks.push(e.data) }
+      rec.ondataavailable = (e) => {
+        if (e.data.size) chunks.push(e.data)
+      }
       rec.onstop = () => {
         stream.getTracks().forEach((t) => t.stop())
         recorder = undefined
@@ -130,9 +158,15 @@ function makeRecorder(): RecorderManager {
     stop() {
       if (recorder && recorder.state !== 'inactive') recorder.stop()
     },
-    onStart(cb) { starts.push(cb) },
-    onStop(cb) { stops.push(cb) },
-    onError(cb) { errors.push(cb) },
+    onStart(cb) {
+      starts.push(cb)
+    },
+    onStop(cb) {
+      stops.push(cb)
+    },
+    onError(cb) {
+      errors.push(cb)
+    },
   }
 }
 

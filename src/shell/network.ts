@@ -18,8 +18,15 @@ export interface RequestOptions {
   responseType?: 'text' | 'arraybuffer'
 }
 
-export interface RequestReply<T = any> { statusCode: number; data: T; header: Header; errMsg: string }
-export interface NetworkFailure { errMsg: string }
+export interface RequestReply<T = any> {
+  statusCode: number
+  data: T
+  header: Header
+  errMsg: string
+}
+export interface NetworkFailure {
+  errMsg: string
+}
 
 export interface UploadProgress {
   /** 0 to 100 */
@@ -29,7 +36,9 @@ export interface UploadProgress {
 }
 
 /** Who follows an upload's progress: the callers of an upload take one as `{ onProgress }`. */
-export interface UploadWatch { onProgress?: (p: UploadProgress) => void }
+export interface UploadWatch {
+  onProgress?: (p: UploadProgress) => void
+}
 
 export interface UploadOptions extends UploadWatch {
   url: string
@@ -41,10 +50,23 @@ export interface UploadOptions extends UploadWatch {
   formData?: Record<string, unknown>
   timeout?: number
 }
-export interface UploadReply { statusCode: number; data: string; header: Header; errMsg: string }
+export interface UploadReply {
+  statusCode: number
+  data: string
+  header: Header
+  errMsg: string
+}
 
-export interface DownloadOptions { url: string; header?: Header; timeout?: number }
-export interface DownloadReply { statusCode: number; tempFilePath: string; errMsg: string }
+export interface DownloadOptions {
+  url: string
+  header?: Header
+  timeout?: number
+}
+export interface DownloadReply {
+  statusCode: number
+  tempFilePath: string
+  errMsg: string
+}
 
 function fail(api: string, reason: string): NetworkFailure {
   return { errMsg: `${api}:fail ${reason}` }
@@ -89,8 +111,15 @@ export function encodeForm(data: Record<string, unknown>): string {
 }
 
 function isPlainData(d: unknown): d is Record<string, unknown> {
-  return typeof d === 'object' && d !== null && !(d instanceof Blob) && !(d instanceof ArrayBuffer)
-    && !ArrayBuffer.isView(d) && !(d instanceof FormData) && !(d instanceof URLSearchParams)
+  return (
+    typeof d === 'object' &&
+    d !== null &&
+    !(d instanceof Blob) &&
+    !(d instanceof ArrayBuffer) &&
+    !ArrayBuffer.isView(d) &&
+    !(d instanceof FormData) &&
+    !(d instanceof URLSearchParams)
+  )
 }
 
 function appendQuery(url: string, query: string): string {
@@ -103,23 +132,39 @@ function appendQuery(url: string, query: string): string {
 
 function replyHeader(res: Response): Header {
   const h: Header = {}
-  res.headers.forEach((v, k) => { h[k.toLowerCase()] = v })
+  res.headers.forEach((v, k) => {
+    h[k.toLowerCase()] = v
+  })
   return h
 }
 
 /** The parsed value when the text is JSON (whatever the content type says), else the text. */
 function parseBody(text: string): unknown {
   if (text.trim() === '') return text
-  try { return JSON.parse(text) } catch { return text }
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
 }
 
 /** Runs fetch with a time-out that covers the whole reply, body included. */
-async function timed<R>(api: string, url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<R>, outer?: AbortSignal): Promise<R> {
+async function timed<R>(
+  api: string,
+  url: string,
+  init: RequestInit,
+  timeout: number,
+  read: (res: Response) => Promise<R>,
+  outer?: AbortSignal,
+): Promise<R> {
   const hold = afterFirstFrame()
   if (hold) await hold
   const ctl = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => { timedOut = true; ctl.abort() }, timeout)
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctl.abort()
+  }, timeout)
   const onOuter = () => ctl.abort()
   if (outer?.aborted) ctl.abort()
   outer?.addEventListener('abort', onOuter)
@@ -176,7 +221,11 @@ function isAddress(path: string): boolean {
 
 function lastSegment(url: string): string {
   const clean = url.split('#')[0].split('?')[0]
-  try { return decodeURIComponent(clean.split('/').pop() ?? '') } catch { return clean.split('/').pop() ?? '' }
+  try {
+    return decodeURIComponent(clean.split('/').pop() ?? '')
+  } catch {
+    return clean.split('/').pop() ?? ''
+  }
 }
 
 // a file that ships with the app ("static/…"), as the pages name them
@@ -213,7 +262,7 @@ function replyHeaderOf(xhr: XMLHttpRequest): Header {
 
 async function uploadForm(o: UploadOptions): Promise<FormData> {
   const path = o.filePath ?? ''
-  const blob = o.file ?? await localBlob(path)
+  const blob = o.file ?? (await localBlob(path))
   if (!blob) throw fail('uploadFile', 'file not found')
   let name = fileName(path) ?? (o.file instanceof File ? o.file.name : '') ?? ''
   if (!name && (isAddress(path) || isAppFile(path)) && !/^(blob|data):/i.test(path)) name = lastSegment(path)
@@ -233,7 +282,9 @@ export function uploadFile(o: UploadOptions): UploadTask {
   const listeners = new Set<(p: UploadProgress) => void>()
   let xhr: XMLHttpRequest | undefined
   let aborted = false
-  const report = (p: UploadProgress) => { for (const cb of [...listeners]) cb(p) }
+  const report = (p: UploadProgress) => {
+    for (const cb of [...listeners]) cb(p)
+  }
   const running = (async () => {
     const form = await uploadForm(o)
     const hold = afterFirstFrame()
@@ -243,13 +294,28 @@ export function uploadFile(o: UploadOptions): UploadTask {
       const req = new XMLHttpRequest()
       xhr = req
       let timedOut = false
-      const timer = setTimeout(() => { timedOut = true; req.abort() }, timeoutOf(o.timeout, 'uploadFile'))
-      const end = (f: () => void) => { clearTimeout(timer); f() }
+      const timer = setTimeout(
+        () => {
+          timedOut = true
+          req.abort()
+        },
+        timeoutOf(o.timeout, 'uploadFile'),
+      )
+      const end = (f: () => void) => {
+        clearTimeout(timer)
+        f()
+      }
       req.upload.addEventListener('progress', (e) => {
         const total = e.lengthComputable ? e.total : 0
-        report({ progress: total ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
+        report({
+          progress: total ? Math.min(100, Math.round((e.loaded / total) * 100)) : 0,
+          totalBytesSent: e.loaded,
+          totalBytesExpectedToSend: total,
+        })
       })
-      req.addEventListener('load', () => end(() => resolve({ statusCode: req.status, data: req.responseText, header: replyHeaderOf(req), errMsg: 'uploadFile:ok' })))
+      req.addEventListener('load', () =>
+        end(() => resolve({ statusCode: req.status, data: req.responseText, header: replyHeaderOf(req), errMsg: 'uploadFile:ok' })),
+      )
       req.addEventListener('error', () => end(() => reject(fail('uploadFile', 'network error'))))
       req.addEventListener('abort', () => end(() => reject(fail('uploadFile', timedOut ? 'timeout' : 'abort'))))
       try {
@@ -264,9 +330,16 @@ export function uploadFile(o: UploadOptions): UploadTask {
   })()
   if (o.onProgress) listeners.add(o.onProgress)
   return Object.assign(running, {
-    onProgressUpdate(cb: (p: UploadProgress) => void) { listeners.add(cb) },
-    offProgressUpdate(cb: (p: UploadProgress) => void) { listeners.delete(cb) },
-    abort() { aborted = true; xhr?.abort() },
+    onProgressUpdate(cb: (p: UploadProgress) => void) {
+      listeners.add(cb)
+    },
+    offProgressUpdate(cb: (p: UploadProgress) => void) {
+      listeners.delete(cb)
+    },
+    abort() {
+      aborted = true
+      xhr?.abort()
+    },
   })
 }
 
@@ -274,13 +347,28 @@ function downloadName(res: Response, url: string, blob: Blob): string {
   const disp = res.headers.get('content-disposition') ?? ''
   const m = /filename\*=UTF-8''([^;]+)|filename="?([^";]+)"?/i.exec(disp)
   let name = ''
-  if (m) { try { name = decodeURIComponent(m[1] ?? m[2]) } catch { name = m[1] ?? m[2] } }
+  if (m) {
+    try {
+      name = decodeURIComponent(m[1] ?? m[2])
+    } catch {
+      name = m[1] ?? m[2]
+    }
+  }
   if (!name) name = lastSegment(url)
   return /\.[^.]+$/.test(name) ? name : `${name || 'download'}.${extensionOfType(blob.type)}`
 }
 
-export interface DownloadProgress { progress: number; totalBytesWritten: number; totalBytesExpectedToWrite: number }
-export interface DownloadTaskResult { statusCode: number; tempFilePath: string; filename: string; errMsg: string }
+export interface DownloadProgress {
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+export interface DownloadTaskResult {
+  statusCode: number
+  tempFilePath: string
+  filename: string
+  errMsg: string
+}
 
 async function readWithProgress(res: Response, onChunk: (written: number, total: number) => void): Promise<Blob> {
   const total = Number(res.headers.get('content-length') ?? 0)
@@ -325,14 +413,26 @@ export function createDownloadTask(o: DownloadOptions): DownloadTask {
   const task: DownloadTask = {
     url: o.url,
     start() {
-      running ??= timed('downloadFile', o.url, { headers: o.header }, timeoutOf(o.timeout, 'downloadFile'), async (res) => {
-        const blob = await readWithProgress(res, (written, total) => {
-          const p = { progress: total ? Math.min(100, Math.round((written / total) * 100)) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total }
-          for (const cb of progress) cb(p)
-        })
-        const filename = downloadName(res, o.url, blob)
-        return { statusCode: res.status, tempFilePath: registerFile(blob, filename), filename, errMsg: 'downloadFile:ok' }
-      }, ctl.signal).catch((e: NetworkFailure) => ({ statusCode: 0, tempFilePath: '', filename: '', errMsg: e.errMsg }))
+      running ??= timed(
+        'downloadFile',
+        o.url,
+        { headers: o.header },
+        timeoutOf(o.timeout, 'downloadFile'),
+        async (res) => {
+          const blob = await readWithProgress(res, (written, total) => {
+            const p = {
+              progress: total ? Math.min(100, Math.round((written / total) * 100)) : 0,
+              totalBytesWritten: written,
+              totalBytesExpectedToWrite: total,
+            }
+            for (const cb of progress) cb(p)
+          })
+          const filename = downloadName(res, o.url, blob)
+          return { statusCode: res.status, tempFilePath: registerFile(blob, filename), filename, errMsg: 'downloadFile:ok' }
+        },
+        ctl.signal,
+      )
+        .catch((e: NetworkFailure) => ({ statusCode: 0, tempFilePath: '', filename: '', errMsg: e.errMsg }))
         .then((r) => {
           tasks.delete(task)
           if (!ctl.signal.aborted) for (const cb of complete) cb(r)
@@ -340,9 +440,16 @@ export function createDownloadTask(o: DownloadOptions): DownloadTask {
         })
       return running
     },
-    onProgress(cb) { progress.push(cb) },
-    onComplete(cb) { complete.push(cb) },
-    abort() { ctl.abort(); tasks.delete(task) },
+    onProgress(cb) {
+      progress.push(cb)
+    },
+    onComplete(cb) {
+      complete.push(cb)
+    },
+    abort() {
+      ctl.abort()
+      tasks.delete(task)
+    },
   }
   tasks.add(task)
   return task

@@ -2,7 +2,10 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { installOverlayGuard } from './overlay-guard'
 
 installOverlayGuard()
-afterEach(() => { vi.restoreAllMocks(); document.body.innerHTML = '' })
+afterEach(() => {
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
 
 function overlay(cls: string, enter: 'animationstart' | 'transitionrun' | null) {
   const el = document.createElement('div')

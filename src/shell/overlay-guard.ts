@@ -16,7 +16,11 @@ let bypass = false
 /** The back key closing a popup by its overlay is no stray tap. */
 export function tapOverlay(overlay: HTMLElement): void {
   bypass = true
-  try { overlay.click() } finally { bypass = false }
+  try {
+    overlay.click()
+  } finally {
+    bypass = false
+  }
 }
 
 function tooSoon(e: Event): void {

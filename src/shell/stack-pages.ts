@@ -3,7 +3,17 @@
 import { shallowReactive, type Component } from 'vue'
 import type { PageHookName } from './hook-names'
 
-export interface StackButton { type?: string; text?: string; fontSize?: string; width?: string; float?: 'right'; color?: string; colorPressed?: string; fontSrc?: string; hidden?: boolean }
+export interface StackButton {
+  type?: string
+  text?: string
+  fontSize?: string
+  width?: string
+  float?: 'right'
+  color?: string
+  colorPressed?: string
+  fontSrc?: string
+  hidden?: boolean
+}
 
 /** The part of a route declaration the shell reads. */
 export interface StackPageDecl {
@@ -42,8 +52,14 @@ export interface PageInstance {
   loaded: boolean
 }
 
-export interface PageEntry { route: string; options: Query; $vm: Record<string, any> }
+export interface PageEntry {
+  route: string
+  options: Query
+  $vm: Record<string, any>
+}
 
 /** Pages in stack order, bottom first. Tab pages appear here only while they are the root. */
 export const stack = shallowReactive<PageInstance[]>([])
-export function topPage(): PageInstance | undefined { return stack[stack.length - 1] }
+export function topPage(): PageInstance | undefined {
+  return stack[stack.length - 1]
+}

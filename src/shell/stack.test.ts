@@ -3,7 +3,15 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount, enableAutoUnmount } from '@vue/test-utils'
 import PageHost from './view/PageHost.vue'
 import {
-  configureStack, resetStack, navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, stack,
+  configureStack,
+  resetStack,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  stack,
   type StackPageDecl,
 } from './stack'
 import { onLoad, onShow, onReady, onHide, onUnload, onBackPress } from './hooks'
@@ -16,7 +24,18 @@ const log: string[] = []
 let veto = false
 
 function decl(path: string, extra: Partial<StackPageDecl> = {}): StackPageDecl {
-  return { path, title: path, ownTitleBar: false, titleColor: 'black', titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false, ...extra }
+  return {
+    path,
+    title: path,
+    ownTitleBar: false,
+    titleColor: 'black',
+    titleBackground: '#fff',
+    buttons: [],
+    pullDownRefresh: false,
+    isQuit: false,
+    isTabBar: false,
+    ...extra,
+  }
 }
 
 function page(name: string) {
@@ -37,7 +56,11 @@ function page(name: string) {
 }
 
 const components: Record<string, ReturnType<typeof page>> = {
-  'pages/a': page('a'), 'pages/b': page('b'), 'pages/c': page('c'), 'pages/tab1': page('tab1'), 'pages/tab2': page('tab2'),
+  'pages/a': page('a'),
+  'pages/b': page('b'),
+  'pages/c': page('c'),
+  'pages/tab1': page('tab1'),
+  'pages/tab2': page('tab2'),
 }
 
 beforeEach(() => {
@@ -45,8 +68,21 @@ beforeEach(() => {
   veto = false
   resetStack()
   configureStack({
-    decls: [decl('pages/a'), decl('pages/b'), decl('pages/c'), decl('pages/tab1', { isTabBar: true, isQuit: true }), decl('pages/tab2', { isTabBar: true, isQuit: true }), decl('pages/nofile'), decl('pages/offline')],
-    load: (r) => (r === 'pages/offline' ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : components[r] ? Promise.resolve(components[r]) : undefined),
+    decls: [
+      decl('pages/a'),
+      decl('pages/b'),
+      decl('pages/c'),
+      decl('pages/tab1', { isTabBar: true, isQuit: true }),
+      decl('pages/tab2', { isTabBar: true, isQuit: true }),
+      decl('pages/nofile'),
+      decl('pages/offline'),
+    ],
+    load: (r) =>
+      r === 'pages/offline'
+        ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+        : components[r]
+          ? Promise.resolve(components[r])
+          : undefined,
     defaultTitle: 'Morvane',
   })
 })
@@ -227,7 +263,10 @@ describe("a page's dialogs, sheets, preview and mask", () => {
   }
 
   it.each<[Layer, boolean]>([
-    ['modal', true], ['actionSheet', true], ['preview', true], ['loading', false],
+    ['modal', true],
+    ['actionSheet', true],
+    ['preview', true],
+    ['loading', false],
   ])('back with the %s up: it closes first (%s) and the page stays; else the page goes with it', async (layer, closesFirst) => {
     await host()
     await reLaunch({ url: '/pages/a' })
@@ -239,7 +278,7 @@ describe("a page's dialogs, sheets, preview and mask", () => {
     expect(routes()).toEqual(closesFirst ? ['pages/a', 'pages/b'] : ['pages/a'])
   })
 
-  it('a page that closes answers its own dialog as a cancel and leaves the next page\'s dialog up', async () => {
+  it("a page that closes answers its own dialog as a cancel and leaves the next page's dialog up", async () => {
     await host()
     await reLaunch({ url: '/pages/a' })
     await navigateTo({ url: '/pages/b' })

@@ -40,7 +40,9 @@ export function livePages(): PageInstance[] {
 
 const listeners: Array<() => void> = []
 /** called after every change of the stack (the address bar follows the top page) */
-export function onStackChange(fn: () => void): void { listeners.push(fn) }
+export function onStackChange(fn: () => void): void {
+  listeners.push(fn)
+}
 
 export function configureStack(c: StackConfig): void {
   config = c
@@ -53,7 +55,11 @@ export function homePage(): string | undefined {
 }
 
 export function sessionOwner(): string {
-  try { return config?.sessionOwner?.() ?? '' } catch { return '' }
+  try {
+    return config?.sessionOwner?.() ?? ''
+  } catch {
+    return ''
+  }
 }
 
 function cfg(): StackConfig {
@@ -94,7 +100,9 @@ async function createPage(api: NavigationApi, url: string): Promise<PageInstance
     }
   }
   let markMounted = () => {}
-  const mounted = new Promise<void>((r) => { markMounted = r })
+  const mounted = new Promise<void>((r) => {
+    markMounted = r
+  })
   const hooks = Object.fromEntries(PAGE_HOOKS.map((h) => [h, []])) as unknown as Record<PageHookName, HookFn[]>
   return reactive({
     id: nextId++,
@@ -124,7 +132,11 @@ export function callHook(page: PageInstance | undefined, name: PageHookName, ...
     try {
       const r = asPageCode(() => fn(...args))
       // an async hook is the page's work until it settles
-      if (r instanceof Promise) trackPageWork(page, r.catch((e: unknown) => console.error(`${page.route} ${name} hook failed`, e)))
+      if (r instanceof Promise)
+        trackPageWork(
+          page,
+          r.catch((e: unknown) => console.error(`${page.route} ${name} hook failed`, e)),
+        )
       if (r !== undefined) result = r
     } catch (e) {
       console.error(`${page.route} ${name} hook failed`, e)
@@ -170,7 +182,9 @@ let queued = 0
 function serial<T>(job: () => Promise<T>): Promise<T> {
   queued++
   const run = queue.then(job, job)
-  const done = () => { queued-- }
+  const done = () => {
+    queued--
+  }
   run.then(done, done)
   queue = run.catch(() => undefined)
   return run
@@ -206,7 +220,9 @@ export function navigateTo(o: { url: string }): Promise<void> {
   if (pending) return pending
   const opening = open('navigateTo', o.url)
   pendingOpens.set(o.url, opening)
-  const done = () => { if (pendingOpens.get(o.url) === opening) pendingOpens.delete(o.url) }
+  const done = () => {
+    if (pendingOpens.get(o.url) === opening) pendingOpens.delete(o.url)
+  }
   opening.then(done, done)
   return opening
 }
@@ -237,7 +253,7 @@ export function switchTab(o: { url: string }): Promise<void> {
   const byUser = inUserEvent()
   return serial(async () => {
     const kept = tabPages.get(route)
-    const page = kept ?? await createPage('switchTab', '/' + route)
+    const page = kept ?? (await createPage('switchTab', '/' + route))
     const top = topPage()
     if (top === page) return
     // every page that is not a tab page closes, top first; the tab page that was shown hides
@@ -263,7 +279,7 @@ export function navigateBack(o: { delta?: number } = {}, from: 'navigateBack' | 
   // the back key closes the top dialog, sheet or preview first, and only then the page
   if (from === 'backbutton' && closeTopLayer()) return Promise.resolve()
   return serial(async () => {
-    if (from === 'backbutton' && await closePagePopup(topPage())) return
+    if (from === 'backbutton' && (await closePagePopup(topPage()))) return
     if (stack.length <= 1) return
     if (backPressVetoed(from)) return
     const delta = Math.max(1, Math.min(o.delta ?? 1, stack.length - 1))

@@ -41,7 +41,9 @@ describe('key-value store', () => {
 
 describe('a full store', () => {
   it('makes setStorageSync throw, and setStorageSafely report it once per key', () => {
-    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => { throw new DOMException('quota', 'QuotaExceededError') })
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError')
+    })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     try {
       expect(() => setStorageSync('full-a', 1)).toThrow()

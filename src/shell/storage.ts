@@ -6,9 +6,17 @@ type Stored = string | number | boolean | null | object
 
 export function getStorageSync<T = any>(key: string): T | '' {
   let raw: string | null = null
-  try { raw = localStorage.getItem(PREFIX + key) } catch { return '' }
+  try {
+    raw = localStorage.getItem(PREFIX + key)
+  } catch {
+    return ''
+  }
   if (raw === null) return ''
-  try { return JSON.parse(raw) as T } catch { return '' }
+  try {
+    return JSON.parse(raw) as T
+  } catch {
+    return ''
+  }
 }
 
 /** Throws when the write fails (storage full or switched off), as the platform's does. */
@@ -62,7 +70,12 @@ export function getStorageInfoSync(): { keys: string[] } {
 export function setStorage(o: { key: string; data: Stored | undefined }): Promise<void> {
   return new Promise((resolve, reject) => {
     queueMicrotask(() => {
-      try { setStorageSync(o.key, o.data); resolve() } catch (e) { reject({ errMsg: 'setStorage:fail ' + String(e) }) }
+      try {
+        setStorageSync(o.key, o.data)
+        resolve()
+      } catch (e) {
+        reject({ errMsg: 'setStorage:fail ' + String(e) })
+      }
     })
   })
 }

@@ -2,8 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import {
-  uiState, showToast, hideToast, showLoading, hideLoading, showModal, answerModal, showActionSheet, answerActionSheet,
-  previewImage, setClipboardData, openStandInSheet,
+  uiState,
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  answerModal,
+  showActionSheet,
+  answerActionSheet,
+  previewImage,
+  setClipboardData,
+  openStandInSheet,
 } from './ui'
 import UiHost from './ui/UiHost.vue'
 
@@ -138,7 +148,12 @@ describe('UiHost', () => {
     await w.get('.mrv-ui__sheet-layer').trigger('click')
     await expect(sheet).rejects.toEqual({ errMsg: 'showActionSheet:fail cancel' })
 
-    const standIn = openStandInSheet({ name: 'login', title: '微信登录', rows: [{ label: '登录方式', value: 'weixin' }], field: { label: 'open-id', value: 'weixin-1' } })
+    const standIn = openStandInSheet({
+      name: 'login',
+      title: '微信登录',
+      rows: [{ label: '登录方式', value: 'weixin' }],
+      field: { label: 'open-id', value: 'weixin-1' },
+    })
     await vi.waitFor(() => expect(w.text()).toContain('微信登录'))
     await w.get('[data-testid="standin-field"]').setValue('weixin-me')
     await w.get('[data-testid="standin-success"]').trigger('click')

@@ -6,9 +6,26 @@ import { topPage, type PageInstance } from './stack-pages'
 
 export type ToastIcon = 'success' | 'none' | 'loading' | 'error'
 
-export interface ToastOptions { title: string; icon?: ToastIcon; duration?: number; mask?: boolean; position?: 'top' | 'center' | 'bottom'; image?: string }
-export interface ToastState { title: string; icon: ToastIcon; duration: number; mask: boolean; position: 'top' | 'center' | 'bottom'; image?: string }
-export interface LoadingState { title: string; mask: boolean }
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+  position?: 'top' | 'center' | 'bottom'
+  image?: string
+}
+export interface ToastState {
+  title: string
+  icon: ToastIcon
+  duration: number
+  mask: boolean
+  position: 'top' | 'center' | 'bottom'
+  image?: string
+}
+export interface LoadingState {
+  title: string
+  mask: boolean
+}
 
 export interface ModalOptions {
   title?: string
@@ -34,18 +51,40 @@ export interface ModalState {
   /** the text typed into an editable modal */
   input: string
 }
-export interface ModalResult { confirm: boolean; cancel: boolean; content?: string; errMsg: string }
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+  errMsg: string
+}
 
-export interface ActionSheetOptions { itemList: string[]; itemColor?: string; title?: string }
-export interface ActionSheetState { itemList: string[]; itemColor: string; title: string }
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+  title?: string
+}
+export interface ActionSheetState {
+  itemList: string[]
+  itemColor: string
+  title: string
+}
 
 export interface PreviewOptions {
   urls: string[]
   /** the url or the position to open at */
   current?: string | number
-  longPressActions?: { itemList: string[]; itemColor?: string; success?: (r: { tapIndex: number; index: number }) => void; fail?: (e: { errMsg: string }) => void }
+  longPressActions?: {
+    itemList: string[]
+    itemColor?: string
+    success?: (r: { tapIndex: number; index: number }) => void
+    fail?: (e: { errMsg: string }) => void
+  }
 }
-export interface PreviewState { urls: string[]; current: number; actions: string[] }
+export interface PreviewState {
+  urls: string[]
+  current: number
+  actions: string[]
+}
 
 /** A bottom sheet of a device stand-in: what was asked, and the outcome buttons. */
 export interface StandInSheetState {
@@ -90,7 +129,10 @@ export function showToast(o: ToastOptions): Promise<void> {
     position: o.position ?? 'center',
     image: o.image,
   }
-  toastTimer = setTimeout(() => { uiState.toast = null; toastTimer = undefined }, duration)
+  toastTimer = setTimeout(() => {
+    uiState.toast = null
+    toastTimer = undefined
+  }, duration)
   return Promise.resolve()
 }
 
@@ -122,7 +164,10 @@ export function hideLoading(): void {
   owners.delete('loading')
 }
 
-interface QueuedModal { state: ModalState; resolve: (r: ModalResult) => void }
+interface QueuedModal {
+  state: ModalState
+  resolve: (r: ModalResult) => void
+}
 const modalQueue: QueuedModal[] = []
 
 function nextModal(): void {
@@ -144,7 +189,7 @@ export function showModal(o: ModalOptions = {}): Promise<ModalResult> {
       confirmColor: o.confirmColor || '#007aff',
       editable: !!o.editable,
       placeholderText: o.placeholderText ?? '',
-      input: o.editable ? o.content ?? '' : '',
+      input: o.editable ? (o.content ?? '') : '',
     }
     const queued = { state, resolve }
     owners.set(queued, topPage())
@@ -232,7 +277,11 @@ function copyByTextarea(text: string): boolean {
   document.body.appendChild(ta)
   ta.select()
   let ok = false
-  try { ok = document.execCommand('copy') } catch { ok = false }
+  try {
+    ok = document.execCommand('copy')
+  } catch {
+    ok = false
+  }
   ta.remove()
   return ok
 }

@@ -18,7 +18,11 @@ export interface ParsedUrl {
 }
 
 function decodeOnce(v: string): string {
-  try { return decodeURIComponent(v) } catch { return v }
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
 }
 
 export function parseUrl(url: string): ParsedUrl {

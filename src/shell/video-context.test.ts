@@ -9,7 +9,9 @@ function pageWith(html: string) {
   return { scrollEl: el }
 }
 
-afterEach(() => { document.body.innerHTML = '' })
+afterEach(() => {
+  document.body.innerHTML = ''
+})
 
 describe('createVideoContext', () => {
   it('drives the player of its own page, not one of the same id in another page', () => {
@@ -57,8 +59,16 @@ describe('full screen', () => {
     const page = pageWith('<video id="videoPlayer"></video>')
     const v = page.scrollEl.querySelector('video')!
     const steps: string[] = []
-    v.requestFullscreen = vi.fn(async () => { steps.push('full screen') })
-    vi.stubGlobal('screen', { orientation: { lock: vi.fn(async (o: string) => { steps.push(o) }) } })
+    v.requestFullscreen = vi.fn(async () => {
+      steps.push('full screen')
+    })
+    vi.stubGlobal('screen', {
+      orientation: {
+        lock: vi.fn(async (o: string) => {
+          steps.push(o)
+        }),
+      },
+    })
     expect(await createVideoContext('videoPlayer', page).requestFullScreen(direction === undefined ? undefined : { direction })).toBe(true)
     expect(steps).toEqual(['full screen', asked])
     vi.unstubAllGlobals()
@@ -67,9 +77,13 @@ describe('full screen', () => {
   it('a refused full screen asks for no turn, and a screen that cannot turn still plays full screen', async () => {
     const page = pageWith('<video id="videoPlayer"></video>')
     const v = page.scrollEl.querySelector('video')!
-    const lock = vi.fn(async () => { throw new Error('NotSupportedError') })
+    const lock = vi.fn(async () => {
+      throw new Error('NotSupportedError')
+    })
     vi.stubGlobal('screen', { orientation: { lock } })
-    v.requestFullscreen = vi.fn(async () => { throw new Error('denied') })
+    v.requestFullscreen = vi.fn(async () => {
+      throw new Error('denied')
+    })
     expect(await createVideoContext('videoPlayer', page).requestFullScreen()).toBe(false)
     expect(lock).not.toHaveBeenCalled()
     v.requestFullscreen = vi.fn(async () => undefined)

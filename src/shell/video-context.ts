@@ -35,7 +35,9 @@ export function createVideoContext(id: string, page?: Pick<PageInstance, 'scroll
         return false
       }
     },
-    pause() { media()?.pause() },
+    pause() {
+      media()?.pause()
+    },
     seek(position) {
       const m = media()
       if (m && Number.isFinite(position)) m.currentTime = Math.max(0, position)

@@ -33,11 +33,17 @@ export async function signInChat(o: { mobile: string; avatar?: string }): Promis
     service.connectIM(user)
   }
   const { $im, $conn } = app
-  await new Promise<void>((done, fail) => $im.utils.registerUser({
-    apiUrl: $im.config.apiURL, username: o.mobile, password: settings.chatPassword, nickname: '', appKey: $im.config.appkey,
-    success: () => done(),
-    error: (e: RegisterUserReply) => (e?.data?.error === 'duplicate_unique_property_exists' ? done() : fail(new Error(String(e?.data?.error)))),
-  }))
+  await new Promise<void>((done, fail) =>
+    $im.utils.registerUser({
+      apiUrl: $im.config.apiURL,
+      username: o.mobile,
+      password: settings.chatPassword,
+      nickname: '',
+      appKey: $im.config.appkey,
+      success: () => done(),
+      error: (e: RegisterUserReply) => (e?.data?.error === 'duplicate_unique_property_exists' ? done() : fail(new Error(String(e?.data?.error)))),
+    }),
+  )
   $conn.open({ apiUrl: $im.config.apiURL, user: o.mobile, pwd: settings.chatPassword, grant_type: 'password', appKey: $im.config.appkey })
   await until(() => app.im.getStatus() === 'connected' && $im.conn.isOpened(), 'both chats')
   return { chatA: app.im.getStatus(), chatB: $im.conn.isOpened() }
@@ -67,7 +73,8 @@ export async function sendChatABurst(toMobile: string, texts: string[]): Promise
   const service = app.globalData.imService
   if (!service) throw new Error('chat A is not signed in')
   const to = { id: 'mrv' + toMobile, type: GoEasyIM.SCENE.PRIVATE, data: { name: toMobile, avatar: settings.defaultAvatar } }
-  for (const text of texts) service.sendMessage(app.im.createTextMessage({ text, to, notification: { title: `${toMobile}发来一段文字`, body: text } }))
+  for (const text of texts)
+    service.sendMessage(app.im.createTextMessage({ text, to, notification: { title: `${toMobile}发来一段文字`, body: text } }))
   const list = service.getPrivateMessages(to.id)
   const live = () => list.slice(-texts.length)
   await until(() => live().every((m) => m.status !== 'sending'), 'the burst to be sent')

@@ -73,7 +73,11 @@ async function readSeen(request: Request): Promise<Seen> {
   const text = await request.text()
   let json: unknown = undefined
   if ((request.headers.get('content-type') ?? '').includes('json') && text) {
-    try { json = JSON.parse(text) } catch { json = text }
+    try {
+      json = JSON.parse(text)
+    } catch {
+      json = text
+    }
   }
   return {
     method: request.method,
@@ -114,9 +118,13 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
       return body === 'network' ? HttpResponse.error() : HttpResponse.json(body as object)
     }),
     // files that ship with the app ("static/…"), which a page may upload: a few bytes of their kind
-    http.get(`${location.origin}/static/*`, ({ request }) => new HttpResponse(new Uint8Array([1, 2, 3]), {
-      headers: { 'content-type': /\.jpe?g$/i.test(request.url) ? 'image/jpeg' : 'application/octet-stream' },
-    })),
+    http.get(
+      `${location.origin}/static/*`,
+      ({ request }) =>
+        new HttpResponse(new Uint8Array([1, 2, 3]), {
+          headers: { 'content-type': /\.jpe?g$/i.test(request.url) ? 'image/jpeg' : 'application/octet-stream' },
+        }),
+    ),
   )
 
   enableAutoUnmount(afterEach)
@@ -166,7 +174,9 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
   return {
     sent: (path) => seen.filter((s) => s.path === path),
     all: () => [...seen],
-    reply(path, answer) { replies[path] = answer },
+    reply(path, answer) {
+      replies[path] = answer
+    },
     async open(url) {
       await navigateTo({ url })
       await flush()
@@ -203,7 +213,9 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
     },
     held<T>() {
       let release!: (v: T) => void
-      const promise = new Promise<T>((r) => { release = r })
+      const promise = new Promise<T>((r) => {
+        release = r
+      })
       return { promise, release }
     },
     useFakeTimers() {
@@ -216,10 +228,20 @@ export function usePageHarness(o: HarnessOptions = {}): PageHarness {
     },
     async until(check, timeout = 10000) {
       // a page file compiling on a busy machine may take seconds before the page can change
-      await vi.waitFor(async () => { await flush(); check() }, { timeout, interval: 50 })
+      await vi.waitFor(
+        async () => {
+          await flush()
+          check()
+        },
+        { timeout, interval: 50 },
+      )
       await flush()
     },
-    get hub() { return hub },
-    get host() { return host },
+    get hub() {
+      return hub
+    },
+    get host() {
+      return host
+    },
   }
 }

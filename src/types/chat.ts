@@ -5,9 +5,16 @@
 
 export type ChatAStatus = 'disconnected' | 'connecting' | 'connected' | 'reconnecting' | (string & {})
 
-export interface ChatAPartnerData { name?: string; avatar?: string }
+export interface ChatAPartnerData {
+  name?: string
+  avatar?: string
+}
 
-export interface ChatAReceiver { id: string; type: string; data: { name: string; avatar: string } }
+export interface ChatAReceiver {
+  id: string
+  type: string
+  data: { name: string; avatar: string }
+}
 
 export interface ChatAMessage {
   messageId: string
@@ -33,12 +40,21 @@ export interface ChatAConversation {
   lastMessage: { type: string; timestamp: number; senderId?: string; payload: { text?: string } & Record<string, unknown> }
 }
 
-export interface ConversationsReport { conversations: ChatAConversation[]; unreadTotal: number }
+export interface ConversationsReport {
+  conversations: ChatAConversation[]
+  unreadTotal: number
+}
 
 /** What chat A rejects with. */
-export interface ChatAError { code: number; content: string }
+export interface ChatAError {
+  code: number
+  content: string
+}
 
-export interface ChatAUser { id: string; data: { name: string; avatar: string } }
+export interface ChatAUser {
+  id: string
+  data: { name: string; avatar: string }
+}
 
 export interface ChatAClientOptions {
   host: string
@@ -70,7 +86,11 @@ export interface ChatAClient {
 }
 
 /** A chat-A partner or the signed-in user, as the pages store them (`currentUser`, `currentFriend`). */
-export interface ChatIdentity { uuid: string; name: string; avatar: string }
+export interface ChatIdentity {
+  uuid: string
+  name: string
+  avatar: string
+}
 
 export interface ChatAService {
   /** the user it connected, null before connectIM */
@@ -92,7 +112,10 @@ export interface GoEasyIMConstants {
 
 export type ChatMessageKind = 'VIDEO' | 'AUDIO' | 'CMD' | 'TEXT' | 'EMOJI' | 'IMAGE' | 'FILE'
 
-export interface ChatBPart { type: 'txt' | 'emoji'; data: string }
+export interface ChatBPart {
+  type: 'txt' | 'emoji'
+  data: string
+}
 
 /** A received chat-B message. */
 export interface ChatBMessage {
@@ -113,7 +136,13 @@ export interface ChatBMessage {
   [k: string]: unknown
 }
 
-export interface PresenceRecord { type: string; status?: string; from: string; to?: string; [k: string]: unknown }
+export interface PresenceRecord {
+  type: string
+  status?: string
+  from: string
+  to?: string
+  [k: string]: unknown
+}
 
 export interface ChatBErrorReport {
   type: string | number
@@ -139,10 +168,22 @@ export interface ChatBListeners {
   onError(e: ChatBErrorReport): void
 }
 
-export interface ChatBOpenOptions { apiUrl: string; user: string; pwd: string; grant_type: 'password'; appKey: string }
+export interface ChatBOpenOptions {
+  apiUrl: string
+  user: string
+  pwd: string
+  grant_type: 'password'
+  appKey: string
+}
 
-export interface RosterEntry { name: string; subscription: string }
-export interface RoomEntry { name: string; roomId: string }
+export interface RosterEntry {
+  name: string
+  subscription: string
+}
+export interface RoomEntry {
+  name: string
+  roomId: string
+}
 
 export interface ChatBConn {
   listen(listeners: Partial<ChatBListeners>): void
@@ -172,7 +213,10 @@ export interface ChatBOutgoing {
   readonly body: ChatBMessageBody
 }
 
-export interface RegisterUserReply { statusCode: string | number; data?: { error?: string; error_description?: string } & Record<string, unknown> }
+export interface RegisterUserReply {
+  statusCode: string | number
+  data?: { error?: string; error_description?: string } & Record<string, unknown>
+}
 
 export interface RegisterUserOptions {
   apiUrl: string
@@ -236,7 +280,9 @@ export interface StoredChatMessage {
   info: { from: string; to: string }
 }
 
-export interface MessageStore { saveReceiveMsg(msg: ChatBMessage, kind: ChatMessageKind): void }
+export interface MessageStore {
+  saveReceiveMsg(msg: ChatBMessage, kind: ChatMessageKind): void
+}
 
 // ---------- the app object, as far as chat touches it ----------
 

@@ -30,35 +30,47 @@ describe('breaksNicknameRule', () => {
     }
   })
 
-  it.each([
-    ['十个汉字的名字就是十个'],
-    ['   '],
-    ['Lin 2026'],
-    ['星星😀'],
-    ['é ü ß'],
-    ['～'],
-    ['「名」'],
-    [''],
-  ])('allows %j', (name) => {
+  it.each([['十个汉字的名字就是十个'], ['   '], ['Lin 2026'], ['星星😀'], ['é ü ß'], ['～'], ['「名」'], ['']])('allows %j', (name) => {
     expect(breaksNicknameRule(name)).toBe(false)
   })
 })
 
 describe('verification and privacy texts', () => {
   it.each([
-    [0, '未认证'], [1, '已认证'], [2, '审核中'], ['2', '审核中'], [undefined, '未认证'], [null, '未认证'], ['', '未认证'], [3, '未认证'],
+    [0, '未认证'],
+    [1, '已认证'],
+    [2, '审核中'],
+    ['2', '审核中'],
+    [undefined, '未认证'],
+    [null, '未认证'],
+    ['', '未认证'],
+    [3, '未认证'],
   ])('state %j → %s', (state, text) => {
     expect(verificationText(state)).toBe(text)
   })
 
   it.each([
-    [0, '所有人'], [1, '关注我的人'], [2, '仅自己'], [3, '我关注的人'], ['3', '我关注的人'], [4, ''], [-1, ''], [1.5, ''], [null, ''], [undefined, ''], ['', ''],
+    [0, '所有人'],
+    [1, '关注我的人'],
+    [2, '仅自己'],
+    [3, '我关注的人'],
+    ['3', '我关注的人'],
+    [4, ''],
+    [-1, ''],
+    [1.5, ''],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
   ])('answer %j → %j', (n, text) => {
     expect(privacyAnswerText(n)).toBe(text)
   })
 
   it.each([
-    ['所有人', 1], ['我关注的人', 4], ['', 0], [undefined, 0], ['别人', 0],
+    ['所有人', 1],
+    ['我关注的人', 4],
+    ['', 0],
+    [undefined, 0],
+    ['别人', 0],
   ])('title %j ticks answer %i', (title, choice) => {
     expect(privacyChoiceOf(title)).toBe(choice)
   })

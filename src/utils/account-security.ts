@@ -8,7 +8,8 @@ export function maskMobile(mobile: unknown): string {
 }
 
 // ASCII signs, then the Chinese and typographic punctuation a nickname may not hold
-const NICKNAME_REFUSED = /[\u0021-\u002F\u003A-\u0040\u005B-\u0060\u007B-\u007E\u00B7\u2014\u2018\u2019\u201C\u201D\u2026\u3001\u3002\u300A\u300B\u3010\u3011\uFF01\uFF08\uFF09\uFF0C\uFF1A\uFF1B\uFF1F\uFFE5]/
+const NICKNAME_REFUSED =
+  /[\u0021-\u002F\u003A-\u0040\u005B-\u0060\u007B-\u007E\u00B7\u2014\u2018\u2019\u201C\u201D\u2026\u3001\u3002\u300A\u300B\u3010\u3011\uFF01\uFF08\uFF09\uFF0C\uFF1A\uFF1B\uFF1F\uFFE5]/
 
 /** Whether a nickname holds one of the refused signs; the text is taken as it is. */
 export function breaksNicknameRule(name: string): boolean {

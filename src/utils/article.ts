@@ -25,7 +25,10 @@ export function unBuyOf(r: DetailRecord): boolean {
   return !(is(r.freeType, 1) || is(r.buyFlag, 1) || is(r.authorFlag, 1) || !priced(r))
 }
 
-export interface PriceText { price: string; unit: string }
+export interface PriceText {
+  price: string
+  unit: string
+}
 
 /** The paid article page's price strip. */
 export function priceStrip(r: DetailRecord): PriceText {
@@ -70,9 +73,7 @@ export function htmlPictures(content: unknown): string[] {
   if (typeof content !== 'string' || !content) return []
   // a parsed document is inert: nothing in it loads or runs
   const doc = new DOMParser().parseFromString(content, 'text/html')
-  return [...doc.querySelectorAll('img')]
-    .map((img) => (img.getAttribute('src') ?? '').trim())
-    .filter((src) => /^https?:\/\//i.test(src))
+  return [...doc.querySelectorAll('img')].map((img) => (img.getAttribute('src') ?? '').trim()).filter((src) => /^https?:\/\//i.test(src))
 }
 
 type AuthorPath = '/pages/personal/index/index' | '/pages/mine/mobile/myMobile/index'
@@ -80,7 +81,10 @@ type AuthorPath = '/pages/personal/index/index' | '/pages/mine/mobile/myMobile/i
 /** The author of a detail record: `memberFlag` 0 the personal home page, anything else the pavilion. */
 export function authorPage(memberFlag: unknown, userId: unknown): { path: AuthorPath; query: { userId: string } } {
   const personal = present(memberFlag) && Number(memberFlag) === 0
-  return { path: personal ? '/pages/personal/index/index' : '/pages/mine/mobile/myMobile/index', query: { userId: present(userId) ? String(userId) : '' } }
+  return {
+    path: personal ? '/pages/personal/index/index' : '/pages/mine/mobile/myMobile/index',
+    query: { userId: present(userId) ? String(userId) : '' },
+  }
 }
 
 /** The author of a related work, by `mobilePavilion` alone. */

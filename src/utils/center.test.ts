@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import {
-  LifeGrid, MuseGrid, OrderGrid, authorUrl, badgeText, bellText, lifeGridWith, orderGridWith,
-  pavilionAction, pavilionConfirmUrl, showsBadge,
+  LifeGrid,
+  MuseGrid,
+  OrderGrid,
+  authorUrl,
+  badgeText,
+  bellText,
+  lifeGridWith,
+  orderGridWith,
+  pavilionAction,
+  pavilionConfirmUrl,
+  showsBadge,
 } from './center'
 
 describe('menu tables', () => {
@@ -37,7 +46,13 @@ describe('the badge rule', () => {
     expect(badgeText(item)).toBe(text)
   })
 
-  it.each([[0, '0'], [7, '7'], [99, '99'], [100, '99+'], [157, '99+']])('bell %i reads %s', (n, text) => {
+  it.each([
+    [0, '0'],
+    [7, '7'],
+    [99, '99'],
+    [100, '99+'],
+    [157, '99+'],
+  ])('bell %i reads %s', (n, text) => {
     expect(bellText(n)).toBe(text)
   })
 })
@@ -62,10 +77,13 @@ describe('the pavilion routing table', () => {
     expect(pavilionAction({ memberFlag: memberFlag as number, judegFlag: judegFlag as number }, '1001')).toEqual(action)
   })
 
-  it.each([[1, '/pages/mine/mobile/editMobile/index'], [0, '/pages/mine/mobile/asMember'], [undefined, '/pages/mine/mobile/asMember']])(
-    'the question confirms to the page for memberFlag %s', (memberFlag, url) => {
-      expect(pavilionConfirmUrl(memberFlag)).toBe(url)
-    })
+  it.each([
+    [1, '/pages/mine/mobile/editMobile/index'],
+    [0, '/pages/mine/mobile/asMember'],
+    [undefined, '/pages/mine/mobile/asMember'],
+  ])('the question confirms to the page for memberFlag %s', (memberFlag, url) => {
+    expect(pavilionConfirmUrl(memberFlag)).toBe(url)
+  })
 })
 
 describe('suggested works', () => {

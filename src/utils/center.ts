@@ -3,8 +3,7 @@ import type { LikeBlog, MenuEntry, OrderCounts } from '@/types/center'
 import type { PavilionStatus } from '@/types/feed'
 
 const ICONS = 'static/image/center/'
-const entry = (name: string, icon: string, path: string, extra: Partial<MenuEntry> = {}): MenuEntry =>
-  ({ name, url: ICONS + icon, path, ...extra })
+const entry = (name: string, icon: string, path: string, extra: Partial<MenuEntry> = {}): MenuEntry => ({ name, url: ICONS + icon, path, ...extra })
 
 export const PAVILION_PATH = '/pages/mine/mobile/myMobile/index'
 
@@ -36,8 +35,16 @@ export const LifeGrid: readonly MenuEntry[] = Object.freeze([
 ])
 
 const SHOWROOMS: [string, string][] = [
-  ['文学馆', 'order0.png'], ['大讲堂', 'order1.png'], ['刺绣馆', 'order2.png'], ['非遗馆', 'order3.png'], ['插漫馆', 'order4.png'],
-  ['刺绣馆', 'order2.png'], ['非遗馆', 'order3.png'], ['文学馆', 'order0.png'], ['大讲堂', 'order1.png'], ['刺绣馆', 'order2.png'],
+  ['文学馆', 'order0.png'],
+  ['大讲堂', 'order1.png'],
+  ['刺绣馆', 'order2.png'],
+  ['非遗馆', 'order3.png'],
+  ['插漫馆', 'order4.png'],
+  ['刺绣馆', 'order2.png'],
+  ['非遗馆', 'order3.png'],
+  ['文学馆', 'order0.png'],
+  ['大讲堂', 'order1.png'],
+  ['刺绣馆', 'order2.png'],
 ]
 
 /** The showroom shortcuts the museum area holds; names repeat, ids do not. */
@@ -102,11 +109,16 @@ export function pavilionAction(status: PavilionStatus, userId: string): Pavilion
       : { kind: 'open', url: `/pages/mine/enterprise/index/index?userId=${encodeURIComponent(userId)}` }
   }
   switch (judge) {
-    case 1: return { kind: 'open', url: PAVILION_PATH }
-    case 0: return { kind: 'tip', icon: 'success', text: '您的移动馆还在审核中，请耐心等待' }
-    case 2: return { kind: 'tip', icon: 'warn', text: '您的移动馆审核未通过' }
-    case 3: return { kind: 'ask', content: '是否立即创建我的移动馆', confirmText: '立即创建' }
-    default: return { kind: 'none' }
+    case 1:
+      return { kind: 'open', url: PAVILION_PATH }
+    case 0:
+      return { kind: 'tip', icon: 'success', text: '您的移动馆还在审核中，请耐心等待' }
+    case 2:
+      return { kind: 'tip', icon: 'warn', text: '您的移动馆审核未通过' }
+    case 3:
+      return { kind: 'ask', content: '是否立即创建我的移动馆', confirmText: '立即创建' }
+    default:
+      return { kind: 'none' }
   }
 }
 
@@ -118,7 +130,5 @@ export function pavilionConfirmUrl(memberFlag: unknown): string {
 /** The page an author's picture opens: the personal home page for `memberFlag` 0, else the pavilion. */
 export function authorUrl(work: LikeBlog): string {
   const id = encodeURIComponent(String(work.authorUserId ?? ''))
-  return flag(work.memberFlag) === 0
-    ? `/pages/personal/index/index?userId=${id}`
-    : `${PAVILION_PATH}?userId=${id}`
+  return flag(work.memberFlag) === 0 ? `/pages/personal/index/index?userId=${id}` : `${PAVILION_PATH}?userId=${id}`
 }

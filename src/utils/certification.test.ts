@@ -3,14 +3,36 @@ import { auditName, certificatePictures, fileTypeName, payWayName, pricePictures
 
 describe('what the certification pages show of a record', () => {
   it.each([
-    [0, '未提交'], [1, '提交未审核'], [2, '1级审核通过'], [3, '二级审核通过'], [5, '不通过'], [undefined, '不通过'], ['', '不通过'],
-  ])('auditStatus %j reads %s', (v, text) => { expect(auditName(v)).toBe(text) })
+    [0, '未提交'],
+    [1, '提交未审核'],
+    [2, '1级审核通过'],
+    [3, '二级审核通过'],
+    [5, '不通过'],
+    [undefined, '不通过'],
+    ['', '不通过'],
+  ])('auditStatus %j reads %s', (v, text) => {
+    expect(auditName(v)).toBe(text)
+  })
 
-  it.each([[1, '图文'], [2, '文本'], [3, '视频'], [4, '音乐'], [9, '其他'], [undefined, '其他']])('fileType %j reads %s', (v, text) => {
+  it.each([
+    [1, '图文'],
+    [2, '文本'],
+    [3, '视频'],
+    [4, '音乐'],
+    [9, '其他'],
+    [undefined, '其他'],
+  ])('fileType %j reads %s', (v, text) => {
     expect(fileTypeName(v)).toBe(text)
   })
 
-  it.each([[1, '微信'], [2, '支付宝'], [3, 'vu'], [undefined, '微信']])('payWay %j reads %s', (v, text) => { expect(payWayName(v)).toBe(text) })
+  it.each([
+    [1, '微信'],
+    [2, '支付宝'],
+    [3, 'vu'],
+    [undefined, '微信'],
+  ])('payWay %j reads %s', (v, text) => {
+    expect(payWayName(v)).toBe(text)
+  })
 
   it.each([
     [4, 3, 2],

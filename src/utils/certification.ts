@@ -9,7 +9,8 @@ const is = (v: unknown, n: number): boolean => present(v) && Number(v) === n
 const AUDIT = ['未提交', '提交未审核', '1级审核通过', '二级审核通过']
 const FILE_TYPES: Record<number, string> = { 1: '图文', 2: '文本', 3: '视频', 4: '音乐' }
 
-export const auditName = (v: unknown): string => (present(v) && AUDIT[Number(v)] !== undefined && Number.isInteger(Number(v)) ? AUDIT[Number(v)] : '不通过')
+export const auditName = (v: unknown): string =>
+  present(v) && AUDIT[Number(v)] !== undefined && Number.isInteger(Number(v)) ? AUDIT[Number(v)] : '不通过'
 export const fileTypeName = (v: unknown): string => (present(v) ? FILE_TYPES[Number(v)] : undefined) ?? '其他'
 /** the way of paying as the payment pages code it: 3 vu, 2 Alipay, anything else WeChat Pay */
 export const payWayName = (v: unknown): string => (is(v, 3) ? 'vu' : is(v, 2) ? '支付宝' : '微信')
@@ -23,7 +24,12 @@ export function progressSteps(status: unknown): { steps: string[]; active: numbe
 
 /** The safe addresses of a `UrlList`. */
 export function urlList(text: unknown): string[] {
-  return typeof text === 'string' ? text.split(',').map((u) => safeMediaUrl(u.trim())).filter(Boolean) : []
+  return typeof text === 'string'
+    ? text
+        .split(',')
+        .map((u) => safeMediaUrl(u.trim()))
+        .filter(Boolean)
+    : []
 }
 
 const MOVING = /\.(avi|mpeg|3gp|mp3|mp4|wav|mov)$/i

@@ -71,8 +71,16 @@ export function orderKey(form: object): string {
   const inputs = form as Readonly<Record<string, unknown>>
   const norm = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(norm)
-    if (v && typeof v === 'object') return Object.keys(v).sort().map((k) => [k, norm((v as Record<string, unknown>)[k])])
+    if (v && typeof v === 'object')
+      return Object.keys(v)
+        .sort()
+        .map((k) => [k, norm((v as Record<string, unknown>)[k])])
     return v === undefined || v === null ? '' : String(v)
   }
-  return JSON.stringify(Object.keys(inputs).filter((k) => !PROVIDER_FIELDS.has(k)).sort().map((k) => [k, norm(inputs[k])]))
+  return JSON.stringify(
+    Object.keys(inputs)
+      .filter((k) => !PROVIDER_FIELDS.has(k))
+      .sort()
+      .map((k) => [k, norm(inputs[k])]),
+  )
 }

@@ -74,8 +74,11 @@ describe('the file chooser off Android', () => {
   })
 
   it.each([
-    [{ type: 'audio/ogg' }, 'audio/*', true], [{ type: 'video/mp4' }, 'audio/*', false], [{ type: 'application/pdf' }, 'application/pdf', true],
-    [{ type: 'text/plain' }, 'application/pdf', false], [{ type: '' }, '*/*', true],
+    [{ type: 'audio/ogg' }, 'audio/*', true],
+    [{ type: 'video/mp4' }, 'audio/*', false],
+    [{ type: 'application/pdf' }, 'application/pdf', true],
+    [{ type: 'text/plain' }, 'application/pdf', false],
+    [{ type: '' }, '*/*', true],
   ])('%o fits %s: %s', (f, mime, fits) => expect(fitsType(f, mime)).toBe(fits))
 })
 

@@ -32,7 +32,11 @@ function picked(mime: string): Promise<string | null> {
 export function chooseFile(callback: (path: string | null) => void, mime = '*/*'): void {
   const run = ++latest
   picked(mime || '*/*').then(
-    (path) => { if (run === latest) callback(path) },
-    (e: unknown) => { if (run === latest && outcomeOf(e) === 'fail') callback(null) },
+    (path) => {
+      if (run === latest) callback(path)
+    },
+    (e: unknown) => {
+      if (run === latest && outcomeOf(e) === 'fail') callback(null)
+    },
   )
 }

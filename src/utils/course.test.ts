@@ -1,7 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import {
-  albumPrice, chapterOpen, chooseRate, coursePrice, coverToast, firstFreeChapter, jumpBack, jumpForward, mustBuy,
-  overlayButton, ownerChapterOpen, ownerCoursePrice, rateRows, reloadSource, scrollPass, startIndex, timeText, trackOpen,
+  albumPrice,
+  chapterOpen,
+  chooseRate,
+  coursePrice,
+  coverToast,
+  firstFreeChapter,
+  jumpBack,
+  jumpForward,
+  mustBuy,
+  overlayButton,
+  ownerChapterOpen,
+  ownerCoursePrice,
+  rateRows,
+  reloadSource,
+  scrollPass,
+  startIndex,
+  timeText,
+  trackOpen,
 } from './course'
 import type { CourseRecord } from '@/types/course'
 
@@ -19,10 +35,13 @@ describe('which chapters and tracks open', () => {
     [1, { sellPrice: '0.00', freeType: 2 }, true, false, false],
     [1, { freeType: 2 }, true, false, false],
     [1, { sellPrice: 12, freeType: 1 }, true, false, true],
-  ] as Array<[number | null, CourseRecord, boolean, boolean, boolean]>)('freeType %s in %j: course %s, owner %s, track %s', (freeType, r, course, owner, track) => {
-    const ch = { freeType }
-    expect([chapterOpen(ch, r), ownerChapterOpen(ch, r), trackOpen(ch, r)]).toEqual([course, owner, track])
-  })
+  ] as Array<[number | null, CourseRecord, boolean, boolean, boolean]>)(
+    'freeType %s in %j: course %s, owner %s, track %s',
+    (freeType, r, course, owner, track) => {
+      const ch = { freeType }
+      expect([chapterOpen(ch, r), ownerChapterOpen(ch, r), trackOpen(ch, r)]).toEqual([course, owner, track])
+    },
+  )
 
   it.each([
     [{ sellPrice: 9.9, freeType: 2 }, true],
@@ -40,7 +59,13 @@ describe('which chapters and tracks open', () => {
   })
 
   it('"试看" takes the first chapter that is not paid, none when all are', () => {
-    expect(firstFreeChapter([{ name: 'a', freeType: 1 }, { name: 'b', freeType: 0 }, { name: 'c', freeType: 0 }])?.name).toBe('b')
+    expect(
+      firstFreeChapter([
+        { name: 'a', freeType: 1 },
+        { name: 'b', freeType: 0 },
+        { name: 'c', freeType: 0 },
+      ])?.name,
+    ).toBe('b')
     expect(firstFreeChapter([{ freeType: 1 }, { freeType: '1' }])).toBeUndefined()
     expect(firstFreeChapter(null)).toBeUndefined()
   })
@@ -62,17 +87,41 @@ describe('texts', () => {
     expect([coverToast(r), overlayButton(r), coursePrice(r), ownerCoursePrice(r), albumPrice(r)]).toEqual([cover, overlay, price, owner, album])
   })
 
-  it.each([[0, '00:00'], [NaN, '00:00'], ['x', '00:00'], [9.7, '00:09'], [75, '01:15'], [3725, '62:05']])('%s s reads %s', (s, text) => {
+  it.each([
+    [0, '00:00'],
+    [NaN, '00:00'],
+    ['x', '00:00'],
+    [9.7, '00:09'],
+    [75, '01:15'],
+    [3725, '62:05'],
+  ])('%s s reads %s', (s, text) => {
     expect(timeText(s)).toBe(text)
   })
 })
 
 describe('the player', () => {
-  it.each([[10, null], [15, 0], [20, 5]])('15 s back from %i leads to %s', (at, to) => expect(jumpBack(at)).toBe(to))
-  it.each([[90, 100, null], [85, 100, 100], [20, 100, 35]])('15 s on from %i of %i leads to %s', (at, d, to) => expect(jumpForward(at, d)).toBe(to))
+  it.each([
+    [10, null],
+    [15, 0],
+    [20, 5],
+  ])('15 s back from %i leads to %s', (at, to) => expect(jumpBack(at)).toBe(to))
+  it.each([
+    [90, 100, null],
+    [85, 100, 100],
+    [20, 100, 35],
+  ])('15 s on from %i of %i leads to %s', (at, d, to) => expect(jumpForward(at, d)).toBe(to))
 
   it.each([
-    ['2', 3, 2], [2, 3, 2], ['0', 3, 0], ['-1', 3, 0], ['3', 3, 0], ['abc', 3, 0], ['', 3, 0], [undefined, 3, 0], ['1.5', 3, 0], ['1', 0, 0],
+    ['2', 3, 2],
+    [2, 3, 2],
+    ['0', 3, 0],
+    ['-1', 3, 0],
+    ['3', 3, 0],
+    ['abc', 3, 0],
+    ['', 3, 0],
+    [undefined, 3, 0],
+    ['1.5', 3, 0],
+    ['1', 0, 0],
   ])('start index %j of %i tracks is %i', (index, count, expected) => {
     expect(startIndex(index, count)).toBe(expected)
   })
@@ -86,7 +135,11 @@ describe('the player', () => {
     expect(chosen[4].rate).toBe(1.5)
   })
 
-  it.each([[300, 200, 15], [100, 200, null], [200, 200, null]])('a text %i px wide in %i px passes in %s s', (text, box, s) => {
+  it.each([
+    [300, 200, 15],
+    [100, 200, null],
+    [200, 200, null],
+  ])('a text %i px wide in %i px passes in %s s', (text, box, s) => {
     expect(scrollPass(text, box)).toBe(s)
   })
 })

@@ -86,7 +86,11 @@ export function startIndex(index: unknown, count: number): number {
   return Number.isInteger(n) && n >= 0 && n < count ? n : 0
 }
 
-export interface Rate { text: string; rate: number; color: string }
+export interface Rate {
+  text: string
+  rate: number
+  color: string
+}
 
 export const CHOSEN_RATE_COLOR = '#f23530'
 

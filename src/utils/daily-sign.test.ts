@@ -24,7 +24,13 @@ describe('the sign-in record', () => {
     expect(markerLeft(30)).toBe('calc(100% - 27 * var(--rpx))')
   })
 
-  it.each([[0, 0], [1, 1], [5, 5], [7, 7], [20, 7]])('a run of %i marks box %i', (days, box) => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [5, 5],
+    [7, 7],
+    [20, 7],
+  ])('a run of %i marks box %i', (days, box) => {
     expect(markedDay(days)).toBe(box)
   })
 })

@@ -42,14 +42,20 @@ describe('chapter HTML preparation', () => {
     ['a picture loses its own style, width and height', '<img style="x" width="300" src="u">', `${pic} src="u">`],
     ['single quotes and upper-case names', "<IMG STYLE='x' Height='2' src='u'>", `<IMG style="${CHAPTER_PICTURE_STYLE}" src='u'>`],
     ['a paragraph width becomes a max-width', '<p style="width:900px;color:red;">a</p>', '<p style="max-width:100%;color:red;">a</p>'],
-    ['max-width and border-width are hit from their "width:"', '<p style="max-width:50%;border-width:2px;">a</p>', '<p style="max-max-width:100%;border-max-width:100%;">a</p>'],
+    [
+      'max-width and border-width are hit from their "width:"',
+      '<p style="max-width:50%;border-width:2px;">a</p>',
+      '<p style="max-max-width:100%;border-max-width:100%;">a</p>',
+    ],
     ['a self-closing line break goes, a plain one stays', 'a<br/>b<BR />c<br>d', 'abc<br>d'],
   ])('%s', (_name, html, out) => {
     expect(prepareChapterHtml(html)).toBe(out)
   })
 
   it('keeps the picture fit through sanitising and drops scripts and handlers', () => {
-    const out = sanitizeRichHtml(prepareChapterHtml('<p><img width="900" src="https://x.test/a.png" onerror="alert(1)"></p><script>alert(2)</script>'))
+    const out = sanitizeRichHtml(
+      prepareChapterHtml('<p><img width="900" src="https://x.test/a.png" onerror="alert(1)"></p><script>alert(2)</script>'),
+    )
     const img = new DOMParser().parseFromString(out, 'text/html').querySelector('img')
     expect(img?.getAttribute('style')).toBe('max-width: 100%; height: auto; display: inline-block; margin: calc(10 * var(--rpx)) auto')
     expect(out).not.toMatch(/onerror|script/)
@@ -80,12 +86,25 @@ describe('prices and counts', () => {
   })
 
   it('counts the chapters by totalCout, else the list', () => {
-    expect([chapterCount({ totalCout: 7, bookChapterList: [] }), chapterCount({ bookChapterList: [1, 2, 3, 4] }), chapterCount({})]).toEqual([7, 4, 0])
+    expect([chapterCount({ totalCout: 7, bookChapterList: [] }), chapterCount({ bookChapterList: [1, 2, 3, 4] }), chapterCount({})]).toEqual([
+      7, 4, 0,
+    ])
   })
 
   it.each([
-    ['', null], ['0', null], ['0.00', null], ['-1', null], ['abc', null], [' 12 ', '12'], ['1.234', null], ['1.5', '1.5'], ['9.90', '9.9'],
-    ['0.01', '0.01'], ['1e3', null], ['10000000', '10000000'], ['99999999', null],
+    ['', null],
+    ['0', null],
+    ['0.00', null],
+    ['-1', null],
+    ['abc', null],
+    [' 12 ', '12'],
+    ['1.234', null],
+    ['1.5', '1.5'],
+    ['9.90', '9.9'],
+    ['0.01', '0.01'],
+    ['1e3', null],
+    ['10000000', '10000000'],
+    ['99999999', null],
   ])('a new price typed as %j', (typed, sent) => {
     expect(newPrice(typed)).toBe(sent)
   })

@@ -46,7 +46,10 @@ export function mustBuy(r: Record<string, unknown>): boolean {
   return !isOne(r.freeType) && !isOne(r.buyFlag) && !isOne(r.authorFlag) && hasPrice(r)
 }
 
-export interface PriceShown { unit: string; value: string }
+export interface PriceShown {
+  unit: string
+  value: string
+}
 
 /** The e-book page's price row: a vu price shows its whole-number part. */
 export function bookPrice(r: Record<string, unknown>): PriceShown {

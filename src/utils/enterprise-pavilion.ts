@@ -23,8 +23,18 @@ export interface EnterpriseView {
 }
 
 export const emptyEnterpriseView = (): EnterpriseView => ({
-  name: '', description: '', summary: '', address: '', mobile: '', email: '', busLicNum: '', companyProfile: '',
-  avatar: DEFAULT_PAVILION_PATH, backgroundImage: '', backgroundMusic: '', userId: '',
+  name: '',
+  description: '',
+  summary: '',
+  address: '',
+  mobile: '',
+  email: '',
+  busLicNum: '',
+  companyProfile: '',
+  avatar: DEFAULT_PAVILION_PATH,
+  backgroundImage: '',
+  backgroundMusic: '',
+  userId: '',
 })
 
 const OR_NONE = ['name', 'summary', 'address', 'mobile', 'email', 'busLicNum', 'companyProfile'] as const
@@ -78,15 +88,50 @@ export interface EnterpriseForm {
 }
 
 export const emptyEnterpriseForm = (userId: number | string | null): EnterpriseForm => ({
-  name: '', description: '', avatar: DEFAULT_PAVILION_PATH, backgroundImage: '', backgroundMusic: '', summary: '',
-  address: '', mobile: '', email: '', busLicNum: '', busLicImg: '', idCardIfimg: '', idCardIbimg: '', companyProfile: '',
-  certificationImg: '', id: 0, userId, type: 3, cardStyle: 0, status: 0, sort: 0, authenticationImg: '', idCard: '',
-  remark: '', ynMember: '', password: '',
+  name: '',
+  description: '',
+  avatar: DEFAULT_PAVILION_PATH,
+  backgroundImage: '',
+  backgroundMusic: '',
+  summary: '',
+  address: '',
+  mobile: '',
+  email: '',
+  busLicNum: '',
+  busLicImg: '',
+  idCardIfimg: '',
+  idCardIbimg: '',
+  companyProfile: '',
+  certificationImg: '',
+  id: 0,
+  userId,
+  type: 3,
+  cardStyle: 0,
+  status: 0,
+  sort: 0,
+  authenticationImg: '',
+  idCard: '',
+  remark: '',
+  ynMember: '',
+  password: '',
 })
 
 const COPIED = [
-  'name', 'description', 'avatar', 'backgroundImage', 'backgroundMusic', 'summary', 'address', 'mobile', 'email',
-  'busLicNum', 'busLicImg', 'idCardIfimg', 'idCardIbimg', 'companyProfile', 'authenticationImg',
+  'name',
+  'description',
+  'avatar',
+  'backgroundImage',
+  'backgroundMusic',
+  'summary',
+  'address',
+  'mobile',
+  'email',
+  'busLicNum',
+  'busLicImg',
+  'idCardIfimg',
+  'idCardIbimg',
+  'companyProfile',
+  'authenticationImg',
 ] as const
 const KEPT = ['type', 'cardStyle', 'status', 'sort', 'remark', 'idCard', 'ynMember'] as const
 

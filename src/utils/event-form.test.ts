@@ -2,14 +2,27 @@ import { describe, it, expect } from 'vitest'
 import { daysIn, emptyEventForm, eventBody, failingRows, hourText, isSuccess, publishedEvent, type EventForm } from './event-form'
 
 const filled = (more: Partial<EventForm> = {}): EventForm => ({
-  ...emptyEventForm(), imgId: 'http://f/1.jpg', title: '展', startTime: '2027-01-08 09:00', endTime: '2027-01-01 10:00',
-  summary: '<p>x</p>', address: '杭州', content: '地铁', ...more,
+  ...emptyEventForm(),
+  imgId: 'http://f/1.jpg',
+  title: '展',
+  startTime: '2027-01-08 09:00',
+  endTime: '2027-01-01 10:00',
+  summary: '<p>x</p>',
+  address: '杭州',
+  content: '地铁',
+  ...more,
 })
 
 describe('event form rules', () => {
   it('a fresh form fails every required row but the price, which starts as "0"', () => {
     expect(Object.values(failingRows(emptyEventForm()))).toEqual([
-      '请选择图片', '请输入标题', '请选择开始时间', '请选择结束时间', '请输入活动详情', '请输入活动地址', '请输入线路安排',
+      '请选择图片',
+      '请输入标题',
+      '请选择开始时间',
+      '请选择结束时间',
+      '请输入活动详情',
+      '请输入活动地址',
+      '请输入线路安排',
     ])
   })
 
@@ -24,7 +37,12 @@ describe('event form rules', () => {
   })
 
   it('sends the typed texts trimmed and an empty per-day limit as ""', () => {
-    expect(eventBody(filled({ title: ' 展 ', address: ' 杭州 ', amount: ' 30 ', restrictionNumber: '' }))).toMatchObject({ title: '展', address: '杭州', amount: '30', restrictionNumber: '' })
+    expect(eventBody(filled({ title: ' 展 ', address: ' 杭州 ', amount: ' 30 ', restrictionNumber: '' }))).toMatchObject({
+      title: '展',
+      address: '杭州',
+      amount: '30',
+      restrictionNumber: '',
+    })
   })
 })
 
@@ -35,7 +53,12 @@ describe('hours', () => {
     [[2028, 2, 29, 23], '2028-02-29 23:00'],
   ])('%j is written %s', (parts, text) => expect(hourText(...(parts as [number, number, number, number]))).toBe(text))
 
-  it.each([[2027, 2, 28], [2028, 2, 29], [2027, 4, 30], [2027, 12, 31]])('%i-%i has %i days', (y, m, n) => expect(daysIn(y, m)).toBe(n))
+  it.each([
+    [2027, 2, 28],
+    [2028, 2, 29],
+    [2027, 4, 30],
+    [2027, 12, 31],
+  ])('%i-%i has %i days', (y, m, n) => expect(daysIn(y, m)).toBe(n))
 })
 
 describe('answers of the event paths', () => {

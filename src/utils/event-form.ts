@@ -15,7 +15,19 @@ export interface EventForm {
 }
 
 export function emptyEventForm(): EventForm {
-  return { title: '', startTime: '', endTime: '', restrictionNumber: '', summary: '', address: '', content: '', amount: '0', imgId: '', transactionType: '0', freeType: 0 }
+  return {
+    title: '',
+    startTime: '',
+    endTime: '',
+    restrictionNumber: '',
+    summary: '',
+    address: '',
+    content: '',
+    amount: '0',
+    imgId: '',
+    transactionType: '0',
+    freeType: 0,
+  }
 }
 
 /** The price chips in their order; `type` is what the form sends as `freeType`. */
@@ -86,7 +98,7 @@ export function daysIn(year: number, month: number): number {
 export function publishedEvent(reply: unknown): Record<string, unknown> | null {
   if (!reply || typeof reply !== 'object') return null
   const r = reply as { status?: unknown; data?: unknown }
-  return isSuccess(r) && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? r.data as Record<string, unknown> : null
+  return isSuccess(r) && r.data && typeof r.data === 'object' && !Array.isArray(r.data) ? (r.data as Record<string, unknown>) : null
 }
 
 /** Whether a reply on the event paths says done: `status` 1, nothing else. */

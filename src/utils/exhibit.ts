@@ -28,7 +28,10 @@ export function exhibitStock(r: ExhibitRecord): number {
   return Number.isFinite(n) && n > 0 ? n : 0
 }
 
-export interface ExhibitTag { text: string; kind: 'new' | 'certified' | 'postage' }
+export interface ExhibitTag {
+  text: string
+  kind: 'new' | 'certified' | 'postage'
+}
 
 /** `unmarked` certified: a record without a mark counts as certified (only "N" does not). */
 export function exhibitTags(r: ExhibitRecord, o: { unmarkedCertified?: boolean } = {}): ExhibitTag[] {
@@ -46,10 +49,11 @@ export function exhibitTags(r: ExhibitRecord, o: { unmarkedCertified?: boolean }
  * their order, then the slides, each picture once; video covers are left out.
  */
 export function exhibitMaterials(r: ExhibitRecord, banners: string[]): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
-  const fromContent = typeof r.content === 'string' && r.content
-    // a parsed document is inert: nothing in it loads or runs
-    ? [...new DOMParser().parseFromString(r.content, 'text/html').querySelectorAll('img[src^="http"]')].map((img) => img.getAttribute('src') ?? '')
-    : []
+  const fromContent =
+    typeof r.content === 'string' && r.content
+      ? // a parsed document is inert: nothing in it loads or runs
+        [...new DOMParser().parseFromString(r.content, 'text/html').querySelectorAll('img[src^="http"]')].map((img) => img.getAttribute('src') ?? '')
+      : []
   const srcs = [...fromContent, ...banners].filter(isPicture)
   const cover = typeof r.blogDefaultUrl === 'string' ? r.blogDefaultUrl : ''
   if (cover && !cover.includes(VIDEO_COVER)) srcs.unshift(cover)
@@ -74,7 +78,11 @@ export function exhibitReward(r: ExhibitRecord): unknown {
 export function sellerFriend(r: ExhibitRecord): CurrentUser | null {
   const mobile = typeof r.sellerMobile === 'string' || typeof r.sellerMobile === 'number' ? String(r.sellerMobile).trim() : ''
   if (!mobile) return null
-  return { uuid: 'mrv' + mobile, name: typeof r.authorName === 'string' && r.authorName ? r.authorName : '无名', avatar: typeof r.authorPic === 'string' ? r.authorPic : '' }
+  return {
+    uuid: 'mrv' + mobile,
+    name: typeof r.authorName === 'string' && r.authorName ? r.authorName : '无名',
+    avatar: typeof r.authorPic === 'string' ? r.authorPic : '',
+  }
 }
 
 /** The first of `visible` thumbnails: two before the current picture, kept inside the list. */

@@ -1,5 +1,18 @@
 import { describe, it, expect } from 'vitest'
-import { cardButton, countdown, cutTime, detailBuyLabel, limitText, localTime, perPersonPrice, restrictionText, salePrice, statusLine, ticketAmounts, totalText } from './exhibition'
+import {
+  cardButton,
+  countdown,
+  cutTime,
+  detailBuyLabel,
+  limitText,
+  localTime,
+  perPersonPrice,
+  restrictionText,
+  salePrice,
+  statusLine,
+  ticketAmounts,
+  totalText,
+} from './exhibition'
 
 const NOW = new Date(2026, 11, 30, 10, 0, 0).getTime()
 const MIN = 60000
@@ -47,8 +60,12 @@ describe('event times', () => {
   })
 
   it('cuts time texts by characters, "暂无" when empty', () => {
-    expect([cutTime('2026-12-30 10:00:00', 11), cutTime('2026-12-30 10:00:00', 10), cutTime('', 10), cutTime(undefined, 11)])
-      .toEqual(['2026-12-30 ', '2026-12-30', '暂无', '暂无'])
+    expect([cutTime('2026-12-30 10:00:00', 11), cutTime('2026-12-30 10:00:00', 10), cutTime('', 10), cutTime(undefined, 11)]).toEqual([
+      '2026-12-30 ',
+      '2026-12-30',
+      '暂无',
+      '暂无',
+    ])
   })
 })
 
@@ -63,7 +80,12 @@ describe('event prices and buttons', () => {
     expect(perPersonPrice(freeType, price)).toBe(shown)
   })
 
-  it.each([[0, '无'], ['', '无'], [null, '无'], [80, '80']])('limit %j shows %s', (n, shown) => {
+  it.each([
+    [0, '无'],
+    ['', '无'],
+    [null, '无'],
+    [80, '80'],
+  ])('limit %j shows %s', (n, shown) => {
     expect(limitText(n)).toBe(shown)
   })
 

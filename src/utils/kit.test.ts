@@ -38,7 +38,11 @@ describe('outcomeOf', () => {
 })
 
 describe('firstFailure', () => {
-  interface Form { mobile: string; password: string; agreed: boolean }
+  interface Form {
+    mobile: string
+    password: string
+    agreed: boolean
+  }
   const rules: Rule<Form>[] = [
     ['mobile', (v) => v !== '', '请输入手机号'],
     ['mobile', (v) => isMobile(v), '手机号码格式错误'],

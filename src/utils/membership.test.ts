@@ -12,8 +12,18 @@ describe('membership plans', () => {
   })
 
   it.each([
-    [365, 365], ['365.5', 365.5], [' 9860.00 ', 9860], [0, null], ['-1', null], ['1.234', null],
-    ['abc', null], ['', null], [null, null], [undefined, null], [{}, null], [Infinity, null],
+    [365, 365],
+    ['365.5', 365.5],
+    [' 9860.00 ', 9860],
+    [0, null],
+    ['-1', null],
+    ['1.234', null],
+    ['abc', null],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    [{}, null],
+    [Infinity, null],
   ])('reads %j as the money amount %j', (v, n) => {
     expect(moneyAmount(v)).toBe(n)
   })

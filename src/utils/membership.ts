@@ -19,7 +19,11 @@ export const MEMBER_PLANS: readonly MemberPlan[] = [
   { value: '2', title: '企业馆馆主', line: '次年可选365元', price: 9860, subject: '开通企业馆', businessType: 21 },
 ]
 
-export interface MemberOrder { subject: string; memberPrice: number; businessType: BusinessType }
+export interface MemberOrder {
+  subject: string
+  memberPrice: number
+  businessType: BusinessType
+}
 
 /** The order of a chosen plan: the enterprise plan for "2", the yearly personal plan for anything else. */
 export function planOrder(value: string): MemberOrder {

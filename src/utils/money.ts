@@ -69,7 +69,7 @@ export function fenOfVu(vu: unknown, vuPerYuan: unknown = VU_PER_YUAN): number {
 }
 
 /** Fen in vu at 100 vu to the yuan: one vu a fen, a whole number. */
-export const vuOfFen = (fen: number): number => Math.round(fen * VU_PER_YUAN / FEN_PER_YUAN)
+export const vuOfFen = (fen: number): number => Math.round((fen * VU_PER_YUAN) / FEN_PER_YUAN)
 
 /** A yuan value of a record in vu, rounded once (12.5 gives 1250, 1.005 gives 101). */
 export const vuOfYuan = (yuan: unknown): number => vuOfFen(fenOf(yuan))

@@ -15,11 +15,19 @@ describe('showroom helpers', () => {
     expect(noticeTime({ content: 'c', publishTime: '2021-03-05 14:30:00' })).toEqual({ content: 'c', publishTime: '03-05 14:30' })
     expect(noticeTime({ content: 'c' }).publishTime).toBe('')
     expect(showroomEntry({ channelId: 41, channelName: '书法', icon: 'calligraphy' })).toEqual({
-      image: 'static/image/museum/calligraphy.png', name: '书法', channelId: 41, path: '/pages/museum/showRoom/index?id=41',
+      image: 'static/image/museum/calligraphy.png',
+      name: '书法',
+      channelId: 41,
+      path: '/pages/museum/showRoom/index?id=41',
     })
   })
 
-  it.each([[0, []], [10, [10]], [11, [10, 1]], [25, [10, 10, 5]]])('%i entries make swiper pages of %j', (n, sizes) => {
+  it.each([
+    [0, []],
+    [10, [10]],
+    [11, [10, 1]],
+    [25, [10, 10, 5]],
+  ])('%i entries make swiper pages of %j', (n, sizes) => {
     const pages = gridPages(Array.from({ length: n }, (_, i) => i))
     expect(pages.map((p) => p.length)).toEqual(sizes)
     expect(pages.flat()).toEqual(Array.from({ length: n }, (_, i) => i))
@@ -36,7 +44,18 @@ describe('showroom helpers', () => {
   })
 
   it('a showroom row takes the card names from its own, empty ones included, and keeps the rest', () => {
-    expect(completeRow({ blogId: 5, blogSortId: 4, blogTitle: '', blogImageUrl: 'i', authorUserName: 'n', authorUserTitle: 't', title: 'old', imgId: 'old', authorUserPic: 'p' }))
-      .toMatchObject({ blogId: 5, blogSortId: 4, title: '', imgId: 'i', authorName: 'n', authorTitle: 't', authorUserPic: 'p' })
+    expect(
+      completeRow({
+        blogId: 5,
+        blogSortId: 4,
+        blogTitle: '',
+        blogImageUrl: 'i',
+        authorUserName: 'n',
+        authorUserTitle: 't',
+        title: 'old',
+        imgId: 'old',
+        authorUserPic: 'p',
+      }),
+    ).toMatchObject({ blogId: 5, blogSortId: 4, title: '', imgId: 'i', authorName: 'n', authorTitle: 't', authorUserPic: 'p' })
   })
 })

@@ -53,5 +53,5 @@ export function completeRow(row: ShowroomRow): CardRecord {
 /** The list the reply holds under `key`, or null when it holds none. */
 export function listIn<T>(data: unknown, key: string): T[] | null {
   const v = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-  return Array.isArray(v) ? v as T[] : null
+  return Array.isArray(v) ? (v as T[]) : null
 }

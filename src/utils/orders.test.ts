@@ -4,7 +4,14 @@ import type { CartItem, OrderWork } from '@/types/order'
 
 describe('order rules', () => {
   it.each([
-    [undefined, 0], ['3', 3], ['5', 5], ['0', 0], ['6', 0], ['-1', 0], ['1.5', 0], ['x', 0],
+    [undefined, 0],
+    ['3', 3],
+    ['5', 5],
+    ['0', 0],
+    ['6', 0],
+    ['-1', 0],
+    ['1.5', 0],
+    ['x', 0],
   ])('tab query %s opens tab %i', (q, tab) => {
     expect(tabOf(q)).toBe(tab)
   })
@@ -37,7 +44,10 @@ describe('order rules', () => {
 
 describe('receipt countdown and ways of paying', () => {
   const now = new Date(2026, 11, 30, 12, 0, 0).getTime()
-  const ago = (ms: number) => { const d = new Date(now - ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}` }
+  const ago = (ms: number) => {
+    const d = new Date(now - ms)
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()} ${d.getHours()}:${d.getMinutes()}:${d.getSeconds()}`
+  }
   const H = 3_600_000
   it.each<[string, unknown, ReturnType<typeof receiptCountdown>]>([
     ['9 days 22 h 30 min ago', ago((9 * 24 + 22) * H + 30 * 60_000), { kind: 'left', text: '0天1时30分' }],
@@ -50,24 +60,50 @@ describe('receipt countdown and ways of paying', () => {
     expect(receiptCountdown(deliverTime, now)).toEqual(expected)
   })
 
-  it.each([[3, 'vu', 'vu支付'], [2, '支付宝', '支付宝支付'], [1, '微信', '微信支付'], [undefined, '微信', '微信支付'], ['3', 'vu', 'vu支付']])('payType %s reads %s', (t, buyer, seller) => {
+  it.each([
+    [3, 'vu', 'vu支付'],
+    [2, '支付宝', '支付宝支付'],
+    [1, '微信', '微信支付'],
+    [undefined, '微信', '微信支付'],
+    ['3', 'vu', 'vu支付'],
+  ])('payType %s reads %s', (t, buyer, seller) => {
     expect([payWayText(t), payWayText(t, true)]).toEqual([buyer, seller])
   })
 })
 
 describe('invoice checks', () => {
   it.each([
-    ['15512345678', true], ['15412345678', false], ['8615512345678', true], ['1795115512345678', true],
-    [' 013912345678 ', true], ['', false], ['1551234567', false], ['155123456789', false], ['1451234567x', false],
-    ['14712345678', true], ['14612345678', false], ['16612345678', true], ['17412345678', false], ['17712345678', true],
-    ['0x9A', false], ['1.5512345678e10', false], ['15512345678.0', false], ['+15512345678', false],
+    ['15512345678', true],
+    ['15412345678', false],
+    ['8615512345678', true],
+    ['1795115512345678', true],
+    [' 013912345678 ', true],
+    ['', false],
+    ['1551234567', false],
+    ['155123456789', false],
+    ['1451234567x', false],
+    ['14712345678', true],
+    ['14612345678', false],
+    ['16612345678', true],
+    ['17412345678', false],
+    ['17712345678', true],
+    ['0x9A', false],
+    ['1.5512345678e10', false],
+    ['15512345678.0', false],
+    ['+15512345678', false],
   ])('telephone %j passes: %s', (text, ok) => {
     expect(isInvoicePhone(text)).toBe(ok)
   })
 
   it.each([
-    ['a@b.cn', true], ['first.last+tag@mail-box.example.com', true], ['发票寄到 zq_1@corp.cn 谢谢', true],
-    ['a@bcn', false], ['@b.cn', false], ['a@.cn', false], ['', false], ['a@b.', false],
+    ['a@b.cn', true],
+    ['first.last+tag@mail-box.example.com', true],
+    ['发票寄到 zq_1@corp.cn 谢谢', true],
+    ['a@bcn', false],
+    ['@b.cn', false],
+    ['a@.cn', false],
+    ['', false],
+    ['a@b.', false],
   ])('e-mail %j passes: %s', (text, ok) => {
     expect(isInvoiceEmail(text)).toBe(ok)
   })

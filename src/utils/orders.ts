@@ -55,7 +55,13 @@ export function salesPrice(w: OrderWork): number | string {
 export function cartChoice(list: readonly CartItem[]): { total: number; ids: string } {
   const chosen = list.filter((c) => c.checkable === true)
   const fen = chosen.reduce((sum, c) => sum + (noYuan(c) ? fenOfVu(c.scorePrice) : fenOf(c.sellPrice)), 0)
-  return { total: yuanNumber(fen), ids: chosen.map((c) => c.cartId).filter((id) => id !== undefined && id !== '').join(',') }
+  return {
+    total: yuanNumber(fen),
+    ids: chosen
+      .map((c) => c.cartId)
+      .filter((id) => id !== undefined && id !== '')
+      .join(','),
+  }
 }
 
 /** The way of paying by `payType`; the sales list says it with "支付". */

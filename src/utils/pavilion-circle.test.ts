@@ -15,10 +15,17 @@ describe('circle of friends', () => {
   })
 
   it('a friend without e-mail, address or name reads "暂无" there; without title or mobile shows nothing', () => {
-    expect(cardLinesOf(friendCard({ friendPic: '/p.png' }))).toEqual(
-      { name: '暂无', description: '', mobile: '', email: '暂无', address: '暂无', avatar: '/p.png' })
-    expect(cardLinesOf(friendCard({ friendName: '乔木', friendTitle: '插画师', friendMobile: '139', friendEmail: 'q@x', friendAddress: '上海' })))
-      .toMatchObject({ name: '乔木', description: '插画师', mobile: '139', email: 'q@x', address: '上海' })
+    expect(cardLinesOf(friendCard({ friendPic: '/p.png' }))).toEqual({
+      name: '暂无',
+      description: '',
+      mobile: '',
+      email: '暂无',
+      address: '暂无',
+      avatar: '/p.png',
+    })
+    expect(
+      cardLinesOf(friendCard({ friendName: '乔木', friendTitle: '插画师', friendMobile: '139', friendEmail: 'q@x', friendAddress: '上海' })),
+    ).toMatchObject({ name: '乔木', description: '插画师', mobile: '139', email: 'q@x', address: '上海' })
   })
 })
 
@@ -32,7 +39,11 @@ describe('statistics charts', () => {
 
   it('the pie has one named slice per kind, "视频" carrying the course count', () => {
     expect(pieOption(stats).series[0].data).toEqual([
-      { name: '图文', value: 4 }, { name: '电子书', value: 3 }, { name: '视频', value: 2 }, { name: '音频', value: 1 }, { name: '展馆', value: 5 },
+      { name: '图文', value: 4 },
+      { name: '电子书', value: 3 },
+      { name: '视频', value: 2 },
+      { name: '音频', value: 1 },
+      { name: '展馆', value: 5 },
     ])
   })
 

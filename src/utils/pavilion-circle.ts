@@ -19,9 +19,12 @@ export function friendCard(f: CircleFriend): PavilionRecord {
 export function friendPage(f: CircleFriend): { path: PagePath; userId: string } | null {
   const userId = String(f.friendUserId ?? '')
   switch (Number(f.friendMemberFlag)) {
-    case 1: return { path: '/pages/mine/mobile/myMobile/index', userId }
-    case 2: return { path: '/pages/mine/enterprise/detail/index', userId }
-    default: return null
+    case 1:
+      return { path: '/pages/mine/mobile/myMobile/index', userId }
+    case 2:
+      return { path: '/pages/mine/enterprise/detail/index', userId }
+    default:
+      return null
   }
 }
 
@@ -48,12 +51,20 @@ export function columnTip(category: string, series: string, point: unknown): str
   return `${category} ${series}:${String(value)}`
 }
 
-export interface ChartSize { width: number; height: number }
+export interface ChartSize {
+  width: number
+  height: number
+}
 
 const FONT = 11
 const BACKGROUND = '#FFFFFF'
 
-interface TipParams { name?: string; value?: unknown; seriesName?: string; data?: unknown }
+interface TipParams {
+  name?: string
+  value?: unknown
+  seriesName?: string
+  data?: unknown
+}
 
 export function pieOption(stats: WorkStatistics) {
   const counts = countsOf(stats)
@@ -63,14 +74,16 @@ export function pieOption(stats: WorkStatistics) {
     textStyle: { fontSize: FONT },
     legend: { bottom: 0, textStyle: { fontSize: FONT } },
     tooltip: { trigger: 'item', triggerOn: 'mousemove|click', formatter: (p: TipParams) => pieTip(p.name ?? '', p.value) },
-    series: [{
-      type: 'pie',
-      radius: '55%',
-      center: ['50%', '45%'],
-      label: { show: true, fontSize: FONT, formatter: '{c}' },
-      labelLine: { length: 15 },
-      data: KINDS.map((name, i) => ({ name, value: counts[i] })),
-    }],
+    series: [
+      {
+        type: 'pie',
+        radius: '55%',
+        center: ['50%', '45%'],
+        label: { show: true, fontSize: FONT, formatter: '{c}' },
+        labelLine: { length: 15 },
+        data: KINDS.map((name, i) => ({ name, value: counts[i] })),
+      },
+    ],
   }
 }
 
@@ -88,12 +101,14 @@ export function columnOption(stats: WorkStatistics, size: ChartSize) {
     grid: { left: 40, right: 20, top: 30, bottom: 50 },
     xAxis: { type: 'category', data: [...KINDS], splitLine: { show: false }, axisLabel: { fontSize: FONT } },
     yAxis: { type: 'value', minInterval: 1, axisLabel: { fontSize: FONT } },
-    series: [{
-      type: 'bar',
-      name: SERIES_NAME,
-      barWidth: (0.45 * size.width) / KINDS.length,
-      label: { show: true, position: 'top', fontSize: FONT },
-      data: countsOf(stats),
-    }],
+    series: [
+      {
+        type: 'bar',
+        name: SERIES_NAME,
+        barWidth: (0.45 * size.width) / KINDS.length,
+        label: { show: true, position: 'top', fontSize: FONT },
+        data: countsOf(stats),
+      },
+    ],
   }
 }

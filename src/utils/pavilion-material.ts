@@ -4,7 +4,11 @@ import { storageAddress } from '@/core/oss-config'
 /** The twelve built-in background pictures, in order. */
 export const BACKGROUND_PICTURES: readonly string[] = Array.from({ length: 12 }, (_, i) => `static/image/bgtemp/${i + 1}.jpg`)
 
-export interface MusicTrack { name: string; picture: string; key: string }
+export interface MusicTrack {
+  name: string
+  picture: string
+  key: string
+}
 
 const TRACKS: ReadonlyArray<[string, string]> = [
   ['愉悦', 'E4C87946EC524FD2BB3DADEDDA2DCF06.mp3'],

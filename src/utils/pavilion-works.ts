@@ -73,7 +73,11 @@ export const WORKS_TARGETS: Record<WorksListKind, Targets> = {
 }
 
 /** The page a row opens: the owner's view for the owner, the public page for everybody else. */
-export function workDetailTarget(kind: WorksListKind, row: Pick<PavilionWork, 'id'>, owner: boolean): { path: PagePath; query: Record<string, string> } {
+export function workDetailTarget(
+  kind: WorksListKind,
+  row: Pick<PavilionWork, 'id'>,
+  owner: boolean,
+): { path: PagePath; query: Record<string, string> } {
   const t = WORKS_TARGETS[kind]
   return { path: owner ? t.owner : t.visitor, query: { blogId: text(row.id) } }
 }

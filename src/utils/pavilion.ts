@@ -22,7 +22,12 @@ export function pavilionOf(reply: PavilionReply | null | undefined): PavilionRec
 
 /** The picture addresses of a `certificationImg` text, in order. */
 export function splitUrlList(text: unknown): string[] {
-  return typeof text === 'string' ? text.split(',').map((s) => s.trim()).filter(Boolean) : []
+  return typeof text === 'string'
+    ? text
+        .split(',')
+        .map((s) => s.trim())
+        .filter(Boolean)
+    : []
 }
 
 /** The `certificationImg` text of a picture list. */

@@ -11,7 +11,9 @@ export function previewImg(urls: string[], index: number): void {
     current: index,
     longPressActions: {
       itemList: [SAVE_PICTURE],
-      success: () => { void savePicture(urls[index]) },
+      success: () => {
+        void savePicture(urls[index])
+      },
       fail: (e) => console.warn('preview menu failed', e),
     },
   }).catch((e: unknown) => console.warn('preview not shown', e))

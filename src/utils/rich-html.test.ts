@@ -40,7 +40,12 @@ describe('rich text sanitising', () => {
     expect(doc.querySelectorAll('li, blockquote, strong')).toHaveLength(3)
   })
 
-  it.each([[undefined, ''], [null, ''], [42, ''], ['plain', 'plain']])('%j gives %j', (input, expected) => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    [42, ''],
+    ['plain', 'plain'],
+  ])('%j gives %j', (input, expected) => {
     expect(sanitizeRichHtml(input)).toBe(expected)
   })
 })

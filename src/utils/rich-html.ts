@@ -10,7 +10,10 @@ const COLOUR = /^(#[0-9a-f]{3,8}|rgba?\(\s*[\d.\s,%]+\)|[a-z]+)$/i
 
 // what the e-book reader gives every picture so it fits the page; "10rpx" is the app's own unit
 const PICTURE_FIT: Record<string, string> = {
-  'max-width': '100%', height: 'auto', display: 'inline-block', margin: '10rpx auto',
+  'max-width': '100%',
+  height: 'auto',
+  display: 'inline-block',
+  margin: '10rpx auto',
 }
 
 function keptStyle(style: string, picture: boolean): string {

@@ -40,6 +40,13 @@ describe('what the rights pages show of an offer', () => {
     expect(sellerChat(record, viewer)).toEqual(next)
   })
 
-  it.each([[1, '查看版权证书'], ['2', '查看专利证书'], [3, '查看商标证书'], [undefined, '查看商标证书'], [null, '查看商标证书']])(
-    'a right of type %j shows the button %s', (kind, label) => { expect(certificateLabel(kind)).toBe(label) })
+  it.each([
+    [1, '查看版权证书'],
+    ['2', '查看专利证书'],
+    [3, '查看商标证书'],
+    [undefined, '查看商标证书'],
+    [null, '查看商标证书'],
+  ])('a right of type %j shows the button %s', (kind, label) => {
+    expect(certificateLabel(kind)).toBe(label)
+  })
 })

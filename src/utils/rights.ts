@@ -26,8 +26,10 @@ export function marketPage<T>(body: unknown): MarketPage<T> | null {
 }
 
 /** How "联系卖家" goes on: a refusal text, or the seller's chat-A identity to open. */
-export function sellerChat(record: Pick<IntellectualPropertyRecord, 'sellerMobile' | 'sellerName' | 'coverImage'>, viewerUuid: string | undefined):
-  { refusal: string } | { mobile: string; friend: { uuid: string; name: string; avatar: string } } {
+export function sellerChat(
+  record: Pick<IntellectualPropertyRecord, 'sellerMobile' | 'sellerName' | 'coverImage'>,
+  viewerUuid: string | undefined,
+): { refusal: string } | { mobile: string; friend: { uuid: string; name: string; avatar: string } } {
   const mobile = typeof record.sellerMobile === 'string' || typeof record.sellerMobile === 'number' ? String(record.sellerMobile).trim() : ''
   if (!mobile) return { refusal: '该商家缺少手机号，暂时无法联系' }
   const uuid = 'mrv' + mobile

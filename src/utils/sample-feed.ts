@@ -1,6 +1,17 @@
 // Sample feed records for trying out a channel's list without the server.
-interface SampleAuthor { name: string; pic: string; desc: string; level: number }
-export interface SampleWork { kind: string; name: string; pic: string; copyright: boolean; author: SampleAuthor }
+interface SampleAuthor {
+  name: string
+  pic: string
+  desc: string
+  level: number
+}
+export interface SampleWork {
+  kind: string
+  name: string
+  pic: string
+  copyright: boolean
+  author: SampleAuthor
+}
 
 const author = (name: string, level: number): SampleAuthor => ({ name, pic: 'static/image/default-avatar.png', desc: `${name}的创作空间`, level })
 
@@ -16,5 +27,7 @@ const SAMPLES: readonly SampleWork[] = [
 /** `count` records drawn at random, after a random wait under 200 ms; `offset` moves on by `count`. */
 export function fetchChannelData(_channel: string, count: number, offset: number): Promise<{ data: SampleWork[]; offset: number }> {
   const data = Array.from({ length: Math.max(0, count) }, () => structuredClone(SAMPLES[Math.floor(Math.random() * SAMPLES.length)]))
-  return new Promise((resolve) => { setTimeout(() => resolve({ data, offset: offset + count }), Math.random() * 200) })
+  return new Promise((resolve) => {
+    setTimeout(() => resolve({ data, offset: offset + count }), Math.random() * 200)
+  })
 }

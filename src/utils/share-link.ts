@@ -27,13 +27,19 @@ export function userHomepageLink(userId: Id): string {
 }
 
 export function userCardLink(userId: Id, inviteCode: string, enterprise = false): string {
-  const query: Array<[string, Id]> = [['userId', userId], ['inviteCode', inviteCode]]
+  const query: Array<[string, Id]> = [
+    ['userId', userId],
+    ['inviteCode', inviteCode],
+  ]
   if (enterprise) query.push(['type', 2])
   return link('usercard', query)
 }
 
 export function userExhibitionLink(userId: Id, inviteCode: string): string {
-  return link('userExhibition', [['userId', userId], ['inviteCode', inviteCode]])
+  return link('userExhibition', [
+    ['userId', userId],
+    ['inviteCode', inviteCode],
+  ])
 }
 
 export function inviteFriendLink(recommendationCode: string): string {

@@ -12,10 +12,23 @@ describe('ticket texts', () => {
   ])('the list price of %j is %s', (t, text) => expect(listPriceText(t)).toBe(text))
 
   it.each([
-    [0, '免费'], ['0', '免费'], ['', '免费'], [undefined, '免费'], ['0.00', '免费'], [15, '15元'], ['9.9', '9.9元'],
+    [0, '免费'],
+    ['0', '免费'],
+    ['', '免费'],
+    [undefined, '免费'],
+    ['0.00', '免费'],
+    [15, '15元'],
+    ['9.9', '9.9元'],
   ])('the paid amount %j reads %s', (amount, text) => expect(paidText(amount)).toBe(text))
 
   it.each([
-    [undefined, '未使用'], [null, '未使用'], [1, '未使用'], ['1', '未使用'], [2, '已使用'], ['2', '已使用'], [3, '已过期'], [0, '已过期'],
+    [undefined, '未使用'],
+    [null, '未使用'],
+    [1, '未使用'],
+    ['1', '未使用'],
+    [2, '已使用'],
+    ['2', '已使用'],
+    [3, '已过期'],
+    [0, '已过期'],
   ])('the state %j reads %s', (useStatus, text) => expect(useStatusText(useStatus)).toBe(text))
 })

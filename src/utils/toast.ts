@@ -15,4 +15,6 @@ export const toastWarn = (title: string, duration?: number) => toast('warn', tit
 export const toastPlain = (title: string, duration?: number) => toast('plain', title, duration)
 
 /** The narrow toast near the foot of the page (no icon), as the reward limit shows. */
-export const toastBottom = (title: string, duration?: number) => { void showToast({ title, icon: 'none', position: 'bottom', duration }) }
+export const toastBottom = (title: string, duration?: number) => {
+  void showToast({ title, icon: 'none', position: 'bottom', duration })
+}

@@ -14,7 +14,14 @@ describe('mobile-number and empty tests', () => {
   ])('isMobile(%j) is %s', (v, ok) => expect(isMobile(v)).toBe(ok))
 
   it.each([
-    [undefined, true], [null, true], ['', true], ['   ', true], [[], true], ['a', false], [0, false], [['x'], false],
+    [undefined, true],
+    [null, true],
+    ['', true],
+    ['   ', true],
+    [[], true],
+    ['a', false],
+    [0, false],
+    [['x'], false],
   ])('isEmpty(%j) is %s', (v, empty) => expect(isEmpty(v)).toBe(empty))
 })
 

@@ -24,7 +24,10 @@ export interface CheckFailure {
   text: string
 }
 
-interface PasswordPair { newPwd: string; confirmPwd: string }
+interface PasswordPair {
+  newPwd: string
+  confirmPwd: string
+}
 
 const NEW_PASSWORD_RULES: readonly Rule<PasswordPair>[] = [
   ['newPwd', (v) => isValidPassword(String(v)), '该密码不符合要求，请重新填写', 'warn'],

@@ -31,7 +31,14 @@ describe('isIdentityNumber', () => {
 
 describe('verificationState', () => {
   it.each([
-    ['', 0], ['0', 0], ['1', 1], ['2', 2], [undefined, null], ['3', null], [' 2', null], ['02', null],
+    ['', 0],
+    ['0', 0],
+    ['1', 1],
+    ['2', 2],
+    [undefined, null],
+    ['3', null],
+    [' 2', null],
+    ['02', null],
   ] as const)('%j → %j', (v, state) => {
     expect(verificationState(v)).toBe(state)
   })

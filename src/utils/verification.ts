@@ -20,7 +20,10 @@ export function verificationState(v: string | undefined): VerificationState | nu
 
 const filled = (v: unknown) => typeof v === 'string' && v !== ''
 
-export interface PersonForm { name: string; identity: string }
+export interface PersonForm {
+  name: string
+  identity: string
+}
 
 export const PERSON_RULES: readonly Rule<PersonForm>[] = [
   ['name', filled, '请输入您的真实姓名'],

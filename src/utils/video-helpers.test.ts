@@ -39,7 +39,9 @@ describe('the cellular warning', () => {
     ['unknown', undefined],
     ['rejection', undefined],
   ])('%s shows %j', async (type, text) => {
-    setDeviceStandIn({ getNetworkType: () => (type === 'rejection' ? Promise.reject(new Error('no answer')) : Promise.resolve({ networkType: type })) })
+    setDeviceStandIn({
+      getNetworkType: () => (type === 'rejection' ? Promise.reject(new Error('no answer')) : Promise.resolve({ networkType: type })),
+    })
     await getNetworkType()
     expect(uiState.toast?.title).toBe(text)
     if (text) expect(uiState.toast).toMatchObject({ icon: 'none', duration: 3000 })
@@ -81,9 +83,10 @@ describe('exhibit records', () => {
     const record = {
       blogDefaultUrl: 'https://cdn/cover.png',
       blogUrlList: ['https://cdn/slide.png', 'https://cdn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg', 'https://cdn/a.png'],
-      content: '<p><img class="big" src="https://cdn/a.png" width="300" alt="a"></p>'
-        + '<p><img alt="x" src="https://cdn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg"></p>'
-        + '<p><img src="/relative.png"><img data-src="https://cdn/lazy.png" src="http://cdn/b.png" style="width:1px"></p>',
+      content:
+        '<p><img class="big" src="https://cdn/a.png" width="300" alt="a"></p>' +
+        '<p><img alt="x" src="https://cdn/v.mp4?x-oss-process=video/snapshot,t_0,f_jpg"></p>' +
+        '<p><img src="/relative.png"><img data-src="https://cdn/lazy.png" src="http://cdn/b.png" style="width:1px"></p>',
       videoUrl: 'https://cdn/v.mp4',
     }
     expect(exhibitMaterials(record, exhibitBanners(record))).toEqual({
@@ -105,7 +108,12 @@ describe('exhibit records', () => {
     expect(exhibitPrice(r)).toBe(text)
   })
 
-  it.each([[5, 5], [0, 0], [-2, 0], [undefined, 0]])('stock %j shows %j', (count, shown) => {
+  it.each([
+    [5, 5],
+    [0, 0],
+    [-2, 0],
+    [undefined, 0],
+  ])('stock %j shows %j', (count, shown) => {
     expect(exhibitStock({ blogCount: count })).toBe(shown)
   })
 

@@ -39,7 +39,13 @@ describe('withdrawal checks', () => {
   })
 
   it.each([
-    ['', 320, false], ['320', 320, true], ['100.555', 320, false], ['1e3', 2000, false], ['150.7', 150.5, false], ['10', 0, false], ['0', 320, true],
+    ['', 320, false],
+    ['320', 320, true],
+    ['100.555', 320, false],
+    ['1e3', 2000, false],
+    ['150.7', 150.5, false],
+    ['10', 0, false],
+    ['0', 320, true],
   ] as const)('the button with %j against %d looks ready: %s', (money, max, ready) => {
     expect(canWithdraw(money, max)).toBe(ready)
   })
@@ -62,7 +68,13 @@ describe('receiving account', () => {
     expect(accountFailure(name, account)).toBe(text)
   })
 
-  it.each([[0, '未审核'], ['0', '未审核'], [-1, '未通过'], [2, '已通过'], [undefined, '已通过']])('review state %j reads %s', (status, text) => {
+  it.each([
+    [0, '未审核'],
+    ['0', '未审核'],
+    [-1, '未通过'],
+    [2, '已通过'],
+    [undefined, '已通过'],
+  ])('review state %j reads %s', (status, text) => {
     expect(cashStatusText(status)).toBe(text)
   })
 })

@@ -16,7 +16,12 @@ export function canWithdraw(money: string | number, maxMoney: number): boolean {
   return balanceFen(maxMoney) !== 0 && fen !== null && fen <= balanceFen(maxMoney)
 }
 
-export interface WithdrawForm { realName: string; amountCode: string; money: string | number; maxMoney: number }
+export interface WithdrawForm {
+  realName: string
+  amountCode: string
+  money: string | number
+  maxMoney: number
+}
 
 const isBlank = (money: string | number) => String(money).trim() === ''
 
@@ -24,7 +29,14 @@ const WITHDRAW_RULES: readonly Rule<WithdrawForm>[] = [
   ['realName', (_, f) => f.realName !== '' && f.amountCode !== '', '请选择到账方式'],
   // an amount finer than a fen, negative or in another notation is never sent
   ['money', (_, f) => isBlank(f.money) || withdrawalFen(f.money) !== null, '请输入正确的提现金额'],
-  ['money', (_, f) => { const fen = withdrawalFen(f.money); return fen !== null && fen !== 0 && fen <= balanceFen(f.maxMoney) }, '可提现余额不足'],
+  [
+    'money',
+    (_, f) => {
+      const fen = withdrawalFen(f.money)
+      return fen !== null && fen !== 0 && fen <= balanceFen(f.maxMoney)
+    },
+    '可提现余额不足',
+  ],
   ['money', (_, f) => (withdrawalFen(f.money) ?? 0) >= MIN_WITHDRAWAL * FEN_PER_YUAN, '提现金额不能小于100元'],
 ]
 

@@ -22,7 +22,12 @@ describe('the card routing', () => {
     ['kind 1 elsewhere', { blogSortId: 1, blogId: 4 }, HOME, open('/pages/article/detail?blogId=4')],
     ['kind 2', { blogSortId: 2, blogId: 4 }, HOME, open('/pages/video/detail?blogId=4')],
     ['kind 2 given as text', { blogSortId: '2', blogId: 4 }, HOME, open('/pages/video/detail?blogId=4')],
-    ['kind 2 on a museum page', { blogSortId: 2, blogId: 4 }, card(true, 'pages/museum/showRoom/index'), open('/pages/home/video-detail/detail?blogId=4')],
+    [
+      'kind 2 on a museum page',
+      { blogSortId: 2, blogId: 4 },
+      card(true, 'pages/museum/showRoom/index'),
+      open('/pages/home/video-detail/detail?blogId=4'),
+    ],
     ['kind 3', { blogSortId: 3, blogId: 4 }, HOME, open('/pages/ebook/detail?blogId=4')],
     ['kind 4', { blogSortId: 4, blogId: 4 }, HOME, open('/pages/museum/exhibits-detail?blogId=4')],
     ['kind 5', { blogSortId: 5, blogId: 4 }, HOME, open('/pages/home/video-detail/detail?blogId=4')],

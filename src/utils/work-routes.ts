@@ -63,7 +63,11 @@ export function goDetail(r: WorkRouteFields, ctx: CardContext): RouteStep {
       return byBlogId(museum ? KIND_PAGES[5] : KIND_PAGES[2], r)
     case 6:
       return { kind: 'priceCheck', blogId: String(r.blogId) }
-    case 3: case 4: case 5: case 11: case 21:
+    case 3:
+    case 4:
+    case 5:
+    case 11:
+    case 21:
       return byBlogId(KIND_PAGES[kind], r)
     default:
       return null
@@ -93,7 +97,11 @@ export function toHomeTopDetail(r: WorkRouteFields): RouteStep {
       return byBlogId('/pages/video/index', r)
     case 6:
       return { kind: 'askThenBuy', blogId: String(r.blogId) }
-    case 1: case 3: case 4: case 5: case 21:
+    case 1:
+    case 3:
+    case 4:
+    case 5:
+    case 21:
       return byBlogId(KIND_PAGES[kind], r)
     default:
       return null

@@ -8,14 +8,28 @@ const BARE = { name: '林岚', description: '', mobile: '', email: '', address: 
 
 describe('card templates', () => {
   it.each([
-    [undefined, 1], [null, 1], ['', 1], [0, 1], [11, 1], [-3, 1], [2.5, 1], ['abc', 1],
-    [1, 1], [4, 4], ['7', 7], [10, 10],
+    [undefined, 1],
+    [null, 1],
+    ['', 1],
+    [0, 1],
+    [11, 1],
+    [-3, 1],
+    [2.5, 1],
+    ['abc', 1],
+    [1, 1],
+    [4, 4],
+    ['7', 7],
+    [10, 10],
   ])('cardStyle %j draws template %i', (style, n) => {
     expect(templateOf(style).current).toBe(n)
   })
 
   it('lists each tab its templates in table order, with the layouts and pictures of the table', () => {
-    expect([0, 1, 2].map((tab) => templatesOfTab(tab).map((t) => t.current))).toEqual([[1, 2], [3, 4, 5, 6], [7, 8, 9, 10]])
+    expect([0, 1, 2].map((tab) => templatesOfTab(tab).map((t) => t.current))).toEqual([
+      [1, 2],
+      [3, 4, 5, 6],
+      [7, 8, 9, 10],
+    ])
     expect(imgList.map((t) => t.num)).toEqual([1, 1, 3, 3, 3, 5, 6, 6, 6, 6])
     expect(imgList.filter((t) => t.num === 3).map((t) => t.index)).toEqual(['9', '4', '2'])
     expect(templateOf(1).color).toBe('var(--mrv-gold)')
@@ -57,8 +71,11 @@ describe('BusinessCard', () => {
 
   it('templates 3, 4 and 5 draw the same layout on sceneries 9, 4 and 2', () => {
     const drawn = [3, 4, 5].map((n) => mount(BusinessCard, { props: { template: templateOf(n), record: RECORD } }))
-    expect(drawn.map((w) => w.find('[data-part="scenery"]').attributes('src'))).toEqual(
-      ['static/image/scenery/9.jpg', 'static/image/scenery/4.jpg', 'static/image/scenery/2.jpg'])
+    expect(drawn.map((w) => w.find('[data-part="scenery"]').attributes('src'))).toEqual([
+      'static/image/scenery/9.jpg',
+      'static/image/scenery/4.jpg',
+      'static/image/scenery/2.jpg',
+    ])
     expect(drawn.map((w) => line(w, 'mobile'))).toEqual(Array(3).fill('M/ 13800000001'))
   })
 

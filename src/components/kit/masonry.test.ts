@@ -7,7 +7,11 @@ const items = (...hs: number[]): Item[] => hs.map((h, i) => ({ id: i + 1, h }))
 function setup() {
   const columns: MasonryColumns<Item> = { left: [], right: [] }
   const sum = (list: Item[]) => list.reduce((n, i) => n + i.h, 0)
-  const masonry = createMasonry(columns, () => [sum(columns.left), sum(columns.right)], () => Promise.resolve())
+  const masonry = createMasonry(
+    columns,
+    () => [sum(columns.left), sum(columns.right)],
+    () => Promise.resolve(),
+  )
   const ids = () => [columns.left.map((i) => i.id), columns.right.map((i) => i.id)]
   return { columns, masonry, ids }
 }
@@ -16,7 +20,10 @@ describe('masonry', () => {
   it('puts each item into the column shorter at that moment', async () => {
     const { masonry, ids } = setup()
     await masonry.update(items(300, 100, 100, 100, 50))
-    expect(ids()).toEqual([[1, 5], [2, 3, 4]])
+    expect(ids()).toEqual([
+      [1, 5],
+      [2, 3, 4],
+    ])
   })
 
   it('places only the new tail, as copies, and keeps placed cards', async () => {
@@ -25,7 +32,10 @@ describe('masonry', () => {
     await masonry.update(list)
     const placed = columns.left[0]
     await masonry.update([...list, ...items(10, 10, 10).map((i) => ({ ...i, id: i.id + 2 }))])
-    expect(ids()).toEqual([[1, 3, 5], [2, 4]])
+    expect(ids()).toEqual([
+      [1, 3, 5],
+      [2, 4],
+    ])
     expect(columns.left[0]).toBe(placed)
     expect(placed).not.toBe(list[0])
     expect(masonry.flowList).toHaveLength(5)

@@ -1,7 +1,10 @@
 // A two-column masonry control: each new item goes, in order, into the column that is
 // shorter at that moment; placed items never move.
 
-export interface MasonryColumns<T> { left: T[]; right: T[] }
+export interface MasonryColumns<T> {
+  left: T[]
+  right: T[]
+}
 
 export interface Masonry<T> {
   /** the deep copies handed on so far */
@@ -31,7 +34,9 @@ export function createMasonry<T>(
   }
 
   return {
-    get flowList() { return flow },
+    get flowList() {
+      return flow
+    },
     update(list) {
       if (list.length === 0) {
         generation += 1

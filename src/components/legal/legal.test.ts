@@ -3,7 +3,10 @@ import { parseBlock, type LegalBlock } from './legal'
 import { PRIVACY_BLOCKS, PRIVACY_TITLE } from './privacy-text'
 import { SERVICE_BLOCKS, SERVICE_TITLE } from './service-text'
 
-interface Segment { text: string; bold: boolean }
+interface Segment {
+  text: string
+  bold: boolean
+}
 
 /** The document as lines of weighted segments, in reading order. */
 function lines(blocks: LegalBlock[]): Segment[][] {
@@ -12,7 +15,10 @@ function lines(blocks: LegalBlock[]): Segment[][] {
     let line: Segment[] = []
     for (const run of block.runs) {
       run.text.split('\n').forEach((piece, i) => {
-        if (i > 0) { out.push(line); line = [] }
+        if (i > 0) {
+          out.push(line)
+          line = []
+        }
         if (piece) line.push({ text: piece, bold: run.bold })
       })
     }
@@ -21,8 +27,15 @@ function lines(blocks: LegalBlock[]): Segment[][] {
   return out.filter((l) => l.length > 0)
 }
 
-const text = (line: Segment[]) => line.map((s) => s.text).join('').trim()
-const headings = (blocks: LegalBlock[], re: RegExp) => lines(blocks).map(text).filter((t) => re.test(t))
+const text = (line: Segment[]) =>
+  line
+    .map((s) => s.text)
+    .join('')
+    .trim()
+const headings = (blocks: LegalBlock[], re: RegExp) =>
+  lines(blocks)
+    .map(text)
+    .filter((t) => re.test(t))
 const CHAPTER = /^(\d+)\. /
 
 /** Lines from the heading of chapter `from` up to that of chapter `to`. */
@@ -36,8 +49,23 @@ function chapterLines(blocks: LegalBlock[], from: number, to: number): Segment[]
 describe('legal block notation', () => {
   it.each([
     ['B:all bold', true, [['all bold', true]]],
-    ['L:light **bold** light', false, [['light ', false], ['bold', true], [' light', false]]],
-    ['B:**light first**then bold', true, [['light first', false], ['then bold', true]]],
+    [
+      'L:light **bold** light',
+      false,
+      [
+        ['light ', false],
+        ['bold', true],
+        [' light', false],
+      ],
+    ],
+    [
+      'B:**light first**then bold',
+      true,
+      [
+        ['light first', false],
+        ['then bold', true],
+      ],
+    ],
   ])('%j', (source, bold, runs) => {
     expect(parseBlock(source)).toEqual({ bold, runs: runs.map(([t, b]) => ({ text: t, bold: b })) })
   })
@@ -75,7 +103,11 @@ describe('privacy policy structure', () => {
 
   it('lists the twenty-two usage scenarios in order and the eight lettered exceptions', () => {
     expect(headings(PRIVACY_BLOCKS, /^3\.4\.\d+ /).map((t) => t.split(' ')[0])).toEqual(Array.from({ length: 22 }, (_, i) => `3.4.${i + 1}`))
-    expect(chapterLines(PRIVACY_BLOCKS, 3, 4).map(text).filter((t) => /^[a-h]）/.test(t))).toHaveLength(8)
+    expect(
+      chapterLines(PRIVACY_BLOCKS, 3, 4)
+        .map(text)
+        .filter((t) => /^[a-h]）/.test(t)),
+    ).toHaveLength(8)
   })
 })
 
@@ -84,7 +116,20 @@ describe('service agreement structure', () => {
     const sections = headings(SERVICE_BLOCKS, /^\d+\.\d+ /).map((t) => Number(t.split('.')[0]))
     const count = (ch: number) => sections.filter((c) => c === ch).length
     expect(Object.fromEntries(Array.from({ length: 14 }, (_, i) => [i + 1, count(i + 1)]))).toEqual({
-      1: 0, 2: 9, 3: 12, 4: 0, 5: 3, 6: 3, 7: 6, 8: 4, 9: 3, 10: 5, 11: 3, 12: 8, 13: 3, 14: 7,
+      1: 0,
+      2: 9,
+      3: 12,
+      4: 0,
+      5: 3,
+      6: 3,
+      7: 6,
+      8: 4,
+      9: 3,
+      10: 5,
+      11: 3,
+      12: 8,
+      13: 3,
+      14: 7,
     })
   })
 
@@ -99,7 +144,10 @@ describe('service agreement structure', () => {
     const from = ch5.findIndex((t) => t.startsWith('5.2.2'))
     const items = ch5.slice(from + 1).filter((t) => /^（\d+）/.test(t))
     expect(items).toHaveLength(24)
-    const after23 = ch5.slice(ch5.findIndex((t) => t.startsWith('（23）')) + 1, ch5.findIndex((t) => t.startsWith('（24）')))
+    const after23 = ch5.slice(
+      ch5.findIndex((t) => t.startsWith('（23）')) + 1,
+      ch5.findIndex((t) => t.startsWith('（24）')),
+    )
     expect(after23.map((t) => t.split('.')[0])).toEqual(['i', 'ii', 'iii'])
   })
 })

@@ -16,7 +16,9 @@ export function prefetchLegalPages(): void {
   whenIdle(() => {
     for (const load of Object.values(legalPages)) {
       // a failed fetch is retried when the page is opened
-      load().catch(() => { started = false })
+      load().catch(() => {
+        started = false
+      })
     }
   })
 }

@@ -34,24 +34,57 @@ describe('pavilion editor checks', () => {
 describe('pavilion editor bodies', () => {
   it('a new pavilion without chosen pictures sends the default path for avatar and background, and template 1', () => {
     const body = createBody({ ...newEditorForm(), name: '馆', myReferencesCode: 'ZQ1' })
-    expect(body).toMatchObject({ avatar: '../../../../static/image/default.png', backgroundImage: '../../../../static/image/default.png', cardStyle: 1, myReferencesCode: 'ZQ1' })
+    expect(body).toMatchObject({
+      avatar: '../../../../static/image/default.png',
+      backgroundImage: '../../../../static/image/default.png',
+      cardStyle: 1,
+      myReferencesCode: 'ZQ1',
+    })
     expect(Object.keys(body)).not.toContain('id')
   })
 
   it('a loaded record comes back whole in the modify body, with an empty referrer when it had none', () => {
     const form = newEditorForm()
     const certs = fillFromRecord(form, {
-      id: 5, type: 1, ynMember: 'Y', name: '馆', summary: 's', mobile: '13800000000', idCard: 'x1', description: 'd',
-      idCardIfimg: '/f.png', idCardIbimg: '/b.png', avatar: '/a.png', backgroundMusic: '/m.mp3', backgroundImage: null,
-      certificationImg: '/1.png,/2.png', cardStyle: 6, email: null,
+      id: 5,
+      type: 1,
+      ynMember: 'Y',
+      name: '馆',
+      summary: 's',
+      mobile: '13800000000',
+      idCard: 'x1',
+      description: 'd',
+      idCardIfimg: '/f.png',
+      idCardIbimg: '/b.png',
+      avatar: '/a.png',
+      backgroundMusic: '/m.mp3',
+      backgroundImage: null,
+      certificationImg: '/1.png,/2.png',
+      cardStyle: 6,
+      email: null,
     })
     expect(certs).toEqual(['/1.png', '/2.png'])
     form.awardsWorks = certs.join(',')
     expect(modifyBody(form)).toEqual({
-      avatar: '/a.png', name: '馆', summary: 's', mobile: '13800000000', email: '', address: '', idCard: 'x1', description: 'd',
-      idCardIfimg: '/f.png', idCardIbimg: '/b.png', certificationImg: '/1.png,/2.png', myReferencesCode: '',
-      backgroundMusic: '/m.mp3', backgroundImage: '../../../../static/image/default.png', cardStyle: 6,
-      id: 5, type: 1, ynMember: 'Y', authenticationImg: '',
+      avatar: '/a.png',
+      name: '馆',
+      summary: 's',
+      mobile: '13800000000',
+      email: '',
+      address: '',
+      idCard: 'x1',
+      description: 'd',
+      idCardIfimg: '/f.png',
+      idCardIbimg: '/b.png',
+      certificationImg: '/1.png,/2.png',
+      myReferencesCode: '',
+      backgroundMusic: '/m.mp3',
+      backgroundImage: '../../../../static/image/default.png',
+      cardStyle: 6,
+      id: 5,
+      type: 1,
+      ynMember: 'Y',
+      authenticationImg: '',
     })
   })
 })

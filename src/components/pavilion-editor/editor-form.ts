@@ -28,9 +28,23 @@ export interface EditorForm {
 
 export function newEditorForm(picture = DEFAULT_PAVILION_PATH): EditorForm {
   return {
-    avatar: picture, name: '', summary: '', mobile: '', email: '', address: '', idCard: '', description: '',
-    idcardFimg: '', idcardBimg: '', awardsWorks: '', cardStyle: 1, id: '', myReferencesCode: '', backgroundMusic: '',
-    backgroundImage: picture, type: '',
+    avatar: picture,
+    name: '',
+    summary: '',
+    mobile: '',
+    email: '',
+    address: '',
+    idCard: '',
+    description: '',
+    idcardFimg: '',
+    idcardBimg: '',
+    awardsWorks: '',
+    cardStyle: 1,
+    id: '',
+    myReferencesCode: '',
+    backgroundMusic: '',
+    backgroundImage: picture,
+    type: '',
   }
 }
 
@@ -40,7 +54,8 @@ const given = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** Fills the form from a loaded record; answers the record's certificate addresses, in order. */
 export function fillFromRecord(form: EditorForm, r: PavilionRecord): string[] {
   form.id = r.id ?? ''
-  for (const k of ['name', 'idCard', 'summary', 'mobile', 'email', 'address', 'avatar', 'description', 'authenticationImg'] as const) form[k] = text(r[k])
+  for (const k of ['name', 'idCard', 'summary', 'mobile', 'email', 'address', 'avatar', 'description', 'authenticationImg'] as const)
+    form[k] = text(r[k])
   form.type = r.type ?? ''
   form.ynMember = r.ynMember
   form.idcardFimg = text(r.idCardIfimg)
@@ -48,17 +63,28 @@ export function fillFromRecord(form: EditorForm, r: PavilionRecord): string[] {
   form.myReferencesCode = text(r.remark)
   form.backgroundImage = given(r.backgroundImage) ? String(r.backgroundImage) : DEFAULT_PAVILION_PATH
   form.backgroundMusic = text(r.backgroundMusic)
-  form.cardStyle = given(r.cardStyle) ? r.cardStyle as number | string : 1
+  form.cardStyle = given(r.cardStyle) ? (r.cardStyle as number | string) : 1
   return splitUrlList(r.certificationImg)
 }
 
 /** What "完成" sends to create a pavilion. */
 export function createBody(f: EditorForm): PavilionBody {
   return {
-    avatar: f.avatar, name: f.name, summary: f.summary, mobile: f.mobile, email: f.email, address: f.address,
-    idCard: f.idCard, description: f.description, idCardIfimg: f.idcardFimg, idCardIbimg: f.idcardBimg,
-    certificationImg: f.awardsWorks, myReferencesCode: f.myReferencesCode, backgroundMusic: f.backgroundMusic,
-    backgroundImage: f.backgroundImage, cardStyle: f.cardStyle as number,
+    avatar: f.avatar,
+    name: f.name,
+    summary: f.summary,
+    mobile: f.mobile,
+    email: f.email,
+    address: f.address,
+    idCard: f.idCard,
+    description: f.description,
+    idCardIfimg: f.idcardFimg,
+    idCardIbimg: f.idcardBimg,
+    certificationImg: f.awardsWorks,
+    myReferencesCode: f.myReferencesCode,
+    backgroundMusic: f.backgroundMusic,
+    backgroundImage: f.backgroundImage,
+    cardStyle: f.cardStyle as number,
   }
 }
 
@@ -90,7 +116,12 @@ export type CheckedField = 'name' | 'summary' | 'mobile' | 'idCard' | 'descripti
 /** When a rule applies besides saving: "blur" when the field loses focus, "change" as it is typed. */
 export type RuleMoment = 'blur' | 'change'
 
-interface FieldRule { field: CheckedField; passes: (v: string) => boolean; message: string; on: readonly RuleMoment[] }
+interface FieldRule {
+  field: CheckedField
+  passes: (v: string) => boolean
+  message: string
+  on: readonly RuleMoment[]
+}
 
 const filled = (v: string) => v.trim() !== ''
 // a text made only of CJK characters cannot be a document number

@@ -6,7 +6,17 @@ import { articleItem, eBookItem, pavilionItem, videoItem, voicefrequency } from 
 import type { PavilionWork } from '@/types/pavilion-works'
 
 const ROWS: PavilionWork[] = [
-  { id: 7, title: '通过', status: 1, summary: '短述', author: '林岚', imgUrl: '/c.png', imgId: '/b.png', createTime: '2021-06-01 10:20:30', publishTime: '2021-06-01 10:20:30' },
+  {
+    id: 7,
+    title: '通过',
+    status: 1,
+    summary: '短述',
+    author: '林岚',
+    imgUrl: '/c.png',
+    imgId: '/b.png',
+    createTime: '2021-06-01 10:20:30',
+    publishTime: '2021-06-01 10:20:30',
+  },
   { id: 8, title: '退回', status: 2 },
   { id: 9, title: '等待', status: 0, summary: '', author: '', publishTime: '2021-06' },
   { id: 10, title: '无状态' },
@@ -14,11 +24,51 @@ const ROWS: PavilionWork[] = [
 
 // list, add text, add page (personal / enterprise), owner's page, visitor's page
 const LISTS: Array<[string, Component, string, string, string, string, string]> = [
-  ['articleItem', articleItem, '添加文章', '/pages/publish/article/museum?backType=myMobile', '/pages/publish/article/museum?backType=enterprise', '/pages/mymobile/buy-detail', '/pages/article/buyDetail'],
-  ['eBookItem', eBookItem, '添加电子书', '/pages/publish/ebook/index', '/pages/publish/ebook/index', '/pages/mymobile/ebook-detail', '/pages/ebook/detail'],
-  ['videoItem', videoItem, '添加视频', '/pages/publish/video-museum/index?backType=myMobile', '/pages/publish/video-museum/index?backType=enterprise', '/pages/mymobile/viedo-detail', '/pages/home/video-detail/detail'],
-  ['pavilionItem', pavilionItem, '添加展品', '/pages/museum/edit/index', '/pages/museum/edit/index', '/pages/mymobile/exhibits-detail', '/pages/museum/exhibits-detail'],
-  ['voicefrequency', voicefrequency, '添加音频', '/pages/publish/voicefrequency/index', '/pages/publish/voicefrequency/index', '/pages/voicefrequency/detail', '/pages/voicefrequency/detail'],
+  [
+    'articleItem',
+    articleItem,
+    '添加文章',
+    '/pages/publish/article/museum?backType=myMobile',
+    '/pages/publish/article/museum?backType=enterprise',
+    '/pages/mymobile/buy-detail',
+    '/pages/article/buyDetail',
+  ],
+  [
+    'eBookItem',
+    eBookItem,
+    '添加电子书',
+    '/pages/publish/ebook/index',
+    '/pages/publish/ebook/index',
+    '/pages/mymobile/ebook-detail',
+    '/pages/ebook/detail',
+  ],
+  [
+    'videoItem',
+    videoItem,
+    '添加视频',
+    '/pages/publish/video-museum/index?backType=myMobile',
+    '/pages/publish/video-museum/index?backType=enterprise',
+    '/pages/mymobile/viedo-detail',
+    '/pages/home/video-detail/detail',
+  ],
+  [
+    'pavilionItem',
+    pavilionItem,
+    '添加展品',
+    '/pages/museum/edit/index',
+    '/pages/museum/edit/index',
+    '/pages/mymobile/exhibits-detail',
+    '/pages/museum/exhibits-detail',
+  ],
+  [
+    'voicefrequency',
+    voicefrequency,
+    '添加音频',
+    '/pages/publish/voicefrequency/index',
+    '/pages/publish/voicefrequency/index',
+    '/pages/voicefrequency/detail',
+    '/pages/voicefrequency/detail',
+  ],
 ]
 
 let nav: MockInstance<typeof shell.navigateTo>
@@ -34,7 +84,9 @@ describe.each(LISTS)('the %s list', (_name, list, addText, addMine, addEnterpris
     expect(w.find('[data-testid="works-add"]').exists()).toBe(false)
     expect(w.findAll('[data-testid="works-more"]')).toHaveLength(0)
     expect(w.findAll('[data-testid="works-title"]').map((t) => t.text())).toEqual(['通过', '退回', '等待', '无状态'])
-    expect(w.findAll('.works-row').map((r) => r.find('[data-testid="works-mask"]').exists() ? r.find('[data-testid="works-mask"]').text() : '')).toEqual(['', '未通过', '待审核', '待审核'])
+    expect(
+      w.findAll('.works-row').map((r) => (r.find('[data-testid="works-mask"]').exists() ? r.find('[data-testid="works-mask"]').text() : '')),
+    ).toEqual(['', '未通过', '待审核', '待审核'])
     expect(w.find('[data-testid="load-more"]').attributes('data-status')).toBe('nomore')
     await w.findAll('[data-testid="works-row"]')[1].trigger('click')
     expect(opened()).toEqual([`${visitorPage}?blogId=8`])
@@ -62,7 +114,10 @@ describe.each(LISTS)('the %s list', (_name, list, addText, addMine, addEnterpris
 })
 
 describe('the lines beside the cover', () => {
-  const lines = (list: Component, row: PavilionWork) => mount(list, { props: { dataList: [row] } }).get('.works-row__text').text()
+  const lines = (list: Component, row: PavilionWork) =>
+    mount(list, { props: { dataList: [row] } })
+      .get('.works-row__text')
+      .text()
 
   it.each([
     ['article with every field', articleItem, ROWS[0], '通过简介：短述作者：林岚2021-06-01 10:20'],
@@ -80,11 +135,23 @@ describe('the lines beside the cover', () => {
   it('the e-books take their cover from imgId and the articles load theirs lazily', () => {
     const book = mount(eBookItem, { props: { dataList: [ROWS[0]] } }).get('img')
     expect(book.attributes('src')).toBe('/b.png')
-    expect(mount(articleItem, { props: { dataList: [ROWS[0]] } }).get('img').attributes()).toMatchObject({ src: '/c.png', loading: 'lazy' })
-    expect(mount(videoItem, { props: { dataList: [ROWS[0]] } }).get('img').attributes('loading')).not.toBe('lazy')
+    expect(
+      mount(articleItem, { props: { dataList: [ROWS[0]] } })
+        .get('img')
+        .attributes(),
+    ).toMatchObject({ src: '/c.png', loading: 'lazy' })
+    expect(
+      mount(videoItem, { props: { dataList: [ROWS[0]] } })
+        .get('img')
+        .attributes('loading'),
+    ).not.toBe('lazy')
   })
 
   it('a cover address of another scheme is not shown', () => {
-    expect(mount(videoItem, { props: { dataList: [{ imgUrl: 'javascript:alert(1)' }] } }).find('img').exists()).toBe(false)
+    expect(
+      mount(videoItem, { props: { dataList: [{ imgUrl: 'javascript:alert(1)' }] } })
+        .find('img')
+        .exists(),
+    ).toBe(false)
   })
 })

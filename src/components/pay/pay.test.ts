@@ -12,11 +12,18 @@ import CheckoutPay from './CheckoutPay.vue'
 const PAY = '/zq/portal/pay/paymentRequest'
 const h = usePageHarness({ replies: () => ({ [PAY]: { code: 0, data: 'order-info-1' } }) })
 
-const paid = (serviceReady = true): PaymentResult => ({ errMsg: 'requestPayment:ok', rawdata: '{"r":1}', channel: { id: 'wxpay', description: '', serviceReady } })
+const paid = (serviceReady = true): PaymentResult => ({
+  errMsg: 'requestPayment:ok',
+  rawdata: '{"r":1}',
+  channel: { id: 'wxpay', description: '', serviceReady },
+})
 
 function providers(answer: string[] | 'fail') {
   setDeviceStandIn({
-    getProvider: () => (answer === 'fail' ? Promise.reject({ errMsg: 'getProvider:fail' }) : Promise.resolve({ service: 'payment', provider: answer, errMsg: 'getProvider:ok' })),
+    getProvider: () =>
+      answer === 'fail'
+        ? Promise.reject({ errMsg: 'getProvider:fail' })
+        : Promise.resolve({ service: 'payment', provider: answer, errMsg: 'getProvider:ok' }),
   })
 }
 
@@ -25,17 +32,23 @@ function checkout(vu: () => Promise<ServerReply<unknown>> = async () => ({ statu
   let frame!: Checkout
   const afterVu = vi.fn()
   const success = vi.fn()
-  const wrapper = mount(defineComponent({
-    setup() {
-      frame = useCheckout({ payInVu: vu, afterVu })
-      return () => render(CheckoutPay, { frame, subject: '购买山水', payAmount: 12.5, businessType: 1, onPaySuccess: success })
-    },
-  }), { attachTo: document.body })
+  const wrapper = mount(
+    defineComponent({
+      setup() {
+        frame = useCheckout({ payInVu: vu, afterVu })
+        return () => render(CheckoutPay, { frame, subject: '购买山水', payAmount: 12.5, businessType: 1, onPaySuccess: success })
+      },
+    }),
+    { attachTo: document.body },
+  )
   return { frame: () => frame, wrapper, afterVu, success }
 }
 
 const dialog = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
-const visible = (id: string) => { const d = dialog(id); return !!d && d.style.display !== 'none' }
+const visible = (id: string) => {
+  const d = dialog(id)
+  return !!d && d.style.display !== 'none'
+}
 const tapDialog = (id: string, text: string) => [...dialog(id)!.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click()
 
 describe('the payment sheet', () => {
@@ -95,7 +108,12 @@ describe('the payment sheet', () => {
     providers(['alipay', 'wxpay'])
     const asked: unknown[] = []
     let answer: () => Promise<PaymentResult> = () => Promise.reject({ errMsg: 'requestPayment:fail cancel' })
-    setDeviceStandIn({ requestPayment: (o) => { asked.push(o); return answer() } })
+    setDeviceStandIn({
+      requestPayment: (o) => {
+        asked.push(o)
+        return answer()
+      },
+    })
     const c = checkout()
     await h.flush()
     const f = c.frame()
@@ -106,7 +124,13 @@ describe('the payment sheet', () => {
     tapDialog('pay-confirm', '打开')
     await h.flush()
     expect(f.confirmHandler.value).toBe(true)
-    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: 'T-9', subject: '购买山水', payAmount: '12.5', businessType: '1' })
+    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({
+      payType: '1',
+      outTradeNo: 'T-9',
+      subject: '购买山水',
+      payAmount: '12.5',
+      businessType: '1',
+    })
     expect(h.sent(PAY)[0].auth).toBeNull()
     expect(asked).toEqual([{ provider: 'wxpay', orderInfo: 'order-info-1' }])
     // the toast never sits on top of the dialog
@@ -177,14 +201,23 @@ describe('the payment sheet', () => {
 
 describe('one order per page', () => {
   const FORM = {
-    blogId: 127, productId: 127, addressId: 31, productRemark: '', payPrice: 66, payType: 1, buyNum: 1,
-    cartBlogVOList: [{ blogId: 127, cartId: 5 }, { blogId: 127, cartId: 6 }],
+    blogId: 127,
+    productId: 127,
+    addressId: 31,
+    productRemark: '',
+    payPrice: 66,
+    payType: 1,
+    buyNum: 1,
+    cartBlogVOList: [
+      { blogId: 127, cartId: 5 },
+      { blogId: 127, cartId: 6 },
+    ],
   }
   // which change of the form makes a second press create a new order
   it.each([
     ['nothing', {}, false],
     ['the provider', { payType: 2 }, false],
-    ['the provider, by the certification form\'s name', { payWay: 2 }, false],
+    ["the provider, by the certification form's name", { payWay: 2 }, false],
     ['a number given as its text', { blogId: '127' }, false],
     ['the work', { blogId: 503, productId: 503 }, true],
     ['the address', { addressId: 32 }, true],
@@ -192,7 +225,16 @@ describe('one order per page', () => {
     ['the count', { buyNum: 2 }, true],
     ['the amount', { payPrice: 88 }, true],
     ['a cart line', { cartBlogVOList: [{ blogId: 127, cartId: 5 }] }, true],
-    ['the cart lines\' order', { cartBlogVOList: [{ blogId: 127, cartId: 6 }, { blogId: 127, cartId: 5 }] }, true],
+    [
+      "the cart lines' order",
+      {
+        cartBlogVOList: [
+          { blogId: 127, cartId: 6 },
+          { blogId: 127, cartId: 5 },
+        ],
+      },
+      true,
+    ],
   ])('after a cancelled payment, a change of %s creates a new order: %s', async (_, change, fresh) => {
     const c = checkout()
     await h.flush()
@@ -210,7 +252,12 @@ describe('one order per page', () => {
     const c = checkout()
     await h.flush()
     const f = c.frame()
-    const replies: ServerReply<unknown>[] = [{ status: 0, msg: '已下架', data: null }, { status: 1, data: 'N-1' }, { status: 1, data: 'N-2' }, { status: 1, data: 'N-3' }]
+    const replies: ServerReply<unknown>[] = [
+      { status: 0, msg: '已下架', data: null },
+      { status: 1, data: 'N-1' },
+      { status: 1, data: 'N-2' },
+      { status: 1, data: 'N-3' },
+    ]
     const send = vi.fn(async () => replies.shift()!)
     await f.createOrder(send, FORM)
     expect(f.outTradeNo.value).toBe('')
@@ -221,7 +268,7 @@ describe('one order per page', () => {
   })
 })
 
-describe('the checkout frame\'s requests', () => {
+describe("the checkout frame's requests", () => {
   it.each([
     [{ status: 1, data: 'N-1' }, 'N-1', null],
     [{ status: 1, data: '' }, '', '获取订单号失败'],
@@ -233,11 +280,14 @@ describe('the checkout frame\'s requests', () => {
     await h.flush()
     const f = c.frame()
     const seen: unknown[] = []
-    const done = f.createOrder(async () => {
-      seen.push([uiState.loading?.title, uiState.loading?.mask])
-      if (reply === 'throw') throw { errMsg: 'request:fail' }
-      return reply as ServerReply<unknown>
-    }, { blogId: 1 })
+    const done = f.createOrder(
+      async () => {
+        seen.push([uiState.loading?.title, uiState.loading?.mask])
+        if (reply === 'throw') throw { errMsg: 'request:fail' }
+        return reply as ServerReply<unknown>
+      },
+      { blogId: 1 },
+    )
     await done
     await h.flush()
     expect(seen).toEqual([['处理中...', true]])
@@ -251,7 +301,10 @@ describe('the checkout frame\'s requests', () => {
     [{ status: 2 }, '订单支付失败'],
     ['throw', '订单支付失败'],
   ] as const)('a vu reply %j shows "%s" and the page stays', async (reply, text) => {
-    const c = checkout(async () => { if (reply === 'throw') throw { errMsg: 'request:fail' }; return reply as ServerReply<unknown> })
+    const c = checkout(async () => {
+      if (reply === 'throw') throw { errMsg: 'request:fail' }
+      return reply as ServerReply<unknown>
+    })
     await h.flush()
     c.frame().payWay.value = 3
     c.frame().confirmClick()

@@ -6,7 +6,11 @@ import { replyText } from '@/utils/reply'
 import { toastError } from '@/utils/toast'
 import type { ApiResult, ChannelItem, ShowroomChannel } from '@/types'
 
-interface Variant<T> { key: 'channels' | 'channelsMuseum'; load: () => Promise<ApiResult<T[]>>; fallback: string }
+interface Variant<T> {
+  key: 'channels' | 'channelsMuseum'
+  load: () => Promise<ApiResult<T[]>>
+  fallback: string
+}
 
 const VARIANTS = {
   /** the home feed's channels: article, showroom-article, short-video and rights-offer forms */

@@ -16,18 +16,30 @@ const nums = (w: { emitted: (e: string) => unknown[][] | undefined }) => (w.emit
 
 describe('ChargeInput', () => {
   it.each([
-    ['type 1: the field is disabled and empty', { type: 1, num: '' }, (w: any) => {
-      expect(w.find('input').attributes('disabled')).toBeDefined()
-      expect((w.find('input').element as HTMLInputElement).value).toBe('')
-    }],
-    ['created with 0 or "" shows nothing and emits nothing', { type: 2, num: 0 }, (w: any) => {
-      expect((w.find('input').element as HTMLInputElement).value).toBe('')
-      expect(nums(w)).toEqual([])
-    }],
-    ['created with 30 shows it and emits 30 once', { type: 2, num: 30 }, (w: any) => {
-      expect((w.find('input').element as HTMLInputElement).value).toBe('30')
-      expect(nums(w)).toEqual([30])
-    }],
+    [
+      'type 1: the field is disabled and empty',
+      { type: 1, num: '' },
+      (w: any) => {
+        expect(w.find('input').attributes('disabled')).toBeDefined()
+        expect((w.find('input').element as HTMLInputElement).value).toBe('')
+      },
+    ],
+    [
+      'created with 0 or "" shows nothing and emits nothing',
+      { type: 2, num: 0 },
+      (w: any) => {
+        expect((w.find('input').element as HTMLInputElement).value).toBe('')
+        expect(nums(w)).toEqual([])
+      },
+    ],
+    [
+      'created with 30 shows it and emits 30 once',
+      { type: 2, num: 30 },
+      (w: any) => {
+        expect((w.find('input').element as HTMLInputElement).value).toBe('30')
+        expect(nums(w)).toEqual([30])
+      },
+    ],
   ])('%s', async (_name, props, check) => {
     const w = mount(ChargeInput, { props })
     await flushPromises()
@@ -69,10 +81,15 @@ describe('ChargeInput', () => {
 })
 
 describe('CategorySelect', () => {
-  const list = [{ id: 3, channelName: '摄影' }, { id: 4, channelName: '绘画' }]
+  const list = [
+    { id: 3, channelName: '摄影' },
+    { id: 4, channelName: '绘画' },
+  ]
 
   it('marks a chip only by strict equality, while the header finds the entry loosely', async () => {
-    const w = mount(CategorySelect, { props: { selectId: '3', hint: categoryHint(list, '3', '选择所属频道'), categoryList: list, nameKey: 'channelName' } })
+    const w = mount(CategorySelect, {
+      props: { selectId: '3', hint: categoryHint(list, '3', '选择所属频道'), categoryList: list, nameKey: 'channelName' },
+    })
     expect(w.find('.category-select__hint').text()).toBe('摄影')
     expect(w.find('.category-select__list').exists()).toBe(false)
     await w.find('.category-select__header').trigger('click')
@@ -125,7 +142,9 @@ describe('VideoUploader', () => {
   /** listeners that record the events in the order they come */
   function recorder() {
     const seen: Array<[string, unknown]> = []
-    const on = (name: string) => (v: unknown) => { seen.push([name, v]) }
+    const on = (name: string) => (v: unknown) => {
+      seen.push([name, v])
+    }
     return { seen, listeners: { 'onUpdate:videoUrl': on('update:videoUrl'), onSelect: on('select'), onUpload: on('upload') } }
   }
 
@@ -144,12 +163,19 @@ describe('VideoUploader', () => {
     await w.trigger('click')
     await flushPromises()
     expect(pick).toHaveBeenCalledWith({ sourceType: ['album'], compressed: true })
-    expect(r.seen).toEqual([['update:videoUrl', picked.tempFilePath], ['select', picked.tempFilePath], ['upload', '']])
+    expect(r.seen).toEqual([
+      ['update:videoUrl', picked.tempFilePath],
+      ['select', picked.tempFilePath],
+      ['upload', ''],
+    ])
   })
 
   it('uploads under "video." and the extension, then reports the address; a failure keeps the local path', async () => {
     vi.spyOn(shell, 'chooseVideo').mockResolvedValue(picked)
-    const up = vi.spyOn($api, 'uploadFileToAliOss').mockResolvedValueOnce({ success: true, data: 'http://b.test/video.x.mp4' }).mockResolvedValueOnce({ success: false, msg: '上传失败', data: null })
+    const up = vi
+      .spyOn($api, 'uploadFileToAliOss')
+      .mockResolvedValueOnce({ success: true, data: 'http://b.test/video.x.mp4' })
+      .mockResolvedValueOnce({ success: false, msg: '上传失败', data: null })
     const r = recorder()
     const w = mount(VideoUploader, { props: { videoUrl: '', ...r.listeners } })
     await w.trigger('click')
@@ -158,8 +184,13 @@ describe('VideoUploader', () => {
     await w.trigger('click')
     await flushPromises()
     expect(r.seen).toEqual([
-      ['update:videoUrl', picked.tempFilePath], ['select', picked.tempFilePath], ['update:videoUrl', 'http://b.test/video.x.mp4'], ['upload', 'http://b.test/video.x.mp4'],
-      ['update:videoUrl', picked.tempFilePath], ['select', picked.tempFilePath], ['upload', ''],
+      ['update:videoUrl', picked.tempFilePath],
+      ['select', picked.tempFilePath],
+      ['update:videoUrl', 'http://b.test/video.x.mp4'],
+      ['upload', 'http://b.test/video.x.mp4'],
+      ['update:videoUrl', picked.tempFilePath],
+      ['select', picked.tempFilePath],
+      ['upload', ''],
     ])
   })
 
@@ -189,22 +220,48 @@ describe('Copyright', () => {
   })
 })
 
-describe('the uploaders\' progress', () => {
+describe("the uploaders' progress", () => {
   type Watch = { onProgress?: (p: { progress: number; totalBytesSent: number; totalBytesExpectedToSend: number }) => void }
   it.each([
-    ['ImageUploader', () => {
-      let watch: Watch = {}
-      let end!: (r: { success: boolean; data: string | null }) => void
-      vi.spyOn($api, 'uploadImageToAliOss').mockImplementation((o: Watch = {}) => { watch = o; return new Promise((r) => { end = r }) })
-      return { w: mount(ImageUploader, { props: {} }), report: (n: number) => watch.onProgress?.({ progress: n, totalBytesSent: n, totalBytesExpectedToSend: 100 }), end: () => end({ success: true, data: 'http://b.test/zq.x.png' }) }
-    }],
-    ['VideoUploader', () => {
-      vi.spyOn(shell, 'chooseVideo').mockResolvedValue({ tempFilePath: 'blob:http://app.test/1#clip.mp4' } as Awaited<ReturnType<typeof shell.chooseVideo>>)
-      let watch: Watch = {}
-      let end!: (r: { success: boolean; data: string | null }) => void
-      vi.spyOn($api, 'uploadFileToAliOss').mockImplementation((_n: string, _p: string, o: Watch = {}) => { watch = o; return new Promise((r) => { end = r }) })
-      return { w: mount(VideoUploader, { props: { videoUrl: '' } }), report: (n: number) => watch.onProgress?.({ progress: n, totalBytesSent: n, totalBytesExpectedToSend: 100 }), end: () => end({ success: true, data: 'http://b.test/video.x.mp4' }) }
-    }],
+    [
+      'ImageUploader',
+      () => {
+        let watch: Watch = {}
+        let end!: (r: { success: boolean; data: string | null }) => void
+        vi.spyOn($api, 'uploadImageToAliOss').mockImplementation((o: Watch = {}) => {
+          watch = o
+          return new Promise((r) => {
+            end = r
+          })
+        })
+        return {
+          w: mount(ImageUploader, { props: {} }),
+          report: (n: number) => watch.onProgress?.({ progress: n, totalBytesSent: n, totalBytesExpectedToSend: 100 }),
+          end: () => end({ success: true, data: 'http://b.test/zq.x.png' }),
+        }
+      },
+    ],
+    [
+      'VideoUploader',
+      () => {
+        vi.spyOn(shell, 'chooseVideo').mockResolvedValue({ tempFilePath: 'blob:http://app.test/1#clip.mp4' } as Awaited<
+          ReturnType<typeof shell.chooseVideo>
+        >)
+        let watch: Watch = {}
+        let end!: (r: { success: boolean; data: string | null }) => void
+        vi.spyOn($api, 'uploadFileToAliOss').mockImplementation((_n: string, _p: string, o: Watch = {}) => {
+          watch = o
+          return new Promise((r) => {
+            end = r
+          })
+        })
+        return {
+          w: mount(VideoUploader, { props: { videoUrl: '' } }),
+          report: (n: number) => watch.onProgress?.({ progress: n, totalBytesSent: n, totalBytesExpectedToSend: 100 }),
+          end: () => end({ success: true, data: 'http://b.test/video.x.mp4' }),
+        }
+      },
+    ],
   ])('%s draws the bar at what the transfer reports, and none before or after', async (_, setup) => {
     const { w, report, end } = setup()
     const bar = () => w.find('[data-testid="upload-bar"]')

@@ -33,5 +33,10 @@ export function askBeforeDropping(o: { touched: () => boolean; keep: () => void 
     return true
   })
 
-  return { release: () => { released = true }, ask }
+  return {
+    release: () => {
+      released = true
+    },
+    ask,
+  }
 }

@@ -83,14 +83,24 @@ export function useSavedRecord(o: SavedRecordOptions): SavedRecord {
   })
 
   return {
-    state, failure, open, retry, maySave,
+    state,
+    failure,
+    open,
+    retry,
+    maySave,
     blocked: computed(() => state.value === 'loading' || state.value === 'failed'),
-    handOn: () => { handed = true },
+    handOn: () => {
+      handed = true
+    },
   }
 }
 
 /** A load of a form whose record is a reply's `data`: any answer without one is `failure`, shown. */
-export async function takeRecord<T extends object>(ask: () => Promise<{ data?: T | null } | null | undefined>, take: (r: T) => void, failure: string): Promise<string | null> {
+export async function takeRecord<T extends object>(
+  ask: () => Promise<{ data?: T | null } | null | undefined>,
+  take: (r: T) => void,
+  failure: string,
+): Promise<string | null> {
   let data: T | null | undefined
   try {
     data = (await ask())?.data
@@ -106,7 +116,10 @@ export async function takeRecord<T extends object>(ask: () => Promise<{ data?: T
 }
 
 /** A guarded save that also says while it runs (`busy` stays set after a success that leaves). */
-export function useFormSave<A extends unknown[]>(fn: SubmitFn<A>, o: SubmitOptions = {}): ReturnType<typeof useSubmit<A>> & { running: Ref<boolean> } {
+export function useFormSave<A extends unknown[]>(
+  fn: SubmitFn<A>,
+  o: SubmitOptions = {},
+): ReturnType<typeof useSubmit<A>> & { running: Ref<boolean> } {
   const running = ref(false)
   const submit = useSubmit(async (...args: A) => {
     running.value = true

@@ -16,7 +16,10 @@ describe('RichText', () => {
     expect(w.findAll('img')).toHaveLength(2)
   })
 
-  it.each([[true, 1], [false, 0]])('with picture preview %s a picture tap opens the viewer %i times', async (previewImages, times) => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('with picture preview %s a picture tap opens the viewer %i times', async (previewImages, times) => {
     const spy = vi.spyOn(shell, 'previewImage').mockResolvedValue()
     const w = mount(RichText, { props: { html: HTML, previewImages } })
     await w.findAll('img')[1].trigger('click')

@@ -6,11 +6,20 @@ import { HOME_SHARE } from './targets'
 
 export function onHomeShare(fn: (item: ShareItem) => void): void {
   let current = false
-  const handler = (item: ShareItem) => { if (current) fn(item) }
+  const handler = (item: ShareItem) => {
+    if (current) fn(item)
+  }
   onLoad(() => $on(HOME_SHARE, handler))
-  onShow(() => { current = true })
-  onHide(() => { current = false })
-  onUnload(() => { current = false; $off(HOME_SHARE, handler) })
+  onShow(() => {
+    current = true
+  })
+  onHide(() => {
+    current = false
+  })
+  onUnload(() => {
+    current = false
+    $off(HOME_SHARE, handler)
+  })
 }
 
 export function emitHomeShare(item: ShareItem): void {

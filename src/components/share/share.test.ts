@@ -13,19 +13,28 @@ import { SHARE_TARGETS } from './targets'
 enableAutoUnmount(afterEach)
 
 let forwards: Array<{ body: string; auth: string | null }> = []
-const server = setupServer(http.post(`${location.origin}/zq/portal/api/common/collect`, async ({ request }) => {
-  forwards.push({ body: await request.text(), auth: request.headers.get('authorization') })
-  return HttpResponse.json({ status: 1 })
-}))
+const server = setupServer(
+  http.post(`${location.origin}/zq/portal/api/common/collect`, async ({ request }) => {
+    forwards.push({ body: await request.text(), auth: request.headers.get('authorization') })
+    return HttpResponse.json({ status: 1 })
+  }),
+)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterAll(() => server.close())
-beforeEach(() => { forwards = []; hideToast() })
+beforeEach(() => {
+  forwards = []
+  hideToast()
+})
 afterEach(() => resetDeviceStandIn())
 
 function providers(answer: 'ok' | 'fail' | 'never') {
   setDeviceStandIn({
-    getProvider: () => answer === 'ok' ? Promise.resolve({ service: 'share', provider: ['qq'], errMsg: 'getProvider:ok' })
-      : answer === 'fail' ? Promise.reject({ errMsg: 'getProvider:fail' }) : new Promise(() => {}),
+    getProvider: () =>
+      answer === 'ok'
+        ? Promise.resolve({ service: 'share', provider: ['qq'], errMsg: 'getProvider:ok' })
+        : answer === 'fail'
+          ? Promise.reject({ errMsg: 'getProvider:fail' })
+          : new Promise(() => {}),
   })
 }
 
@@ -45,7 +54,10 @@ describe('share sheet', () => {
     await entries(w)[1].trigger('click')
     await entries(w)[0].trigger('click')
     expect(w.emitted('sharehandler')).toEqual([[SHARE_TARGETS[1]], [SHARE_TARGETS[0]]])
-    expect(SHARE_TARGETS.map((t) => [t.type, t.scene])).toEqual([['weixin', 'WXSceneSession'], ['weixin', 'WXSceneTimeline']])
+    expect(SHARE_TARGETS.map((t) => [t.type, t.scene])).toEqual([
+      ['weixin', 'WXSceneSession'],
+      ['weixin', 'WXSceneTimeline'],
+    ])
     expect(w.find('.share-popup').exists()).toBe(true)
   })
 
@@ -82,7 +94,10 @@ describe('share dialog', () => {
   function shell(outcome: 'ok' | 'fail') {
     shared = []
     setDeviceStandIn({
-      share: (o) => { shared.push(o); return outcome === 'ok' ? Promise.resolve({ errMsg: 'share:ok' }) : Promise.reject({ errMsg: 'share:fail' }) },
+      share: (o) => {
+        shared.push(o)
+        return outcome === 'ok' ? Promise.resolve({ errMsg: 'share:ok' }) : Promise.reject({ errMsg: 'share:fail' })
+      },
     })
   }
   async function open(item: Record<string, unknown>) {
@@ -114,11 +129,17 @@ describe('share dialog', () => {
     await w.findAll('.share-dialog__target')[index].trigger('click')
     await flushPromises()
     await vi.waitFor(() => expect(forwards).toHaveLength(1))
-    expect(shared).toEqual([{
-      provider: 'weixin', type: 0, scene, imageUrl: 'http://x/c.png',
-      href: `${settings.productWebUrl}/#/share/${segment}?blogId=42&inviteCode=INV9`,
-      title: '山水，快来看一下吧', summary: '一段简介',
-    }])
+    expect(shared).toEqual([
+      {
+        provider: 'weixin',
+        type: 0,
+        scene,
+        imageUrl: 'http://x/c.png',
+        href: `${settings.productWebUrl}/#/share/${segment}?blogId=42&inviteCode=INV9`,
+        title: '山水，快来看一下吧',
+        summary: '一段简介',
+      },
+    ])
     expect(w.emitted('success')).toHaveLength(1)
     expect(Object.fromEntries(new URLSearchParams(forwards[0].body))).toEqual({ type: 'forward', blogId: '42' })
     expect(forwards[0].auth).toBe('Bearer T')
@@ -150,11 +171,30 @@ describe('homeShare', () => {
     const PageHost = (await import('@/shell/view/PageHost.vue')).default
     const { onHomeShare, emitHomeShare } = await import('./homeShare')
     const got: unknown[] = []
-    const listening = defineComponent({ setup() { onHomeShare((item) => got.push(item.blogId)); return () => h('div') } })
+    const listening = defineComponent({
+      setup() {
+        onHomeShare((item) => got.push(item.blogId))
+        return () => h('div')
+      },
+    })
     const other = defineComponent({ render: () => h('div') })
-    const decl = (path: string) => ({ path, title: path, ownTitleBar: false, titleColor: 'black' as const, titleBackground: '#fff', buttons: [], pullDownRefresh: false, isQuit: false, isTabBar: false })
+    const decl = (path: string) => ({
+      path,
+      title: path,
+      ownTitleBar: false,
+      titleColor: 'black' as const,
+      titleBackground: '#fff',
+      buttons: [],
+      pullDownRefresh: false,
+      isQuit: false,
+      isTabBar: false,
+    })
     resetStack()
-    configureStack({ decls: [decl('pages/museum'), decl('pages/other')], load: (r) => Promise.resolve(r === 'pages/museum' ? listening : other), defaultTitle: '' })
+    configureStack({
+      decls: [decl('pages/museum'), decl('pages/other')],
+      load: (r) => Promise.resolve(r === 'pages/museum' ? listening : other),
+      defaultTitle: '',
+    })
     mount(PageHost)
     await navigateTo({ url: '/pages/other' })
     await navigateTo({ url: '/pages/museum' })

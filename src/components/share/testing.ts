@@ -24,9 +24,15 @@ export function openShareSheet(): Promise<ShareTarget | null> {
   return new Promise((resolve) => {
     const show = ref(false)
     let close = () => {}
-    const done = (t: ShareTarget | null) => { resolve(t); show.value = false; setTimeout(close, 400) }
+    const done = (t: ShareTarget | null) => {
+      resolve(t)
+      show.value = false
+      setTimeout(close, 400)
+    }
     close = host(() => h(SharePopup, { show: show.value, onSharehandler: (t: ShareTarget) => done(t), onCancel: () => done(null) }))
-    void nextTick(() => { show.value = true })
+    void nextTick(() => {
+      show.value = true
+    })
   })
 }
 
@@ -35,15 +41,25 @@ export function openShareDialog(item: ShareItem): Promise<'success' | 'fail' | '
   return new Promise((resolve) => {
     const show = ref(false)
     let close = () => {}
-    const done = (r: 'success' | 'fail' | 'closed') => { resolve(r); show.value = false; setTimeout(close, 400) }
-    close = host(() => h(ShareOptionsDialog, {
-      showShare: show.value,
-      shareItem: item,
-      onShowChange: (v: boolean) => { if (!v && show.value) done('closed') },
-      onSuccess: () => done('success'),
-      onFail: () => done('fail'),
-    }))
-    void nextTick(() => { show.value = true })
+    const done = (r: 'success' | 'fail' | 'closed') => {
+      resolve(r)
+      show.value = false
+      setTimeout(close, 400)
+    }
+    close = host(() =>
+      h(ShareOptionsDialog, {
+        showShare: show.value,
+        shareItem: item,
+        onShowChange: (v: boolean) => {
+          if (!v && show.value) done('closed')
+        },
+        onSuccess: () => done('success'),
+        onFail: () => done('fail'),
+      }),
+    )
+    void nextTick(() => {
+      show.value = true
+    })
   })
 }
 
@@ -51,6 +67,16 @@ export function openShareDialog(item: ShareItem): Promise<'success' | 'fail' | '
 export function showAward(content: string): Promise<void> {
   return new Promise((resolve) => {
     const show = ref(true)
-    const close = host(() => h(UniAward, { content, isShow: show.value, 'onUpdate:isShow': () => { show.value = false; close(); resolve() } }))
+    const close = host(() =>
+      h(UniAward, {
+        content,
+        isShow: show.value,
+        'onUpdate:isShow': () => {
+          show.value = false
+          close()
+          resolve()
+        },
+      }),
+    )
   })
 }

@@ -37,7 +37,11 @@ describe('the work card', () => {
 
   it('an absent flag reads "已关注" and a tap follows; a second tap while pending sends nothing', async () => {
     let answer!: (v: unknown) => void
-    follow.mockReturnValue(new Promise((r) => { answer = r }))
+    follow.mockReturnValue(
+      new Promise((r) => {
+        answer = r
+      }),
+    )
     const item: CardRecord = { ...author }
     const w = mount(WorkCard, { props: { item } })
     const button = w.find('.work-card__follow')
@@ -72,7 +76,9 @@ describe('the work card', () => {
 
   it('kind 6 asks the article record and opens nothing without one', async () => {
     const nav = vi.spyOn(shell, 'navigateTo').mockResolvedValue()
-    getArticleInfo.mockResolvedValueOnce({ status: 2, msg: '文章不存在', data: null }).mockResolvedValueOnce({ status: 1, data: { freeType: 2, sellPrice: 3 } })
+    getArticleInfo
+      .mockResolvedValueOnce({ status: 2, msg: '文章不存在', data: null })
+      .mockResolvedValueOnce({ status: 1, data: { freeType: 2, sellPrice: 3 } })
     const w = mount(WorkCard, { props: { item: { ...author, blogSortId: 6 } } })
     await w.find('.work-card__cover').trigger('click')
     await flushPromises()
@@ -84,10 +90,16 @@ describe('the work card', () => {
 
   it('shows pills, marks and the price line without the author row', () => {
     const w = mount(WorkCard, {
-      props: { item: { ...author, blogSortId: 21, rightType: 2, ynCopyRightAudit: 'Y', sellFlag: 1, sellPrice: 0, freeType: 3 }, isShowText: true, isCopyright: false },
+      props: {
+        item: { ...author, blogSortId: 21, rightType: 2, ynCopyRightAudit: 'Y', sellFlag: 1, sellPrice: 0, freeType: 3 },
+        isShowText: true,
+        isCopyright: false,
+      },
     })
     expect(w.findAll('.work-card__pill').map((p) => p.text())).toEqual(['其他', '专利'])
-    expect([w.find('.work-card__ribbon').text(), w.find('.work-card__sold').text(), w.find('[data-kind-icon]').attributes('data-kind-icon')]).toEqual(['版权认证', '已售出', 'audio'])
+    expect([w.find('.work-card__ribbon').text(), w.find('.work-card__sold').text(), w.find('[data-kind-icon]').attributes('data-kind-icon')]).toEqual(
+      ['版权认证', '已售出', 'audio'],
+    )
     expect(w.find('.work-card__author').exists()).toBe(false)
     expect(w.find('.work-card__price').text()).toBe('0vu0人喜欢')
   })

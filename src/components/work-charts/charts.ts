@@ -7,8 +7,16 @@ const SVG = 'http://www.w3.org/2000/svg'
 const PALETTE = ['var(--mrv-red)', 'var(--mrv-orange-66)', 'var(--mrv-blue-63)', 'var(--mrv-green-49)', 'var(--mrv-purple-67)']
 const LEGEND_HEIGHT = 28
 
-interface TipParams { name: string; value: unknown; seriesName: string; data: unknown }
-interface PieDatum { name: string; value: number }
+interface TipParams {
+  name: string
+  value: unknown
+  seriesName: string
+  data: unknown
+}
+interface PieDatum {
+  name: string
+  value: number
+}
 
 export interface ChartOption {
   backgroundColor?: string
@@ -45,8 +53,7 @@ function node<K extends keyof SVGElementTagNameMap>(tag: K, attrs: Record<string
   return el
 }
 
-const share = (v: string | undefined, whole: number, fallback: number) =>
-  v?.endsWith('%') ? (Number.parseFloat(v) / 100) * whole : fallback
+const share = (v: string | undefined, whole: number, fallback: number) => (v?.endsWith('%') ? (Number.parseFloat(v) / 100) * whole : fallback)
 
 const valueOf = (d: unknown) => {
   const v = d !== null && typeof d === 'object' ? (d as { value?: unknown }).value : d
@@ -91,9 +98,10 @@ function drawPie(svg: SVGSVGElement, option: ChartOption, size: ChartSize, font:
     if (!total || !v) return
     const sweep = (v / total) * Math.PI * 2
     const fill = PALETTE[i % PALETTE.length]
-    const el = sweep >= Math.PI * 2 - 1e-9
-      ? node('circle', { cx, cy, r, fill })
-      : node('path', { d: slicePath(cx, cy, r, a, a + sweep), fill, stroke: 'var(--mrv-white)', 'stroke-width': 1 })
+    const el =
+      sweep >= Math.PI * 2 - 1e-9
+        ? node('circle', { cx, cy, r, fill })
+        : node('path', { d: slicePath(cx, cy, r, a, a + sweep), fill, stroke: 'var(--mrv-white)', 'stroke-width': 1 })
     svg.append(el)
     if (s.label?.show) {
       const mid = a + sweep / 2
@@ -102,12 +110,24 @@ function drawPie(svg: SVGSVGElement, option: ChartOption, size: ChartSize, font:
       const [x2, y2] = [cx + reach * Math.sin(mid), cy - reach * Math.cos(mid)]
       svg.append(node('polyline', { points: `${x1},${y1} ${x2},${y2}`, fill: 'none', stroke: fill }))
       const right = Math.sin(mid) >= 0
-      svg.append(node('text', { x: x2 + (right ? 4 : -4), y: y2 + font / 3, 'font-size': font, fill: 'var(--mrv-text-body)', 'text-anchor': right ? 'start' : 'end' }, String(v)))
+      svg.append(
+        node(
+          'text',
+          { x: x2 + (right ? 4 : -4), y: y2 + font / 3, 'font-size': font, fill: 'var(--mrv-text-body)', 'text-anchor': right ? 'start' : 'end' },
+          String(v),
+        ),
+      )
     }
     hits.push({ el, params: { name: d.name, value: d.value, seriesName: s.name ?? '', data: d } })
     a += sweep
   })
-  if (option.legend) drawLegend(svg, data.map((d) => d.name), size, font)
+  if (option.legend)
+    drawLegend(
+      svg,
+      data.map((d) => d.name),
+      size,
+      font,
+    )
   return hits
 }
 
@@ -125,7 +145,9 @@ function drawColumns(svg: SVGSVGElement, option: ChartOption, size: ChartSize, f
   const y = (v: number) => g.top + h - (v / max) * h
   for (let v = 0; v <= max; v += step) {
     svg.append(node('line', { x1: g.left, x2: g.left + w, y1: y(v), y2: y(v), stroke: 'var(--mrv-border)' }))
-    svg.append(node('text', { x: g.left - 6, y: y(v) + font / 3, 'font-size': font, fill: 'var(--mrv-text-secondary)', 'text-anchor': 'end' }, String(v)))
+    svg.append(
+      node('text', { x: g.left - 6, y: y(v) + font / 3, 'font-size': font, fill: 'var(--mrv-text-secondary)', 'text-anchor': 'end' }, String(v)),
+    )
   }
   svg.append(node('line', { x1: g.left, x2: g.left + w, y1: y(0), y2: y(0), stroke: 'var(--mrv-text-muted)' }))
   const band = w / Math.max(names.length, 1)
@@ -137,7 +159,8 @@ function drawColumns(svg: SVGSVGElement, option: ChartOption, size: ChartSize, f
     const v = values[i] ?? 0
     const el = node('rect', { x: cx - barWidth / 2, y: y(v), width: barWidth, height: y(0) - y(v), fill: PALETTE[0] })
     svg.append(el)
-    if (s.label?.show) svg.append(node('text', { x: cx, y: y(v) - 4, 'font-size': font, fill: 'var(--mrv-text-body)', 'text-anchor': 'middle' }, String(v)))
+    if (s.label?.show)
+      svg.append(node('text', { x: cx, y: y(v) - 4, 'font-size': font, fill: 'var(--mrv-text-body)', 'text-anchor': 'middle' }, String(v)))
     hits.push({ el, params: { name, value: v, seriesName: s.name ?? '', data: s.data[i] } })
   })
   // the one series' legend
@@ -163,7 +186,13 @@ class SvgChart implements Chart {
     this.el.style.position = this.el.style.position || 'relative'
     this.el.append(svg)
     if (option.animation && typeof svg.animate === 'function') {
-      svg.animate([{ opacity: 0, transform: 'scale(0.92)' }, { opacity: 1, transform: 'none' }], { duration: 400, easing: 'ease-out' })
+      svg.animate(
+        [
+          { opacity: 0, transform: 'scale(0.92)' },
+          { opacity: 1, transform: 'none' },
+        ],
+        { duration: 400, easing: 'ease-out' },
+      )
     }
     this.svg = svg
     const format = option.tooltip?.formatter
@@ -185,9 +214,16 @@ class SvgChart implements Chart {
     tip.className = 'mrv-chart-tip'
     tip.textContent = text
     Object.assign(tip.style, {
-      position: 'absolute', left: `${clientX - box.left + 10}px`, top: `${clientY - box.top - 30}px`,
-      padding: '4px 8px', borderRadius: '4px', background: 'var(--mrv-shade-a70)', color: 'var(--mrv-white)', fontSize: '12px',
-      pointerEvents: 'none', whiteSpace: 'nowrap',
+      position: 'absolute',
+      left: `${clientX - box.left + 10}px`,
+      top: `${clientY - box.top - 30}px`,
+      padding: '4px 8px',
+      borderRadius: '4px',
+      background: 'var(--mrv-shade-a70)',
+      color: 'var(--mrv-white)',
+      fontSize: '12px',
+      pointerEvents: 'none',
+      whiteSpace: 'nowrap',
     })
     if (!this.tip) this.el.append(tip)
     this.tip = tip

@@ -7,13 +7,31 @@ const INFO = '/zq/portal/api/app/index/blogArticleInfo/8'
 const LIST = '/zq/portal/api/app/index/getBlogCommentList'
 const BUY = '/zq/portal/api/app/order/goBuyMethod'
 const own = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1, comment: `c${i}` }))
-const record = (more: Record<string, unknown> = {}) => ({ status: 1, data: { blogId: 88, title: '付费', userId: 3, freeType: 2, sellPrice: 9.9, sellNum: 4, buyFlag: 0, authorFlag: 0, followAuthor: 0, commentNum: 45, rewardCount: 0, content: '<p>正文</p>', blogCommentList: own(4), ...more } })
+const record = (more: Record<string, unknown> = {}) => ({
+  status: 1,
+  data: {
+    blogId: 88,
+    title: '付费',
+    userId: 3,
+    freeType: 2,
+    sellPrice: 9.9,
+    sellNum: 4,
+    buyFlag: 0,
+    authorFlag: 0,
+    followAuthor: 0,
+    commentNum: 45,
+    rewardCount: 0,
+    content: '<p>正文</p>',
+    blogCommentList: own(4),
+    ...more,
+  },
+})
 
 const h = usePageHarness({ replies: () => ({ [INFO]: record(), [LIST]: { status: 1, data: { blogCommentList: own(6), loginUserHubao: 3 } } }) })
 const open = () => h.open('/pages/article/buyDetail?blogId=8')
 
 describe('the paid article page', () => {
-  it('holds the record 300 ms, then asks the comments with the record\'s id; the limit toast comes at 500 ms', async () => {
+  it("holds the record 300 ms, then asks the comments with the record's id; the limit toast comes at 500 ms", async () => {
     h.useFakeTimers()
     const page = await open()
     expect(uiState.loading).toBeNull()

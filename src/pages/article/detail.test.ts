@@ -7,8 +7,32 @@ const INFO = '/zq/portal/api/app/index/blogArticleInfo/8'
 const LIST = '/zq/portal/api/app/index/getBlogCommentList'
 const COMMENT = '/zq/portal/api/common/comment'
 
-const record = (more: Record<string, unknown> = {}) => ({ status: 1, data: { blogId: 8, title: '标题', userId: 3, authorFlag: 0, buyFlag: 1, followAuthor: 1, commentNum: 2, rewardCount: -1, content: '<p>正文</p>', ...more } })
-const comments = { status: 1, data: { blogCommentList: [{ id: 1, comment: 'a&#128512;', commentTime: '2026-12-30 10:00:00' }, { id: 2, comment: 'b' }], blogRecomList: [{ blogId: 5, blogSortId: 6, title: '推荐', userId: 4, mobilePavilion: 0 }], loginUserHubao: 20 } }
+const record = (more: Record<string, unknown> = {}) => ({
+  status: 1,
+  data: {
+    blogId: 8,
+    title: '标题',
+    userId: 3,
+    authorFlag: 0,
+    buyFlag: 1,
+    followAuthor: 1,
+    commentNum: 2,
+    rewardCount: -1,
+    content: '<p>正文</p>',
+    ...more,
+  },
+})
+const comments = {
+  status: 1,
+  data: {
+    blogCommentList: [
+      { id: 1, comment: 'a&#128512;', commentTime: '2026-12-30 10:00:00' },
+      { id: 2, comment: 'b' },
+    ],
+    blogRecomList: [{ blogId: 5, blogSortId: 6, title: '推荐', userId: 4, mobilePavilion: 0 }],
+    loginUserHubao: 20,
+  },
+}
 
 const h = usePageHarness({ replies: () => ({ [INFO]: record(), [LIST]: comments }) })
 const open = () => h.open('/pages/article/detail?blogId=8')

@@ -9,8 +9,15 @@ import { getApp } from '@/core/app'
 
 const h = usePageHarness()
 const row = (mid: string, extra: Record<string, unknown> = {}) => ({
-  mid, style: '', time: '2026-10-01 08:00:00', isFail: false, msg: { type: 'txt', data: [{ type: 'txt', data: '在吗' }] },
-  username: 'a', chatType: 'singleChat', info: { from: 'a', to: 'me' }, ...extra,
+  mid,
+  style: '',
+  time: '2026-10-01 08:00:00',
+  isFail: false,
+  msg: { type: 'txt', data: [{ type: 'txt', data: '在吗' }] },
+  username: 'a',
+  chatType: 'singleChat',
+  info: { from: 'a', to: 'me' },
+  ...extra,
 })
 beforeEach(() => {
   setActivePinia(createPinia())
@@ -18,7 +25,9 @@ beforeEach(() => {
   setStorageSync('member', [{ name: 'a', subscription: 'both' }])
   setStorageSync('listGroup', [{ name: '书法群', roomId: 'R1' }])
   setStorageSync('ame', [row('a1')])
-  setStorageSync('R1me', [row('r1', { time: '2026-10-01 09:00:00', chatType: 'groupchat', msg: { type: 'img', data: 'https://cdn/p.png' }, info: { from: 'x', to: 'R1' } })])
+  setStorageSync('R1me', [
+    row('r1', { time: '2026-10-01 09:00:00', chatType: 'groupchat', msg: { type: 'img', data: 'https://cdn/p.png' }, info: { from: 'x', to: 'R1' } }),
+  ])
 })
 
 const rows = () => h.pageOf('pages/chat/chat').findAll('[data-testid="row"]')
@@ -112,7 +121,18 @@ describe('the older chat-B pages', () => {
   })
 
   it('draws a face of the table from its own folder, and a name it does not hold as text', async () => {
-    setStorageSync('ame', [row('e1', { msg: { type: 'emoji', data: [{ type: 'txt', data: '好' }, { type: 'emoji', data: 'laugh.svg' }, { type: 'emoji', data: '../x.png' }] } })])
+    setStorageSync('ame', [
+      row('e1', {
+        msg: {
+          type: 'emoji',
+          data: [
+            { type: 'txt', data: '好' },
+            { type: 'emoji', data: 'laugh.svg' },
+            { type: 'emoji', data: '../x.png' },
+          ],
+        },
+      }),
+    ])
     const room = await openRoom()
     const faces = room.findAll('[data-testid="face"]')
     expect(faces.map((f) => f.attributes('src'))).toEqual(['/static/images/faces/laugh.svg'])

@@ -12,12 +12,33 @@ const ALL = '/zq/portal/api/copyRight/app/index/all'
 const TEXT = encodeURI('/zq/portal/api/copyRight/app/index/文字作品')
 
 const work = (extra: Record<string, unknown> = {}) => ({
-  blogId: 8101, title: '江南组诗', userId: 2003, authorName: '何夕', authorTitle: '写字的人', memberFlag: 0, followAuthor: 1, authorFlag: 0,
-  orginalCertNumber: 'MRV-1', pubTimeStr: '2026-11-02', content: '<p>烟雨</p>', sellPrice: 1200, freeType: 2, buyFlag: 0, rewardCount: -1, ...extra,
+  blogId: 8101,
+  title: '江南组诗',
+  userId: 2003,
+  authorName: '何夕',
+  authorTitle: '写字的人',
+  memberFlag: 0,
+  followAuthor: 1,
+  authorFlag: 0,
+  orginalCertNumber: 'MRV-1',
+  pubTimeStr: '2026-11-02',
+  content: '<p>烟雨</p>',
+  sellPrice: 1200,
+  freeType: 2,
+  buyFlag: 0,
+  rewardCount: -1,
+  ...extra,
 })
 const vm = () => topPage()!.$vm as Record<string, unknown>
 const fields = (s: Seen) => Object.fromEntries(s.body)
-const works = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ blogId: from + i, blogSortId: 1, blogTitle: `作品${from + i}`, blogImageUrl: `https://cdn/${from + i}.png`, sellPrice: 5 }))
+const works = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    blogId: from + i,
+    blogSortId: 1,
+    blogTitle: `作品${from + i}`,
+    blogImageUrl: `https://cdn/${from + i}.png`,
+    sellPrice: 5,
+  }))
 
 const h = usePageHarness({
   replies: () => ({
@@ -29,7 +50,9 @@ const h = usePageHarness({
     [TEXT]: { status: 1, data: { rightBlogList: { content: works(900, 1), totalElements: 1 } } },
   }),
 })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const open = async () => {
   h.useFakeTimers()
@@ -39,7 +62,7 @@ const open = async () => {
 }
 
 describe('the certified work for sale', () => {
-  it('locks a priced work behind the buy bar, shows its code and the trade\'s price, and asks both on every show', async () => {
+  it("locks a priced work behind the buy bar, shows its code and the trade's price, and asks both on every show", async () => {
     h.reply(TRADE, { status: 1, data: { blogPrice: 300, freeType: 3 } })
     const page = await open()
     expect(page.text()).toContain('Morvane认证码： MRV-1')
@@ -58,7 +81,7 @@ describe('the certified work for sale', () => {
     ['free', { freeType: 1 }],
     ['without a price', { sellPrice: '' }],
     ['bought', { buyFlag: 1 }],
-    ['the viewer\'s own', { authorFlag: 1 }],
+    ["the viewer's own", { authorFlag: 1 }],
   ])('shows a %s work whole, still offering "立即购买"', async (_, extra) => {
     h.reply(INFO, { status: 1, data: work(extra) })
     const page = await open()
@@ -125,7 +148,10 @@ describe('the certified work for sale', () => {
     expect(h.button(page, '已关注').exists()).toBe(true)
     await h.button(page, '已关注').trigger('click')
     await h.flush()
-    expect(h.sent(FOLLOW).map(fields)).toEqual([{ clickUserId: '2003', type: '0' }, { clickUserId: '2003', type: '1' }])
+    expect(h.sent(FOLLOW).map(fields)).toEqual([
+      { clickUserId: '2003', type: '0' },
+      { clickUserId: '2003', type: '1' },
+    ])
     expect(uiState.toast).toBeNull()
   })
 

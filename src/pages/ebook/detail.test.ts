@@ -7,10 +7,25 @@ import { usePageHarness } from '@/testing/page-harness'
 const BOOK = '/zq/portal/api/app/index/blogEBookInfo/7'
 const BUY = '/zq/portal/api/app/order/goBuyMethod'
 const PRICE = '/zq/portal/api/app/modifySalePrice'
-const chapters = [{ chapterName: '一', content: '<p>一</p>', sort: 1, ynFee: '0', bookId: 7 }, { chapterName: '二', content: '', sort: 2, ynFee: '1', bookId: 7 }]
+const chapters = [
+  { chapterName: '一', content: '<p>一</p>', sort: 1, ynFee: '0', bookId: 7 },
+  { chapterName: '二', content: '', sort: 2, ynFee: '1', bookId: 7 },
+]
 const book = (o: Record<string, unknown> = {}) => ({
-  blogId: 7, title: '书', author: '作者', freeType: 3, sellPrice: '100.00', buyerTotal: 4, buyFlag: 0, authorFlag: 0,
-  commentCount: 8, blogCommentList: [], bookChapterList: chapters, rewardCount: -1, summary: '简介', ...o,
+  blogId: 7,
+  title: '书',
+  author: '作者',
+  freeType: 3,
+  sellPrice: '100.00',
+  buyerTotal: 4,
+  buyFlag: 0,
+  authorFlag: 0,
+  commentCount: 8,
+  blogCommentList: [],
+  bookChapterList: chapters,
+  rewardCount: -1,
+  summary: '简介',
+  ...o,
 })
 
 const harness = usePageHarness({
@@ -23,7 +38,9 @@ const harness = usePageHarness({
 const { open, sent, held, button, flush } = harness
 
 beforeAll(() => Promise.all([import('./detail.vue'), import('../mymobile/ebook-detail.vue')]), 60_000)
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 describe('e-book page', () => {
   it.each([
@@ -75,8 +92,16 @@ describe('e-book page', () => {
     expect(uiState.toast).toMatchObject(toast)
   })
 
-  it('leads from the comment block to all the book\'s comments', async () => {
-    harness.reply(BOOK, { status: 1, data: book({ blogCommentList: [{ id: 1, comment: 'a' }, { id: 2, comment: 'b' }] }) })
+  it("leads from the comment block to all the book's comments", async () => {
+    harness.reply(BOOK, {
+      status: 1,
+      data: book({
+        blogCommentList: [
+          { id: 1, comment: 'a' },
+          { id: 2, comment: 'b' },
+        ],
+      }),
+    })
     const page = await open('/pages/ebook/detail?blogId=7')
     await button(page, '查看全部 8 条评论').trigger('click')
     await flush()
@@ -91,7 +116,7 @@ describe('e-book page', () => {
   })
 })
 
-describe('owner\'s e-book view', () => {
+describe("owner's e-book view", () => {
   const confirmPrice = async (typed: string) => {
     const page = harness.pageOf('pages/mymobile/ebook-detail')
     await button(page, '修改价格').trigger('click')

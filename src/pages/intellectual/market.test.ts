@@ -11,15 +11,31 @@ const INFO = '/zq/portal/api/app/propertyRightInfo/7101'
 const CART = '/zq/portal/api/app/order/addCarForProperty'
 const BUY = '/zq/portal/api/app/order/goBuyPropertyRight'
 
-const offers = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
-  id: from + i, title: `产权${from + i}`, coverImage: `https://cdn/${from + i}.png`, freeType: 2, sellPrice: 10, rightType: 1,
-}))
+const offers = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: from + i,
+    title: `产权${from + i}`,
+    coverImage: `https://cdn/${from + i}.png`,
+    freeType: 2,
+    sellPrice: 10,
+    rightType: 1,
+  }))
 const pageReply = (items: unknown[], totalElements: number) => ({ status: 1, data: { content: items, totalElements } })
 const fields = (s: Seen) => Object.fromEntries(s.body)
 
 const offer = (extra: Record<string, unknown> = {}) => ({
-  id: 7101, title: '纸雕灯图样版权', coverImage: 'https://cdn/c.png', sliderImageUrl: 'https://cdn/1.png,https://cdn/2.png',
-  content: '<p>十二幅</p>', freeType: 2, sellPrice: 800, rightType: 1, proxyUrl: '', sellFlag: 0, sellerMobile: '13800000001', sellerName: '林岚',
+  id: 7101,
+  title: '纸雕灯图样版权',
+  coverImage: 'https://cdn/c.png',
+  sliderImageUrl: 'https://cdn/1.png,https://cdn/2.png',
+  content: '<p>十二幅</p>',
+  freeType: 2,
+  sellPrice: 800,
+  rightType: 1,
+  proxyUrl: '',
+  sellFlag: 0,
+  sellerMobile: '13800000001',
+  sellerName: '林岚',
   ...extra,
 })
 
@@ -31,7 +47,9 @@ const h = usePageHarness({
     [BUY]: { status: 1, data: { blogId: 7101, blogPrice: 800 } },
   }),
 })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const cards = () => h.pageOf('pages/intellectual/index/index').findAll('[data-testid="work-card"]')
 async function openTab() {
@@ -101,7 +119,10 @@ describe('the rights market tab', () => {
     await h.flush()
     late.release(pageReply(offers(100, 20), 45))
     await h.flush()
-    expect(h.sent(INDEX).map(fields).slice(1)).toEqual([{ page: '1', size: '20', rightType: '1' }, { page: '1', size: '20', rightType: '2' }])
+    expect(h.sent(INDEX).map(fields).slice(1)).toEqual([
+      { page: '1', size: '20', rightType: '1' },
+      { page: '1', size: '20', rightType: '2' },
+    ])
     expect(cards().map((c) => c.text())).toEqual([expect.stringContaining('产权500'), expect.stringContaining('产权501')])
   })
 
@@ -135,7 +156,11 @@ describe('the rights-offer page', () => {
 
   it('shows the cover and slides, the price and content, and asks again on every show', async () => {
     const page = await open()
-    expect(page.findAll('[data-testid="offer-slide"]').map((i) => i.attributes('src'))).toEqual(['https://cdn/c.png', 'https://cdn/1.png', 'https://cdn/2.png'])
+    expect(page.findAll('[data-testid="offer-slide"]').map((i) => i.attributes('src'))).toEqual([
+      'https://cdn/c.png',
+      'https://cdn/1.png',
+      'https://cdn/2.png',
+    ])
     expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
     expect(page.text()).toContain('十二幅')
     expect(page.text()).not.toContain('查看专利转让委托书')
@@ -168,25 +193,28 @@ describe('the rights-offer page', () => {
     ['gets no reply', 'network', '加载失败，请稍后重试'],
     ['is refused', { status: 0, msg: '知识产权不存在' }, '知识产权不存在'],
     ['is no record', '<html>bad gateway</html>', '加载失败，请稍后重试'],
-  ] as const)('says why without its sale bar when the first record %s; a retry shows the offer, a later failed show keeps it', async (_, answer, text) => {
-    h.reply(INFO, answer)
-    const page = await open()
-    expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
-    expect(page.text()).not.toContain('加入购物车')
-    h.reply(INFO, offer())
-    await h.button(page, '重新加载').trigger('click')
-    await h.flush()
-    expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
-    h.reply(INFO, answer)
-    callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '', type: '' })
-    await h.flush()
-    const { navigateBack } = await import('@/shell/stack')
-    await navigateBack({ delta: 1 })
-    await h.flush()
-    expect(h.sent(INFO)).toHaveLength(3)
-    expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
-    expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
-  })
+  ] as const)(
+    'says why without its sale bar when the first record %s; a retry shows the offer, a later failed show keeps it',
+    async (_, answer, text) => {
+      h.reply(INFO, answer)
+      const page = await open()
+      expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
+      expect(page.text()).not.toContain('加入购物车')
+      h.reply(INFO, offer())
+      await h.button(page, '重新加载').trigger('click')
+      await h.flush()
+      expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
+      h.reply(INFO, answer)
+      callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '', type: '' })
+      await h.flush()
+      const { navigateBack } = await import('@/shell/stack')
+      await navigateBack({ delta: 1 })
+      await h.flush()
+      expect(h.sent(INFO)).toHaveLength(3)
+      expect(page.find('[data-testid="load-failed"]').exists()).toBe(false)
+      expect(page.find('[data-testid="offer-price"]').text()).toBe('800元')
+    },
+  )
 
   it.each([
     ['without a mobile number', { sellerMobile: '' }, '该商家缺少手机号，暂时无法联系'],

@@ -11,10 +11,29 @@ const CART = '/zq/portal/api/app/order/addCar'
 const ROUTE = 'pages/museum/exhibits-detail'
 
 const exhibit = (extra: Record<string, unknown> = {}) => ({
-  blogId: 3201, title: '纸雕灯·山海', blogNew: 1, blogAuthentication: 'N', postage: 0, freeType: 2, sellPrice: 268, blogCount: 6,
-  blogUrlList: ['https://cdn/1.png', 'https://cdn/2.png', 'https://cdn/3.png'], videoUrl: 'https://cdn/v.mp4',
-  content: '<p>细节</p>', orginalCertNumber: 'MRV-1', blogCommentList: [], commentNum: 0, authorFlag: 0,
-  sellerMobile: '13800000001', authorName: '林岚', authorPic: 'https://cdn/a.png', loginUserICode: 'ZQ9', summary: '纸与光', rewardCount: -1, buyflag: 1, ...extra,
+  blogId: 3201,
+  title: '纸雕灯·山海',
+  blogNew: 1,
+  blogAuthentication: 'N',
+  postage: 0,
+  freeType: 2,
+  sellPrice: 268,
+  blogCount: 6,
+  blogUrlList: ['https://cdn/1.png', 'https://cdn/2.png', 'https://cdn/3.png'],
+  videoUrl: 'https://cdn/v.mp4',
+  content: '<p>细节</p>',
+  orginalCertNumber: 'MRV-1',
+  blogCommentList: [],
+  commentNum: 0,
+  authorFlag: 0,
+  sellerMobile: '13800000001',
+  authorName: '林岚',
+  authorPic: 'https://cdn/a.png',
+  loginUserICode: 'ZQ9',
+  summary: '纸与光',
+  rewardCount: -1,
+  buyflag: 1,
+  ...extra,
 })
 
 const h = usePageHarness({
@@ -30,7 +49,10 @@ async function open(extra?: Record<string, unknown>) {
   const page = await h.open('/pages/museum/exhibits-detail?blogId=3201')
   return { page, vm: h.top().$vm }
 }
-const tap = async (page: Awaited<ReturnType<typeof open>>['page'], text: string) => { await h.button(page, text).trigger('click'); await h.flush() }
+const tap = async (page: Awaited<ReturnType<typeof open>>['page'], text: string) => {
+  await h.button(page, text).trigger('click')
+  await h.flush()
+}
 
 describe('the exhibit page', () => {
   it.each([
@@ -142,7 +164,8 @@ describe('the exhibit page', () => {
   })
 
   it.each([
-    ['立即购买', PRE_ORDER], ['加入购物车', CART],
+    ['立即购买', PRE_ORDER],
+    ['加入购物车', CART],
   ])('sold out: %s only says so', async (button, path) => {
     const { page } = await open({ blogCount: 0 })
     expect(page.get('[data-testid="exhibit-left"]').text()).toBe('展品剩余 : 0')
@@ -173,7 +196,11 @@ describe('the exhibit page', () => {
     expect(page.get('[data-testid="cart-notice"]').text()).toBe('添加成功,在购物车等亲')
     await h.advance(2000)
     expect(vm.cartNotice).toBe(false)
-    for (const [answer, text] of [[{ status: 0, msg: '已在购物车' }, '已在购物车'], [{ status: 0 }, '添加失败'], ['network', '添加失败']] as const) {
+    for (const [answer, text] of [
+      [{ status: 0, msg: '已在购物车' }, '已在购物车'],
+      [{ status: 0 }, '添加失败'],
+      ['network', '添加失败'],
+    ] as const) {
       h.reply(CART, answer)
       await tap(page, '加入购物车')
       expect([uiState.toast?.title, uiState.toast?.icon, vm.cartNotice]).toEqual([text, 'error', false])
@@ -200,12 +227,21 @@ describe('the exhibit page', () => {
     const { page } = await open()
     callHook(topPage(), 'navigationBarButtonTap', { index: 0, type: 'share', text: '' })
     await h.flush()
-    page.findComponent({ name: 'share-popup' }).vm.$emit('sharehandler', { CN: '微信', type: 'weixin', scene: 'WXSceneSession', iconName: '', color: '' })
+    page
+      .findComponent({ name: 'share-popup' })
+      .vm.$emit('sharehandler', { CN: '微信', type: 'weixin', scene: 'WXSceneSession', iconName: '', color: '' })
     await h.flush()
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({
-      provider: 'weixin', type: 0, scene: 'WXSceneSession', imageUrl: 'https://cdn/1.png', title: '纸雕灯·山海', summary: '纸与光',
-      href: expect.stringMatching(/\/#\/share\/exhibits\?blogId=3201&inviteCode=ZQ9$/),
-    }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        provider: 'weixin',
+        type: 0,
+        scene: 'WXSceneSession',
+        imageUrl: 'https://cdn/1.png',
+        title: '纸雕灯·山海',
+        summary: '纸与光',
+        href: expect.stringMatching(/\/#\/share\/exhibits\?blogId=3201&inviteCode=ZQ9$/),
+      }),
+    )
     expect(uiState.toast).toMatchObject({ title: '分享成功', icon: 'success', duration: 3000 })
     callHook(topPage(), 'navigationBarButtonTap', { index: 1, type: '', text: '\ue65e' })
     await h.flush()

@@ -4,15 +4,31 @@ import { useStore } from '@/core/store'
 import { usePageHarness } from '@/testing/page-harness'
 
 const INFO = '/zq/portal/api/app/index/blogArticleInfo/6'
-const record = (more: Record<string, unknown> = {}) => ({ status: 1, data: {
-  blogId: 6, title: '我的作品', userId: 1, authorFlag: 1, blogAuthentication: 0, followAuthor: 1, freeType: 3, sellPrice: 200, sellHubaoCount: 2,
-  commentNum: 2, imgId: 'http://c/cover.png', publishTime: '2026-12-28 09:30:00',
-  content: '<p><img src="http://a/1.png" width="300"></p><p><img class="ql-align-center" src="https://a/2.png"></p>',
-  blogCommentList: [{ id: 1, comment: '好&#128512;', authorFlag: 1, commentTime: '2000-01-02 03:04:05' }], ...more,
-} })
+const record = (more: Record<string, unknown> = {}) => ({
+  status: 1,
+  data: {
+    blogId: 6,
+    title: '我的作品',
+    userId: 1,
+    authorFlag: 1,
+    blogAuthentication: 0,
+    followAuthor: 1,
+    freeType: 3,
+    sellPrice: 200,
+    sellHubaoCount: 2,
+    commentNum: 2,
+    imgId: 'http://c/cover.png',
+    publishTime: '2026-12-28 09:30:00',
+    content: '<p><img src="http://a/1.png" width="300"></p><p><img class="ql-align-center" src="https://a/2.png"></p>',
+    blogCommentList: [{ id: 1, comment: '好&#128512;', authorFlag: 1, commentTime: '2000-01-02 03:04:05' }],
+    ...more,
+  },
+})
 
 const h = usePageHarness({ replies: () => ({ [INFO]: record() }) })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 const open = () => h.open('/pages/mymobile/buy-detail?blogId=6')
 
 describe("the owner's article view", () => {
@@ -45,6 +61,9 @@ describe("the owner's article view", () => {
     await h.button(page, '版权认证').trigger('click')
     await h.flush()
     expect([h.topRoute(), h.top().options]).toEqual(['pages/museum/edit/attestationImg', { pageType: 'detail' }])
-    expect(useStore().copyRightImg).toEqual([{ src: 'http://a/1.png', select: false }, { src: 'https://a/2.png', select: false }])
+    expect(useStore().copyRightImg).toEqual([
+      { src: 'http://a/1.png', select: false },
+      { src: 'https://a/2.png', select: false },
+    ])
   })
 })

@@ -8,16 +8,30 @@ import { topPage } from '@/shell/stack'
 const INFO = '/zq/portal/api/app/index/blogPavilionInfo/3201'
 
 const exhibit = (extra: Record<string, unknown> = {}) => ({
-  blogId: 3201, title: '纸雕灯·山海', blogNew: 1, blogAuthentication: 'N', postage: 0, freeType: 2, sellPrice: 268, blogCount: 6,
-  blogDefaultUrl: 'https://cdn/cover.png', blogUrlList: ['https://cdn/1.png'], videoUrl: 'https://cdn/v.mp4',
-  content: '<p>细节</p>', authorFlag: 1, loginUserICode: 'ZQ1001', ...extra,
+  blogId: 3201,
+  title: '纸雕灯·山海',
+  blogNew: 1,
+  blogAuthentication: 'N',
+  postage: 0,
+  freeType: 2,
+  sellPrice: 268,
+  blogCount: 6,
+  blogDefaultUrl: 'https://cdn/cover.png',
+  blogUrlList: ['https://cdn/1.png'],
+  videoUrl: 'https://cdn/v.mp4',
+  content: '<p>细节</p>',
+  authorFlag: 1,
+  loginUserICode: 'ZQ1001',
+  ...extra,
 })
 
 const h = usePageHarness({ replies: () => ({ [INFO]: { status: 1, data: exhibit() } }) })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 const open = () => h.open('/pages/mymobile/exhibits-detail?blogId=3201')
 
-describe('the owner\'s exhibit view', () => {
+describe("the owner's exhibit view", () => {
   it.each([
     ['a refusal', { status: 0, msg: '展品已删除' }, '展品已删除', ''],
     ['a failed request', 'network', '获取展品信息失败', ''],

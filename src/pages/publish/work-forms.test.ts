@@ -21,12 +21,20 @@ describe('short-video form', () => {
 
   it('passes when complete and takes title, cover and video address from a record, never the channel', () => {
     expect(shortVideoFailure(full)).toBeNull()
-    expect(fromVideoRecord(emptyShortVideo(), { title: '旧', imgId: 'c.png', link: 'v.webm', channelId: 3 })).toEqual({ ...emptyShortVideo(), title: '旧', imageUrl: 'c.png', videoUrl: 'v.webm' })
+    expect(fromVideoRecord(emptyShortVideo(), { title: '旧', imgId: 'c.png', link: 'v.webm', channelId: 3 })).toEqual({
+      ...emptyShortVideo(),
+      title: '旧',
+      imageUrl: 'c.png',
+      videoUrl: 'v.webm',
+    })
   })
 
   it.each([
-    ['http://b.test/x.webm', false], ['https://b.test/mp4/x', false], ['/demo-media/video/a.webm', false],
-    ['blob:http://localhost/1#clip.mp4', true], ['mrvfile://local/3#clip.mov', true],
+    ['http://b.test/x.webm', false],
+    ['https://b.test/mp4/x', false],
+    ['/demo-media/video/a.webm', false],
+    ['blob:http://localhost/1#clip.mp4', true],
+    ['mrvfile://local/3#clip.mov', true],
   ])('%s is uploaded first: %s', (path, local) => expect(isLocalPath(path)).toBe(local))
 })
 
@@ -78,18 +86,44 @@ describe('showroom-article form', () => {
     ['2', 12, { sellPrice: 12, scorePrice: 0, freeType: 2 }],
   ])('kind %s with %s sends %o', (freeType, chargeNum, prices) => expect(museumPrices({ freeType, chargeNum })).toEqual(prices))
 
-  it.each([['', 1], ['\n', 1], ['正文\n', 2]])('the editor text %j makes articleType %s', (text, type) => expect(articleTypeOf(text)).toBe(type))
+  it.each([
+    ['', 1],
+    ['\n', 1],
+    ['正文\n', 2],
+  ])('the editor text %j makes articleType %s', (text, type) => expect(articleTypeOf(text)).toBe(type))
 
   it('takes keywords and video from a record that has them, and the vu price of a vu work', () => {
-    const form = fromMuseumRecord(emptyMuseumArticle(), { title: 't', imgId: 'c', freeType: 3, sellPrice: 3, scorePrice: 300, newKeyword: '纸/灯', videoId: 'http://s/mv.a.mp4', channelId: 3 })
-    expect(form).toMatchObject({ title: 't', imageUrl: 'c', freeType: 3, chargeNum: 300, newKeyword: '纸/灯', videoId: 'http://s/mv.a.mp4', channel: '' })
+    const form = fromMuseumRecord(emptyMuseumArticle(), {
+      title: 't',
+      imgId: 'c',
+      freeType: 3,
+      sellPrice: 3,
+      scorePrice: 300,
+      newKeyword: '纸/灯',
+      videoId: 'http://s/mv.a.mp4',
+      channelId: 3,
+    })
+    expect(form).toMatchObject({
+      title: 't',
+      imageUrl: 'c',
+      freeType: 3,
+      chargeNum: 300,
+      newKeyword: '纸/灯',
+      videoId: 'http://s/mv.a.mp4',
+      channel: '',
+    })
     expect(fromMuseumRecord(emptyMuseumArticle(), { title: 't' })).toMatchObject({ newKeyword: '', videoId: '', chargeNum: 0 })
   })
 
-  it('offers the content\'s outside pictures for certification, or else the cover', () => {
+  it("offers the content's outside pictures for certification, or else the cover", () => {
     const html = '<p><img class="a" src="http://b/1.png" width="3"></p><p>字"></p><p><img src="https://b/2.png"></p><p><img src="/local.png"></p>'
-    expect(copyrightCandidates(html, 'http://b/cover.png')).toEqual([{ src: 'http://b/1.png', select: false }, { src: 'https://b/2.png', select: false }])
-    expect(copyrightCandidates('<p>只有字</p><img src="data:image/png;base64,AA">', 'http://b/cover.png')).toEqual([{ src: 'http://b/cover.png', select: false }])
+    expect(copyrightCandidates(html, 'http://b/cover.png')).toEqual([
+      { src: 'http://b/1.png', select: false },
+      { src: 'https://b/2.png', select: false },
+    ])
+    expect(copyrightCandidates('<p>只有字</p><img src="data:image/png;base64,AA">', 'http://b/cover.png')).toEqual([
+      { src: 'http://b/cover.png', select: false },
+    ])
     expect(copyrightCandidates('<p>只有字</p>', '')).toEqual([])
   })
 
@@ -123,7 +157,13 @@ describe('rights-offer form', () => {
     [2, { rightCatName: '', proxyUrl: 'http://s/letter.docx' }],
     [3, { rightCatName: '', proxyUrl: '' }],
   ] as const)('kind %s sends only its own fields, whatever was entered under another', (rightType, fields) => {
-    expect(offerToSend({ ...entered, rightType }, '现金', [])).toMatchObject({ ...fields, rightType, freeType: 2, postage: 0, sliderImageUrl: 'http://s/old.png' })
+    expect(offerToSend({ ...entered, rightType }, '现金', [])).toMatchObject({
+      ...fields,
+      rightType,
+      freeType: 2,
+      postage: 0,
+      sliderImageUrl: 'http://s/old.png',
+    })
   })
 
   it('sends the filled slides in slot order and vu as 3', () => {
@@ -132,7 +172,18 @@ describe('rights-offer form', () => {
   })
 
   it('takes a loaded offer whole, its category too, with the price kind and as many slides as it has', () => {
-    const loaded = fromOfferRecord(emptyOffer(), { id: 9, rightType: 1, title: 't', coverImage: 'c', content: 'x', freeType: 3, sellPrice: 300, rightCatName: '摄影作品', proxyUrl: '', sliderImageUrl: '1,2,3,4,5' })
+    const loaded = fromOfferRecord(emptyOffer(), {
+      id: 9,
+      rightType: 1,
+      title: 't',
+      coverImage: 'c',
+      content: 'x',
+      freeType: 3,
+      sellPrice: 300,
+      rightCatName: '摄影作品',
+      proxyUrl: '',
+      sliderImageUrl: '1,2,3,4,5',
+    })
     expect(loaded.form).toMatchObject({ rightType: 1, sellPrice: '300', rightCatName: '摄影作品', freeType: 3 })
     expect(loaded.kind).toBe('vu')
     expect(loaded.slides).toEqual(['1', '2', '3', '4', '5'])

@@ -8,19 +8,27 @@ export const MAX_SHOWN = { news: 3, books: 4, display: 2 } as const
 
 export const emptyResults = (): SearchResults => ({ searchNewList: [], bookList: [], displayList: [] })
 
-export interface ShownLists { news: SearchWork[]; books: SearchWork[]; display: SearchWork[] }
+export interface ShownLists {
+  news: SearchWork[]
+  books: SearchWork[]
+  display: SearchWork[]
+}
 
 /** Cut to a few entries each, or one block whole and the others hidden. */
 export function shownLists(r: SearchResults, expand: Expand): ShownLists {
   switch (expand) {
-    case 'news': return { news: r.searchNewList, books: [], display: [] }
-    case 'books': return { news: [], books: r.bookList, display: [] }
-    case 'display': return { news: [], books: [], display: r.displayList }
-    default: return {
-      news: r.searchNewList.slice(0, MAX_SHOWN.news),
-      books: r.bookList.slice(0, MAX_SHOWN.books),
-      display: r.displayList.slice(0, MAX_SHOWN.display),
-    }
+    case 'news':
+      return { news: r.searchNewList, books: [], display: [] }
+    case 'books':
+      return { news: [], books: r.bookList, display: [] }
+    case 'display':
+      return { news: [], books: [], display: r.displayList }
+    default:
+      return {
+        news: r.searchNewList.slice(0, MAX_SHOWN.news),
+        books: r.bookList.slice(0, MAX_SHOWN.books),
+        display: r.displayList.slice(0, MAX_SHOWN.display),
+      }
   }
 }
 

@@ -3,16 +3,18 @@ import { usePageHarness } from '@/testing/page-harness'
 
 const API = '/zq/portal/api/app'
 const HINT = '搜索你感兴趣的作品'
-const works = (n: number, kind: number, tag: string) => Array.from({ length: n }, (_, i) => ({ blogId: i + 1, blogSortId: kind, blogTitle: `${tag}${i}` }))
+const works = (n: number, kind: number, tag: string) =>
+  Array.from({ length: n }, (_, i) => ({ blogId: i + 1, blogSortId: kind, blogTitle: `${tag}${i}` }))
 
 const harness = usePageHarness({
   replies: () => ({
     [`${API}/jumpSearchPage`]: { status: 1, data: ['青瓷', '古琴'] },
     [`${API}/searchByBlogName`]: (s: { body: URLSearchParams }) => ({
       status: 1,
-      data: s.body.get('searchByBlogName') === 'ab'
-        ? { searchNewList: works(5, 1, 'a'), bookList: works(6, 3, 'b'), displayList: works(3, 4, 'd') }
-        : { searchNewList: works(1, 1, 'x') },
+      data:
+        s.body.get('searchByBlogName') === 'ab'
+          ? { searchNewList: works(5, 1, 'a'), bookList: works(6, 3, 'b'), displayList: works(3, 4, 'd') }
+          : { searchNewList: works(1, 1, 'x') },
     }),
     [`${API}/clearHistroy`]: { status: 1 },
   }),
@@ -64,7 +66,9 @@ describe('the search page', () => {
   it('a slow reply to an older text does not overwrite the later results', async () => {
     const page = await openSearch()
     const slow = held<unknown>()
-    reply(`${API}/searchByBlogName`, (s: { body: URLSearchParams }) => (s.body.get('searchByBlogName') === 'old' ? slow.promise : { status: 1, data: { bookList: works(2, 3, 'new') } }))
+    reply(`${API}/searchByBlogName`, (s: { body: URLSearchParams }) =>
+      s.body.get('searchByBlogName') === 'old' ? slow.promise : { status: 1, data: { bookList: works(2, 3, 'new') } },
+    )
     await type(page, HINT, 'old')
     await advance(500)
     await type(page, HINT, 'new')

@@ -12,7 +12,6 @@ const { open, flush, button, topRoute } = harness
 // compiling the page files takes a while on a busy machine: do it before the timed tests
 beforeAll(() => Promise.all([import('./index.vue'), import('../mine/setting/setting.vue')]), 60_000)
 
-
 async function openUpdate(record?: unknown) {
   if (record !== undefined) setStorageSync('checkUpdate', record as never)
   await navigateTo({ url: '/pages/mine/setting/setting' })
@@ -46,7 +45,9 @@ describe('the update page', () => {
     ['an address that is not https', 'http://dl.example/app.apk', 200, false, '更新失败'],
   ])('%s shows its failure without an icon, and the page goes back after 5000 ms', async (_, apkurl, statusCode, installs, text) => {
     const download = vi.fn(async () => ({ statusCode, tempFilePath: 'blob:x#app.apk', errMsg: 'ok' }))
-    const install = vi.fn(async () => { throw { errMsg: 'installUpdate:fail signature check failed' } })
+    const install = vi.fn(async () => {
+      throw { errMsg: 'installUpdate:fail signature check failed' }
+    })
     setDeviceStandIn({ downloadUpdate: download, installUpdate: install })
     const page = await openUpdate({ apkurl })
     harness.useFakeTimers()

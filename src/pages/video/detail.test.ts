@@ -12,10 +12,27 @@ const COLLECT = '/zq/portal/api/common/collect'
 const TIP = '/zq/portal/api/common/tipping'
 
 const record = (extra: Record<string, unknown> = {}) => ({
-  blogId: 3001, title: '街角的鸽子', link: '/clip/1.mp4', imgId: '/cover.svg', srcLink: 'shop.example/g/1', userId: 2001,
-  authorName: '乔木', authorTitle: '', memberFlag: 1, authorFlag: 0, followAuthor: 1, collectFlag: 0, collectNum: 4,
-  commentNum: 1, likeNum: 2, forwardNum: 3, loginUserHubao: 300, loginUserICode: 'ZQ1', rewardCount: -1,
-  blogCommentList: [{ id: 1, authorName: '周野', comment: '好看&#128512;', commentTime: '2026-12-30 10:20:30' }], ...extra,
+  blogId: 3001,
+  title: '街角的鸽子',
+  link: '/clip/1.mp4',
+  imgId: '/cover.svg',
+  srcLink: 'shop.example/g/1',
+  userId: 2001,
+  authorName: '乔木',
+  authorTitle: '',
+  memberFlag: 1,
+  authorFlag: 0,
+  followAuthor: 1,
+  collectFlag: 0,
+  collectNum: 4,
+  commentNum: 1,
+  likeNum: 2,
+  forwardNum: 3,
+  loginUserHubao: 300,
+  loginUserICode: 'ZQ1',
+  rewardCount: -1,
+  blogCommentList: [{ id: 1, authorName: '周野', comment: '好看&#128512;', commentTime: '2026-12-30 10:20:30' }],
+  ...extra,
 })
 
 const h = usePageHarness({
@@ -130,10 +147,17 @@ describe('the short-video page', () => {
     await tap(page, '.video-share__box')
     expect(page.find('.video-share__box').exists()).toBe(true)
     await tap(page, '.video-share__entry')
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({
-      provider: 'weixin', type: 0, scene: 'WXSceneSession', imageUrl: '/cover.svg', summary: '',
-      title: '街角的鸽子，快来看一下吧', href: 'https://www.morvane.example/#/share/video?blogId=3001&inviteCode=ZQ1',
-    }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({
+        provider: 'weixin',
+        type: 0,
+        scene: 'WXSceneSession',
+        imageUrl: '/cover.svg',
+        summary: '',
+        title: '街角的鸽子，快来看一下吧',
+        href: 'https://www.morvane.example/#/share/video?blogId=3001&inviteCode=ZQ1',
+      }),
+    )
     expect(page.find('.video-share__box').exists()).toBe(false)
     expect(toast()).toEqual({ title: '分享成功', icon: 'success' })
   })

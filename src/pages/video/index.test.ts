@@ -11,9 +11,20 @@ const INFO = '/zq/portal/api/app/index/blogVideoInfo/3001'
 const NEXT = '/zq/portal/api/app/videoSlideRight'
 
 const record = (blogId: number, extra: Record<string, unknown> = {}) => ({
-  blogId, title: `视频${blogId}`, link: `/clip/${blogId}.mp4`, imgId: `/cover/${blogId}.svg`, userId: 2001,
-  authorName: '乔木', authorPic: '', collectNum: 3, commentNum: 1, collectFlag: 0, followAuthor: 1,
-  blogCommentList: [{ id: 1, authorName: '周野', comment: '好看&#128512;' }], loginUserICode: 'ZQ1', ...extra,
+  blogId,
+  title: `视频${blogId}`,
+  link: `/clip/${blogId}.mp4`,
+  imgId: `/cover/${blogId}.svg`,
+  userId: 2001,
+  authorName: '乔木',
+  authorPic: '',
+  collectNum: 3,
+  commentNum: 1,
+  collectFlag: 0,
+  followAuthor: 1,
+  blogCommentList: [{ id: 1, authorName: '周野', comment: '好看&#128512;' }],
+  loginUserICode: 'ZQ1',
+  ...extra,
 })
 
 let nextId = 4000
@@ -52,7 +63,14 @@ describe('the vertical swipe player', () => {
     expect(sent).toHaveLength(1)
     expect(sent[0].body.get('id')).toBe('3001')
     expect(sent[0].auth).toBe('Bearer t-1')
-    expect(vm().videoList.slice(0, 2).map((s) => [s?.id, s?.flag])).toEqual([[3001, true], [4001, false]])
+    expect(
+      vm()
+        .videoList.slice(0, 2)
+        .map((s) => [s?.id, s?.flag]),
+    ).toEqual([
+      [3001, true],
+      [4001, false],
+    ])
   })
 
   it('draws only the slots next to the current one and the one it left, of its 300', async () => {
@@ -93,7 +111,11 @@ describe('the vertical swipe player', () => {
       await h.advance(500)
     }
     expect(page.findAll('video').length).toBeLessThanOrEqual(3)
-    expect(vm().videoList.map((s) => s?.flag).indexOf(true)).toBe(3)
+    expect(
+      vm()
+        .videoList.map((s) => s?.flag)
+        .indexOf(true),
+    ).toBe(3)
     await swipeTo(page, 2)
     await swipeTo(page, 1)
     await swipeTo(page, 0)
@@ -136,7 +158,15 @@ describe('the vertical swipe player', () => {
   })
 
   it.each([
-    ['like', '/zq/portal/api/common/collect', '[aria-label="喜欢"]', (v: ReturnType<typeof vm>) => [v.videoList[0]!.isLike, v.videoList[0]!.like], [0, 3], [1, 4], '收藏成功'],
+    [
+      'like',
+      '/zq/portal/api/common/collect',
+      '[aria-label="喜欢"]',
+      (v: ReturnType<typeof vm>) => [v.videoList[0]!.isLike, v.videoList[0]!.like],
+      [0, 3],
+      [1, 4],
+      '收藏成功',
+    ],
     ['follow', '/zq/portal/api/common/follow', '.swipe-page__plus', (v: ReturnType<typeof vm>) => v.videoList[0]!.followAuthor, 1, 0, '关注成功'],
   ])('%s changes the slot only on status 1 and sends once while pending', async (_, path, selector, read, before, after, done) => {
     h.reply(path, { status: 0, msg: '稍后再试' })

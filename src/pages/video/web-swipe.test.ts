@@ -23,7 +23,11 @@ describe('the web-view player', () => {
   it('asks after each finished swipe for the video after the last one held and fills the first empty slot', async () => {
     h.useFakeTimers()
     const page = await h.open('/pages/video/video-play?blogId=3001')
-    expect(state().PayVideo.slice(0, 3).map((v: { blogId?: number }) => v.blogId)).toEqual([3001, 3002, undefined])
+    expect(
+      state()
+        .PayVideo.slice(0, 3)
+        .map((v: { blogId?: number }) => v.blogId),
+    ).toEqual([3001, 3002, undefined])
     await swipeTo(page, 1)
     expect(h.sent(RIGHT).map((s) => s.body.get('id'))).toEqual(['3001', '3002'])
     expect(state().PayVideo[2].blogId).toBe(3003)
@@ -56,7 +60,7 @@ describe('the circular web-view swiper', () => {
     expect((stored('video') ?? []).map((v) => v.id)).toEqual(kept)
   })
 
-  it('makes each next video the page\'s own on a swipe', async () => {
+  it("makes each next video the page's own on a swipe", async () => {
     h.useFakeTimers()
     const page = await h.open('/pages/video/swiper-video?blogId=3001')
     await swipeTo(page, 2)

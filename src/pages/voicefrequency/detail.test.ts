@@ -13,14 +13,24 @@ const tracks = [
   { id: 3, name: '三', url: 'http://m.test/3.wav', freeType: 0, pubTimeStr: '2026-12-03' },
 ]
 const album = (more: CourseRecord = {}): CourseRecord => ({
-  blogId: 21, title: '山海', authorName: '何夕', classTotal: 3, freeType: 2, sellPrice: 12, browseCount: 5, courseList: tracks,
-  blogCommentList: [{ id: 1, authorName: '青禾', comment: '好听&#128512;' }], ...more,
+  blogId: 21,
+  title: '山海',
+  authorName: '何夕',
+  classTotal: 3,
+  freeType: 2,
+  sellPrice: 12,
+  browseCount: 5,
+  courseList: tracks,
+  blogCommentList: [{ id: 1, authorName: '青禾', comment: '好听&#128512;' }],
+  ...more,
 })
 
 const harness = usePageHarness({ replies: () => ({ [INFO]: { status: 1, data: album() } }) })
 const { open, sent, button, flush, until } = harness
 
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 beforeAll(() => Promise.all([import('./detail.vue'), import('./index.vue')]), 60_000)
 
 describe('audio album page', () => {

@@ -12,8 +12,16 @@ const tracks = [
   { id: 3, name: '三', url: 'http://m.test/3.wav', freeType: 0 },
 ]
 const album = (more: CourseRecord = {}): CourseRecord => ({
-  blogId: 21, title: '山海', authorName: '何夕', authorUserId: 9, classTotal: 3, freeType: 2, sellPrice: 12,
-  videoUrl: 'http://m.test/album.wav', courseList: tracks, ...more,
+  blogId: 21,
+  title: '山海',
+  authorName: '何夕',
+  authorUserId: 9,
+  classTotal: 3,
+  freeType: 2,
+  sellPrice: 12,
+  videoUrl: 'http://m.test/album.wav',
+  courseList: tracks,
+  ...more,
 })
 
 const harness = usePageHarness({ replies: () => ({ [INFO]: { status: 1, data: album() }, [FOLLOW]: { status: 1, msg: '关注成功' } }) })
@@ -26,7 +34,12 @@ const title = () => stack.at(-1)!.frame.title
 
 describe('audio player page', () => {
   it.each([
-    ['0', 0, '一'], ['2', 2, '三'], ['-1', 0, '一'], ['7', 0, '一'], ['x', 0, '一'], [undefined, 0, '一'],
+    ['0', 0, '一'],
+    ['2', 2, '三'],
+    ['-1', 0, '一'],
+    ['7', 0, '一'],
+    ['x', 0, '一'],
+    [undefined, 0, '一'],
   ])('opened at index %s plays track %i under its name', async (index, at, name) => {
     await open(`/pages/voicefrequency/index?blogId=21${index === undefined ? '' : `&index=${index}`}`)
     await flush()
@@ -34,9 +47,15 @@ describe('audio player page', () => {
   })
 
   it.each([
-    ['keeps the album\'s own source under the first track\'s name', {}, 0, 'http://m.test/album.wav', '一'],
+    ["keeps the album's own source under the first track's name", {}, 0, 'http://m.test/album.wav', '一'],
     ['without an album source, plays the first track the viewer may hear', { videoUrl: '' }, 0, tracks[0].url, '一'],
-    ['without an album source, the first open track wherever it is', { videoUrl: '', courseList: [tracks[1], tracks[1], tracks[2]] }, 2, tracks[2].url, '三'],
+    [
+      'without an album source, the first open track wherever it is',
+      { videoUrl: '', courseList: [tracks[1], tracks[1], tracks[2]] },
+      2,
+      tracks[2].url,
+      '三',
+    ],
   ])('a locked start track opens the unlock popup and %s', async (_case, more, at, url, name) => {
     harness.reply(INFO, { status: 1, data: album(more) })
     await open('/pages/voicefrequency/index?blogId=21&index=1')

@@ -3,7 +3,9 @@ import type { EditorFunction, EditorMessage } from '../../bridge'
 
 export type EditorHandlers = Record<EditorFunction, (arg: string) => void>
 
-export interface HostLink { send(m: EditorMessage): void }
+export interface HostLink {
+  send(m: EditorMessage): void
+}
 
 export function connectToHost(o: {
   listenOn: Pick<Window, 'addEventListener'>

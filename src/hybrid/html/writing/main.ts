@@ -13,18 +13,31 @@ import '@/static/styles/article-preview.css'
 import '@/static/styles/base.css'
 import './writing.css'
 import { connectToHost } from './frame-bridge'
-import { COLORS, PLAIN_COLOR, caretScrollDelta, hostOriginFrom, rootFontSize, toggleBubble, type AlignMark, type Bubble, type SizeMark } from './editor-ui'
+import {
+  COLORS,
+  PLAIN_COLOR,
+  caretScrollDelta,
+  hostOriginFrom,
+  rootFontSize,
+  toggleBubble,
+  type AlignMark,
+  type Bubble,
+  type SizeMark,
+} from './editor-ui'
 
 const SizeClass = new Parchment.ClassAttributor('size', 'ql-size', { scope: Parchment.Scope.INLINE, whitelist: ['small', 'large'] })
-Quill.register({
-  'formats/bold': Bold,
-  'formats/italic': Italic,
-  'formats/underline': Underline,
-  'formats/image': Image,
-  'formats/align': AlignClass,
-  'formats/color': ColorStyle,
-  'formats/size': SizeClass,
-}, true)
+Quill.register(
+  {
+    'formats/bold': Bold,
+    'formats/italic': Italic,
+    'formats/underline': Underline,
+    'formats/image': Image,
+    'formats/align': AlignClass,
+    'formats/color': ColorStyle,
+    'formats/size': SizeClass,
+  },
+  true,
+)
 
 const $ = <T extends HTMLElement>(sel: string) => document.querySelector(sel) as T
 const $$ = <T extends HTMLElement>(sel: string) => Array.from(document.querySelectorAll(sel)) as T[]

@@ -40,12 +40,19 @@ describe('the chat-A conversation list', () => {
     await switchTab({ url: '/pages/mine/center/center' })
     await h.flush()
     await open()
-    const ops = h.hub.sent().map((s) => s.op).filter((op) => op === 'a.connect' || op === 'a.latest')
+    const ops = h.hub
+      .sent()
+      .map((s) => s.op)
+      .filter((op) => op === 'a.connect' || op === 'a.latest')
     expect(ops.slice(0, 2)).toEqual(['a.connect', 'a.latest'])
     expect(getApp().globalData.imService?.currentUser).toEqual(ME)
     await h.until(() => expect(rows()).toHaveLength(2))
-    expect(rows().map((r) => [r.find('.contacts__name').text(), r.find('[data-testid="preview"]').text(), r.find('[data-testid="unread"]').text()]))
-      .toEqual([['友2', '[自定义消息:订单]', '2'], ['友1', '早[玫瑰]<i>', '1']])
+    expect(
+      rows().map((r) => [r.find('.contacts__name').text(), r.find('[data-testid="preview"]').text(), r.find('[data-testid="unread"]').text()]),
+    ).toEqual([
+      ['友2', '[自定义消息:订单]', '2'],
+      ['友1', '早[玫瑰]<i>', '1'],
+    ])
     expect(rows()[1].find('img.chat-emoji').exists()).toBe(false)
     expect(tabBadges[0]).toBe('3')
     expect(h.pageOf('pages/mine/center/center').find('[data-testid="bell-badge"]').text()).toContain('3')
@@ -125,7 +132,11 @@ describe('the chat-A conversation list', () => {
   ])('%s refused shows its notice for 2000 ms and leaves the list', async (_, op, top, entry) => {
     await open()
     await say(1, { text: 'a' })
-    if (top) { await getApp().im.topPrivateConversation('mrv13900000001', true); await h.hub.flush(); await h.flush() }
+    if (top) {
+      await getApp().im.topPrivateConversation('mrv13900000001', true)
+      await h.hub.flush()
+      await h.flush()
+    }
     h.useFakeTimers()
     h.hub.failNext(op)
     await rows()[0].find('[data-testid="more"]').trigger('click')
@@ -146,7 +157,16 @@ describe('the chat-A conversation list', () => {
     const top = vi.spyOn(im, 'topGroupConversation')
     const remove = vi.spyOn(im, 'removeGroupConversation').mockResolvedValue(undefined)
     await open()
-    topPage()!.$vm.conversations = [{ type: 'group', groupId: 'g1', data: { name: '群' }, unread: 0, top: false, lastMessage: { type: 'text', timestamp: 1, payload: { text: 'x' } } }]
+    topPage()!.$vm.conversations = [
+      {
+        type: 'group',
+        groupId: 'g1',
+        data: { name: '群' },
+        unread: 0,
+        top: false,
+        lastMessage: { type: 'text', timestamp: 1, payload: { text: 'x' } },
+      },
+    ]
     await h.flush()
     await rows()[0].find('[data-testid="more"]').trigger('click')
     await h.button(page(), '置顶聊天').trigger('click')

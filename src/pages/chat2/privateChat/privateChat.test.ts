@@ -52,12 +52,16 @@ describe('the private chat', () => {
 
   it('pulls earlier messages in front with time labels by the five-minute gap, until none is left', async () => {
     const t = Date.now() - 3600000
-    for (const [i, dt] of [0, 300000, 600001].entries()) h.hub.injectChatA({ from: from(FRIEND.uuid), to: ME.uuid, payload: { text: `m${i}` }, timestamp: t + dt })
+    for (const [i, dt] of [0, 300000, 600001].entries())
+      h.hub.injectChatA({ from: from(FRIEND.uuid), to: ME.uuid, payload: { text: `m${i}` }, timestamp: t + dt })
     await open()
     expect(page().find('.pchat__history').text()).toBe('下拉获取历史消息')
     await pull()
-    expect(rows().map((r) => [r.find('[data-testid="text"]').text(), r.find('[data-testid="time"]').exists()]))
-      .toEqual([['m0', true], ['m1', false], ['m2', true]])
+    expect(rows().map((r) => [r.find('[data-testid="text"]').text(), r.find('[data-testid="time"]').exists()])).toEqual([
+      ['m0', true],
+      ['m1', false],
+      ['m2', true],
+    ])
     expect(page().find('.pchat__history').text()).toBe('下拉获取历史消息')
     await pull()
     expect(page().find('.pchat__history').text()).toBe('已经没有更多的历史消息')
@@ -93,8 +97,16 @@ describe('the private chat', () => {
     await rows()[0].find('[data-testid="video"]').trigger('click')
     const player = page().find('#videoPlayer')
     const steps: string[] = []
-    ;(player.element as HTMLVideoElement).requestFullscreen = vi.fn(async () => { steps.push('full screen') })
-    vi.stubGlobal('screen', { orientation: { lock: vi.fn(async (o: string) => { steps.push(o) }) } })
+    ;(player.element as HTMLVideoElement).requestFullscreen = vi.fn(async () => {
+      steps.push('full screen')
+    })
+    vi.stubGlobal('screen', {
+      orientation: {
+        lock: vi.fn(async (o: string) => {
+          steps.push(o)
+        }),
+      },
+    })
     await player.trigger('play')
     await h.until(() => expect(steps).toEqual(['full screen', 'portrait-primary']))
     vi.unstubAllGlobals()

@@ -9,17 +9,28 @@ const LIST = '/zq/portal/api/app/getMyPropertyRightList'
 const INFO = '/zq/portal/api/app/propertyRightInfo/7102'
 
 const right = (id: number, extra: Record<string, unknown> = {}) => ({
-  id, title: `产权${id}`, coverImage: `https://cdn/${id}.png`, sellPrice: 50, freeType: 2, rightType: 2, ...extra,
+  id,
+  title: `产权${id}`,
+  coverImage: `https://cdn/${id}.png`,
+  sellPrice: 50,
+  freeType: 2,
+  rightType: 2,
+  ...extra,
 })
 const fields = (s: Seen) => Object.fromEntries(s.body)
 
 const h = usePageHarness({
   replies: () => ({
-    [LIST]: (s: Seen) => ({ status: 1, data: { content: fields(s).rightType === '0' ? [right(7102), right(7104, { freeType: 3, sellPrice: 300 })] : [right(7102)] } }),
+    [LIST]: (s: Seen) => ({
+      status: 1,
+      data: { content: fields(s).rightType === '0' ? [right(7102), right(7104, { freeType: 3, sellPrice: 300 })] : [right(7102)] },
+    }),
     [INFO]: right(7102, { sliderImageUrl: 'https://cdn/s1.png', content: '<p>灯架</p>', proxyUrl: '' }),
   }),
 })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const cards = () => h.pageOf('pages/copyright/buyDetail/index').findAll('[data-testid="bought-card"]')
 
@@ -29,7 +40,10 @@ describe('the bought rights', () => {
     expect(cards().map((c) => c.text())).toEqual([expect.stringContaining('50元'), expect.stringContaining('300vu')])
     await page.findAll('.van-radio')[2].trigger('click')
     await h.flush()
-    expect(h.sent(LIST).map(fields)).toEqual([{ page: '1', size: '20', rightType: '0' }, { page: '1', size: '20', rightType: '2' }])
+    expect(h.sent(LIST).map(fields)).toEqual([
+      { page: '1', size: '20', rightType: '0' },
+      { page: '1', size: '20', rightType: '2' },
+    ])
     expect(cards()).toHaveLength(1)
     await cards()[0].trigger('click')
     await h.flush()

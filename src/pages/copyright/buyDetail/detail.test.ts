@@ -6,7 +6,9 @@ const INFO = '/zq/portal/api/copyRight/common/copyRightInfo/9001'
 const record = { id: 9001, productName: '纸雕灯图样', productFile: 'https://cdn/a.png,https://cdn/b.png' }
 
 const h = usePageHarness({ replies: () => ({ [INFO]: { status: 1, data: record } }) })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 describe('the short view of a certification', () => {
   it('draws the work with each of its pictures', async () => {

@@ -9,12 +9,20 @@ const PRICE = '/zq/portal/api/app/modifySalePrice'
 
 const fields = (s: Seen) => Object.fromEntries(s.body)
 const record = (extra: Record<string, unknown> = {}) => ({
-  status: 1, title: '纸雕灯图样', productName: '纸雕灯', productFile: 'https://cdn/w1.png', isBlock: 1, blockBuildStatus: 1,
-  relationBlogId: 8102, ...extra,
+  status: 1,
+  title: '纸雕灯图样',
+  productName: '纸雕灯',
+  productFile: 'https://cdn/w1.png',
+  isBlock: 1,
+  blockBuildStatus: 1,
+  relationBlogId: 8102,
+  ...extra,
 })
 
 const h = usePageHarness({ replies: () => ({ [INFO]: { status: 1, data: record() }, [PRICE]: { status: 1, msg: '修改成功' } }) })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const open = () => h.open('/pages/copyright/detail/index?id=9001')
 const toast = () => uiState.toast && { title: uiState.toast.title, icon: uiState.toast.icon }
@@ -29,7 +37,11 @@ async function typePrice(page: Awaited<ReturnType<typeof open>>, typed: string):
 describe('the work on the certification detail', () => {
   it.each([
     ['one picture', 'https://cdn/w1.png', ['https://cdn/w1.png']],
-    ['three pictures', 'https://cdn/w1.png,https://cdn/w2.jpg,https://cdn/w3.png', ['https://cdn/w1.png', 'https://cdn/w2.jpg', 'https://cdn/w3.png']],
+    [
+      'three pictures',
+      'https://cdn/w1.png,https://cdn/w2.jpg,https://cdn/w3.png',
+      ['https://cdn/w1.png', 'https://cdn/w2.jpg', 'https://cdn/w3.png'],
+    ],
     ['a video', 'https://cdn/clip.mp4', ['https://cdn/clip.mp4?x-oss-process=video/snapshot,t_0,f_jpg']],
     ['no file', '', []],
   ])('shows %s as its own pictures', async (_, productFile, srcs) => {
@@ -83,7 +95,9 @@ describe('the block-chain document', () => {
   let names: string[] = []
   beforeEach(() => {
     names = []
-    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) { names.push(this.download) })
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      names.push(this.download)
+    })
   })
   afterEach(() => vi.restoreAllMocks())
 

@@ -9,20 +9,36 @@ const LIST = '/zq/portal/api/copyRight/app/myCopyRightList'
 const INFO = '/zq/portal/api/copyRight/common/copyRightInfo/9001'
 
 const fields = (s: Seen) => Object.fromEntries(s.body)
-const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ blogId: from + i, blogTitle: `认证${from + i}`, blogImageUrl: `https://cdn/${from + i}.png`, status: 1 }))
+const items = (from: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ blogId: from + i, blogTitle: `认证${from + i}`, blogImageUrl: `https://cdn/${from + i}.png`, status: 1 }))
 // 25 records of status 1, 10 a page from page 0
 const pages = (s: Seen) => {
   const page = Number(fields(s).page)
   return { status: 1, data: { content: items(page * 10, Math.max(0, Math.min(10, 25 - page * 10))), totalElements: 25 } }
 }
 const record = (extra: Record<string, unknown> = {}) => ({
-  status: 1, title: '纸雕灯图样', productName: '纸雕灯', productDescribe: '', auditStatus: 5, payWay: 2, payAmount: 45, payStatus: 1,
-  isBlock: 1, blockBuildStatus: 1, blockCertificateUrl: '', blockCertificateImgUrl: 'https://cdn/b1.png,https://cdn/b2.png',
-  relationBlogId: 8102, registerCertificateImgUrl: 'https://cdn/c1.png', productPriceList: ['https://cdn/p1.png'], ...extra,
+  status: 1,
+  title: '纸雕灯图样',
+  productName: '纸雕灯',
+  productDescribe: '',
+  auditStatus: 5,
+  payWay: 2,
+  payAmount: 45,
+  payStatus: 1,
+  isBlock: 1,
+  blockBuildStatus: 1,
+  blockCertificateUrl: '',
+  blockCertificateImgUrl: 'https://cdn/b1.png,https://cdn/b2.png',
+  relationBlogId: 8102,
+  registerCertificateImgUrl: 'https://cdn/c1.png',
+  productPriceList: ['https://cdn/p1.png'],
+  ...extra,
 })
 
 const h = usePageHarness({ replies: () => ({ [LIST]: pages, [INFO]: { status: 1, data: record() } }) })
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const cards = () => h.pageOf('pages/copyright/mycopy/index').findAll('[data-testid="cert-card"]')
 const bottom = () => callHook(topPage(), 'reachBottom')
@@ -54,7 +70,10 @@ describe('the certification list', () => {
     expect(fields(h.sent(LIST).at(-1)!)).toEqual({ page: '0', size: '10', status: '0' })
   })
 
-  it.each([['a failed request', 'network'], ['a reply without data', { status: 1 }]])('shows 请求失败 after %s and keeps its records', async (_, answer) => {
+  it.each([
+    ['a failed request', 'network'],
+    ['a reply without data', { status: 1 }],
+  ])('shows 请求失败 after %s and keeps its records', async (_, answer) => {
     const page = await h.open('/pages/copyright/mycopy/index')
     h.reply(LIST, answer)
     bottom()
@@ -70,7 +89,16 @@ describe('the certification list', () => {
   })
 
   it('shades a card awaiting certification and opens only cards not marked "N"', async () => {
-    h.reply(LIST, { status: 1, data: { content: [{ blogId: 1, status: 0, blogAuditFlag: 'N' }, { blogId: 2, status: 0 }], totalElements: 2 } })
+    h.reply(LIST, {
+      status: 1,
+      data: {
+        content: [
+          { blogId: 1, status: 0, blogAuditFlag: 'N' },
+          { blogId: 2, status: 0 },
+        ],
+        totalElements: 2,
+      },
+    })
     await h.open('/pages/copyright/mycopy/index')
     expect(cards().map((c) => c.text().includes('待认证'))).toEqual([true, true])
     await cards()[0].trigger('click')
@@ -90,7 +118,15 @@ describe('the certification detail', () => {
     const page = await open()
     expect(useStore().copyrightInfo).toMatchObject({ title: '纸雕灯图样' })
     expect(page.findAll('.van-step')).toHaveLength(4)
-    for (const text of ['作品描述：无', '审核状态：不通过', '支付方式：支付宝', '支付金额：45元', '支付状态：已支付', '区块链生成状态：已完成', '作品1'])
+    for (const text of [
+      '作品描述：无',
+      '审核状态：不通过',
+      '支付方式：支付宝',
+      '支付金额：45元',
+      '支付状态：已支付',
+      '区块链生成状态：已完成',
+      '作品1',
+    ])
       expect(page.text()).toContain(text)
     expect(page.find('.cert__link').exists()).toBe(false)
     expect(page.findAll('[data-testid="block-picture"]')).toHaveLength(2)
@@ -110,7 +146,7 @@ describe('the certification detail', () => {
     expect(h.topRoute()).toBe('pages/copyright/detail/index')
   })
 
-  it('opens the certificate page with the record\'s pictures, or the samples without them', async () => {
+  it("opens the certificate page with the record's pictures, or the samples without them", async () => {
     const page = await open()
     await h.button(page, '查看版权证书').trigger('click')
     await h.flush()
@@ -121,7 +157,10 @@ describe('the certification detail', () => {
     await navigateTo({ url: '/pages/copyright/mycopy/detail' })
     await h.flush()
     const samples = h.host.findAll('[data-route="pages/copyright/mycopy/detail"]').at(-1)!
-    expect(samples.findAll('[data-testid="certificate"]').map((i) => i.attributes('src'))).toEqual(['static/image/20211.jpg', 'static/image/20212.jpg'])
+    expect(samples.findAll('[data-testid="certificate"]').map((i) => i.attributes('src'))).toEqual([
+      'static/image/20211.jpg',
+      'static/image/20212.jpg',
+    ])
   })
 })
 

@@ -19,7 +19,9 @@ const h = usePageHarness({
   }),
 })
 const { open, sent, flush, button, reply } = h
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const toast = () => uiState.toast && { title: uiState.toast.title, icon: uiState.toast.icon }
 const routes = () => getCurrentPages().map((p) => [p.route, { ...p.options }])
@@ -39,7 +41,12 @@ describe('certification entry', () => {
     ['个人入口', 1, { status: 1, data: 1 }, { route: ['pages/home/copyrightCertifies/copyrightReg', { current: '0' }] }],
     ['合作商入口', 2, { status: 1, data: 1 }, { route: ['pages/home/copyrightCertifies/copyrightReg', { current: '1' }] }],
     ['个人入口', 1, { status: 1, data: 0 }, { question: '您还没有实名认证，立即实名认证？', then: ['pages/mine/auth/person/step1', { state: '0' }] }],
-    ['合作商入口', 2, { status: 1, data: 2 }, { question: '您还没有企业认证，立即企业认证？', then: ['pages/mine/auth/enterprise/step1', { state: '2' }] }],
+    [
+      '合作商入口',
+      2,
+      { status: 1, data: 2 },
+      { question: '您还没有企业认证，立即企业认证？', then: ['pages/mine/auth/enterprise/step1', { state: '2' }] },
+    ],
     ['个人入口', 1, { status: 0, msg: '请先登录系统' }, { toast: '请先登录系统' }],
     ['合作商入口', 2, { status: 0 }, { toast: '获取用户认证信息失败' }],
     ['个人入口', 1, 'network', { toast: '获取用户认证信息失败' }],
@@ -96,7 +103,7 @@ describe('certification entry', () => {
 })
 
 describe('registration page', () => {
-  it('hands both forms the opening tab and every option list in the reply\'s order, one failed list staying empty', async () => {
+  it("hands both forms the opening tab and every option list in the reply's order, one failed list staying empty", async () => {
     reply(OPTION('getCreateCat'), 'network')
     reply(OPTION('getPubState'), { 已发表: '1', 未发表: '0', 其他: '9' })
     const page = await open('/pages/home/copyrightCertifies/copyrightReg?current=1')
@@ -112,8 +119,15 @@ describe('registration page', () => {
       expect(props.mouldType).toBe(['个人版权登记', '企业版权登记'][i])
       expect(props.current).toBe(1)
       expect(props.CreateCat).toEqual([])
-      expect(props.PubState).toEqual([{ label: '已发表', value: '1' }, { label: '未发表', value: '0' }, { label: '其他', value: '9' }])
-      expect(props.rightHaveList).toEqual([{ label: 'getAutHold甲', value: '1' }, { label: 'getAutHold乙', value: '2' }])
+      expect(props.PubState).toEqual([
+        { label: '已发表', value: '1' },
+        { label: '未发表', value: '0' },
+        { label: '其他', value: '9' },
+      ])
+      expect(props.rightHaveList).toEqual([
+        { label: 'getAutHold甲', value: '1' },
+        { label: 'getAutHold乙', value: '2' },
+      ])
     }
   })
 
@@ -155,7 +169,11 @@ describe('enterprise sign-in', () => {
   it('asks for both fields, shows a refusal, and opens the enterprise tab once the account is confirmed', async () => {
     reply(LOGIN, (s: Seen) => (s.body.get('password') === 'Secret1' ? { status: 1, msg: '验证成功' } : { status: 0, msg: '企业名称或登录密码错误' }))
     const page = await open('/pages/home/copyrightCertifies/entApprove')
-    for (const [name, password, text] of [['', 'Secret1', '请输入企业名称与登陆密码'], ['  ', 'x', '请输入企业名称与登陆密码'], ['星河文化', '', '请输入企业名称与登陆密码']]) {
+    for (const [name, password, text] of [
+      ['', 'Secret1', '请输入企业名称与登陆密码'],
+      ['  ', 'x', '请输入企业名称与登陆密码'],
+      ['星河文化', '', '请输入企业名称与登陆密码'],
+    ]) {
       await h.type(page, '请输入企业名称', name)
       await h.type(page, '请输入登录密码', password)
       await button(page, '确定').trigger('click')

@@ -20,7 +20,9 @@ vi.mock('@/shell', async (original) => ({
   chooseImage: shell.chooseImage,
   chooseVideo: shell.chooseVideo,
   createFileComponent: () => ({
-    upload: async (o: { url: string; name?: string }) => { shell.uploads.push(o) },
+    upload: async (o: { url: string; name?: string }) => {
+      shell.uploads.push(o)
+    },
     on: (event: string, fn: (e: { data: unknown }) => void) => shell.fileEvents.set(event, [...(shell.fileEvents.get(event) ?? []), fn]),
   }),
 }))
@@ -40,11 +42,14 @@ const TOKEN = 'Bearer reg-token'
 
 let uploaded = 0
 const h = usePageHarness({
-  replies: () => (uploaded = 0, {
-    ...Object.fromEntries(Object.entries(OPTIONS).map(([p, map]) => [`/zq/portal/api/copyrightRegistration/${p}`, map])),
-    [UPLOAD]: () => ({ code: 200, url: `http://files.example/u/${++uploaded}.jpg?sig=1` }),
-    [CREATE]: { status: 1, msg: '提交成功', data: { productId: 7001, productName: '春山', productPrice: 45 } },
-  }),
+  replies: () => (
+    (uploaded = 0),
+    {
+      ...Object.fromEntries(Object.entries(OPTIONS).map(([p, map]) => [`/zq/portal/api/copyrightRegistration/${p}`, map])),
+      [UPLOAD]: () => ({ code: 200, url: `http://files.example/u/${++uploaded}.jpg?sig=1` }),
+      [CREATE]: { status: 1, msg: '提交成功', data: { productId: 7001, productName: '春山', productPrice: 45 } },
+    }
+  ),
 })
 const { sent, flush, button, reply } = h
 
@@ -69,7 +74,10 @@ async function openForms(current = 0): Promise<{ page: VueWrapper; forms: VueWra
 }
 
 async function tapWord(form: VueWrapper, word: string, nth = 0): Promise<void> {
-  await form.findAll('button').filter((b) => b.text() === word)[nth].trigger('click')
+  await form
+    .findAll('button')
+    .filter((b) => b.text() === word)
+    [nth].trigger('click')
   await flush()
 }
 
@@ -83,7 +91,9 @@ async function fill(form: VueWrapper, placeholder: string, value: string, nth = 
 async function addWork(form: VueWrapper, kind: '图片' | '视频'): Promise<void> {
   await button(form, '添加作品').trigger('click')
   await flush()
-  const dialog = [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.textContent?.includes('选择图片或视频？') && d.style.display !== 'none')!
+  const dialog = [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].find(
+    (d) => d.textContent?.includes('选择图片或视频？') && d.style.display !== 'none',
+  )!
   ;[...dialog.querySelectorAll<HTMLElement>('button')].find((b) => b.textContent === kind)!.click()
   await flush()
 }
@@ -93,7 +103,18 @@ const chosenWords = (form: VueWrapper) => form.findAll('.choice-words__word.is-c
 
 describe('registration form: material and uploads', () => {
   it.each([
-    ['three chosen pictures', [{ src: 'http://f/a.jpg', select: true }, { src: 'http://f/b.png?x=1', select: true }, { src: 'http://f/c.jpg', select: true }], [], ['1、a.jpg', '2、b.png', '3、c.jpg'], '图文', 1],
+    [
+      'three chosen pictures',
+      [
+        { src: 'http://f/a.jpg', select: true },
+        { src: 'http://f/b.png?x=1', select: true },
+        { src: 'http://f/c.jpg', select: true },
+      ],
+      [],
+      ['1、a.jpg', '2、b.png', '3、c.jpg'],
+      '图文',
+      1,
+    ],
     ['a chosen video', [], [{ src: 'http://f/v.mp4', select: true }], ['1、v.mp4'], '非图文', 3],
   ])('both tabs start from %s', async (_, images, videos, lines, kind, fileType) => {
     const store = useStore()
@@ -108,7 +129,10 @@ describe('registration form: material and uploads', () => {
   })
 
   it.each([
-    [0, 1, '45元/件，15个工作日'], [0, 2, '50元/件，15个工作日'], [1, 1, '35元/件，15个工作日'], [1, 2, '35元/件，15个工作日'],
+    [0, 1, '45元/件，15个工作日'],
+    [0, 2, '50元/件，15个工作日'],
+    [1, 1, '35元/件，15个工作日'],
+    [1, 2, '35元/件，15个工作日'],
   ])('opened on tab %i with a work of kind %i, both forms offer %s first', async (current, isImage, name) => {
     if (isImage === 2) useStore().setSelectCopyRightVideo([{ src: 'http://f/v.mp4' }])
     const { forms } = await openForms(current)
@@ -192,7 +216,10 @@ describe('registration form: material and uploads', () => {
     await h.advance(2400)
     expect(fileLines(form)).toEqual(['1、pick1.jpg', '2、pick2.jpg'])
     expect(sent(CREATE)).toHaveLength(1)
-    expect(sent(CREATE)[0].json).toMatchObject({ productFile: 'http://files.example/u/pick1.jpg,http://files.example/u/pick2.jpg', copyRightImgUrl: 'http://files.example/u/pick1.jpg' })
+    expect(sent(CREATE)[0].json).toMatchObject({
+      productFile: 'http://files.example/u/pick1.jpg,http://files.example/u/pick2.jpg',
+      copyRightImgUrl: 'http://files.example/u/pick1.jpg',
+    })
   })
 
   it('puts the held pictures back when the video that replaced them fails to go up', async () => {
@@ -296,7 +323,10 @@ describe('registration form: choices and checks', () => {
 
 describe('registration form: document numbers by type', () => {
   async function chooseType(form: VueWrapper, row: number, label: string): Promise<void> {
-    await form.findAll('.van-field').filter((f) => f.text().startsWith('证件类型：'))[row].trigger('click')
+    await form
+      .findAll('.van-field')
+      .filter((f) => f.text().startsWith('证件类型：'))
+      [row].trigger('click')
     await flush()
     const sheet = [...document.body.querySelectorAll<HTMLElement>('.van-action-sheet')].find((e) => e.style.display !== 'none')!
     ;[...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent === label)!.click()
@@ -317,7 +347,7 @@ describe('registration form: document numbers by type', () => {
     expect(errorsOf(forms[0])).toEqual(errors)
   })
 
-  it('sends a passport holder\'s application, and still asks for a number of any type', async () => {
+  it("sends a passport holder's application, and still asks for a number of any type", async () => {
     const { forms } = await openForms()
     const form = forms[0]
     await fill(form, '请输入作品名称（参考版权命名文档）', '春山')
@@ -356,9 +386,21 @@ describe('registration form: amount and submission', () => {
     await button(form, '支付￥720并上传').trigger('click')
     await flush()
     const body = sent(CREATE)[0].json as Record<string, unknown>
-    expect(body).toMatchObject({ autType: '1', productName: '春山', payAmount: 720, printType: '1', paperPrintType: '0', productPubTime: '2024-05-06 00:00:00', productCreateTime: '' })
+    expect(body).toMatchObject({
+      autType: '1',
+      productName: '春山',
+      payAmount: 720,
+      printType: '1',
+      paperPrintType: '0',
+      productPubTime: '2024-05-06 00:00:00',
+      productCreateTime: '',
+    })
     expect(body).not.toHaveProperty('userAddressId')
-    expect(getCurrentPages().map((p) => p.route).slice(-2)).toEqual(['pages/home/copyrightCertifies/copyrightReg', 'pages/home/pay/pay'])
+    expect(
+      getCurrentPages()
+        .map((p) => p.route)
+        .slice(-2),
+    ).toEqual(['pages/home/copyrightCertifies/copyrightReg', 'pages/home/pay/pay'])
     // the payment page took the stored order and shows it
     expect(getStorageSync('orderInfo')).toBe('')
     expect(h.pageOf('pages/home/pay/pay').find('[data-testid="goods"]').text()).toBe('春山￥45')
@@ -385,7 +427,16 @@ describe('registration form: amount and submission', () => {
     await navigateBack()
     await flush()
     const reg = getCurrentPages().at(-1)!.$vm as unknown as Record<string, unknown>
-    reg.personageSite = { id: 12, label: 1, province: '浙江省', city: '杭州市', district: '西湖区', detail: '文一路', realName: '林岚', phone: '13812345678' }
+    reg.personageSite = {
+      id: 12,
+      label: 1,
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      detail: '文一路',
+      realName: '林岚',
+      phone: '13812345678',
+    }
     await flush()
     expect(box().text()).toContain('公司浙江省杭州市西湖区')
     expect(box().text()).toContain('138****5678')
@@ -401,8 +452,14 @@ describe('registration form: amount and submission', () => {
   it('sends the document type chosen on each row, and tells the formats of each upload row', async () => {
     const { form } = await filled()
     const shown = (selector: string) => [...document.body.querySelectorAll<HTMLElement>(selector)].find((e) => e.style.display !== 'none')!
-    for (const [row, label] of [[0, '中华人民共和国护照'], [1, '居住证']] as const) {
-      await form.findAll('.van-field').filter((f) => f.text().startsWith('证件类型：'))[row].trigger('click')
+    for (const [row, label] of [
+      [0, '中华人民共和国护照'],
+      [1, '居住证'],
+    ] as const) {
+      await form
+        .findAll('.van-field')
+        .filter((f) => f.text().startsWith('证件类型：'))
+        [row].trigger('click')
       await flush()
       ;[...shown('.van-action-sheet').querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((b) => b.textContent === label)!.click()
       await flush()
@@ -421,7 +478,7 @@ describe('registration form: amount and submission', () => {
     expect(shown('.mould__formats-popup').textContent).toContain('docx / doc / txt / ppt / xls / wps / apk / exe / pdf')
   })
 
-  it('shows a refusal\'s message and keeps the form; a failed request shows nothing', async () => {
+  it("shows a refusal's message and keeps the form; a failed request shows nothing", async () => {
     const { form, vm } = await filled()
     reply(CREATE, { status: 0, message: '作品名称已存在', msg: '失败' })
     await button(form, '支付￥0并上传').trigger('click')
@@ -456,7 +513,10 @@ describe('registration form: amount and submission', () => {
     await navigateBack()
     await flush()
     expect(h.topRoute()).toBe('pages/home/copyrightCertifies/copyrightReg')
-    const list = [{ productFile: 'http://f/a.jpg', proPrice: '12' }, { productFile: 'http://f/b.jpg', proPrice: '30' }]
+    const list = [
+      { productFile: 'http://f/a.jpg', proPrice: '12' },
+      { productFile: 'http://f/b.jpg', proPrice: '30' },
+    ]
     for (const i of [0, 1]) expect(vm(i).form.productPriceList).toEqual(list)
     expect(useStore().productPriceLists).toEqual([])
     await fill(forms[0], '请输入作品价格', ' 99 ')
@@ -467,4 +527,3 @@ describe('registration form: amount and submission', () => {
     expect(vm(1).form.productPriceList).toEqual(list)
   })
 })
-

@@ -8,8 +8,17 @@ const LIST = '/zq/portal/api/exhibition/page'
 const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
 
 const ev = (id: number, o: Record<string, unknown> = {}) => ({
-  id, title: `活动${id}`, imgId: `https://cdn.test/${id}.jpg`, startTime: '2026-01-01 10:00:00', endTime: '2026-01-02 10:00:00',
-  startTimeStr: '2030-01-01 10:00:00', endTimeStr: '2030-01-02 10:00:00', freeType: 0, sellPrice: 20, limitCount: 50, ...o,
+  id,
+  title: `活动${id}`,
+  imgId: `https://cdn.test/${id}.jpg`,
+  startTime: '2026-01-01 10:00:00',
+  endTime: '2026-01-02 10:00:00',
+  startTimeStr: '2030-01-01 10:00:00',
+  endTimeStr: '2030-01-02 10:00:00',
+  freeType: 0,
+  sellPrice: 20,
+  limitCount: 50,
+  ...o,
 })
 const page = (content: unknown[], totalElements: number) => ({ content, totalElements })
 const six = (from: number) => Array.from({ length: 6 }, (_, i) => ev(from + i))
@@ -22,7 +31,10 @@ const h = usePageHarness({ replies: () => ({ [LIST]: byTab({ '1:1': page([ev(1)]
 const open = () => h.open('/pages/home/cultMarket/index')
 const asked = () => h.sent(LIST).map((s) => `${s.query.get('type')}:${s.query.get('page')}:${s.query.get('size')}`)
 const panel = (p: VueWrapper, i: number) => p.find(`[data-tab="${i}"]`)
-const toTab = async (p: VueWrapper, i: number) => { await p.findAll('.van-tab')[i].trigger('click'); await h.flush() }
+const toTab = async (p: VueWrapper, i: number) => {
+  await p.findAll('.van-tab')[i].trigger('click')
+  await h.flush()
+}
 const scrollEnd = async (p: VueWrapper, i: number) => {
   // the panel has no layout here, so every scroll event is at its end; leaving it first arms the next one
   const el = panel(p, i).element as HTMLElement
@@ -33,7 +45,10 @@ const scrollEnd = async (p: VueWrapper, i: number) => {
   await h.flush()
 }
 const popup = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
-const shown = (id: string) => { const el = popup(id); return !!el && el.style.display !== 'none' }
+const shown = (id: string) => {
+  const el = popup(id)
+  return !!el && el.style.display !== 'none'
+}
 const popupButton = async (id: string, text: string) => {
   const b = [...popup(id)!.querySelectorAll<HTMLElement>('button, [role="button"]')].find((x) => x.textContent?.trim() === text)
   b!.click()
@@ -82,15 +97,24 @@ describe('the event market', () => {
   })
 
   it('cards show their times, price, limit and button; past cards show their dates; every card opens the detail with type 2', async () => {
-    h.reply(LIST, byTab({
-      '1:1': page([ev(1, { startTimeStr: '', limitCount: 0 }), ev(2, { freeType: 1, sellPrice: 300, forward: 1 }), ev(3, { freeType: 2, sellPrice: 0 })], 3),
-      '3:1': page([ev(9, { endTime: '' })], 1),
-    }))
+    h.reply(
+      LIST,
+      byTab({
+        '1:1': page(
+          [ev(1, { startTimeStr: '', limitCount: 0 }), ev(2, { freeType: 1, sellPrice: 300, forward: 1 }), ev(3, { freeType: 2, sellPrice: 0 })],
+          3,
+        ),
+        '3:1': page([ev(9, { endTime: '' })], 1),
+      }),
+    )
     const p = await open()
     const cards = panel(p, 0).findAll('[data-testid="event-card"]')
     expect(cards[0].text()).toContain('活动开始 : 暂无活动结束 : 2030-01-02 20元/人次限制人数 : 无已开馆')
-    expect(cards.map((c) => [c.find('[data-testid="event-price"]').text(), c.find('[data-testid="event-buy"]').text()]))
-      .toEqual([['20元/人次', '立刻购买'], ['300vu/人次', '已预约'], ['免费', '免费领取']])
+    expect(cards.map((c) => [c.find('[data-testid="event-price"]').text(), c.find('[data-testid="event-buy"]').text()])).toEqual([
+      ['20元/人次', '立刻购买'],
+      ['300vu/人次', '已预约'],
+      ['免费', '免费领取'],
+    ])
     await toTab(p, 2)
     const past = panel(p, 2).find('[data-testid="event-card"]')
     expect(past.text()).toBe('活动92026-01-01——暂无')
@@ -117,7 +141,11 @@ describe('the event market', () => {
     expect(popup('phone-popup')!.querySelector('input')!.value).toBe('')
     await typePhone('13800000001')
     await popupButton('phone-popup', '确定')
-    expect([h.topRoute(), h.top().options, h.sent(CLAIM)]).toEqual(['pages/home/cultMarket/exhibitionBuy/index', { id: '2', phone: '13800000001' }, []])
+    expect([h.topRoute(), h.top().options, h.sent(CLAIM)]).toEqual([
+      'pages/home/cultMarket/exhibitionBuy/index',
+      { id: '2', phone: '13800000001' },
+      [],
+    ])
   })
 
   it('a free claim stores the ticket and opens the success popup, whose button opens the ticket page; a refusal shows its reason', async () => {
@@ -131,12 +159,21 @@ describe('the event market', () => {
       await popupButton('phone-popup', '确定')
     }
     await claim()
-    expect([uiState.toast?.title, uiState.toast?.icon, uiState.toast?.duration, getStorageSync('cuurentCodeData')]).toEqual(['您已领取过该活动门票', 'none', 2000, ''])
+    expect([uiState.toast?.title, uiState.toast?.icon, uiState.toast?.duration, getStorageSync('cuurentCodeData')]).toEqual([
+      '您已领取过该活动门票',
+      'none',
+      2000,
+      '',
+    ])
     h.reply(CLAIM, { status: 1, data: ticket })
     await claim()
     expect(Object.fromEntries(h.sent(CLAIM)[1].body)).toEqual({ exhibitionId: '3', mobile: '13800000001' })
     expect(getStorageSync('cuurentCodeData')).toEqual(ticket)
-    expect([shown('phone-popup'), shown('claimed-popup'), popup('claimed-popup')!.textContent]).toEqual([false, true, expect.stringContaining('恭喜您领取成功')])
+    expect([shown('phone-popup'), shown('claimed-popup'), popup('claimed-popup')!.textContent]).toEqual([
+      false,
+      true,
+      expect.stringContaining('恭喜您领取成功'),
+    ])
     await popupButton('claimed-popup', '点击查看门票')
     expect(shown('claimed-popup')).toBe(false)
     expect([h.topRoute(), h.top().options]).toEqual(['pages/home/cultMarket/activity/index', {}])
@@ -160,7 +197,10 @@ describe('the event market', () => {
 
   it('the title-bar button "我的购票" opens the ticket list', async () => {
     await open()
-    await h.host.findAll('.mrv-titlebar__button').find((b) => b.text() === '我的购票')!.trigger('click')
+    await h.host
+      .findAll('.mrv-titlebar__button')
+      .find((b) => b.text() === '我的购票')!
+      .trigger('click')
     await h.flush()
     expect(h.topRoute()).toBe('pages/home/cultMarket/payTicket/list')
   })

@@ -5,7 +5,10 @@ const PX = 0.52 // a 390 px wide window
 const names = ['推荐', '科技', '文化', '艺术', '生活', '音乐', '影视', '读书']
 
 function tiles(fixed: number[] = []) {
-  return buildTiles(names.map((channelName, i) => ({ channelId: i === 0 ? undefined : i, channelName, fixed: fixed.includes(i), select: i < 3 })), PX)
+  return buildTiles(
+    names.map((channelName, i) => ({ channelId: i === 0 ? undefined : i, channelName, fixed: fixed.includes(i), select: i < 3 })),
+    PX,
+  )
 }
 
 /** the names in slot order */

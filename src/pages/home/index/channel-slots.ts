@@ -77,7 +77,9 @@ export const inSlotOrder = (tiles: readonly ChannelTile[]): ChannelTile[] => [..
 
 /** The ids of the chosen channels in slot order, as the server takes them. */
 export function chosenIds(tiles: readonly ChannelTile[]): Id[] {
-  return inSlotOrder(tiles).filter((t) => t.select && t.id !== undefined).map((t) => t.id as Id)
+  return inSlotOrder(tiles)
+    .filter((t) => t.select && t.id !== undefined)
+    .map((t) => t.id as Id)
 }
 
 export function orderChanged(tiles: readonly ChannelTile[]): boolean {

@@ -13,7 +13,11 @@ const page1 = { status: 1, data: { rows: [], curPage: 1, totalPage: 1, totalRow:
 const allChannels = {
   status: 1,
   data: {
-    channelList: [{ channelId: 1, channelName: '科技', fixed: true }, { channelId: 2, channelName: '文化' }, { channelId: 3, channelName: '艺术' }],
+    channelList: [
+      { channelId: 1, channelName: '科技', fixed: true },
+      { channelId: 2, channelName: '文化' },
+      { channelId: 3, channelName: '艺术' },
+    ],
     userChannelList: [1, 2],
   },
 }
@@ -49,13 +53,20 @@ async function openSheet() {
   return page.findComponent({ name: 'more-popup' })
 }
 
-const click = async (sheet: VueWrapper, id: string) => { await sheet.find(`[data-testid="${id}"]`).trigger('click'); await flush() }
+const click = async (sheet: VueWrapper, id: string) => {
+  await sheet.find(`[data-testid="${id}"]`).trigger('click')
+  await flush()
+}
 const tiles = (sheet: VueWrapper) => (sheet.vm as unknown as { categoryList: Parameters<typeof dragTile>[0] }).categoryList
 
 describe('the channel editor on the home tab', () => {
-  it('marks the user\'s channels and opens with all of them', async () => {
+  it("marks the user's channels and opens with all of them", async () => {
     const sheet = await openSheet()
-    expect(tiles(sheet).map((t) => [t.name, t.select, t.fixed])).toEqual([['科技', true, true], ['文化', true, false], ['艺术', false, false]])
+    expect(tiles(sheet).map((t) => [t.name, t.select, t.fixed])).toEqual([
+      ['科技', true, true],
+      ['文化', true, false],
+      ['艺术', false, false],
+    ])
   })
 
   it.each([
@@ -132,7 +143,9 @@ describe('the channel editor on the home tab', () => {
 describe('the update check on the home tab', () => {
   it('asks once on load; "立即更新" downloads once, closes after 5000 ms, and a refused install shows "安装失败" without icon', async () => {
     reply(`${API}/checkAppVersion`, { status: 1, data: { versionDesc: 'v2', updatedescription: 'a  b', apkurl: PKG } })
-    const install = vi.fn(async () => { throw { errMsg: 'installUpdate:fail signature check failed' } })
+    const install = vi.fn(async () => {
+      throw { errMsg: 'installUpdate:fail signature check failed' }
+    })
     setDeviceStandIn({ installUpdate: install })
     await openHome()
     expect(sent(`${API}/checkAppVersion`).map((s) => Object.fromEntries(s.query))).toEqual([{ appid: 'morvane', versionNo: '115', clientOs: '2' }])
@@ -143,7 +156,12 @@ describe('the update check on the home tab', () => {
     expect([...document.querySelectorAll('[data-testid="version-item"]')].map((l) => l.textContent)).toEqual(['a', 'b'])
     const now = [...popup()!.querySelectorAll('button')].find((b) => b.textContent === '立即更新')!
     now.click()
-    expect([uiState.toast?.title.slice(0, 7), uiState.toast?.icon, uiState.toast?.mask, uiState.toast?.duration]).toEqual(['有新的版本发布', 'none', true, 5000])
+    expect([uiState.toast?.title.slice(0, 7), uiState.toast?.icon, uiState.toast?.mask, uiState.toast?.duration]).toEqual([
+      '有新的版本发布',
+      'none',
+      true,
+      5000,
+    ])
     now.click()
     await advance(20)
     expect(sent(PKG)).toHaveLength(1)

@@ -10,13 +10,18 @@ vi.mock('@/services/feed', () => ({ getFeedPage: (...a: Parameters<typeof getFee
 const { channelsFromReply, feedPage, readsText, rebuildFeedChannels, rowLayout, stripLabel, useFeedLists } = await import('./feed-state')
 
 const rows = (from: number, n: number): FeedRow[] => Array.from({ length: n }, (_, i) => ({ blogId: from + i, title: `t${from + i}` }))
-const page = (curPage: number, totalPage: number, list: FeedRow[], totalRow = 25): Reply =>
-  ({ status: 1, data: { rows: list, curPage, totalPage, totalRow } })
+const page = (curPage: number, totalPage: number, list: FeedRow[], totalRow = 25): Reply => ({
+  status: 1,
+  data: { rows: list, curPage, totalPage, totalRow },
+})
 
 function deferred<T>() {
   let resolve!: (v: T) => void
   let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej })
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
   return { promise, resolve, reject }
 }
 
@@ -51,10 +56,20 @@ beforeEach(() => {
 describe('feed channels', () => {
   it('keeps a list only where name and position both stay', () => {
     const old = rebuildFeedChannels([], [{ channelName: '推荐' }, { channelName: 'A', channelId: 1 }, { channelName: 'B', channelId: 2 }])
-    const next = rebuildFeedChannels(old, [{ channelName: '推荐' }, { channelName: 'B', channelId: 2 }, { channelName: 'A', channelId: 1 }, { channelName: 'C', channelId: 4 }])
+    const next = rebuildFeedChannels(old, [
+      { channelName: '推荐' },
+      { channelName: 'B', channelId: 2 },
+      { channelName: 'A', channelId: 1 },
+      { channelName: 'C', channelId: 4 },
+    ])
     expect(next[0]).toBe(old[0])
     expect(next.slice(1).every((c, i) => c !== old[i + 1])).toBe(true)
-    expect(next.map((c) => [c.channelName, c.channelId])).toEqual([['推荐', undefined], ['B', 2], ['A', 1], ['C', 4]])
+    expect(next.map((c) => [c.channelName, c.channelId])).toEqual([
+      ['推荐', undefined],
+      ['B', 2],
+      ['A', 1],
+      ['C', 4],
+    ])
     expect(next[0]).not.toHaveProperty('channelId')
   })
 
@@ -143,7 +158,10 @@ describe('the feed lists', () => {
     feed.show(2)
     feed.setTabs(CHANNELS.slice(0, 2))
     await answer(1, page(1, 1, rows(90, 1)))
-    expect(feed.states.value.map((s) => [s.channel, s.data.length])).toEqual([['推荐', 0], ['科技', 10]])
+    expect(feed.states.value.map((s) => [s.channel, s.data.length])).toEqual([
+      ['推荐', 0],
+      ['科技', 10],
+    ])
     feed.setTabs(CHANNELS)
     expect(feed.states.value[2].data).toEqual([])
     expect(asked()).toEqual(['3:1', '5:1'])
@@ -163,7 +181,7 @@ describe('the feed lists', () => {
     expect(asked()).toEqual(['3:1', '3:2', '3:1'])
   })
 
-  it('a channel chosen outside the tabs has a list of its own; choosing another drops the first one\'s reply', async () => {
+  it("a channel chosen outside the tabs has a list of its own; choosing another drops the first one's reply", async () => {
     const shown = { tab: null as number | null }
     const { feed, answer, asked } = setup(shown)
     expect(feed.refresh(null)).toBe(false)
@@ -178,10 +196,21 @@ describe('the feed lists', () => {
 })
 
 describe('row and strip texts', () => {
-  it.each([[undefined, 'one'], [1, 'one'], ['2', 'two'], [3, 'three'], [0, null], [4, null]])('imgCount %j draws %j', (n, layout) => {
+  it.each([
+    [undefined, 'one'],
+    [1, 'one'],
+    ['2', 'two'],
+    [3, 'three'],
+    [0, null],
+    [4, null],
+  ])('imgCount %j draws %j', (n, layout) => {
     expect(rowLayout(n)).toBe(layout)
   })
-  it.each([[0, '滑动查看更多视频'], [3, '滑动查看更多视频'], [4, '暂无更多视频']])('%i videos: %s', (n, label) => {
+  it.each([
+    [0, '滑动查看更多视频'],
+    [3, '滑动查看更多视频'],
+    [4, '暂无更多视频'],
+  ])('%i videos: %s', (n, label) => {
     expect(stripLabel(n)).toBe(label)
   })
   it('counts reads, 0 when absent', () => {

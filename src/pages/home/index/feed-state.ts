@@ -70,7 +70,12 @@ export function useFeedLists(o: FeedListsOptions) {
   const outside = shallowRef<FeedChannel>()
   const refusals = new WeakMap<object, string>()
 
-  const listsOf = (channel: (tab: number) => FeedChannel | undefined, tabs: number, mine: () => boolean, panel: () => HTMLElement | null | undefined) =>
+  const listsOf = (
+    channel: (tab: number) => FeedChannel | undefined,
+    tabs: number,
+    mine: () => boolean,
+    panel: () => HTMLElement | null | undefined,
+  ) =>
     usePager<FeedRow, ChannelId>({
       tabs,
       size: FEED_PAGE_SIZE,
@@ -86,12 +91,24 @@ export function useFeedLists(o: FeedListsOptions) {
         refusals.set(ask, got)
         return null
       },
-      onPage: (got) => { if ((got as FeedGot).rows) o.onTotal((got as FeedGot).totalRow) },
+      onPage: (got) => {
+        if ((got as FeedGot).rows) o.onTotal((got as FeedGot).totalRow)
+      },
       onFail: (_, ask) => toastError(refusals.get(ask) ?? FEED_FAILED),
     })
 
-  const tabs = listsOf((tab) => kept.value[tab], 0, () => o.shown() !== null, () => o.panel(tabs.current.value))
-  const chosen = listsOf(() => outside.value, 1, () => o.shown() === null && !!outside.value, () => o.panel(null))
+  const tabs = listsOf(
+    (tab) => kept.value[tab],
+    0,
+    () => o.shown() !== null,
+    () => o.panel(tabs.current.value),
+  )
+  const chosen = listsOf(
+    () => outside.value,
+    1,
+    () => o.shown() === null && !!outside.value,
+    () => o.panel(null),
+  )
   const pagerOf = (tab: number | null) => (tab === null ? chosen : tabs)
   const indexOf = (tab: number | null) => tab ?? 0
 
@@ -105,7 +122,9 @@ export function useFeedLists(o: FeedListsOptions) {
     setTabs(list: readonly FeedChannel[]): void {
       const next = rebuildFeedChannels(kept.value, list)
       tabs.setTabCount(next.length)
-      next.forEach((c, i) => { if (c !== kept.value[i]) tabs.clear(i) })
+      next.forEach((c, i) => {
+        if (c !== kept.value[i]) tabs.clear(i)
+      })
       kept.value = next
     },
     /** a tab's panel is shown: its list loads while it holds nothing */

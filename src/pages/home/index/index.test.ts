@@ -98,17 +98,26 @@ function layPanelsOut(): void {
     ['scrollHeight', (el: HTMLElement) => (el.dataset.testid === 'feed-panel' ? el.querySelectorAll('[data-testid="feed-row"]').length * 100 : 0)],
   ] as const) {
     const own = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)
-    Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get() { return get(this as HTMLElement) } })
-    restore.push(() => (own ? Object.defineProperty(HTMLElement.prototype, name, own) : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name]))
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get() {
+        return get(this as HTMLElement)
+      },
+    })
+    restore.push(() =>
+      own ? Object.defineProperty(HTMLElement.prototype, name, own) : delete (HTMLElement.prototype as unknown as Record<string, unknown>)[name],
+    )
   }
 }
-afterEach(() => { restore.splice(0).forEach((undo) => undo()) })
+afterEach(() => {
+  restore.splice(0).forEach((undo) => undo())
+})
 
-describe('the home tab\'s panels', () => {
+describe("the home tab's panels", () => {
   const pagesAsked = () => sent(`${API}/indexChannel/7`).map((s) => s.body.get('page'))
   const panel = () => pageOf('pages/home/index/index').findAll('[data-testid="feed-panel"]')[1]
 
-  it('a first page that leaves the panel\'s end in view asks the next at once, until the panel is filled', async () => {
+  it("a first page that leaves the panel's end in view asks the next at once, until the panel is filled", async () => {
     setStorageSync('token', 'Bearer t')
     layPanelsOut()
     channel7([3, 10, 10])
@@ -140,7 +149,11 @@ describe('the home tab\'s panels', () => {
     await line.trigger('click')
     await flush()
     expect(pagesAsked()).toEqual(['1', '2', '2'])
-    expect(panel().findAll('[data-testid="feed-row"] .feed-title').map((r) => r.text())).toEqual(rowsOf(1, 15).map((r) => r.title))
+    expect(
+      panel()
+        .findAll('[data-testid="feed-row"] .feed-title')
+        .map((r) => r.text()),
+    ).toEqual(rowsOf(1, 15).map((r) => r.title))
     expect(panel().find('[data-testid="load-more"]').exists()).toBe(false)
   })
 

@@ -7,9 +7,7 @@ const Part = defineComponent({ name: 'part', render: () => null })
 
 describe('a part fetched on first use', () => {
   it('fetches once however often it is wanted; a failed fetch says so and the next want tries again', async () => {
-    const fetch = vi.fn()
-      .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-      .mockResolvedValue({ default: Part })
+    const fetch = vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue({ default: Part })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const part = onDemand(fetch)
     expect(fetch).not.toHaveBeenCalled()

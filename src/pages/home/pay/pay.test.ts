@@ -12,9 +12,21 @@ const VU = '/zq/portal/api/copyRight/common/huBaoPayForCopyRight'
 const VU_WORK = '/zq/portal/api/app/order/huBaoExchangeOrder'
 const PAY = '/zq/portal/pay/paymentRequest'
 
-const h = usePageHarness({ replies: () => ({ [ORDER]: { status: 1, data: 'C-1' }, [VU]: { status: 1 }, [VU_WORK]: { status: 1 }, [PAY]: { code: 0, data: 'info' } }) })
+const h = usePageHarness({
+  replies: () => ({ [ORDER]: { status: 1, data: 'C-1' }, [VU]: { status: 1 }, [VU_WORK]: { status: 1 }, [PAY]: { code: 0, data: 'info' } }),
+})
 
-const application = { proImageUrl: 'https://cdn.test/a.jpg,https://cdn.test/b.jpg', productId: 61, productName: '山居图', productPrice: 0.1, userAddressId: 4, userHuBaoScore: 10, relationBlogId: 808, autType: '1', extra: { kept: true } }
+const application = {
+  proImageUrl: 'https://cdn.test/a.jpg,https://cdn.test/b.jpg',
+  productId: 61,
+  productName: '山居图',
+  productPrice: 0.1,
+  userAddressId: 4,
+  userHuBaoScore: 10,
+  relationBlogId: 808,
+  autType: '1',
+  extra: { kept: true },
+}
 
 async function open(record: Record<string, unknown>, route = '/pages/home/pay/pay'): Promise<VueWrapper> {
   setStorageSync('orderInfo', record)
@@ -23,8 +35,14 @@ async function open(record: Record<string, unknown>, route = '/pages/home/pay/pa
 
 const tapPay = (page: VueWrapper) => tapPayOn(h, page)
 const confirm = () => confirmPay(h)
-const tickVu = async (page: VueWrapper) => { await page.find('[data-testid="vu-box"]').trigger('click'); await h.flush() }
-const shown = (id: string) => { const d = document.querySelector<HTMLElement>(`[data-testid="${id}"]`); return !!d && d.style.display !== 'none' }
+const tickVu = async (page: VueWrapper) => {
+  await page.find('[data-testid="vu-box"]').trigger('click')
+  await h.flush()
+}
+const shown = (id: string) => {
+  const d = document.querySelector<HTMLElement>(`[data-testid="${id}"]`)
+  return !!d && d.style.display !== 'none'
+}
 
 describe('the certification payment page', () => {
   it.each([
@@ -44,11 +62,19 @@ describe('the certification payment page', () => {
     await tapPay(page)
     expect(h.sent(ORDER)[0].json).toEqual({ ...application, payWay: 1, payAmount: 0.1 })
     await confirm()
-    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: 'C-1', subject: '山居图版权认证', payAmount: '0.1', businessType: '4' })
+    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({
+      payType: '1',
+      outTradeNo: 'C-1',
+      subject: '山居图版权认证',
+      payAmount: '0.1',
+      businessType: '4',
+    })
   })
 
   it('a provider success replaces the page with the certification records', async () => {
-    setDeviceStandIn({ requestPayment: async () => ({ errMsg: 'requestPayment:ok', rawdata: '', channel: { id: 'wxpay', description: '', serviceReady: true } }) })
+    setDeviceStandIn({
+      requestPayment: async () => ({ errMsg: 'requestPayment:ok', rawdata: '', channel: { id: 'wxpay', description: '', serviceReady: true } }),
+    })
     const page = await open(application)
     await tapPay(page)
     await confirm()

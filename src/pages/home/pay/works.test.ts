@@ -12,9 +12,27 @@ const VU = '/zq/portal/api/app/order/huBaoExchangeOrder'
 const VU_CERT = '/zq/portal/api/app/order/huBaoExchangeCopyRightOrder'
 const PAY = '/zq/portal/pay/paymentRequest'
 
-const h = usePageHarness({ replies: () => ({ [ORDER]: { status: 1, data: 'T-1' }, [VU]: { status: 1, msg: '成功' }, [VU_CERT]: { status: 1 }, [PAY]: { code: 0, data: 'info' } }) })
+const h = usePageHarness({
+  replies: () => ({
+    [ORDER]: { status: 1, data: 'T-1' },
+    [VU]: { status: 1, msg: '成功' },
+    [VU_CERT]: { status: 1 },
+    [PAY]: { code: 0, data: 'info' },
+  }),
+})
 
-const yuanWork = { blogId: 88, blogTitle: '山水', blogImageUrl: 'https://cdn.test/c.jpg', authorUserName: '林岚', freeType: 2, blogPrice: 12.5, blogHuBao2RmbPrice: 12.5, loginUserHuBaoCount: 1300, loginUserHuBaoCost: 13, sellerId: 7 }
+const yuanWork = {
+  blogId: 88,
+  blogTitle: '山水',
+  blogImageUrl: 'https://cdn.test/c.jpg',
+  authorUserName: '林岚',
+  freeType: 2,
+  blogPrice: 12.5,
+  blogHuBao2RmbPrice: 12.5,
+  loginUserHuBaoCount: 1300,
+  loginUserHuBaoCost: 13,
+  sellerId: 7,
+}
 const vuWork = { ...yuanWork, freeType: 3, blogPrice: 500, blogHuBao2RmbPrice: 5, loginUserHuBaoCount: 501, loginUserHuBaoCost: 5.01 }
 
 /** Opens the page over a detail page with `record` stored, as the detail pages do. */
@@ -24,7 +42,16 @@ async function open(record: Record<string, unknown>, query = ''): Promise<VueWra
   return h.open('/pages/home/pay/works' + query)
 }
 
-const state = (_page?: VueWrapper) => h.top().$vm as { isSpare: boolean; payWay: number; show: boolean; hubaoPopup: boolean; goOnPayShow: boolean; confirmText: string; outTradeNo: string }
+const state = (_page?: VueWrapper) =>
+  h.top().$vm as {
+    isSpare: boolean
+    payWay: number
+    show: boolean
+    hubaoPopup: boolean
+    goOnPayShow: boolean
+    confirmText: string
+    outTradeNo: string
+  }
 const tapPay = (page: VueWrapper) => tapPayOn(h, page)
 const confirm = () => confirmPay(h)
 
@@ -54,7 +81,14 @@ describe('the work checkout page', () => {
     await tapPay(page)
     expect([state(page).show, state(page).hubaoPopup, state(page).confirmText]).toEqual([true, false, '“Morvane”想要使用“vu”进行抵扣'])
     await confirm()
-    expect(Object.fromEntries(h.sent(VU)[0].body)).toEqual({ blogId: '88', blogName: '山水', huBaoPrice: '500', blogRmbPrice: '5', addressId: '', productRemark: '' })
+    expect(Object.fromEntries(h.sent(VU)[0].body)).toEqual({
+      blogId: '88',
+      blogName: '山水',
+      huBaoPrice: '500',
+      blogRmbPrice: '5',
+      addressId: '',
+      productRemark: '',
+    })
     expect(h.sent(ORDER)).toHaveLength(0)
   })
 
@@ -75,21 +109,43 @@ describe('the work checkout page', () => {
   it.each([
     [{ addressVO: { addressId: 31 } }, 31],
     [{}, null],
-  ])('"立即支付" with %j creates an order (address %s) whose number the sheet pays; later presses pay that order, by any provider', async (more, addressId) => {
-    h.reply(ORDER, (s: { json: unknown }) => ({ status: 1, data: `T-${h.sent(ORDER).length}-${(s.json as { payType: number }).payType}` }))
-    const page = await open({ ...vuWork, loginUserHuBaoCount: 0, ...more })
-    expect(page.find('[data-testid="vu-row"]').exists()).toBe(false)
-    await tapPay(page)
-    expect(h.sent(ORDER)[0].json).toEqual({ blogId: 88, addressId, payPrice: 5, payType: 1, productId: 88, productRemark: '', totalPostage: 0, userIntegral: 0, sellerId: 7 })
-    expect([state(page).outTradeNo, state(page).show]).toEqual(['T-1-1', true])
-    await confirm()
-    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: 'T-1-1', subject: '购买山水', payAmount: '5', businessType: '1' })
-    await page.find('[data-testid="pay-alipay"]').trigger('click')
-    await tapPay(page)
-    await confirm()
-    expect([h.sent(ORDER).length, state(page).outTradeNo]).toEqual([1, 'T-1-1'])
-    expect(h.sent(PAY).map((p) => [p.body.get('payType'), p.body.get('outTradeNo')])).toEqual([['1', 'T-1-1'], ['2', 'T-1-1']])
-  })
+  ])(
+    '"立即支付" with %j creates an order (address %s) whose number the sheet pays; later presses pay that order, by any provider',
+    async (more, addressId) => {
+      h.reply(ORDER, (s: { json: unknown }) => ({ status: 1, data: `T-${h.sent(ORDER).length}-${(s.json as { payType: number }).payType}` }))
+      const page = await open({ ...vuWork, loginUserHuBaoCount: 0, ...more })
+      expect(page.find('[data-testid="vu-row"]').exists()).toBe(false)
+      await tapPay(page)
+      expect(h.sent(ORDER)[0].json).toEqual({
+        blogId: 88,
+        addressId,
+        payPrice: 5,
+        payType: 1,
+        productId: 88,
+        productRemark: '',
+        totalPostage: 0,
+        userIntegral: 0,
+        sellerId: 7,
+      })
+      expect([state(page).outTradeNo, state(page).show]).toEqual(['T-1-1', true])
+      await confirm()
+      expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({
+        payType: '1',
+        outTradeNo: 'T-1-1',
+        subject: '购买山水',
+        payAmount: '5',
+        businessType: '1',
+      })
+      await page.find('[data-testid="pay-alipay"]').trigger('click')
+      await tapPay(page)
+      await confirm()
+      expect([h.sent(ORDER).length, state(page).outTradeNo]).toEqual([1, 'T-1-1'])
+      expect(h.sent(PAY).map((p) => [p.body.get('payType'), p.body.get('outTradeNo')])).toEqual([
+        ['1', 'T-1-1'],
+        ['2', 'T-1-1'],
+      ])
+    },
+  )
 
   it('a record carrying its order number pays it without creating one', async () => {
     const page = await open({ ...yuanWork, orderNumber: 'N-77' })
@@ -99,7 +155,12 @@ describe('the work checkout page', () => {
 
   it('a provider success goes back at once; a failure opens the give-up dialog and the page stays', async () => {
     let ok = false
-    setDeviceStandIn({ requestPayment: async () => { if (!ok) throw { errMsg: 'requestPayment:fail' }; return { errMsg: 'requestPayment:ok', rawdata: '', channel: { id: 'wxpay', description: '', serviceReady: true } } } })
+    setDeviceStandIn({
+      requestPayment: async () => {
+        if (!ok) throw { errMsg: 'requestPayment:fail' }
+        return { errMsg: 'requestPayment:ok', rawdata: '', channel: { id: 'wxpay', description: '', serviceReady: true } }
+      },
+    })
     const page = await open(yuanWork)
     await tapPay(page)
     await confirm()

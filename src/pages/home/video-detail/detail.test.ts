@@ -13,15 +13,32 @@ const chapters = [
   { id: 2, name: '第二节', url: 'http://v.test/2.mp4?sign=ab', freeType: 0 },
 ]
 const course = (more: CourseRecord = {}): CourseRecord => ({
-  blogId: 5, title: '摄影课', imgUrl: 'http://v.test/c.png', videoUrl: 'http://v.test/intro.mp4', classTotal: 2, chargeType: 1,
-  freeType: 2, sellPrice: 9.9, buyCount: 3, courseList: chapters, summary: '简介', rewardCount: -1,
-  blogCommentList: [{ id: 1, authorName: 'a', comment: 'x' }, { id: 2, authorName: 'b', comment: 'y' }, { id: 3, authorName: 'c', comment: 'z' }], ...more,
+  blogId: 5,
+  title: '摄影课',
+  imgUrl: 'http://v.test/c.png',
+  videoUrl: 'http://v.test/intro.mp4',
+  classTotal: 2,
+  chargeType: 1,
+  freeType: 2,
+  sellPrice: 9.9,
+  buyCount: 3,
+  courseList: chapters,
+  summary: '简介',
+  rewardCount: -1,
+  blogCommentList: [
+    { id: 1, authorName: 'a', comment: 'x' },
+    { id: 2, authorName: 'b', comment: 'y' },
+    { id: 3, authorName: 'c', comment: 'z' },
+  ],
+  ...more,
 })
 
 const harness = usePageHarness({ replies: () => ({ [INFO]: { status: 1, data: course() } }) })
 const { open, sent, button, flush } = harness
 
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 beforeAll(() => Promise.all([import('./detail.vue'), import('../../mymobile/viedo-detail.vue')]), 60_000)
 
 const vm = () => getCurrentPages().at(-1)!.$vm
@@ -64,16 +81,17 @@ describe('course page', () => {
     expect(uiState.toast).toMatchObject({ title: '无免费视频', icon: 'error' })
   })
 
-  it.each([
-    [{ buyFlag: 1 }], [{ authorFlag: 1 }], [{ freeType: 1 }], [{ sellPrice: '0.00' }], [{ sellPrice: undefined }],
-  ])('%j: the player, every chapter open and "立即观看" playing the first', async (more) => {
-    harness.reply(INFO, { status: 1, data: course(more) })
-    const page = await open('/pages/home/video-detail/detail?blogId=5')
-    await flush()
-    expect(page.findAll('.course-body__mark').map((m) => m.attributes('src'))).toEqual(['/static/image/play.png', '/static/image/play.png'])
-    await button(page, '立即观看').trigger('click')
-    expect(videoSrc(page)).toMatch(/^http:\/\/v\.test\/1\.mp4\?[\d.]+$/)
-  })
+  it.each([[{ buyFlag: 1 }], [{ authorFlag: 1 }], [{ freeType: 1 }], [{ sellPrice: '0.00' }], [{ sellPrice: undefined }]])(
+    '%j: the player, every chapter open and "立即观看" playing the first',
+    async (more) => {
+      harness.reply(INFO, { status: 1, data: course(more) })
+      const page = await open('/pages/home/video-detail/detail?blogId=5')
+      await flush()
+      expect(page.findAll('.course-body__mark').map((m) => m.attributes('src'))).toEqual(['/static/image/play.png', '/static/image/play.png'])
+      await button(page, '立即观看').trigger('click')
+      expect(videoSrc(page)).toMatch(/^http:\/\/v\.test\/1\.mp4\?[\d.]+$/)
+    },
+  )
 
   it('loads once when it opens and again on each later show', async () => {
     await open('/pages/home/video-detail/detail?blogId=5')
@@ -116,7 +134,7 @@ describe('course page', () => {
     expect(uiState.toast).toMatchObject({ title: '您今日获取vu已上限', position: 'bottom' })
   })
 
-  it('buys once per tap: stores the reply\'s data and keeps the indicator until the payment page is on top', async () => {
+  it("buys once per tap: stores the reply's data and keeps the indicator until the payment page is on top", async () => {
     const pending = harness.held<unknown>()
     harness.reply(ORDER, () => pending.promise)
     const page = await open('/pages/home/video-detail/detail?blogId=5')
@@ -132,7 +150,7 @@ describe('course page', () => {
   })
 })
 
-describe('owner\'s course view', () => {
+describe("owner's course view", () => {
   const own = (more: CourseRecord = {}) => course({ authorFlag: 1, blogAuthentication: 0, sellPrice: null, chargeType: undefined, ...more })
 
   it('draws at once, then plays an open chapter as it is and locks the rest for a visitor', async () => {
@@ -160,7 +178,7 @@ describe('owner\'s course view', () => {
 
   it.each([
     ['the chapters', chapters, 'http://v.test/intro.mp4', chapters.map((c) => c.url)],
-    ['the course\'s own video without chapters', [], 'http://v.test/intro.mp4', ['http://v.test/intro.mp4']],
+    ["the course's own video without chapters", [], 'http://v.test/intro.mp4', ['http://v.test/intro.mp4']],
     ['nothing without either', null, '', null],
   ])('"版权认证" offers %s', async (_what, courseList, videoUrl, offered) => {
     harness.reply(INFO, { status: 1, data: own({ courseList, videoUrl }) })

@@ -12,18 +12,23 @@ const FEEDBACK = '/zq/portal/api/app/user/feedback'
 const UPLOAD = '/zq/portal/api/copyrightRegistration/uploadFile'
 let n = 0
 const h = usePageHarness({
-  replies: () => (n = 0, {
-    [FEEDBACK]: { status: 1, msg: '提交成功' },
-    [UPLOAD]: () => ({ code: 200, url: `http://files.example/p${++n}.jpg` }),
-  }),
+  replies: () => (
+    (n = 0),
+    {
+      [FEEDBACK]: { status: 1, msg: '提交成功' },
+      [UPLOAD]: () => ({ code: 200, url: `http://files.example/p${++n}.jpg` }),
+    }
+  ),
 })
 const { open, sent, flush, button } = h
-
 
 const toast = () => uiState.toast && { title: uiState.toast.title, icon: uiState.toast.icon }
 const routes = () => getCurrentPages().map((p) => p.route)
 const fields = () => sent(FEEDBACK).map((s) => Object.fromEntries(s.body))
-const submitReport = async () => { callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '提交' }); await flush() }
+const submitReport = async () => {
+  callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '提交' })
+  await flush()
+}
 function pickOne(): void {
   shell.chooseImage.mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'shot.png')], tempFiles: [] })
 }
@@ -49,9 +54,18 @@ describe('about and report pages', () => {
     await open('/pages/mine/aboutzq/index')
     const page = await open(`/pages/mine/aboutzq/inform?text=${encodeURIComponent('色情低俗')}`)
     const slots = () => page.findAll('.picture-slot')
-    for (const i of [0, 1, 2]) { pickOne(); await slots()[i].find('button').trigger('click'); await flush() }
+    for (const i of [0, 1, 2]) {
+      pickOne()
+      await slots()[i].find('button').trigger('click')
+      await flush()
+    }
     await slots()[1].find('.picture-slot__remove').trigger('click')
-    expect(slots().map((s) => (s.find('img').exists() ? s.find('img').attributes('src') : '+'))).toEqual(['http://files.example/p1.jpg', '+', 'http://files.example/p3.jpg', '+'])
+    expect(slots().map((s) => (s.find('img').exists() ? s.find('img').attributes('src') : '+'))).toEqual([
+      'http://files.example/p1.jpg',
+      '+',
+      'http://files.example/p3.jpg',
+      '+',
+    ])
     await submitReport()
     expect(toast()).toEqual({ title: '请输入内容', icon: 'error' })
     expect(sent(FEEDBACK)).toHaveLength(0)

@@ -9,8 +9,15 @@ const RECORD = '/zq/portal/api/app/user/accountSecurity'
 const NICKNAME = '/zq/portal/api/app/user/modifyUserNickName'
 
 const USER = {
-  userId: 1, showName: '林&岚=1 ?', showPic: '/p.png', showRecommendationCode: 'ZQ1', mobile: '13812345678',
-  myReferencesCode: null, setPasswordFlag: 0, isPersonal: 2, isEnterprise: 0,
+  userId: 1,
+  showName: '林&岚=1 ?',
+  showPic: '/p.png',
+  showRecommendationCode: 'ZQ1',
+  mobile: '13812345678',
+  myReferencesCode: null,
+  setPasswordFlag: 0,
+  isPersonal: 2,
+  isEnterprise: 0,
 }
 
 const h = usePageHarness({ replies: () => ({ [RECORD]: { status: 1, data: { userCenter: USER } } }) })
@@ -115,7 +122,7 @@ describe('account page', () => {
 })
 
 describe('nickname page', () => {
-  const error = (page: VueWrapper) => page.find('.van-field__error-message').exists() ? page.find('.van-field__error-message').text() : ''
+  const error = (page: VueWrapper) => (page.find('.van-field__error-message').exists() ? page.find('.van-field__error-message').text() : '')
 
   it.each([
     ['', '昵称不能为空', false],

@@ -14,8 +14,19 @@ const MODIFY = '/zq/portal/api/app/order/modifyAddress'
 const SUBMIT = '/zq/portal/api/app/order/submitNewAddress'
 
 const addr = (id: number, more: Partial<UserAddress> = {}): UserAddress => ({
-  id, realName: `收件人${id}`, phone: '13800000001', province: '浙江省', city: '杭州市', district: '西湖区',
-  detail: `文三路${id}号`, provinceCode: '330000', cityCode: '330100', districtCode: '330106', label: 0, ynDefault: 0, ...more,
+  id,
+  realName: `收件人${id}`,
+  phone: '13800000001',
+  province: '浙江省',
+  city: '杭州市',
+  district: '西湖区',
+  detail: `文三路${id}号`,
+  provinceCode: '330000',
+  cityCode: '330100',
+  districtCode: '330106',
+  label: 0,
+  ynDefault: 0,
+  ...more,
 })
 const HOME = addr(1, { ynDefault: 1 })
 const WORK = addr(2, { label: 1 })
@@ -23,11 +34,16 @@ const UNTAGGED = addr(3, { label: '' })
 
 const h = usePageHarness({ replies: () => ({ [PAGE]: { content: [WORK, HOME, UNTAGGED], totalElements: 3 } }) })
 
-beforeEach(() => { setStorageSync('userId', 1001) })
+beforeEach(() => {
+  setStorageSync('userId', 1001)
+})
 
 const LIST = 'pages/mine/address/index'
 const rows = (page: VueWrapper) => page.findAll('[data-testid="address-row"]')
-const checked = (page: VueWrapper) => rows(page).filter((r) => r.find('.is-checked').exists()).map((r) => Number(r.attributes('data-id')))
+const checked = (page: VueWrapper) =>
+  rows(page)
+    .filter((r) => r.find('.is-checked').exists())
+    .map((r) => Number(r.attributes('data-id')))
 const loadMore = (page: VueWrapper) => page.find('[data-testid="load-more"]').attributes('data-status')
 const saveText = (page: VueWrapper) => (page.find('.van-nav-bar__right').exists() ? page.find('.van-nav-bar__right').text() : '')
 
@@ -43,7 +59,11 @@ describe('address list', () => {
   it('selects the default, tags only labelled rows and opens the edit form with the tapped row stored', async () => {
     const list = await h.open('/pages/mine/address/index')
     expect(Object.fromEntries(h.sent(PAGE)[0].query)).toEqual({ size: '10', page: '1', userId: '1001', sort: 'createTime' })
-    expect(rows(list).map((r) => r.find('[data-testid="address-tag"]').exists() ? r.find('[data-testid="address-tag"]').text() : '')).toEqual(['公司', '家', ''])
+    expect(rows(list).map((r) => (r.find('[data-testid="address-tag"]').exists() ? r.find('[data-testid="address-tag"]').text() : ''))).toEqual([
+      '公司',
+      '家',
+      '',
+    ])
     expect(rows(list)[0].find('[data-testid="address-region"]').text()).toBe('浙江省杭州市西湖区')
     expect(checked(list)).toEqual([1])
     expect(saveText(list)).toBe('保存')
@@ -93,7 +113,10 @@ describe('address list', () => {
     let failing = true
     h.reply(PAGE, (s: Seen) => {
       const p = Number(s.query.get('page'))
-      if (p === 2 && failing) { failing = false; return 'network' }
+      if (p === 2 && failing) {
+        failing = false
+        return 'network'
+      }
       return { content: all.slice((p - 1) * 10, p * 10), totalElements: all.length }
     })
     const list = await h.open('/pages/mine/address/index')
@@ -201,8 +224,18 @@ describe('address forms', () => {
     await form.find('form').trigger('submit')
     await h.flush()
     expect(h.sent(ADD)[0].json).toEqual({
-      realName: '林岚', phone: '13800000009', detail: '文三路 8 号', province: '', city: '', district: '',
-      label: 2, provinceCode: '', cityCode: '', districtCode: '', ynDefault: 0, userId: '1001',
+      realName: '林岚',
+      phone: '13800000009',
+      detail: '文三路 8 号',
+      province: '',
+      city: '',
+      district: '',
+      label: 2,
+      provinceCode: '',
+      cityCode: '',
+      districtCode: '',
+      ynDefault: 0,
+      userId: '1001',
     })
     expect(uiState.toast).toMatchObject({ title: '添加成功', icon: 'success' })
     await h.advance(1500)

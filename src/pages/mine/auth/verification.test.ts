@@ -16,15 +16,17 @@ const ID = '11010519900101123X'
 
 let uploads = 0
 const h = usePageHarness({
-  replies: () => (uploads = 0, {
-    [STATUS]: { status: 1, data: { realName: '', cardNo: '', status: 0 } },
-    [UPLOAD]: () => ({ code: 200, url: `http://files.example/u${++uploads}.jpg` }),
-    [PERSON]: { status: 1, msg: '提交成功' },
-    [ENTERPRISE]: { status: 1, msg: '提交成功' },
-  }),
+  replies: () => (
+    (uploads = 0),
+    {
+      [STATUS]: { status: 1, data: { realName: '', cardNo: '', status: 0 } },
+      [UPLOAD]: () => ({ code: 200, url: `http://files.example/u${++uploads}.jpg` }),
+      [PERSON]: { status: 1, msg: '提交成功' },
+      [ENTERPRISE]: { status: 1, msg: '提交成功' },
+    }
+  ),
 })
 const { open, sent, flush, button, type, reply, top } = h
-
 
 function pickOne(): void {
   shell.chooseImage.mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/jpeg' }), 'card.jpg')], tempFiles: [] })
@@ -131,7 +133,9 @@ describe('personal verification, second step', () => {
     await flush()
     answer.release({ status: 1, msg: '提交成功' })
     await flush()
-    expect(sent(PERSON).map(form)).toEqual([{ cardBackUrl: 'http://files.example/back.jpg', cardFrontUrl: 'http://files.example/u1.jpg', cardNo: ID, realName: '林岚' }])
+    expect(sent(PERSON).map(form)).toEqual([
+      { cardBackUrl: 'http://files.example/back.jpg', cardFrontUrl: 'http://files.example/u1.jpg', cardNo: ID, realName: '林岚' },
+    ])
     expect(toast()).toEqual({ title: '实名认证提交成功', icon: 'success' })
     await h.advance(1999)
     expect(h.topRoute()).toBe('pages/mine/auth/person/step2')
@@ -140,13 +144,19 @@ describe('personal verification, second step', () => {
   })
 
   it.each([
-    [{ status: 0, msg: '身份证号已被使用' }, { title: '身份证号已被使用', icon: 'none' }],
+    [
+      { status: 0, msg: '身份证号已被使用' },
+      { title: '身份证号已被使用', icon: 'none' },
+    ],
     [{ status: 0 }, { title: '实名认证提交失败', icon: 'none' }],
     ['network', { title: '实名认证提交失败', icon: 'error' }],
   ])('a refusal or failure (%j) keeps the page and its pictures', async (answer, shown) => {
     reply(PERSON, answer)
     const page = await open(STEP2)
-    for (const side of ['身份证正面', '身份证反面']) { pickOne(); await tap(page, side) }
+    for (const side of ['身份证正面', '身份证反面']) {
+      pickOne()
+      await tap(page, side)
+    }
     await button(page, '确认提交').trigger('click')
     await flush()
     expect(toast()).toEqual(shown)
@@ -161,7 +171,10 @@ describe('personal verification, second step', () => {
 describe('enterprise verification', () => {
   async function fillForm(page: VueWrapper, pwd: string, confirmPwd: string): Promise<void> {
     await type(page, '请输入企业名称', '  甲公司 ')
-    for (const caption of ['企业营业执照', '身份证正面照', '身份证反面照']) { pickOne(); await tap(page, caption) }
+    for (const caption of ['企业营业执照', '身份证正面照', '身份证反面照']) {
+      pickOne()
+      await tap(page, caption)
+    }
     await type(page, '请设置密码（22字符以内）', pwd)
     await type(page, '请再次输入', confirmPwd)
   }
@@ -178,10 +191,16 @@ describe('enterprise verification', () => {
     await flush()
     answer.release({ status: 1 })
     await flush()
-    expect(sent(ENTERPRISE).map(form)).toEqual([{
-      busLicImg: 'http://files.example/u1.jpg', busName: '甲公司', cardBackUrl: 'http://files.example/u3.jpg',
-      cardFrontUrl: 'http://files.example/u2.jpg', password: 'Abc 123', rePwd: 'Abc 123',
-    }])
+    expect(sent(ENTERPRISE).map(form)).toEqual([
+      {
+        busLicImg: 'http://files.example/u1.jpg',
+        busName: '甲公司',
+        cardBackUrl: 'http://files.example/u3.jpg',
+        cardFrontUrl: 'http://files.example/u2.jpg',
+        password: 'Abc 123',
+        rePwd: 'Abc 123',
+      },
+    ])
     expect(toast()).toEqual({ title: '实名认证已提交', icon: 'success' })
     await h.advance(2000)
     expect(routes()).toEqual(['pages/mine/auth/enterprise/step1?state=0', 'pages/mine/auth/enterprise/step2?state=2'])
@@ -233,7 +252,9 @@ describe('enterprise verification', () => {
   })
 
   it.each([
-    ['1', 'picture'], ['2', 'pending'], ['0', 'nothing'],
+    ['1', 'picture'],
+    ['2', 'pending'],
+    ['0', 'nothing'],
   ])('the status page in state %s shows %s, and a back press lands on the account page', async (state, shows) => {
     reply(STATUS, { status: 1, data: { realName: '甲公司', busLicImg: 'http://files.example/lic.jpg', status: Number(state) } })
     await open('/pages/mine/auth/enterprise/step1?state=0')

@@ -105,7 +105,13 @@ describe('picture viewer', () => {
   }
 
   it.each([
-    ['an accepted change shows the server address', { code: 200, url: 'https://cdn.example/v.jpg' }, { status: 1 }, 'https://cdn.example/v.jpg', null],
+    [
+      'an accepted change shows the server address',
+      { code: 200, url: 'https://cdn.example/v.jpg' },
+      { status: 1 },
+      'https://cdn.example/v.jpg',
+      null,
+    ],
     ['a refused upload puts the old picture back', { code: 500 }, { status: 1 }, '/old.png', '上传失败'],
     ['a refused change puts the old picture back', { code: 200, url: 'https://cdn.example/v.jpg' }, { status: 0, msg: 'no' }, '/old.png', '上传失败'],
   ])('%s', async (_name, upload, answer, picture, toast) => {

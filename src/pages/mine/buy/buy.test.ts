@@ -8,8 +8,17 @@ import { usePageHarness, type Seen } from '@/testing/page-harness'
 const WORKS = '/zq/portal/api/app/user/myPurchaseList'
 const RIGHTS = '/zq/portal/api/app/user/buyerPropertyList'
 
-const bought = (blogId: number, blogSortId: number, more: Record<string, unknown> = {}) =>
-  ({ blogId, blogSortId, blogTitle: `作品${blogId}`, blogImageUrl: '/c.png', summary: '摘要', authorUserName: '何夕', sellPrice: 9, buyCount: 3, ...more })
+const bought = (blogId: number, blogSortId: number, more: Record<string, unknown> = {}) => ({
+  blogId,
+  blogSortId,
+  blogTitle: `作品${blogId}`,
+  blogImageUrl: '/c.png',
+  summary: '摘要',
+  authorUserName: '何夕',
+  sellPrice: 9,
+  buyCount: 3,
+  ...more,
+})
 const LISTS = {
   articleList: [bought(1, 1, { buyCount: null })],
   txtList: [bought(3, 3)],
@@ -18,18 +27,37 @@ const LISTS = {
   audioList: [bought(21, 21)],
 }
 
-const h = usePageHarness({ replies: () => ({
-  [WORKS]: { status: 1, data: LISTS },
-  [RIGHTS]: (s: Seen) => ({ status: 1, data: [bought(100 + Number(s.body.get('page')), 1, { id: 500 + Number(s.body.get('page')) })] }),
-}) })
+const h = usePageHarness({
+  replies: () => ({
+    [WORKS]: { status: 1, data: LISTS },
+    [RIGHTS]: (s: Seen) => ({ status: 1, data: [bought(100 + Number(s.body.get('page')), 1, { id: 500 + Number(s.body.get('page')) })] }),
+  }),
+})
 
 // the e-book page opened from the list reads the shared store
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const pane = (p: VueWrapper, i: number) => p.find(`[data-tab="${i}"]`)
-const titles = (p: VueWrapper, i: number) => pane(p, i).findAll('.bought-row__title, .bought-card__title').map((t) => t.text())
-const chooseTab = async (p: VueWrapper, name: string) => { await p.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click'); await h.flush() }
-const chooseFilter = async (p: VueWrapper, name: string) => { await p.findAll('.van-radio').find((t) => t.text() === name)!.trigger('click'); await h.flush() }
+const titles = (p: VueWrapper, i: number) =>
+  pane(p, i)
+    .findAll('.bought-row__title, .bought-card__title')
+    .map((t) => t.text())
+const chooseTab = async (p: VueWrapper, name: string) => {
+  await p
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await h.flush()
+}
+const chooseFilter = async (p: VueWrapper, name: string) => {
+  await p
+    .findAll('.van-radio')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await h.flush()
+}
 const rights = () => h.sent(RIGHTS).map((s) => Object.fromEntries(s.body))
 
 describe('my purchases', () => {
@@ -43,16 +71,15 @@ describe('my purchases', () => {
     expect(h.sent(RIGHTS)).toHaveLength(0)
   })
 
-  it.each([
-    [{ status: 0, data: LISTS }],
-    [{ status: 1, data: null }],
-    ['network'],
-  ])('a reply %j leaves every tab empty and hides the indicator', async (answer) => {
-    h.reply(WORKS, answer)
-    const p = await h.open('/pages/mine/buy/index')
-    expect([0, 1, 2, 3].map((i) => titles(p, i))).toEqual([[], [], [], []])
-    expect(uiState.loading).toBeNull()
-  })
+  it.each([[{ status: 0, data: LISTS }], [{ status: 1, data: null }], ['network']])(
+    'a reply %j leaves every tab empty and hides the indicator',
+    async (answer) => {
+      h.reply(WORKS, answer)
+      const p = await h.open('/pages/mine/buy/index')
+      expect([0, 1, 2, 3].map((i) => titles(p, i))).toEqual([[], [], [], []])
+      expect(uiState.loading).toBeNull()
+    },
+  )
 
   it('the rights tab asks afresh each time it is chosen, by filter, and pages on every reach-bottom', async () => {
     const p = await h.open('/pages/mine/buy/index')
@@ -94,7 +121,10 @@ describe('my purchases', () => {
     let failing = true
     h.reply(RIGHTS, (s: Seen) => {
       const n = Number(s.body.get('page'))
-      if (n === 2 && failing) { failing = false; return 'network' }
+      if (n === 2 && failing) {
+        failing = false
+        return 'network'
+      }
       return { status: 1, data: n <= 3 ? [bought(100 + n, 1, { id: 500 + n })] : [] }
     })
     const p = await h.open('/pages/mine/buy/index')
@@ -108,7 +138,10 @@ describe('my purchases', () => {
   })
 
   it('shows a summary written as markup by its text', async () => {
-    h.reply(WORKS, { status: 1, data: { ...LISTS, articleList: [bought(1, 1, { summary: '<p>春日<b>光</b></p><img src=x onerror="window.hit=1">' })] } })
+    h.reply(WORKS, {
+      status: 1,
+      data: { ...LISTS, articleList: [bought(1, 1, { summary: '<p>春日<b>光</b></p><img src=x onerror="window.hit=1">' })] },
+    })
     const p = await h.open('/pages/mine/buy/index')
     expect(pane(p, 0).find('.bought-row__summary').text()).toBe('春日光')
     expect(pane(p, 0).find('.bought-row__summary img').exists()).toBe(false)

@@ -22,8 +22,9 @@ const { sent, flush, held, topRoute } = harness
 // compiling the page files takes a while on a busy machine: do it before the timed tests
 beforeAll(() => Promise.all([import('./center.vue'), import('../setting/setting.vue')]), 60_000)
 
-
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 /** Covers the tab with another page and comes back, so the tab shows again. */
 async function showAgain(): Promise<void> {
@@ -40,7 +41,10 @@ async function openCenter() {
 }
 
 const badges = (page: ReturnType<typeof harness.pageOf>, grid: string) =>
-  page.find(`[data-testid="${grid}"]`).findAll('.center-grid__item').map((b) => b.find('[data-testid="grid-badge"]').exists() ? b.find('[data-testid="grid-badge"]').text() : null)
+  page
+    .find(`[data-testid="${grid}"]`)
+    .findAll('.center-grid__item')
+    .map((b) => (b.find('[data-testid="grid-badge"]').exists() ? b.find('[data-testid="grid-badge"]').text() : null))
 
 describe('the user centre tab', () => {
   it('shows "0" badges until the reply, then its counts, and stores the user id and code', async () => {
@@ -76,11 +80,23 @@ describe('the user centre tab', () => {
 
   it('commits the unread total of the stored chat-B conversations on every show', async () => {
     setStorageSync('myUsername', 'me')
-    setStorageSync('member', [{ name: 'ann', subscription: 'both' }, { name: 'bo', subscription: 'both' }])
+    setStorageSync('member', [
+      { name: 'ann', subscription: 'both' },
+      { name: 'bo', subscription: 'both' },
+    ])
     setStorageSync('listGroup', [{ name: 'room', roomId: '77' }])
-    setStorageSync('annme', Array.from({ length: 2 }, () => ({})))
-    setStorageSync('bome', Array.from({ length: 150 }, () => ({})))
-    setStorageSync('77me', Array.from({ length: 5 }, () => ({})))
+    setStorageSync(
+      'annme',
+      Array.from({ length: 2 }, () => ({})),
+    )
+    setStorageSync(
+      'bome',
+      Array.from({ length: 150 }, () => ({})),
+    )
+    setStorageSync(
+      '77me',
+      Array.from({ length: 5 }, () => ({})),
+    )
     await openCenter()
     expect(useStore().unReadCount).toBe(157)
 
@@ -90,7 +106,7 @@ describe('the user centre tab', () => {
     expect(useStore().unReadCount).toBe(0)
   })
 
-  it('follows chat A\'s reports with one handler per page, taken off when the page goes', async () => {
+  it("follows chat A's reports with one handler per page, taken off when the page goes", async () => {
     const im = getApp().im
     const on = vi.spyOn(im, 'on')
     const off = vi.spyOn(im, 'off')

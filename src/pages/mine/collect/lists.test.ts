@@ -10,17 +10,38 @@ const COLLECT = '/zq/portal/api/common/collect'
 const CANCEL = '/zq/portal/api/common/cancelCollect'
 const EMPTY = '/zq/portal/api/app/user/emptyFootprint'
 
-const work = (blogId: number, blogSortId: number | string = 1, more: Record<string, unknown> = {}) =>
-  ({ blogId, blogSortId, blogName: `作品${blogId}`, blogTitle: `作品${blogId}`, blogImage: '/c.png', authorName: '何夕', collectFlag: 1, visitTime: '2026-12-01 10:00', ...more })
+const work = (blogId: number, blogSortId: number | string = 1, more: Record<string, unknown> = {}) => ({
+  blogId,
+  blogSortId,
+  blogName: `作品${blogId}`,
+  blogTitle: `作品${blogId}`,
+  blogImage: '/c.png',
+  authorName: '何夕',
+  collectFlag: 1,
+  visitTime: '2026-12-01 10:00',
+  ...more,
+})
 const paged = (all: unknown[]) => (s: Seen) => {
-  const p = Number(s.body.get('page')), n = Number(s.body.get('size'))
+  const p = Number(s.body.get('page')),
+    n = Number(s.body.get('size'))
   return { status: 1, data: { content: all.slice((p - 1) * n, p * n), totalElements: all.length } }
 }
 const MANY = Array.from({ length: 23 }, (_, i) => work(100 + i))
 
-const h = usePageHarness({ replies: () => ({ [COLLECTIONS]: paged(MANY), [FOOTPRINTS]: paged(MANY), [COLLECT]: { status: 1 }, [CANCEL]: { status: 1 }, [EMPTY]: { status: 1 } }) })
+const h = usePageHarness({
+  replies: () => ({
+    [COLLECTIONS]: paged(MANY),
+    [FOOTPRINTS]: paged(MANY),
+    [COLLECT]: { status: 1 },
+    [CANCEL]: { status: 1 },
+    [EMPTY]: { status: 1 },
+  }),
+})
 
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await h.flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await h.flush()
+}
 const pages = (path: string) => h.sent(path).map((s) => `${s.body.get('page')}/${s.body.get('size')}`)
 
 describe.each([
@@ -55,7 +76,10 @@ describe.each([
     const all = Array.from({ length: 45 }, (_, i) => work(200 + i))
     let failing = true
     h.reply(path, (s: Seen) => {
-      if (s.body.get('page') === '2' && failing) { failing = false; return answer }
+      if (s.body.get('page') === '2' && failing) {
+        failing = false
+        return answer
+      }
       return paged(all)(s)
     })
     const p = await h.open(url)
@@ -66,18 +90,21 @@ describe.each([
     expect(rows(p).map((r) => r.text())).toEqual(all.map((w) => expect.stringContaining(w.blogName)))
   })
 
-  it.each([['network'], ['not json'], [{ status: 0 }]])('a failed first page (%j) shows the failure line over the empty picture, and a tap asks again', async (answer) => {
-    h.reply(path, answer)
-    const p = await h.open(url)
-    const line = p.find('[data-testid="load-more"]')
-    expect([line.attributes('data-status'), line.text()]).toEqual(['failed', '加载失败，请点击重试'])
-    expect(line.find('img[src="/static/image/empty.png"]').exists()).toBe(true)
-    h.reply(path, paged(MANY))
-    await line.trigger('click')
-    await h.flush()
-    expect(rows(p)).toHaveLength(20)
-    expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
-  })
+  it.each([['network'], ['not json'], [{ status: 0 }]])(
+    'a failed first page (%j) shows the failure line over the empty picture, and a tap asks again',
+    async (answer) => {
+      h.reply(path, answer)
+      const p = await h.open(url)
+      const line = p.find('[data-testid="load-more"]')
+      expect([line.attributes('data-status'), line.text()]).toEqual(['failed', '加载失败，请点击重试'])
+      expect(line.find('img[src="/static/image/empty.png"]').exists()).toBe(true)
+      h.reply(path, paged(MANY))
+      await line.trigger('click')
+      await h.flush()
+      expect(rows(p)).toHaveLength(20)
+      expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
+    },
+  )
 
   it.each([
     [4, '/pages/museum/exhibits-detail'],

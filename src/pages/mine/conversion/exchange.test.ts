@@ -12,7 +12,7 @@ const offer = (i: number) => ({ blogId: 100 + i, blogImage: '/c.png', blogName: 
 /** 45 offers in category 1, `counts` in the others, paged by `size`, as `rows` with `totalElements`. */
 function centre(counts: Record<number, number> = {}) {
   return (s: Seen) => {
-    const count = s.path.endsWith('/1') ? 45 : counts[Number(s.path.slice(-1))] ?? 0
+    const count = s.path.endsWith('/1') ? 45 : (counts[Number(s.path.slice(-1))] ?? 0)
     const page = Number(s.body.get('page'))
     const size = Number(s.body.get('size'))
     const all = Array.from({ length: count }, (_, i) => offer(i + 1))
@@ -35,7 +35,10 @@ const asked = (re: RegExp) => sentTo(re).map((s) => [Number(re.exec(s.path)![1])
 type Page = Awaited<ReturnType<typeof open>>
 const rows = (page: Page) => page.findAll('[data-testid="offer-row"]')
 const popup = (page: Page) => page.find('[data-testid="exchange-popup"]')
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await flush()
+}
 const reply = (paths: string[], answer: unknown) => paths.forEach((p) => h.reply(p, answer))
 
 describe('exchange centre', () => {
@@ -49,13 +52,18 @@ describe('exchange centre', () => {
     expect(rows(page)[0].text()).toContain('10vu')
     await page.findAll('.van-tab')[2].trigger('click')
     await flush()
-    expect(asked(CENTRE)).toEqual([[1, 1, 20], [1, 2, 20], [1, 3, 20], [3, 1, 20]])
+    expect(asked(CENTRE)).toEqual([
+      [1, 1, 20],
+      [1, 2, 20],
+      [1, 3, 20],
+      [3, 1, 20],
+    ])
     expect(page.find('[data-testid="exchange-empty"]').attributes('src')).toBe('/static/image/empty.png')
     await bottom()
     expect(sentTo(CENTRE)).toHaveLength(4)
   })
 
-  it('exchanges for the entry\'s own price once confirmed, and marks it without a reload', async () => {
+  it("exchanges for the entry's own price once confirmed, and marks it without a reload", async () => {
     const page = await open('/pages/mine/conversion/index')
     await h.button(rows(page)[1], '立即兑换').trigger('click')
     expect(popup(page).text()).toContain('是否花费20vu兑换')
@@ -117,7 +125,7 @@ describe('exchange centre', () => {
     expect(sentTo(/huBaoExchangeOrder/)).toHaveLength(1)
   })
 
-  it('refreshes from page 1 on a pull-down, stopping the indicator at once, and shows the server\'s marks', async () => {
+  it("refreshes from page 1 on a pull-down, stopping the indicator at once, and shows the server's marks", async () => {
     const page = await open('/pages/mine/conversion/index')
     await bottom()
     reply(paths('/zq/portal/api/app/user/exchangeCenter'), () => ({ status: 1, data: { rows: [{ ...offer(1), collectFlag: 1 }], totalElements: 1 } }))

@@ -9,20 +9,27 @@ const BOX = (kind: number) => `/zq/portal/api/app/user/mySketchbox/${kind}`
 const DELETE = (id: number) => `/zq/portal/api/blog/delete/${id}`
 const page = (rows: unknown[], curPage = 1, totalPage = 1) => ({ status: 1, data: { rows, curPage, totalPage } })
 
-const ARTICLES = [
-  { blogId: 11, blogName: '春日', blogImage: '/a.png', publishTime: '2026-12-01' },
-  { blogName: '没有编号' },
-  { blogId: 12 },
-]
+const ARTICLES = [{ blogId: 11, blogName: '春日', blogImage: '/a.png', publishTime: '2026-12-01' }, { blogName: '没有编号' }, { blogId: 12 }]
 
 const h = usePageHarness({ replies: () => ({ [BOX(1)]: page(ARTICLES), [BOX(3)]: page([]), [BOX(2)]: page([]) }) })
 // the exhibit editor it opens uses the shared store
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const shown = (p: VueWrapper) => p.findAll('[data-kind]').find((t) => (t.element as HTMLElement).style.display !== 'none')!
-const names = (p: VueWrapper) => shown(p).findAll('[data-testid="draft-name"]').map((n) => n.text())
+const names = (p: VueWrapper) =>
+  shown(p)
+    .findAll('[data-testid="draft-name"]')
+    .map((n) => n.text())
 const status = (p: VueWrapper) => shown(p).find('[data-testid="load-more"]').attributes('data-status')
-const chooseTab = async (p: VueWrapper, name: string) => { await p.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click'); await h.flush() }
+const chooseTab = async (p: VueWrapper, name: string) => {
+  await p
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await h.flush()
+}
 
 describe('drafts', () => {
   it('loads the first kind once ready, shows only rows with an id and pages while more may come', async () => {
@@ -30,7 +37,11 @@ describe('drafts', () => {
     const p = await h.open('/pages/mine/draft/index')
     expect(Object.fromEntries(h.sent(BOX(1))[0].body)).toEqual({ blogSortId: '1', page: '1', size: '6' })
     expect(names(p)).toEqual(['春日', ''])
-    expect(shown(p).findAll('.is-empty').map((c) => c.text())).toEqual(['暂无封面'])
+    expect(
+      shown(p)
+        .findAll('.is-empty')
+        .map((c) => c.text()),
+    ).toEqual(['暂无封面'])
     expect(status(p)).toBe('loadmore')
     callHook(topPage(), 'reachBottom')
     await h.flush()
@@ -58,10 +69,7 @@ describe('drafts', () => {
     expect(h.sent(BOX(3))).toHaveLength(1)
   })
 
-  it.each([
-    [{ status: 0, msg: '失败' }],
-    ['network'],
-  ])('a refused or failed load (%j) leaves the tab ready to ask again', async (answer) => {
+  it.each([[{ status: 0, msg: '失败' }], ['network']])('a refused or failed load (%j) leaves the tab ready to ask again', async (answer) => {
     h.reply(BOX(1), answer)
     const p = await h.open('/pages/mine/draft/index')
     expect(status(p)).toBe('failed')
@@ -77,7 +85,10 @@ describe('drafts', () => {
     let failing = true
     h.reply(BOX(1), (s: Seen) => {
       const n = Number(s.body.get('page'))
-      if (n === 2 && failing) { failing = false; return 'network' }
+      if (n === 2 && failing) {
+        failing = false
+        return 'network'
+      }
       return page(ten.slice((n - 1) * 6, n * 6), n, 2)
     })
     const p = await h.open('/pages/mine/draft/index')

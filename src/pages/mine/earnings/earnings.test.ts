@@ -19,7 +19,10 @@ const { open, sent, flush } = h
 
 type Page = Awaited<ReturnType<typeof open>>
 const loader = (page: Page) => page.find('[data-testid="load-more"]')
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await flush()
+}
 
 describe('earnings', () => {
   it('reads 25 earnings in two pages, sending only the page, and then asks no more', async () => {

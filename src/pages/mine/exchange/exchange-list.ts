@@ -14,8 +14,14 @@ export function useExchangeList<T>(load: (category: number, page: number, size: 
     // the tab shown when the list started is the category every later page asks for
     query: () => current.value,
     load: (page, size, tab) => load(Number(tab) + 1, page, size),
-    firstPage: 1, size: SIZE, shape: 'content', wire: false, bottom: true,
-    onFail: (e) => { if (e) console.warn(`${what} not loaded`, e) },
+    firstPage: 1,
+    size: SIZE,
+    shape: 'content',
+    wire: false,
+    bottom: true,
+    onFail: (e) => {
+      if (e) console.warn(`${what} not loaded`, e)
+    },
   })
 
   function reload(): void {

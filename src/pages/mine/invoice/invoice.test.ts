@@ -16,18 +16,29 @@ const fill = async (p: Page, values: Record<string, string>) => {
     if (v !== undefined) await field.find('input').setValue(v)
   }
 }
-const submit = async (p: Page) => { await h.button(p, '开具发票').trigger('click'); await flush() }
+const submit = async (p: Page) => {
+  await h.button(p, '开具发票').trigger('click')
+  await flush()
+}
 
 describe('invoice page', () => {
   it('shows the amount and time it was given, and a change of type empties what was typed', async () => {
     const p = await open(URL)
-    expect(p.findAll('.van-cell__value').slice(0, 2).map((c) => c.text())).toEqual(['2.5', '2026-12-01 10:20:30'])
+    expect(
+      p
+        .findAll('.van-cell__value')
+        .slice(0, 2)
+        .map((c) => c.text()),
+    ).toEqual(['2.5', '2026-12-01 10:20:30'])
     expect([labels(p), p.find('.invoice__type.is-active').text()]).toEqual([['抬头名称', '电话号码', '邮箱'], '个人'])
     await fill(p, { 抬头名称: '林岚', 电话号码: '15512345678', 邮箱: 'a@b.cn' })
     await p.findAll('.invoice__type')[0].trigger('click')
     expect(p.findAll('.invoice__inputs input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['林岚', '15512345678', 'a@b.cn'])
     await p.findAll('.invoice__type')[1].trigger('click')
-    expect([labels(p), p.find('.invoice__inputs input[placeholder="选填"]').exists()]).toEqual([['抬头单位', '税号', '单位地址', '电话号码', 'email'], true])
+    expect([labels(p), p.find('.invoice__inputs input[placeholder="选填"]').exists()]).toEqual([
+      ['抬头单位', '税号', '单位地址', '电话号码', 'email'],
+      true,
+    ])
     expect(p.findAll('.invoice__inputs input').map((i) => (i.element as HTMLInputElement).value)).toEqual(['', '', '', '', ''])
     await fill(p, { 抬头单位: 'M', 电话号码: '1', email: 'x' })
     await p.findAll('.invoice__type')[0].trigger('click')
@@ -52,10 +63,19 @@ describe('invoice page', () => {
     await p.findAll('.invoice__type')[1].trigger('click')
     await fill(p, { 抬头单位: 'Morvane', 电话号码: ' 8615512345678 ', email: '发票 to a.b-c@mail.example.cn please' })
     await submit(p)
-    expect(sent(SAVE).map((s) => s.json)).toEqual([{
-      address: '', bankAccount: '', bankName: '', contactEmail: '发票 to a.b-c@mail.example.cn please', contactPhone: ' 8615512345678 ',
-      dutyNumber: '', invoiceTitle: 'Morvane', invoiceType: 2, orderId: '8',
-    }])
+    expect(sent(SAVE).map((s) => s.json)).toEqual([
+      {
+        address: '',
+        bankAccount: '',
+        bankName: '',
+        contactEmail: '发票 to a.b-c@mail.example.cn please',
+        contactPhone: ' 8615512345678 ',
+        dutyNumber: '',
+        invoiceTitle: 'Morvane',
+        invoiceType: 2,
+        orderId: '8',
+      },
+    ])
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['开具发票成功', 'success'])
     await h.advance(1000)
     expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/mine/invoice/invoice', 'pages/mine/order/index'])

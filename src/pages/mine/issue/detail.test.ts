@@ -5,8 +5,17 @@ import { usePageHarness } from '@/testing/page-harness'
 
 const INFO = (id: number) => `/zq/portal/api/app/index/blogArticleInfo/${id}`
 const record = (more: Record<string, unknown> = {}) => ({
-  title: '纸雕灯', authorPic: '', memberFlag: 0, authorName: '林岚', authorTitle: '摄影爱好者', userId: 1001,
-  pubTimeStr: '2026-12-01', summary: '<p>摘要</p>', content: '<p>正文</p>', rewardCount: -1, ...more,
+  title: '纸雕灯',
+  authorPic: '',
+  memberFlag: 0,
+  authorName: '林岚',
+  authorTitle: '摄影爱好者',
+  userId: 1001,
+  pubTimeStr: '2026-12-01',
+  summary: '<p>摘要</p>',
+  content: '<p>正文</p>',
+  rewardCount: -1,
+  ...more,
 })
 const h = usePageHarness({ replies: () => ({ [INFO(5)]: { status: 1, data: record() } }) })
 
@@ -41,7 +50,11 @@ describe('publication view', () => {
     expect(blank.find('.issue-view__edit').exists()).toBe(false)
   })
 
-  it.each([['no reply', 'network'], ['a reply without data', { status: 1 }], ['a server error', 500]])('after %s shows the empty state with a retry, and a tap loads the article', async (_, answer) => {
+  it.each([
+    ['no reply', 'network'],
+    ['a reply without data', { status: 1 }],
+    ['a server error', 500],
+  ])('after %s shows the empty state with a retry, and a tap loads the article', async (_, answer) => {
     h.reply(INFO(5), answer)
     const p = await open()
     const line = p.find('[data-testid="load-more"]')

@@ -10,26 +10,58 @@ const DEL_RIGHT = '/zq/portal/api/app/user/delPropertyRight/'
 const MODIFY = '/zq/portal/api/app/user/modifyPropertyRight'
 const del = (id: number) => `/zq/portal/api/blog/delete/${id}`
 
-const article = (id: number, more: Record<string, unknown> = {}) => ({ id, title: `文章${id}`, browse: 3, commentCount: 2, pubTimeStr: '1天前', imgUrl: '/a.png', blogSortId: 1, status: 1, ...more })
-const offer = (id: number, more: Record<string, unknown> = {}) => ({ id, title: `产权${id}`, browse: 0, rightType: 1, sellPrice: 88, freeType: 2, coverImage: '/c.png', status: 1, ynPublish: 1, ...more })
+const article = (id: number, more: Record<string, unknown> = {}) => ({
+  id,
+  title: `文章${id}`,
+  browse: 3,
+  commentCount: 2,
+  pubTimeStr: '1天前',
+  imgUrl: '/a.png',
+  blogSortId: 1,
+  status: 1,
+  ...more,
+})
+const offer = (id: number, more: Record<string, unknown> = {}) => ({
+  id,
+  title: `产权${id}`,
+  browse: 0,
+  rightType: 1,
+  sellPrice: 88,
+  freeType: 2,
+  coverImage: '/c.png',
+  status: 1,
+  ynPublish: 1,
+  ...more,
+})
 const works = (all: unknown[]) => (s: Seen) => {
   const p = Number(s.query.get('page'))
   return { content: all.slice((p - 1) * 20, p * 20), totalElements: all.length }
 }
 
-const h = usePageHarness({ replies: () => ({
-  [WORKS]: { content: [article(1)], totalElements: 1 },
-  [RIGHTS]: { status: 1, data: { content: [offer(9)] } },
-  [DEL_RIGHT]: { status: 1 },
-  [MODIFY]: { status: 1 },
-}) })
+const h = usePageHarness({
+  replies: () => ({
+    [WORKS]: { content: [article(1)], totalElements: 1 },
+    [RIGHTS]: { status: 1, data: { content: [offer(9)] } },
+    [DEL_RIGHT]: { status: 1 },
+    [MODIFY]: { status: 1 },
+  }),
+})
 
 const rows = (p: VueWrapper) => p.findAll('[data-testid="issue-row"]')
 const titles = (p: VueWrapper) => rows(p).map((r) => r.find('.issue-row__title').text())
-const meta = (p: VueWrapper) => rows(p).map((r) => r.findAll('.issue-row__meta span').map((s) => s.text()).join(' '))
+const meta = (p: VueWrapper) =>
+  rows(p).map((r) =>
+    r
+      .findAll('.issue-row__meta span')
+      .map((s) => s.text())
+      .join(' '),
+  )
 const buttons = (row: ReturnType<typeof rows>[number]) => row.findAll('.issue-row__button').map((b) => b.text())
 const press = async (row: ReturnType<typeof rows>[number], text: string) => {
-  await row.findAll('.issue-row__button').find((b) => b.text() === text)!.trigger('click')
+  await row
+    .findAll('.issue-row__button')
+    .find((b) => b.text() === text)!
+    .trigger('click')
   await h.flush()
 }
 /** The open popup's text, null while none is shown. */
@@ -37,9 +69,24 @@ const asking = () => {
   const el = document.querySelector<HTMLElement>('[data-testid="issue-ask"]')
   return el && el.style.display !== 'none' ? el.textContent : null
 }
-const confirm = async () => { await h.button(h.host, '确定').trigger('click'); await h.flush() }
-const chooseTab = async (p: VueWrapper, name: string) => { await p.findAll('.van-tab').find((t) => t.text() === name)!.trigger('click'); await h.flush() }
-const chooseFilter = async (p: VueWrapper, name: string) => { await p.findAll('.van-radio').find((t) => t.text() === name)!.trigger('click'); await h.flush() }
+const confirm = async () => {
+  await h.button(h.host, '确定').trigger('click')
+  await h.flush()
+}
+const chooseTab = async (p: VueWrapper, name: string) => {
+  await p
+    .findAll('.van-tab')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await h.flush()
+}
+const chooseFilter = async (p: VueWrapper, name: string) => {
+  await p
+    .findAll('.van-radio')
+    .find((t) => t.text() === name)!
+    .trigger('click')
+  await h.flush()
+}
 const sent = (path: string) => h.sent(path).map((s) => Object.fromEntries(path === WORKS ? s.query : s.body))
 
 describe('my publications', () => {
@@ -67,7 +114,11 @@ describe('my publications', () => {
     h.reply(RIGHTS, { status: 1, data: { content: [offer(8, { freeType: 2 }), offer(9, { freeType: 3 })] } })
     const p = await h.open('/pages/mine/issue/index')
     expect(meta(p)).toEqual(['0阅读 2评论 1天前', '3阅读 2评论 未知', '3阅读 2评论 1天前'])
-    expect(rows(p).map((r) => (r.find('[data-testid="issue-shade"]').exists() ? r.find('[data-testid="issue-shade"]').text() : ''))).toEqual(['待审核', '未通过', ''])
+    expect(rows(p).map((r) => (r.find('[data-testid="issue-shade"]').exists() ? r.find('[data-testid="issue-shade"]').text() : ''))).toEqual([
+      '待审核',
+      '未通过',
+      '',
+    ])
     expect(rows(p)[2].find('.issue-row__play').exists()).toBe(true)
     expect(buttons(rows(p)[0])).toEqual(['删除'])
     await chooseTab(p, '知识产权')
@@ -103,7 +154,13 @@ describe('my publications', () => {
     all.splice(1, 1)
     callHook(topPage(), 'reachBottom')
     await h.flush()
-    expect(titles(p)).toEqual([...Array.from({ length: 20 }, (_, i) => `文章${i + 1}`).filter((t) => t !== '文章2'), '文章22', '文章23', '文章24', '文章25'])
+    expect(titles(p)).toEqual([
+      ...Array.from({ length: 20 }, (_, i) => `文章${i + 1}`).filter((t) => t !== '文章2'),
+      '文章22',
+      '文章23',
+      '文章24',
+      '文章25',
+    ])
     callHook(topPage(), 'reachBottom')
     await h.flush()
     expect(sent(WORKS).map((q) => q.page)).toEqual(['1', '2', '3'])
@@ -120,7 +177,10 @@ describe('my publications', () => {
     expect(buttons(rows(p)[0])).toEqual(['删除', '编辑', '下架'])
     await press(rows(p)[0], '下架')
     await confirm()
-    expect(sent(MODIFY)).toEqual([{ id: '9', type: '1' }, { id: '9', type: '0' }])
+    expect(sent(MODIFY)).toEqual([
+      { id: '9', type: '1' },
+      { id: '9', type: '0' },
+    ])
     expect(buttons(rows(p)[0])).toEqual(['删除', '编辑', '上架'])
     expect(h.sent(RIGHTS)).toHaveLength(1)
   })
@@ -145,7 +205,10 @@ describe('my publications', () => {
     const all = Array.from({ length: 30 }, (_, i) => article(i + 1))
     let failing = true
     h.reply(WORKS, (s: Seen) => {
-      if (s.query.get('page') === '2' && failing) { failing = false; return 'network' }
+      if (s.query.get('page') === '2' && failing) {
+        failing = false
+        return 'network'
+      }
       return works(all)(s)
     })
     const p = await h.open('/pages/mine/issue/index')
@@ -170,7 +233,7 @@ describe('my publications', () => {
     expect(rows(p)).toHaveLength(1)
   })
 
-  it('a row opens its item: an article in the owner\'s view, an offer in the bought-right page', async () => {
+  it("a row opens its item: an article in the owner's view, an offer in the bought-right page", async () => {
     h.reply(WORKS, { content: [article(4, { status: 2 })] })
     const p = await h.open('/pages/mine/issue/index')
     await rows(p)[0].find('.issue-row__content').trigger('click')

@@ -26,7 +26,10 @@ beforeEach(() => {
   outcome = async () => paid
   setDeviceStandIn({
     getProvider: async () => ({ service: 'payment', provider: ['alipay', 'wxpay'], errMsg: 'getProvider:ok' }),
-    requestPayment: async (o) => { payments.push(o); return outcome() },
+    requestPayment: async (o) => {
+      payments.push(o)
+      return outcome()
+    },
   })
 })
 
@@ -72,7 +75,9 @@ describe('membership purchase', () => {
   })
 
   it('sends the plan chosen when paying, and names the means chosen in the sheet', async () => {
-    outcome = async () => { throw { errMsg: 'requestPayment:fail cancel' } }
+    outcome = async () => {
+      throw { errMsg: 'requestPayment:fail cancel' }
+    }
     const page = await open('/pages/mine/mobile/asMember')
     await plans(page)[1].trigger('click')
     await page.find('[data-testid="pay-alipay"]').trigger('click')
@@ -92,9 +97,29 @@ describe('membership purchase', () => {
   })
 
   it.each([
-    ['a payment given up', () => { outcome = async () => { throw { errMsg: 'requestPayment:fail cancel' } } }, '放弃支付'],
-    ['a refused request', () => { h.reply(PAY, { code: 500, message: '支付金额有误' }) }, '支付金额有误'],
-    ['a failed request', () => { h.reply(PAY, 'network') }, '获取订单信息失败'],
+    [
+      'a payment given up',
+      () => {
+        outcome = async () => {
+          throw { errMsg: 'requestPayment:fail cancel' }
+        }
+      },
+      '放弃支付',
+    ],
+    [
+      'a refused request',
+      () => {
+        h.reply(PAY, { code: 500, message: '支付金额有误' })
+      },
+      '支付金额有误',
+    ],
+    [
+      'a failed request',
+      () => {
+        h.reply(PAY, 'network')
+      },
+      '获取订单信息失败',
+    ],
   ])('after %s it stays with its plan and the store untouched, ready to pay again', async (_name, arrange, text) => {
     arrange()
     const page = await open('/pages/mine/mobile/asMember')
@@ -134,7 +159,10 @@ describe('membership purchase', () => {
       const intro = h.pageOf('pages/mine/mobile/detailIntroduce')
       const rows = intro.findAll('[data-testid="introduce-category"]')
       expect(rows.map((r) => r.find('img').attributes('src'))).toEqual(
-        ['wenxue', 'yinyue', 'yingxiang', 'yidao', 'shuhua', 'feiyi', 'yingzao', 'dongman', 'zaxiang', 'yunketang'].map((n) => `/static/image/museum/${n}.png`))
+        ['wenxue', 'yinyue', 'yingxiang', 'yidao', 'shuhua', 'feiyi', 'yingzao', 'dongman', 'zaxiang', 'yunketang'].map(
+          (n) => `/static/image/museum/${n}.png`,
+        ),
+      )
       expect(rows[3].text()).toBe('中医馆(或叫医道馆。包括传统中医技术、手法、按摩、针灸、磁疗、保健养生项目、药物药理、诊疗理论、教育教学等)')
       const boxes = intro.findAll('[data-testid="introduce-rights"]')
       expect(boxes.map((b) => b.findAll('p').length)).toEqual([8, 10])

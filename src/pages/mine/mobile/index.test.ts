@@ -6,9 +6,15 @@ import { usePageHarness, type Seen } from '@/testing/page-harness'
 
 const LIST = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 
-const works = (kind: number, n: number) => Array.from({ length: n }, (_, i) => ({
-  id: kind * 100 + i + 1, title: `作品${kind}-${i + 1}`, author: '林岚', sellPrice: 9.9, imgUrl: '/c.png', link: `/t${i + 1}.png`,
-}))
+const works = (kind: number, n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    id: kind * 100 + i + 1,
+    title: `作品${kind}-${i + 1}`,
+    author: '林岚',
+    sellPrice: 9.9,
+    imgUrl: '/c.png',
+    link: `/t${i + 1}.png`,
+  }))
 const byKind = (counts: Record<string, number>) => (s: Seen) => {
   const kind = Number(s.query.get('blogSortId'))
   return { content: works(kind, counts[kind] ?? 0), totalElements: counts[kind] ?? 0 }
@@ -19,9 +25,18 @@ const { open, flush, sent } = h
 
 const rows = (p: VueWrapper) => p.findAll('[data-testid="list-row"]')
 const tiles = (p: VueWrapper) => p.findAll('[data-testid="list-tile"]')
-const tab = async (p: VueWrapper, i: number) => { await p.findAll('[data-testid="list-tab"]')[i].trigger('click'); await flush() }
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await flush() }
-const refresh = async () => { callHook(topPage(), 'pullDownRefresh'); await flush() }
+const tab = async (p: VueWrapper, i: number) => {
+  await p.findAll('[data-testid="list-tab"]')[i].trigger('click')
+  await flush()
+}
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await flush()
+}
+const refresh = async () => {
+  callHook(topPage(), 'pullDownRefresh')
+  await flush()
+}
 const asked = () => sent(LIST).map((s) => Object.fromEntries(s.query))
 const routes = () => getCurrentPages().map((p) => `${p.route}?${new URLSearchParams(p.options as Record<string, string>)}`)
 
@@ -99,7 +114,10 @@ describe('pavilion list page', () => {
     let release!: () => void
     const page = await open('/pages/mine/mobile/index')
     h.reply(LIST, async (s: Seen) => {
-      if (s.query.get('blogSortId') === '2') await new Promise<void>((r) => { release = r })
+      if (s.query.get('blogSortId') === '2')
+        await new Promise<void>((r) => {
+          release = r
+        })
       return byKind({ 2: 3, 4: 2 })(s)
     })
     await tab(page, 1)

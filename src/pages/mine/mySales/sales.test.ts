@@ -7,22 +7,57 @@ const SALES = '/zq/portal/api/app/user/mySalesList'
 const SHIP = '/zq/portal/api/app/user/deliverGoods'
 
 const sale = (orderId: number, extra: Record<string, unknown> = {}) => ({
-  orderId, orderTime: '2026-12-01 10:20:30', productNum: 2, payType: 3, orderTotal: 6, orderSort: 2,
-  orderUserName: '周野', orderUserMobile: '13800000002', orderUserAddress: '上海',
-  orderBlogList: [{ blogTitle: '作品', blogImageUrl: '/c.png', sellPrice: '', scorePrice: 300 }, { blogTitle: '作品2', sellPrice: 2.5 }],
+  orderId,
+  orderTime: '2026-12-01 10:20:30',
+  productNum: 2,
+  payType: 3,
+  orderTotal: 6,
+  orderSort: 2,
+  orderUserName: '周野',
+  orderUserMobile: '13800000002',
+  orderUserAddress: '上海',
+  orderBlogList: [
+    { blogTitle: '作品', blogImageUrl: '/c.png', sellPrice: '', scorePrice: 300 },
+    { blogTitle: '作品2', sellPrice: 2.5 },
+  ],
   ...extra,
 })
-const h = usePageHarness({ replies: () => ({ [SALES]: (s: Seen) => ({ status: 1, data: { content: s.body.get('orderStatus') === '1' ? [sale(1), sale(2, { orderUserAddress: '', payType: 2, orderSort: 1 })] : [sale(3, { courierCompany: '圆通速递', courierNumber: 'YT1', deliverTime: '' })], totalElements: 2 } }), [SHIP]: { status: 1 } }) })
+const h = usePageHarness({
+  replies: () => ({
+    [SALES]: (s: Seen) => ({
+      status: 1,
+      data: {
+        content:
+          s.body.get('orderStatus') === '1'
+            ? [sale(1), sale(2, { orderUserAddress: '', payType: 2, orderSort: 1 })]
+            : [sale(3, { courierCompany: '圆通速递', courierNumber: 'YT1', deliverTime: '' })],
+        totalElements: 2,
+      },
+    }),
+    [SHIP]: { status: 1 },
+  }),
+})
 const { open, sent, flush } = h
 type Page = Awaited<ReturnType<typeof open>>
-const tabTo = async (p: Page, i: number) => { await p.findAll('.van-tab')[i].trigger('click'); await flush() }
+const tabTo = async (p: Page, i: number) => {
+  await p.findAll('.van-tab')[i].trigger('click')
+  await flush()
+}
 const dialog = () => document.querySelector('.van-dialog') as HTMLElement
 const dialogInput = (placeholder: string) => dialog().querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
-const type = async (placeholder: string, v: string) => { const i = dialogInput(placeholder); i.value = v; i.dispatchEvent(new Event('input')); await flush() }
-const tapDialog = async (text: string) => { [...dialog().querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click(); await flush() }
+const type = async (placeholder: string, v: string) => {
+  const i = dialogInput(placeholder)
+  i.value = v
+  i.dispatchEvent(new Event('input'))
+  await flush()
+}
+const tapDialog = async (text: string) => {
+  ;[...dialog().querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click()
+  await flush()
+}
 
 describe('sales page', () => {
-  it('lists each tab\'s orders by their state; the statistics tab asks for nothing', async () => {
+  it("lists each tab's orders by their state; the statistics tab asks for nothing", async () => {
     const p = await open('/pages/mine/mySales/index')
     const card = p.findAll('.sales__card')
     expect(card[0].find('.sales__head').text()).toBe('下单时间：2026-12-01 10:20数量：2vu支付 :6')
@@ -64,7 +99,9 @@ describe('sales page', () => {
     await flush()
     expect(dialogInput('请填写快递名称').value).toBe('汇通快递 ')
     await tapDialog('确认')
-    expect(sent(SHIP).map((s) => s.body.toString())).toEqual([new URLSearchParams({ courierCompany: '汇通快递 ', courierNumber: 'HT001', orderId: '2' }).toString()])
+    expect(sent(SHIP).map((s) => s.body.toString())).toEqual([
+      new URLSearchParams({ courierCompany: '汇通快递 ', courierNumber: 'HT001', orderId: '2' }).toString(),
+    ])
     expect(sent(SALES).map((s) => s.body.get('orderStatus'))).toEqual(['1', '1'])
     await h.advance(2999)
     expect(dialog().style.display).toBe('')

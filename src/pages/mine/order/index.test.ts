@@ -9,12 +9,26 @@ const CART = '/zq/portal/api/app/order/myCartList'
 const BUY = '/zq/portal/api/app/order/buyNowCartMethod'
 const BATCH = '/zq/portal/api/storeCart/batchDel'
 
-const work = (blogId: number, sellPrice: number, scorePrice = 0) => ({ blogId, blogTitle: `作品${blogId}`, blogImageUrl: '/c.png', keyword: 'k', sellPrice, scorePrice })
-const order = (orderId: number, orderStatus: number) => ({ orderId, orderNumber: `N${orderId}`, orderStatus, orderTotal: 9, orderBlogList: [work(orderId, 9)] })
+const work = (blogId: number, sellPrice: number, scorePrice = 0) => ({
+  blogId,
+  blogTitle: `作品${blogId}`,
+  blogImageUrl: '/c.png',
+  keyword: 'k',
+  sellPrice,
+  scorePrice,
+})
+const order = (orderId: number, orderStatus: number) => ({
+  orderId,
+  orderNumber: `N${orderId}`,
+  orderStatus,
+  orderTotal: 9,
+  orderBlogList: [work(orderId, 9)],
+})
 const page = (content: unknown[] | null) => ({ status: 1, data: content === null ? null : { content, totalElements: content.length } })
 /** Pages of `all`, by the request's page and size. */
 const paged = (all: unknown[]) => (s: Seen) => {
-  const n = Number(s.body.get('page')); const size = Number(s.body.get('size'))
+  const n = Number(s.body.get('page'))
+  const size = Number(s.body.get('size'))
   return page(all.slice((n - 1) * size, n * size))
 }
 const cart = () => [
@@ -28,7 +42,9 @@ const h = usePageHarness({ replies: () => ({ [ORDERS]: page([]), [CART]: page(ca
 const { open, sent, flush } = h
 const fields = (s: Seen) => Object.fromEntries(s.body)
 const panels = (p: Awaited<ReturnType<typeof open>>) =>
-  ['Unpay', 'Deliver', 'Evaluation', 'Refund'].flatMap((name) => p.findAllComponents({ name }).map((c) => `${name}:${(c.props('info') as { orderId: number }).orderId}`))
+  ['Unpay', 'Deliver', 'Evaluation', 'Refund'].flatMap((name) =>
+    p.findAllComponents({ name }).map((c) => `${name}:${(c.props('info') as { orderId: number }).orderId}`),
+  )
 const lineStatus = (p: Awaited<ReturnType<typeof open>>) => p.find('[data-testid="load-more"]').attributes('data-status')
 
 describe('order list', () => {
@@ -51,7 +67,10 @@ describe('order list', () => {
     const p = await open('/pages/mine/order/index?tab=2')
     expect(lineStatus(p)).toBe('nomore')
     expect(panels(p)).toHaveLength(20)
-    for (let i = 0; i < 3; i++) { callHook(topPage(), 'reachBottom'); await flush() }
+    for (let i = 0; i < 3; i++) {
+      callHook(topPage(), 'reachBottom')
+      await flush()
+    }
     expect(sent(ORDERS).map((s) => s.body.get('page'))).toEqual(['1', '2', '3'])
     expect(panels(p)).toHaveLength(25)
     callHook(topPage(), 'show')
@@ -66,7 +85,10 @@ describe('order list', () => {
     expect(panels(p).sort()).toEqual(['Deliver:2', 'Evaluation:3', 'Refund:4', 'Unpay:1'])
   })
 
-  it.each([['a failed request', 'network'], ['a reply without data', page(null)]])('%s shows the failure and keeps what the list had', async (_, answer) => {
+  it.each([
+    ['a failed request', 'network'],
+    ['a reply without data', page(null)],
+  ])('%s shows the failure and keeps what the list had', async (_, answer) => {
     h.reply(ORDERS, page(Array.from({ length: 20 }, (_, i) => order(i + 1, 5))))
     const p = await open('/pages/mine/order/index?tab=3')
     h.reply(ORDERS, answer)
@@ -80,7 +102,9 @@ describe('order list', () => {
   })
 
   it('a tapped tab starts every tab over; a swiped-to tab keeps what it loaded', async () => {
-    h.reply(ORDERS, (s: Seen) => page([order(Number(s.body.get('orderStatus')) * 10 + Number(s.body.get('page')), Number(s.body.get('orderStatus')))]))
+    h.reply(ORDERS, (s: Seen) =>
+      page([order(Number(s.body.get('orderStatus')) * 10 + Number(s.body.get('page')), Number(s.body.get('orderStatus')))]),
+    )
     const p = await open('/pages/mine/order/index?tab=2')
     const tabs = p.findComponent({ name: 'van-tabs' })
     tabs.vm.$emit('change', 3)
@@ -92,7 +116,12 @@ describe('order list', () => {
     await flush()
     tabs.vm.$emit('change', 3)
     await flush()
-    expect(sent(ORDERS).map((s) => [s.body.get('orderStatus'), s.body.get('page')])).toEqual([['1', '1'], ['5', '1'], ['2', '1'], ['5', '1']])
+    expect(sent(ORDERS).map((s) => [s.body.get('orderStatus'), s.body.get('page')])).toEqual([
+      ['1', '1'],
+      ['5', '1'],
+      ['2', '1'],
+      ['5', '1'],
+    ])
   })
 })
 
@@ -100,7 +129,10 @@ describe('cart', () => {
   const rows = (p: Awaited<ReturnType<typeof open>>) => p.findAll('.order-item')
   const total = () => document.querySelector('.shopping__sum em')?.textContent
   const buttons = () => [...document.querySelectorAll<HTMLButtonElement>('.shopping__bar button')].map((b) => b.disabled)
-  const choose = async (p: Awaited<ReturnType<typeof open>>, i: number) => { await rows(p)[i].find('.van-checkbox').trigger('click'); await flush() }
+  const choose = async (p: Awaited<ReturnType<typeof open>>, i: number) => {
+    await rows(p)[i].find('.van-checkbox').trigger('click')
+    await flush()
+  }
 
   it('shows vu-only prices in yuan, sums the chosen entries and enables its buttons only above 0', async () => {
     const p = await open('/pages/mine/order/index?tab=1')
@@ -134,7 +166,13 @@ describe('cart', () => {
   })
 
   it('two lines of one work tick, total, buy and delete apart, by their own cart ids', async () => {
-    h.reply(CART, page([{ cartId: 21, ...work(127, 66) }, { cartId: 22, ...work(127, 88) }]))
+    h.reply(
+      CART,
+      page([
+        { cartId: 21, ...work(127, 66) },
+        { cartId: 22, ...work(127, 88) },
+      ]),
+    )
     h.reply('/zq/portal/api/storeCart/delete/22', { status: 1, msg: '成功' })
     const p = await open('/pages/mine/order/index?tab=1')
     await choose(p, 1)
@@ -176,11 +214,21 @@ describe('cart', () => {
     const buy = () => (document.querySelectorAll('.shopping__bar button')[1] as HTMLButtonElement).click()
     buy()
     await flush()
-    expect([fields(sent(BUY)[0]), uiState.toast?.title, uiState.toast?.icon, stored('orderInfo')]).toEqual([{ cartIds: '11,13', payAmount: '2.6' }, '作品已下架', 'error', undefined])
+    expect([fields(sent(BUY)[0]), uiState.toast?.title, uiState.toast?.icon, stored('orderInfo')]).toEqual([
+      { cartIds: '11,13', payAmount: '2.6' },
+      '作品已下架',
+      'error',
+      undefined,
+    ])
     h.reply(BUY, { status: 1, msg: '成功', data: null })
     buy()
     await flush()
-    expect([uiState.toast?.title, uiState.toast?.icon, stored('orderInfo'), h.topRoute()]).toEqual(['订单生成失败', 'error', undefined, 'pages/mine/order/index'])
+    expect([uiState.toast?.title, uiState.toast?.icon, stored('orderInfo'), h.topRoute()]).toEqual([
+      '订单生成失败',
+      'error',
+      undefined,
+      'pages/mine/order/index',
+    ])
     h.reply(BUY, 'network')
     buy()
     await flush()
@@ -189,6 +237,11 @@ describe('cart', () => {
     buy()
     await flush()
     // the order form took the stored record and removed it
-    expect([h.top().$vm.record, stored('orderInfo'), h.top().route, h.top().options]).toEqual([{ orderBlogList: [{ cartId: 11 }] }, undefined, 'pages/mine/order/fillOrder', { path: 'shoppingCar' }])
+    expect([h.top().$vm.record, stored('orderInfo'), h.top().route, h.top().options]).toEqual([
+      { orderBlogList: [{ cartId: 11 }] },
+      undefined,
+      'pages/mine/order/fillOrder',
+      { path: 'shoppingCar' },
+    ])
   })
 })

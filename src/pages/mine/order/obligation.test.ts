@@ -12,7 +12,20 @@ const PAY = '/zq/portal/pay/paymentRequest'
 
 const h = usePageHarness({ replies: () => ({ [VU]: { status: 1, msg: '成功' }, [PAY]: { code: 0, data: 'info' } }) })
 
-const unpaid = { blogId: 88, blogTitle: '山水', blogImageUrl: 'https://cdn.test/c.jpg', freeType: 3, blogPrice: 500, blogHuBao2RmbPrice: 5, loginUserHuBaoCount: 400, loginUserHuBaoCost: 4, orderNumber: 'N-1', orderNo: 'NO-1', orderId: 41, payAmount: 5.5 }
+const unpaid = {
+  blogId: 88,
+  blogTitle: '山水',
+  blogImageUrl: 'https://cdn.test/c.jpg',
+  freeType: 3,
+  blogPrice: 500,
+  blogHuBao2RmbPrice: 5,
+  loginUserHuBaoCount: 400,
+  loginUserHuBaoCost: 4,
+  orderNumber: 'N-1',
+  orderNo: 'NO-1',
+  orderId: 41,
+  payAmount: 5.5,
+}
 
 async function open(record: Record<string, unknown>): Promise<VueWrapper> {
   await navigateTo({ url: '/pages/home/cultMarket/myShow/index' })
@@ -37,7 +50,13 @@ describe('the unpaid-order payment page', () => {
     await tapPay(page)
     expect([state().outTradeNo, state().show, uiState.loading]).toEqual([number, true, null])
     await confirm()
-    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: number, subject: '购买山水', payAmount: '5', businessType: '1' })
+    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({
+      payType: '1',
+      outTradeNo: number,
+      subject: '购买山水',
+      payAmount: '5',
+      businessType: '1',
+    })
     expect(h.all().map((s) => s.path)).toEqual([PAY])
   })
 
@@ -63,7 +82,9 @@ describe('the unpaid-order payment page', () => {
   })
 
   it('a provider success goes back at once', async () => {
-    setDeviceStandIn({ requestPayment: async () => ({ errMsg: 'requestPayment:ok', rawdata: '', channel: { id: 'wxpay', description: '', serviceReady: true } }) })
+    setDeviceStandIn({
+      requestPayment: async () => ({ errMsg: 'requestPayment:ok', rawdata: '', channel: { id: 'wxpay', description: '', serviceReady: true } }),
+    })
     const page = await open(unpaid)
     await tapPay(page)
     await confirm()

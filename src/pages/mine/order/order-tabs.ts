@@ -28,7 +28,11 @@ export function useOrderTabs(current: Ref<number>) {
     async fetch({ tab, page, size }) {
       void showLoading({ title: '', mask: true })
       try {
-        const reply = await getOrderList(ORDER_TABS[tab].cart ? CART_LIST_PATH : ORDER_LIST_PATH, { page, orderStatus: ORDER_TABS[tab].orderStatus, size })
+        const reply = await getOrderList(ORDER_TABS[tab].cart ? CART_LIST_PATH : ORDER_LIST_PATH, {
+          page,
+          orderStatus: ORDER_TABS[tab].orderStatus,
+          size,
+        })
         if (!reply || typeof reply !== 'object' || !reply.data || typeof reply.data !== 'object') return null
         const content = reply.data.content
         return { items: Array.isArray(content) ? (content as TabState['list']) : [] }
@@ -36,19 +40,31 @@ export function useOrderTabs(current: Ref<number>) {
         hideLoading()
       }
     },
-    onPage: () => { line.status = 'nomore' },
+    onPage: () => {
+      line.status = 'nomore'
+    },
     onFail: (e) => {
       if (e) console.warn('order list not loaded', e)
       line.status = 'nomore'
       toastError('获取订单列表失败')
     },
   })
-  const tabs = reactive(pager.tabs.map((t) => ({
-    get page() { return t.page + 1 },
-    get ended() { return t.status === 'nomore' },
-    get list() { return t.list },
-    set list(v: TabState['list']) { t.list = v },
-  }))) as TabState[]
+  const tabs = reactive(
+    pager.tabs.map((t) => ({
+      get page() {
+        return t.page + 1
+      },
+      get ended() {
+        return t.status === 'nomore'
+      },
+      get list() {
+        return t.list
+      },
+      set list(v: TabState['list']) {
+        t.list = v
+      },
+    })),
+  ) as TabState[]
 
   function reset(i: number): void {
     pager.clear(i)
@@ -64,7 +80,10 @@ export function useOrderTabs(current: Ref<number>) {
     /** empties every tab as it was at first */
     resetAll: () => ORDER_TABS.forEach((_, i) => reset(i)),
     /** empties the tab and loads its first page */
-    restart: (i: number) => { reset(i); return pager.refresh(i) },
+    restart: (i: number) => {
+      reset(i)
+      return pager.refresh(i)
+    },
     /** loads the tab's next page when it holds nothing */
     fill: (i: number) => (tabs[i].list.length === 0 ? load(i) : Promise.resolve()),
   }

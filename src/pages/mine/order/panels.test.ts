@@ -9,12 +9,28 @@ const ORDERS = '/zq/portal/api/app/order/myOrderList'
 const PAY = '/zq/portal/api/app/order/orderPayment'
 const RECEIPT = '/zq/portal/api/app/order/confirmReceipt'
 
-const work = (blogId: number, sellPrice: number, scorePrice = 0) => ({ blogId, blogTitle: `作品${blogId}`, blogImageUrl: `/c${blogId}.png`, sellPrice, scorePrice })
-const base = { orderId: 8, orderNumber: 'MRV8', orderTotal: 12.5, orderTime: '2026-12-01 10:20:30', payTime: '2026-12-01 10:25:40', orderBlogList: [work(1, 12.5)] }
+const work = (blogId: number, sellPrice: number, scorePrice = 0) => ({
+  blogId,
+  blogTitle: `作品${blogId}`,
+  blogImageUrl: `/c${blogId}.png`,
+  sellPrice,
+  scorePrice,
+})
+const base = {
+  orderId: 8,
+  orderNumber: 'MRV8',
+  orderTotal: 12.5,
+  orderTime: '2026-12-01 10:20:30',
+  payTime: '2026-12-01 10:25:40',
+  orderBlogList: [work(1, 12.5)],
+}
 let orders: unknown[] = []
 const h = usePageHarness({ replies: () => ({ [ORDERS]: (s: Seen) => ({ status: 1, data: { content: s.body.get('page') === '1' ? orders : [] } }) }) })
 const { open, sent, flush } = h
-const openTab = async (tab: number, ...list: unknown[]) => { orders = list; return open(`/pages/mine/order/index?tab=${tab}`) }
+const openTab = async (tab: number, ...list: unknown[]) => {
+  orders = list
+  return open(`/pages/mine/order/index?tab=${tab}`)
+}
 const button = (p: Awaited<ReturnType<typeof open>>, text: string) => p.findAll('button').filter((b) => b.text() === text)
 const toast = () => [uiState.toast?.title, uiState.toast?.icon]
 
@@ -27,7 +43,11 @@ describe('unpaid orders', () => {
     await flush()
     expect(sent(PAY).map((s) => Object.fromEntries(s.body))).toEqual([{ orderId: '8', payAmount: '12.5' }])
     // the payment page took the record and removed it from the store
-    expect([h.topRoute(), h.top().$vm.record, stored('orderInfo')]).toEqual(['pages/mine/order/obligation', { blogTitle: '作品1', orderNumber: 'MRV8', orderId: 8, payAmount: 12.5 }, undefined])
+    expect([h.topRoute(), h.top().$vm.record, stored('orderInfo')]).toEqual([
+      'pages/mine/order/obligation',
+      { blogTitle: '作品1', orderNumber: 'MRV8', orderId: 8, payAmount: 12.5 },
+      undefined,
+    ])
   })
 
   it.each([
@@ -51,7 +71,13 @@ describe('unpaid orders', () => {
   })
 
   it('an order without works draws nothing', async () => {
-    const p = await openTab(0, { ...base, orderStatus: 1, orderBlogList: [] }, { ...base, orderStatus: 2, orderBlogList: [] }, { ...base, orderStatus: 5, orderBlogList: [] }, { ...base, orderStatus: 3, orderBlogList: [] })
+    const p = await openTab(
+      0,
+      { ...base, orderStatus: 1, orderBlogList: [] },
+      { ...base, orderStatus: 2, orderBlogList: [] },
+      { ...base, orderStatus: 5, orderBlogList: [] },
+      { ...base, orderStatus: 3, orderBlogList: [] },
+    )
     expect(p.findAll('.order-panel')).toHaveLength(0)
   })
 })
@@ -60,15 +86,25 @@ describe('order facts', () => {
   it.each([
     [{ payType: 3 }, ['订单编号：MRV8', '支付方式：vu', '支付金额：12.5']],
     [{}, ['订单编号：MRV8', '支付方式：微信', '支付金额：12.5']],
-    [{ payType: 2, orderUserName: '林岚', orderUserMobile: '', orderUserAddress: '杭州', courierCompany: '顺丰速递', courierNumber: 'SF1' },
-      ['订单编号：MRV8', '支付方式：支付宝', '支付金额：12.5', '联系人：林岚', '收货地址：杭州', '物流名称：顺丰速递', '物流编号：SF1']],
+    [
+      { payType: 2, orderUserName: '林岚', orderUserMobile: '', orderUserAddress: '杭州', courierCompany: '顺丰速递', courierNumber: 'SF1' },
+      ['订单编号：MRV8', '支付方式：支付宝', '支付金额：12.5', '联系人：林岚', '收货地址：杭州', '物流名称：顺丰速递', '物流编号：SF1'],
+    ],
   ])('of a paid order %o read as they stand; received orders keep them behind "更多"', async (extra, lines) => {
     const p = await openTab(0, { ...base, ...extra, orderStatus: 5 }, { ...base, ...extra, orderId: 9, orderStatus: 3 })
     const refund = p.findComponent({ name: 'Refund' })
-    expect(p.findComponent({ name: 'Deliver' }).findAll('.order-facts__line').map((l) => l.text())).toEqual(lines)
+    expect(
+      p
+        .findComponent({ name: 'Deliver' })
+        .findAll('.order-facts__line')
+        .map((l) => l.text()),
+    ).toEqual(lines)
     expect(refund.find('.order-facts').exists()).toBe(false)
     await refund.find('.more-toggle').trigger('click')
-    expect([refund.findAll('.order-facts__line').map((l) => l.text()), refund.find('.more-toggle .van-icon-arrow-up').exists()]).toEqual([lines, true])
+    expect([refund.findAll('.order-facts__line').map((l) => l.text()), refund.find('.more-toggle .van-icon-arrow-up').exists()]).toEqual([
+      lines,
+      true,
+    ])
   })
 })
 
@@ -82,7 +118,10 @@ describe('shipped orders', () => {
     h.useFakeTimers()
     vi.setSystemTime(NOW)
     const p = await openTab(4, shippedAgo((9 * 24 + 22) * H + 30 * 60_000), { ...base, orderId: 9, orderStatus: 2, deliverTime: '' })
-    expect(p.findAll('.order-panel__row').map((r) => r.text())).toEqual(['剩余收货时间：0天1时30分确认收货', '剩余收货时间：倒计时：0天0时0分确认收货'])
+    expect(p.findAll('.order-panel__row').map((r) => r.text())).toEqual([
+      '剩余收货时间：0天1时30分确认收货',
+      '剩余收货时间：倒计时：0天0时0分确认收货',
+    ])
     expect(sent(RECEIPT)).toHaveLength(0)
   })
 
@@ -98,10 +137,13 @@ describe('shipped orders', () => {
     expect(getCurrentPages().map((pg) => [pg.route, pg.options])).toEqual([['pages/mine/order/index', { tab: '4' }]])
   })
 
-  it('confirm by the dialog; a refusal closes it with the reply\'s message, a failed request leaves it open', async () => {
+  it("confirm by the dialog; a refusal closes it with the reply's message, a failed request leaves it open", async () => {
     const p = await openTab(4, shippedAgo(2 * 24 * H))
     const dialog = () => document.querySelector('.van-dialog') as HTMLElement | null
-    const tapDialog = async (text: string) => { [...dialog()!.querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click(); await flush() }
+    const tapDialog = async (text: string) => {
+      ;[...dialog()!.querySelectorAll('button')].find((b) => b.textContent?.includes(text))!.click()
+      await flush()
+    }
     await button(p, '确认收货')[0].trigger('click')
     await flush()
     expect(dialog()?.textContent).toContain('请您确认已收货')
@@ -121,7 +163,7 @@ describe('shipped orders', () => {
 })
 
 describe('received orders', () => {
-  it('ask for the invoice of the first work\'s yuan price and evaluate the first work in place of the list', async () => {
+  it("ask for the invoice of the first work's yuan price and evaluate the first work in place of the list", async () => {
     const p = await openTab(5, { ...base, orderStatus: 3, orderBlogList: [work(1, 0, 250), work(2, 9)] })
     expect(p.findAll('.order-panel__row')[0].text()).toBe('支付时间：2026-12-01 10:25')
     await button(p, '开具发票')[0].trigger('click')

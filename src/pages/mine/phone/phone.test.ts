@@ -22,8 +22,8 @@ const h = usePageHarness({
 const page = (route: string) => h.host.findAll(`[data-route="${route}"]`).at(-1)! as unknown as VueWrapper
 const input = (p: VueWrapper | DOMWrapper<Element>, placeholder: string) => p.find(`input[placeholder="${placeholder}"]`)
 const smsButton = (p: VueWrapper) => p.find('.kit-sms-button')
-const popupOpen = () => [...document.body.querySelectorAll('[data-testid="sms-popup"]')]
-  .some((el) => (el.closest('.van-popup') as HTMLElement).style.display !== 'none')
+const popupOpen = () =>
+  [...document.body.querySelectorAll('[data-testid="sms-popup"]')].some((el) => (el.closest('.van-popup') as HTMLElement).style.display !== 'none')
 
 async function tapSms(p: VueWrapper): Promise<void> {
   await smsButton(p).trigger('click')
@@ -113,7 +113,8 @@ describe('bound-phone change: the checks', () => {
     reply.release({ status: 1, msg: 'ok' })
     await h.flush()
     expect(h.sent(OLD).map((s) => [s.body.get('oldMobile'), s.body.get('msgCode'), s.auth])).toEqual([
-      ['13800000001', '111111', 'Bearer T'], ['13800000001', '111111', 'Bearer T'],
+      ['13800000001', '111111', 'Bearer T'],
+      ['13800000001', '111111', 'Bearer T'],
     ])
     expect(uiState.toast).toMatchObject({ title: '验证成功', icon: 'success' })
     expect(getCurrentPages().map((x) => x.route)).toEqual([MODIFY, CONFIRM])

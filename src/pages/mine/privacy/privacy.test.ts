@@ -22,8 +22,16 @@ const cell = (page: VueWrapper | DOMWrapper<Element>, title: string) => {
   if (!c) throw new Error(`no cell "${title}"`)
   return c
 }
-const answers = (page: VueWrapper) => page.findAll('.van-cell').slice(0, 4).map((c) => c.find('.van-cell__value').text())
-const ticked = () => h.pageOf('pages/mine/privacy/canLookMe').findAll('.van-cell').findIndex((c) => c.find('[data-testid="tick"]').exists()) + 1
+const answers = (page: VueWrapper) =>
+  page
+    .findAll('.van-cell')
+    .slice(0, 4)
+    .map((c) => c.find('.van-cell__value').text())
+const ticked = () =>
+  h
+    .pageOf('pages/mine/privacy/canLookMe')
+    .findAll('.van-cell')
+    .findIndex((c) => c.find('[data-testid="tick"]').exists()) + 1
 
 async function goBack(): Promise<void> {
   await navigateBack()
@@ -89,11 +97,18 @@ describe('blacklist', () => {
   const buttons = () => rows().map((r) => r.find('button').text())
 
   it('turns a row only when the server did it, and says why not otherwise', async () => {
-    h.reply(FOLLOWS, { status: 1, data: { followList: { content: [
-      { followUserId: 7, followUserName: '乔木', followUserPic: 'javascript:alert(1)', status: 0 },
-      { followUserId: 8, followUserName: '何夕', followUserPic: '/a.png', status: 2 },
-      { followUserId: 9, followUserName: '安然', status: 1 },
-    ] } } })
+    h.reply(FOLLOWS, {
+      status: 1,
+      data: {
+        followList: {
+          content: [
+            { followUserId: 7, followUserName: '乔木', followUserPic: 'javascript:alert(1)', status: 0 },
+            { followUserId: 8, followUserName: '何夕', followUserPic: '/a.png', status: 2 },
+            { followUserId: 9, followUserName: '安然', status: 1 },
+          ],
+        },
+      },
+    })
     h.reply(FOLLOW, (s: Seen) => (s.body.get('clickUserId') === '9' ? { status: 0, msg: '操作太频繁' } : { status: 1, msg: 'ok' }))
     await h.open('/pages/mine/privacy/blacklist')
     expect(h.sent(FOLLOWS).map((s) => Object.fromEntries(s.body))).toEqual([{ type: '2', searchName: '' }])
@@ -102,7 +117,11 @@ describe('blacklist', () => {
 
     for (const r of rows()) await r.find('button').trigger('click')
     await h.flush()
-    expect(h.sent(FOLLOW).map((s) => [s.body.get('clickUserId'), s.body.get('type')])).toEqual([['7', '2'], ['8', '0'], ['9', '2']])
+    expect(h.sent(FOLLOW).map((s) => [s.body.get('clickUserId'), s.body.get('type')])).toEqual([
+      ['7', '2'],
+      ['8', '0'],
+      ['9', '2'],
+    ])
     expect(buttons()).toEqual(['解除拉黑', '拉黑', '拉黑'])
     expect(uiState.toast).toMatchObject({ title: '操作太频繁', icon: 'error' })
   })

@@ -9,9 +9,33 @@ const FIRST = '/zq/portal/api/app/user/myTeamList'
 const SECOND = '/zq/portal/api/app/user/mySecondRecomFriendList'
 const RECOMMENDER = '/zq/portal/api/app/user/getMyRecomUserInfo'
 
-const member = (o: Record<string, string> = {}) => ({ showName: '陈一', isMember: '1', registerTime: '2026-12-30 08:20:11', mobile: '13900000011', showRecommendationCode: 'ZQ2011', ...o })
-const first = { status: 0, data: { myTeamVO: { recomFriendsVOList: [member(), member({ showName: '', realName: '王二', isMember: '0' }), { registerTime: '' }], recomCount: 3, todayCount: 1, monthCount: 2 } } }
-const second = { status: 0, data: { secondTeam: { recomFriendsVOList: [member({ showName: '赵三', myRecommendName: '陈一', myRecommendCode: 'ZQ2011' }), member({ showName: '钱四' })] } } }
+const member = (o: Record<string, string> = {}) => ({
+  showName: '陈一',
+  isMember: '1',
+  registerTime: '2026-12-30 08:20:11',
+  mobile: '13900000011',
+  showRecommendationCode: 'ZQ2011',
+  ...o,
+})
+const first = {
+  status: 0,
+  data: {
+    myTeamVO: {
+      recomFriendsVOList: [member(), member({ showName: '', realName: '王二', isMember: '0' }), { registerTime: '' }],
+      recomCount: 3,
+      todayCount: 1,
+      monthCount: 2,
+    },
+  },
+}
+const second = {
+  status: 0,
+  data: {
+    secondTeam: {
+      recomFriendsVOList: [member({ showName: '赵三', myRecommendName: '陈一', myRecommendCode: 'ZQ2011' }), member({ showName: '钱四' })],
+    },
+  },
+}
 const empty = { status: 0, data: { myTeamVO: {} } }
 
 const h = usePageHarness({
@@ -21,8 +45,15 @@ const { open, sent, flush } = h
 
 type Page = Awaited<ReturnType<typeof open>>
 const members = (page: Page) => page.findAll('[data-testid="member"]')
-const stats = (page: Page) => page.find('[data-testid="referral-stats"]').findAll('.recommend__figure').map((f) => f.text())
-const tapButton = async (text: string) => { callHook(topPage(), 'navigationBarButtonTap', { index: 0, text }); await flush() }
+const stats = (page: Page) =>
+  page
+    .find('[data-testid="referral-stats"]')
+    .findAll('.recommend__figure')
+    .map((f) => f.text())
+const tapButton = async (text: string) => {
+  callHook(topPage(), 'navigationBarButtonTap', { index: 0, text })
+  await flush()
+}
 const buttonText = () => topPage()!.frame.buttons[0].text
 
 describe('referrals', () => {
@@ -30,7 +61,9 @@ describe('referrals', () => {
     const page = await open('/pages/mine/recommend/index')
     expect(stats(page)).toEqual(['3', '1', '2'])
     expect(members(page).map((m) => m.find('.recommend-item__head').text())).toEqual([
-      '陈一Morvane会员2026-12-30', '王二普通会员2026-12-30', '未知Morvane会员',
+      '陈一Morvane会员2026-12-30',
+      '王二普通会员2026-12-30',
+      '未知Morvane会员',
     ])
     expect(members(page)[0].find('[data-testid="member-badge"]').attributes('src')).toBe('/static/image/mobile/V.png')
     expect(members(page)[2].find('[data-testid="member-badge"]').exists()).toBe(false)
@@ -39,7 +72,8 @@ describe('referrals', () => {
     await page.findAll('.van-tab')[1].trigger('click')
     await flush()
     expect(members(page).map((m) => m.findAll('[data-testid^="member-recommender"]').map((l) => l.text()))).toEqual([
-      ['推荐人：陈一', '推荐码：ZQ2011'], ['推荐人：未知', '推荐码：未知'],
+      ['推荐人：陈一', '推荐码：ZQ2011'],
+      ['推荐人：未知', '推荐码：未知'],
     ])
     expect(stats(page)).toEqual(['3', '1', '2'])
     await page.findAll('.van-tab')[0].trigger('click')
@@ -122,7 +156,12 @@ describe('referrals', () => {
 describe('invitation', () => {
   function shareSpy(errMsg = 'share:ok') {
     const calls: ShareOptions[] = []
-    setDeviceStandIn({ share: async (o) => { calls.push(o); return { errMsg } } })
+    setDeviceStandIn({
+      share: async (o) => {
+        calls.push(o)
+        return { errMsg }
+      },
+    })
     return calls
   }
 
@@ -136,8 +175,12 @@ describe('invitation', () => {
     await h.button(page, '朋友圈').trigger('click')
     await flush()
     expect(calls[0]).toEqual({
-      provider: 'weixin', type: 0, title: '邀您一起下载Morvane', summary: '下载Morvane，填写我的邀请码【ZQ1001】即可得vu',
-      scene: 'WXSceneSession', imageUrl: expect.stringMatching(/^https:\/\//),
+      provider: 'weixin',
+      type: 0,
+      title: '邀您一起下载Morvane',
+      summary: '下载Morvane，填写我的邀请码【ZQ1001】即可得vu',
+      scene: 'WXSceneSession',
+      imageUrl: expect.stringMatching(/^https:\/\//),
       href: 'https://www.morvane.example/#/share/invitefriend?inviteCode=ZQ1001',
     })
     expect(calls[1].scene).toBe('WXSenceTimeline')
@@ -151,7 +194,11 @@ describe('invitation', () => {
     expect(calls[0].summary).toBe('下载Morvane，填写我的邀请码【】即可得vu')
     expect(calls[0].href).toMatch(/inviteCode=$/)
     expect(uiState.toast).toBeNull()
-    setDeviceStandIn({ share: async () => { throw { errMsg: 'share:fail' } } })
+    setDeviceStandIn({
+      share: async () => {
+        throw { errMsg: 'share:fail' }
+      },
+    })
     await h.button(page, '朋友圈').trigger('click')
     await flush()
     expect(uiState.toast).toBeNull()
@@ -161,6 +208,10 @@ describe('invitation', () => {
     const page = await open('/pages/mine/inviteFriend/index')
     const rules = page.findAll('[data-testid="invite-rule"]').map((r) => r.element.textContent)
     expect(rules.map((r) => r!.slice(0, 3))).toEqual(['1.分', '  2', '3.好'])
-    expect(page.findAll('[data-testid="invite-box"]').map((b) => b.text())).toEqual(['加入Morvane会员奖励?vu', '购买原创作品奖励??vu', '邀请好友成功奖励100vu'])
+    expect(page.findAll('[data-testid="invite-box"]').map((b) => b.text())).toEqual([
+      '加入Morvane会员奖励?vu',
+      '购买原创作品奖励??vu',
+      '邀请好友成功奖励100vu',
+    ])
   })
 })

@@ -15,7 +15,6 @@ const { open, flush, top, topRoute } = harness
 // compiling the page files takes a while on a busy machine: do it before the timed tests
 beforeAll(() => Promise.all([import('./setting.vue'), import('./webview.vue')]), 60_000)
 
-
 /** The question's text, once it shows. */
 const question = () => document.body.querySelector('.setting__dialog .van-dialog__message')?.textContent ?? ''
 
@@ -30,7 +29,14 @@ const cell = (page: Awaited<ReturnType<typeof open>>, title: string) => page.fin
 describe('settings', () => {
   it.each([
     ['cleared', async () => undefined, { title: '缓存清理完成', icon: 'success' }, '0B'],
-    ['refused', async () => { throw new Error('busy') }, { title: '缓存清理失败', icon: 'error' }, '1.50KB'],
+    [
+      'refused',
+      async () => {
+        throw new Error('busy')
+      },
+      { title: '缓存清理失败', icon: 'error' },
+      '1.50KB',
+    ],
   ])('shows the cache size, clears it after the question and measures again (%s)', async (_, clearCache, toast, after) => {
     const sizes = [1536, after === '0B' ? 0 : 1536]
     setDeviceStandIn({ getCacheSize: async () => ({ size: sizes.shift() ?? 0 }), clearCache: vi.fn(clearCache) })
@@ -66,11 +72,19 @@ describe('settings', () => {
 
   it('reports a failed scan, and a cancelled one not at all', async () => {
     const page = await open('/pages/mine/setting/setting')
-    setDeviceStandIn({ scanCode: async () => { throw { errMsg: 'scanCode:fail cancel' } } })
+    setDeviceStandIn({
+      scanCode: async () => {
+        throw { errMsg: 'scanCode:fail cancel' }
+      },
+    })
     await cell(page, '扫一扫').trigger('click')
     await flush()
     expect(uiState.toast).toBeNull()
-    setDeviceStandIn({ scanCode: async () => { throw { errMsg: 'scanCode:fail camera' } } })
+    setDeviceStandIn({
+      scanCode: async () => {
+        throw { errMsg: 'scanCode:fail camera' }
+      },
+    })
     await cell(page, '扫一扫').trigger('click')
     await flush()
     expect(uiState.toast).toMatchObject({ title: '扫码失败，请重试', icon: 'error' })
@@ -95,11 +109,19 @@ describe('settings', () => {
     app.globalData.saveFriendList.push({ type: 'subscribe', from: 'x' })
     void setTabBarBadge({ index: 0, text: '2' })
     useStore().setUnReadCount(4)
-    vi.spyOn(app.$im.conn, 'close').mockImplementation(() => { steps.push(`close B, ${getStorageInfoSync().keys.length} keys`) })
+    vi.spyOn(app.$im.conn, 'close').mockImplementation(() => {
+      steps.push(`close B, ${getStorageInfoSync().keys.length} keys`)
+    })
     let release!: () => void
     vi.spyOn(app.im, 'disconnect').mockImplementation(() => {
-      steps.push(`disconnect A on ${getCurrentPages().map((p) => p.route).join(',')}, ${getStorageInfoSync().keys.length} keys`)
-      return new Promise<void>((r) => { release = r })
+      steps.push(
+        `disconnect A on ${getCurrentPages()
+          .map((p) => p.route)
+          .join(',')}, ${getStorageInfoSync().keys.length} keys`,
+      )
+      return new Promise<void>((r) => {
+        release = r
+      })
     })
 
     await open('/pages/mine/setting/setting')

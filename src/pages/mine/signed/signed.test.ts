@@ -12,8 +12,11 @@ const { open, sent, flush, held, button } = harness
 // compiling the page files takes a while on a busy machine: do it before the timed tests
 beforeAll(() => Promise.all([import('./index.vue')]), 60_000)
 
-
-const digits = (page: Awaited<ReturnType<typeof open>>) => page.findAll('.signed__digit').map((d) => d.text()).join('')
+const digits = (page: Awaited<ReturnType<typeof open>>) =>
+  page
+    .findAll('.signed__digit')
+    .map((d) => d.text())
+    .join('')
 
 describe('daily sign-in', () => {
   it('shows the record: counter digits, score, participants, marker and the day of the run', async () => {

@@ -13,7 +13,11 @@ function lists(s: Seen) {
   const search = s.body.get('searchName') ?? ''
   const fans = Array.from({ length: 45 }, (_, i) => row(i + 1)).filter((r) => r.followUserName.includes(search))
   const follows = [row(101), row(102, 1), row(103)].filter((r) => r.followUserName.includes(search))
-  const paged = (all: ReturnType<typeof row>[]) => ({ content: all.slice((page - 1) * size, page * size), totalElements: all.length, totalPages: Math.ceil(all.length / size) })
+  const paged = (all: ReturnType<typeof row>[]) => ({
+    content: all.slice((page - 1) * size, page * size),
+    totalElements: all.length,
+    totalPages: Math.ceil(all.length / size),
+  })
   return { status: 1, data: { loginUserName: '林岚', fansCount: 45, followCount: 3, fansList: paged(fans), followList: paged(follows) } }
 }
 
@@ -70,7 +74,7 @@ describe('fans and follows', () => {
   it.each([
     ['1', '粉丝', '1'],
     ['2', '关注', '2'],
-  ])('another user\'s lists with socialId %s show the %s tab, page too, and offer no search', async (socialId, tab, type) => {
+  ])("another user's lists with socialId %s show the %s tab, page too, and offer no search", async (socialId, tab, type) => {
     const page = await open(`/pages/mine/social/social?socialId=${socialId}&userId=1002`)
     expect(page.find('.van-tab--active').text()).toContain(tab)
     expect(fields(sent(USER)[0])).toEqual({ type, userId: '1002', page: '1', size: '20' })
@@ -83,7 +87,16 @@ describe('fans and follows', () => {
       const page = Number(s.body.get('page') || 1)
       const search = s.body.get('searchName') ?? ''
       const all = Array.from({ length: 45 }, (_, i) => ({ ...row(i + 1), followUserName: `${search}${i + 1}` }))
-      return { status: 1, data: { loginUserName: '林岚', fansCount: 45, followCount: 3, fansList: { content: all.slice((page - 1) * 20, page * 20), totalElements: 45 }, followList: { content: [], totalElements: 0 } } }
+      return {
+        status: 1,
+        data: {
+          loginUserName: '林岚',
+          fansCount: 45,
+          followCount: 3,
+          fansList: { content: all.slice((page - 1) * 20, page * 20), totalElements: 45 },
+          followList: { content: [], totalElements: 0 },
+        },
+      }
     }
     h.reply(MINE, many)
     const page = await open('/pages/mine/social/social?socialId=0')
@@ -94,7 +107,14 @@ describe('fans and follows', () => {
     await field.setValue('王')
     callHook(topPage(), 'reachBottom')
     await flush()
-    expect(sent(MINE).slice(-2).map((s) => [s.body.get('searchName'), s.body.get('page')])).toEqual([['林', '1'], ['林', '2']])
+    expect(
+      sent(MINE)
+        .slice(-2)
+        .map((s) => [s.body.get('searchName'), s.body.get('page')]),
+    ).toEqual([
+      ['林', '1'],
+      ['林', '2'],
+    ])
     expect(names(page)).toEqual(Array.from({ length: 40 }, (_, i) => `林${i + 1}`))
   })
 
@@ -110,7 +130,16 @@ describe('fans and follows', () => {
     await field.setValue('u2')
     await field.trigger('keypress', { keyCode: 13 })
     await flush()
-    late.release({ status: 1, data: { loginUserName: '别人', fansCount: 99, followCount: 99, fansList: { content: [row(999)], totalElements: 1 }, followList: { content: [], totalElements: 0 } } })
+    late.release({
+      status: 1,
+      data: {
+        loginUserName: '别人',
+        fansCount: 99,
+        followCount: 99,
+        fansList: { content: [row(999)], totalElements: 1 },
+        followList: { content: [], totalElements: 0 },
+      },
+    })
     await flush()
     expect(names(page)).toEqual(['u2', 'u20', 'u21', 'u22', 'u23', 'u24', 'u25', 'u26', 'u27', 'u28', 'u29'])
     expect(topPage()!.frame.title).toBe('林岚')

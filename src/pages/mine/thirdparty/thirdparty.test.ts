@@ -57,7 +57,12 @@ describe('third-party bindings', () => {
     const page = await h.open('/pages/mine/thirdparty/thirdparty')
     await tapCell(page, cell)
     await unbind()
-    expect(h.all().filter((s) => s.path.startsWith(UNBIND)).map((s) => s.path)).toEqual([UNBIND + code])
+    expect(
+      h
+        .all()
+        .filter((s) => s.path.startsWith(UNBIND))
+        .map((s) => s.path),
+    ).toEqual([UNBIND + code])
     expect(visible('unbind-popup')).toBe(false)
     expect(uiState.toast).toMatchObject({ title: answer === 'network' ? '解绑失败' : (answer as { msg: string }).msg, icon })
     expect(h.sent(STATE)).toHaveLength(stateRequests)

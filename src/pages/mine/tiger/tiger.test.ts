@@ -22,7 +22,10 @@ const h = usePageHarness({
 const { open, sent, flush } = h
 
 const fields = (s: Seen) => Object.fromEntries(s.body)
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await flush()
+}
 type Page = Awaited<ReturnType<typeof open>>
 const rows = (page: Page) => page.findAll('[data-testid="ledger-row"]')
 const parts = (page: Page) => page.findAll('[data-testid="wallet-part"]')

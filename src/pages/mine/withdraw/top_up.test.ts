@@ -25,7 +25,10 @@ beforeEach(() => {
   payments = []
   setDeviceStandIn({
     getProvider: async () => ({ service: 'payment', provider: ['alipay', 'wxpay'], errMsg: 'getProvider:ok' }),
-    requestPayment: async (o) => { payments.push(o); return paid },
+    requestPayment: async (o) => {
+      payments.push(o)
+      return paid
+    },
   })
 })
 
@@ -37,8 +40,14 @@ describe('top-up', () => {
   it('pays the last tier as a top-up without order, then leaves with its opener for the user centre', async () => {
     await open('/pages/mine/tiger/tiger')
     const page = await open('/pages/mine/withdraw/top_up')
-    expect(page.findAll('[data-testid="top-up-tier"]').map((t) => t.text())).toEqual(
-      ['1000vu10.00元', '2000vu20.00元', '10000vu100.00元', '30000vu300.00元', '50000vu500.00元', '64800vu648.00元'])
+    expect(page.findAll('[data-testid="top-up-tier"]').map((t) => t.text())).toEqual([
+      '1000vu10.00元',
+      '2000vu20.00元',
+      '10000vu100.00元',
+      '30000vu300.00元',
+      '50000vu500.00元',
+      '64800vu648.00元',
+    ])
     expect(page.find('[data-testid="top-up-tier"]').classes()).toContain('is-chosen')
     await page.findAll('[data-testid="top-up-tier"]')[5].trigger('click')
     expect(page.find('[data-testid="top-up-summary"]').text()).toBe('充值64800vu，消费648.00元')
@@ -75,7 +84,11 @@ describe('top-up', () => {
   })
 
   it('stays with its tier after a payment that does not go through, ready to pay again', async () => {
-    setDeviceStandIn({ requestPayment: async () => { throw { errMsg: 'requestPayment:fail cancel' } } })
+    setDeviceStandIn({
+      requestPayment: async () => {
+        throw { errMsg: 'requestPayment:fail cancel' }
+      },
+    })
     const page = await open('/pages/mine/withdraw/top_up')
     await page.findAll('[data-testid="top-up-tier"]')[2].trigger('click')
     await h.button(page, '立即支付').trigger('click')

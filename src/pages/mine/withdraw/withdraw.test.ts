@@ -17,7 +17,9 @@ const h = usePageHarness({
   }),
 })
 const { open, sent, flush } = h
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const WITH_ACCOUNT = '/pages/mine/withdraw/withdraw?amountCode=13800000001&realName=林岚'
 type Page = Awaited<ReturnType<typeof open>>
@@ -150,11 +152,14 @@ describe('account page', () => {
 
 describe('withdrawal records', () => {
   it('lists every application once with its review state', async () => {
-    h.reply(RECORDS, { status: 0, data: [
-      { createTime: '2026-12-20 10:12', status: -1, extractPrice: 500 },
-      { createTime: '2026-12-10 18:40', status: 0, extractPrice: 120 },
-      { createTime: '2026-11-30 09:05', status: 2, extractPrice: 150.5 },
-    ] })
+    h.reply(RECORDS, {
+      status: 0,
+      data: [
+        { createTime: '2026-12-20 10:12', status: -1, extractPrice: 500 },
+        { createTime: '2026-12-10 18:40', status: 0, extractPrice: 120 },
+        { createTime: '2026-11-30 09:05', status: 2, extractPrice: 150.5 },
+      ],
+    })
     const page = await open('/pages/mine/withdraw/record')
     expect(page.findAll('[data-testid="cash-row"]').map((r) => r.findAll('span').map((s) => s.text()))).toEqual([
       ['2026-12-20 10:12', '未通过', '￥500'],

@@ -17,7 +17,10 @@ beforeEach(() => {
 const offer = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ src: `https://cdn/${prefix}${i + 1}.png`, select: false }))
 const done = () => callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '完成', type: '' })
 const badges = (route: string, block?: string) =>
-  h.pageOf(route).findAll(`${block ? `[data-testid="${block}"] ` : ''}[data-testid="material"]`).map((c) => c.find('[data-testid="badge"]').exists() ? Number(c.find('[data-testid="badge"]').text()) : 0)
+  h
+    .pageOf(route)
+    .findAll(`${block ? `[data-testid="${block}"] ` : ''}[data-testid="material"]`)
+    .map((c) => (c.find('[data-testid="badge"]').exists() ? Number(c.find('[data-testid="badge"]').text()) : 0))
 
 async function openOver(url: string) {
   await h.open('/pages/home/index/open')

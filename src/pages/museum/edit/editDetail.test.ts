@@ -8,13 +8,21 @@ const RECORD = '/zq/portal/api/app/index/blogPavilionInfo/77'
 const PAGE = '/pages/museum/edit/editDetail?blogId=77'
 const pictures = Array.from({ length: 8 }, (_, i) => `http://x.test/${i}.png`)
 const exhibit = {
-  title: '纸雕灯', blogUrlList: [pictures[0], '', ...pictures.slice(1)], blogNew: 1, postage: 0, sellPrice: 268, cost: '',
-  orginalCertNumber: 'MRV-1', content: '<p>山与海</p>',
+  title: '纸雕灯',
+  blogUrlList: [pictures[0], '', ...pictures.slice(1)],
+  blogNew: 1,
+  postage: 0,
+  sellPrice: 268,
+  cost: '',
+  orginalCertNumber: 'MRV-1',
+  content: '<p>山与海</p>',
 }
 
 const h = usePageHarness({ replies: () => ({ [RECORD]: { status: 1, data: exhibit } }) })
 // "修改内容" opens the editor, which uses the shared store
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 beforeAll(() => import('./editDetail.vue'), 60_000)
 
 const thumbs = (p: Awaited<ReturnType<typeof h.open>>) => p.findAll('[data-testid="exhibit-thumb"]').map((t) => t.attributes('src'))

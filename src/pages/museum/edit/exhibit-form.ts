@@ -43,8 +43,22 @@ export const TEXT_LIMIT = 30
 
 export function emptyExhibit(): ExhibitForm {
   return {
-    title: '', keyword: '', summary: '', blogCount: 1, content: '', freeType: 2, sellPrice: '', scorePrice: '', cost: '',
-    postage: '', channelId: '', videoUrl: '', batchUrl: [], blogSortId: 4, blogType: 2, ynCopyrightAudit: 'N',
+    title: '',
+    keyword: '',
+    summary: '',
+    blogCount: 1,
+    content: '',
+    freeType: 2,
+    sellPrice: '',
+    scorePrice: '',
+    cost: '',
+    postage: '',
+    channelId: '',
+    videoUrl: '',
+    batchUrl: [],
+    blogSortId: 4,
+    blogType: 2,
+    ynCopyrightAudit: 'N',
   }
 }
 
@@ -88,11 +102,16 @@ export function withVuPrice(send: ExhibitSend): ExhibitSend {
 
 /** Whether leaving should offer to keep a draft; photos, video, summary and count alone do not. */
 export function exhibitTouched(form: ExhibitForm, cover: string): boolean {
-  return [form.title, form.keyword, form.sellPrice, form.cost, form.postage, form.content, form.channelId, cover]
-    .some((v) => v !== '' && v !== undefined && v !== null)
+  return [form.title, form.keyword, form.sellPrice, form.cost, form.postage, form.content, form.channelId, cover].some(
+    (v) => v !== '' && v !== undefined && v !== null,
+  )
 }
 
-export interface LoadedExhibit { form: ExhibitForm; cover: string; photos: string[] }
+export interface LoadedExhibit {
+  form: ExhibitForm
+  cover: string
+  photos: string[]
+}
 
 const given = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
 
@@ -104,7 +123,10 @@ const given = (v: unknown): v is Id => (typeof v === 'number' && Number.isFinite
 export function fromExhibitRecord(form: ExhibitForm, r: ExhibitRecord): LoadedExhibit {
   const kind = Number(r.freeType) === 3 ? 3 : Number(r.freeType) === 2 ? 2 : form.freeType
   const price = kind === 3 && given(r.scorePrice) && Number(r.scorePrice) !== 0 ? r.scorePrice : r.sellPrice
-  const photos = (Array.isArray(r.blogUrlList) ? r.blogUrlList : []).map((u) => safeMediaUrl(u)).filter(Boolean).slice(0, PHOTO_SLOTS)
+  const photos = (Array.isArray(r.blogUrlList) ? r.blogUrlList : [])
+    .map((u) => safeMediaUrl(u))
+    .filter(Boolean)
+    .slice(0, PHOTO_SLOTS)
   return {
     form: {
       ...form,
@@ -128,7 +150,11 @@ export function fromExhibitRecord(form: ExhibitForm, r: ExhibitRecord): LoadedEx
  * The material offered for certification: the cover, the pictures of the details in their order,
  * then the photos (a picture used twice is offered twice), and the video.
  */
-export function exhibitOffer(form: ExhibitForm, cover: string, photos: readonly string[]): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
+export function exhibitOffer(
+  form: ExhibitForm,
+  cover: string,
+  photos: readonly string[],
+): { pictures: CopyrightMaterial[]; videos: CopyrightMaterial[] } {
   const pictures = [...(cover ? [cover] : []), ...htmlPictures(form.content), ...photos.filter((p) => /^http/.test(p))]
   return {
     pictures: pictures.map((src) => ({ src, select: false })),

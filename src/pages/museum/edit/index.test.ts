@@ -15,13 +15,21 @@ const RECORD = '/zq/portal/api/app/index/blogPavilionInfo/61'
 const EDITOR = '/pages/museum/edit/index'
 const BELOW = '/pages/mine/draft/index'
 const saved = {
-  title: '青瓷小盏', summary: '小盏', content: '<p>釉色</p>', sellPrice: 88, keyWord: '茶器', blogDefaultUrl: 'http://x.test/c.png',
+  title: '青瓷小盏',
+  summary: '小盏',
+  content: '<p>釉色</p>',
+  sellPrice: 88,
+  keyWord: '茶器',
+  blogDefaultUrl: 'http://x.test/c.png',
   blogUrlList: ['http://x.test/1.png', 'http://x.test/2.png', 'http://x.test/3.png', 'http://x.test/4.png', 'http://x.test/5.png'],
 }
 
 const harness = usePageHarness({
   replies: () => ({
-    [CHANNELS]: [{ id: 101, channelName: '书画馆' }, { id: 102, channelName: '陶艺馆' }],
+    [CHANNELS]: [
+      { id: 101, channelName: '书画馆' },
+      { id: 102, channelName: '陶艺馆' },
+    ],
     [RECORD]: { status: 1, data: saved },
     [SAVE]: { status: 1, msg: '发布成功', data: { blogId: 61 } },
     [UPLOAD]: { code: 200, url: 'http://files.test/up.png' },
@@ -49,7 +57,7 @@ function fill(): void {
 }
 
 describe('exhibit editor', () => {
-  it('checks before publishing and sends a vu exhibit once, with its price moved, the photos in slot order and the saved exhibit\'s id', async () => {
+  it("checks before publishing and sends a vu exhibit once, with its price moved, the photos in slot order and the saved exhibit's id", async () => {
     const pending = held<unknown>()
     harness.reply(SAVE, () => pending.promise)
     const page = await open(`${EDITOR}?backType=draft&blogId=61`)
@@ -65,8 +73,19 @@ describe('exhibit editor', () => {
     expect(uiState.loading).toEqual({ title: '请稍候', mask: true })
     expect(sent(SAVE)).toHaveLength(1)
     expect(sent(SAVE)[0].json).toMatchObject({
-      blogId: '61', title: '青瓷小盏', keyword: '茶器', imgUrl: 'http://x.test/c.png', freeType: 3, scorePrice: 50, sellPrice: 0,
-      batchUrl: ['http://x.test/2.png', 'http://x.test/4.png'], ynPublish: 1, blogSortId: 4, blogType: 2, ynCopyrightAudit: 'N', cost: '',
+      blogId: '61',
+      title: '青瓷小盏',
+      keyword: '茶器',
+      imgUrl: 'http://x.test/c.png',
+      freeType: 3,
+      scorePrice: 50,
+      sellPrice: 0,
+      batchUrl: ['http://x.test/2.png', 'http://x.test/4.png'],
+      ynPublish: 1,
+      blogSortId: 4,
+      blogType: 2,
+      ynCopyrightAudit: 'N',
+      cost: '',
     })
     pending.release({ status: 1 })
     await flush()
@@ -217,7 +236,7 @@ describe('exhibit editor', () => {
     expect(vm().form.videoUrl).toBe('')
   })
 
-  it('the copyright tick offers the cover, the details\' pictures and the photos; nothing to offer keeps it ticked, nothing chosen unticks it', async () => {
+  it("the copyright tick offers the cover, the details' pictures and the photos; nothing to offer keeps it ticked, nothing chosen unticks it", async () => {
     harness.useFakeTimers()
     await open(EDITOR)
     vm().copyright = true
@@ -244,7 +263,7 @@ describe('exhibit editor', () => {
     expect([vm().copyright, vm().form.ynCopyrightAudit]).toEqual([false, 'N'])
   })
 
-  it('takes the editor page\'s result as its own only, stores the whole form, and removes the draft when it closes', async () => {
+  it("takes the editor page's result as its own only, stores the whole form, and removes the draft when it closes", async () => {
     const page = await open(EDITOR)
     Object.assign(vm().form, { title: '纸灯', content: '<p>旧的</p>' })
     await page.find('.exhibit-edit__content').trigger('click')

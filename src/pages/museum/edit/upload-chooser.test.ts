@@ -15,7 +15,8 @@ beforeEach(() => {
   shell.chooseImage.mockReset()
   shell.chooseVideo.mockReset()
 })
-const vm = () => topPage()!.$vm as unknown as { pictures: { url: string }[]; videos: { url: string }[]; currentList: number[]; currentVideoList: number[] }
+const vm = () =>
+  topPage()!.$vm as unknown as { pictures: { url: string }[]; videos: { url: string }[]; currentList: number[]; currentVideoList: number[] }
 
 describe('the upload chooser', () => {
   it('marks a slot and fills it from an upload; a second tap unmarks and empties it', async () => {

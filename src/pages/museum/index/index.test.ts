@@ -28,7 +28,10 @@ async function openTab(): Promise<Record<string, any>> {
   await h.flush()
   return h.top().$vm
 }
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await h.flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await h.flush()
+}
 const pageAsked = () => h.sent(PAGE).map((s) => [s.body.get('page'), s.body.get('size')])
 
 describe('the museum tab', () => {
@@ -69,7 +72,12 @@ describe('the museum tab', () => {
     expect(pageAsked().map(([p]) => p)).toEqual(['1', '2', '3'])
   })
 
-  it.each([['a refusal', { status: 0, msg: 'x' }], ['no reply', 'network'], ['a server error', 500], ['a body that is not JSON', 'not json']])('after %s the footer never spins on: a reach or a pull-down asks again', async (_, answer) => {
+  it.each([
+    ['a refusal', { status: 0, msg: 'x' }],
+    ['no reply', 'network'],
+    ['a server error', 500],
+    ['a body that is not JSON', 'not json'],
+  ])('after %s the footer never spins on: a reach or a pull-down asks again', async (_, answer) => {
     h.reply(PAGE, answer)
     const vm = await openTab()
     expect(vm.status).toBe('failed')

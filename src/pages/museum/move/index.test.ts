@@ -10,7 +10,10 @@ const classic = (s: { query: URLSearchParams }) => {
 }
 
 const h = usePageHarness({ replies: () => ({ [CLASSIC]: classic }) })
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await h.flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await h.flush()
+}
 const asked = () => h.sent(CLASSIC).map((s) => [s.query.get('page'), s.query.get('size')])
 
 describe('the classic recommendations', () => {
@@ -23,7 +26,11 @@ describe('the classic recommendations', () => {
     await bottom()
     expect([vm.workList.length, vm.page, vm.status]).toEqual([10, 4, 'nomore'])
     await bottom()
-    expect(asked()).toEqual([['1', '4'], ['2', '4'], ['3', '4']])
+    expect(asked()).toEqual([
+      ['1', '4'],
+      ['2', '4'],
+      ['3', '4'],
+    ])
     expect(h.pageOf('pages/museum/move/index').find('[data-testid="load-more"]').attributes('data-status')).toBe('nomore')
   })
 
@@ -42,7 +49,12 @@ describe('the classic recommendations', () => {
     expect(asked().map(([p]) => p)).toEqual(['1', '2'])
   })
 
-  it.each([['no reply', 'network'], ['a server error', 500], ['a body that is not JSON', 'not json'], ['a refusal', { status: 0 }]])('after %s the footer offers the page again, and a reach asks it', async (_, answer) => {
+  it.each([
+    ['no reply', 'network'],
+    ['a server error', 500],
+    ['a body that is not JSON', 'not json'],
+    ['a refusal', { status: 0 }],
+  ])('after %s the footer offers the page again, and a reach asks it', async (_, answer) => {
     h.reply(CLASSIC, answer)
     await h.open('/pages/museum/move/index')
     const footer = () => h.pageOf('pages/museum/move/index').find('[data-testid="load-more"]')

@@ -7,13 +7,29 @@ const API = '/zq/portal/api/app'
 const FRONT = `${API}/index/showRoomIndex`
 const TABS = `${API}/getLoginUserChannelList/1`
 const works = (id: number | string) => `${API}/showRoomIndex/clickChannelBlogList/${id}`
-const rows = (id: number | string, page: number) => [{ blogId: Number(id) * 100 + page, blogSortId: 4, blogTitle: `馆${id}第${page}页`, blogImageUrl: 'http://m/c.png', authorUserName: '林', authorUserTitle: '匠人', authorUserPic: 'p' }]
+const rows = (id: number | string, page: number) => [
+  {
+    blogId: Number(id) * 100 + page,
+    blogSortId: 4,
+    blogTitle: `馆${id}第${page}页`,
+    blogImageUrl: 'http://m/c.png',
+    authorUserName: '林',
+    authorUserTitle: '匠人',
+    authorUserPic: 'p',
+  },
+]
 const worksReply = (id: number | string) => (s: { query: URLSearchParams }) => ({ status: 1, data: { rows: rows(id, Number(s.query.get('page'))) } })
 
 const h = usePageHarness({
   replies: () => ({
     [FRONT]: { status: 1, data: { adList: [{ adImageUrl: 'http://m/a.png?w=1' }] } },
-    [TABS]: { status: 1, data: [{ channelId: 41, channelName: '书法' }, { channelId: 42, channelName: '国画' }] },
+    [TABS]: {
+      status: 1,
+      data: [
+        { channelId: 41, channelName: '书法' },
+        { channelId: 42, channelName: '国画' },
+      ],
+    },
     [works(41)]: worksReply(41),
     [works(42)]: worksReply(42),
     [works(99)]: worksReply(99),
@@ -25,7 +41,10 @@ async function openRoom(id: number | string): Promise<Record<string, any>> {
   await h.open(`/pages/museum/showRoom/index?id=${id}`)
   return h.top().$vm
 }
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await h.flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await h.flush()
+}
 const titles = (vm: Record<string, any>) => vm.workList.map((w: { title: string }) => w.title)
 const asked = (id: number) => h.sent(works(id)).map((s) => [s.query.get('page'), s.query.get('size')])
 
@@ -33,14 +52,20 @@ describe('the showroom page', () => {
   it('loads the channel of its query, marks its tab, completes rows for the cards and asks banners before every page', async () => {
     const vm = await openRoom(42)
     const page = h.pageOf('pages/museum/showRoom/index')
-    expect(page.findAll('.show-room__tab').map((t) => [t.text(), t.classes('is-current')])).toEqual([['书法', false], ['国画', true]])
+    expect(page.findAll('.show-room__tab').map((t) => [t.text(), t.classes('is-current')])).toEqual([
+      ['书法', false],
+      ['国画', true],
+    ])
     expect(vm.bannerList[0].image).toBe('http://m/a.png')
     expect(vm.workList[0]).toMatchObject({ title: '馆42第1页', imgId: 'http://m/c.png', authorName: '林', authorTitle: '匠人', blogId: 4201 })
     expect(page.find('.work-card').text()).toContain('馆42第1页')
     expect(page.find('[data-testid="showroom-footer"]').attributes('data-status')).toBe('none')
     expect(page.find('[data-testid="load-more"]').exists()).toBe(false)
     await bottom()
-    expect(asked(42)).toEqual([['1', '10'], ['2', '10']])
+    expect(asked(42)).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ])
     expect(h.sent(FRONT)).toHaveLength(2)
     expect(titles(vm)).toEqual(['馆42第1页', '馆42第2页'])
   })
@@ -70,7 +95,10 @@ describe('the showroom page', () => {
     await h.flush()
     await bottom()
     expect(titles(vm)).toEqual(['馆42第1页', '馆42第2页'])
-    expect(asked(42)).toEqual([['1', '10'], ['2', '10']])
+    expect(asked(42)).toEqual([
+      ['1', '10'],
+      ['2', '10'],
+    ])
     expect(vm.currentTab).toBe(1)
   })
 
@@ -87,7 +115,11 @@ describe('the showroom page', () => {
     expect(titles(vm)).toEqual(['馆41第1页', '馆41第2页', '馆41第3页'])
   })
 
-  it.each([['no reply', 'network'], ['a server error', 500], ['a body that is not JSON', 'not json']])('after %s the footer stops spinning and offers the page again; the retry joins in order', async (_, answer) => {
+  it.each([
+    ['no reply', 'network'],
+    ['a server error', 500],
+    ['a body that is not JSON', 'not json'],
+  ])('after %s the footer stops spinning and offers the page again; the retry joins in order', async (_, answer) => {
     const vm = await openRoom(41)
     h.reply(works(41), answer)
     await bottom()

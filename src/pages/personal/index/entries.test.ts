@@ -3,8 +3,14 @@ import { entryLine, homepageShareTitle, isOwnPage } from './entries'
 
 describe('the entries of a home page', () => {
   it.each([
-    [{ readCount: 12, commentCount: 3, pubTimeStr: '3天前' }, { reads: '12阅读', comments: '3评论', time: '3天前' }],
-    [{ readCount: 0, commentCount: '' as const, pubTimeStr: '' }, { reads: '0阅读', comments: '0评论', time: '未知' }],
+    [
+      { readCount: 12, commentCount: 3, pubTimeStr: '3天前' },
+      { reads: '12阅读', comments: '3评论', time: '3天前' },
+    ],
+    [
+      { readCount: 0, commentCount: '' as const, pubTimeStr: '' },
+      { reads: '0阅读', comments: '0评论', time: '未知' },
+    ],
     [{}, { reads: '0阅读', comments: '0评论', time: '未知' }],
   ])('%o reads %o', (e, line) => {
     expect(entryLine(e)).toEqual(line)

@@ -10,7 +10,10 @@ const record = {
   status: 1,
   data: {
     userCenterVO: { userId: 2003, showName: '何夕', showTitle: '', fansCount: 7, focusCount: 2 },
-    articleList: [{ blogId: 1, blogSortId: 1, blogTitle: '山', readCount: '', pubTimeStr: '' }, { blogId: 2, blogSortId: 21, blogTitle: '歌' }],
+    articleList: [
+      { blogId: 1, blogSortId: 1, blogTitle: '山', readCount: '', pubTimeStr: '' },
+      { blogId: 2, blogSortId: 21, blogTitle: '歌' },
+    ],
     videoList: [],
   },
 }
@@ -27,7 +30,7 @@ async function openPersonal(viewer = 1001) {
 
 const followButton = (page: Awaited<ReturnType<typeof openPersonal>>) => page.find('[data-testid="follow"]')
 
-describe('a user\'s home page', () => {
+describe("a user's home page", () => {
   it('shows the record, the entries with their defaults, and an empty video tab', async () => {
     const page = await openPersonal()
     expect(page.text()).toContain('暂无简介')
@@ -48,7 +51,10 @@ describe('a user\'s home page', () => {
     reply(FOLLOW, { status: 1, msg: 'ok' })
     await followButton(page).trigger('click')
     await flush()
-    expect(sent(FOLLOW).map((s) => [s.body.get('clickUserId'), s.body.get('type')])).toEqual([['2003', '0'], ['2003', '0']])
+    expect(sent(FOLLOW).map((s) => [s.body.get('clickUserId'), s.body.get('type')])).toEqual([
+      ['2003', '0'],
+      ['2003', '0'],
+    ])
     expect([uiState.toast?.title, uiState.toast?.icon, followButton(page).text()]).toEqual(['关注成功', 'success', '已关注'])
     await followButton(page).trigger('click')
     expect(sent(FOLLOW)).toHaveLength(2)

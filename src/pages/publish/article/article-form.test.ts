@@ -23,8 +23,19 @@ describe('article checks', () => {
   })
 
   it('takes a saved article into the form, picture and channel under their form names', () => {
-    const form = fromRecord({ ...emptyArticle(), blogId: 12 }, { title: 't', summary: 's', imgId: 'http://b.test/c.png', channelId: 4, content: '<p>c</p>', link: 'http://l.test', status: 1 })
-    expect(form).toEqual({ title: 't', summary: 's', imageUrl: 'http://b.test/c.png', channel: 4, content: '<p>c</p>', link: 'http://l.test', blogId: 12 })
+    const form = fromRecord(
+      { ...emptyArticle(), blogId: 12 },
+      { title: 't', summary: 's', imgId: 'http://b.test/c.png', channelId: 4, content: '<p>c</p>', link: 'http://l.test', status: 1 },
+    )
+    expect(form).toEqual({
+      title: 't',
+      summary: 's',
+      imageUrl: 'http://b.test/c.png',
+      channel: 4,
+      content: '<p>c</p>',
+      link: 'http://l.test',
+      blogId: 12,
+    })
     expect(fromRecord(form, {})).toEqual(form)
   })
 })

@@ -9,7 +9,10 @@ const record = { title: '旧标题', summary: '旧摘要', imgId: 'http://b.test
 
 const harness = usePageHarness({
   replies: () => ({
-    [CHANNELS]: [{ id: 3, channelName: '艺术', sort: 3 }, { id: 1, channelName: '科技', sort: 1 }],
+    [CHANNELS]: [
+      { id: 3, channelName: '艺术', sort: 3 },
+      { id: 1, channelName: '科技', sort: 1 },
+    ],
     [ARTICLE]: { status: 1, data: record },
   }),
 })

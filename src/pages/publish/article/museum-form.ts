@@ -7,8 +7,18 @@ import type { ArticleInfo } from '@/types/feed'
 
 export function emptyMuseumArticle(): MuseumArticleForm {
   return {
-    title: '', summary: '', imageUrl: '', content: '', channel: '', cost: '', newKeyword: '', videoId: '',
-    freeType: 1, chargeNum: 0, ynCopyrightAudit: 'N', articleType: 1,
+    title: '',
+    summary: '',
+    imageUrl: '',
+    content: '',
+    channel: '',
+    cost: '',
+    newKeyword: '',
+    videoId: '',
+    freeType: 1,
+    chargeNum: 0,
+    ynCopyrightAudit: 'N',
+    articleType: 1,
   }
 }
 

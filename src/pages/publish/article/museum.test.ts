@@ -8,7 +8,16 @@ const CHANNELS = '/zq/portal/api/channel/all'
 const SAVE = '/zq/portal/api/blog/pubArticle'
 const RECORD = '/zq/portal/api/app/index/blogArticleInfo/61'
 const FORM = '/pages/publish/article/museum'
-const saved = { title: '旧作', summary: '旧摘要', imgId: 'http://b.test/zq.c.png', content: '<p>旧正文</p>', freeType: 2, sellPrice: 12, newKeyword: '纸/灯', videoId: 'http://b.test/mv.v.mp4' }
+const saved = {
+  title: '旧作',
+  summary: '旧摘要',
+  imgId: 'http://b.test/zq.c.png',
+  content: '<p>旧正文</p>',
+  freeType: 2,
+  sellPrice: 12,
+  newKeyword: '纸/灯',
+  videoId: 'http://b.test/mv.v.mp4',
+}
 
 const harness = usePageHarness({
   replies: () => ({
@@ -19,7 +28,9 @@ const harness = usePageHarness({
 })
 const { open, sent, held, button, flush, top } = harness
 
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 beforeAll(() => Promise.all([import('./museum.vue'), import('./index.vue'), import('./writing.vue')]), 60_000)
 
 type FormVm = { form: Record<string, unknown>; copyright: boolean }
@@ -30,7 +41,7 @@ function fill(): void {
 }
 
 describe('showroom-article form', () => {
-  it('sends a loaded work\'s keywords, video and price unchanged, and nothing more while the save is pending', async () => {
+  it("sends a loaded work's keywords, video and price unchanged, and nothing more while the save is pending", async () => {
     const pending = held<unknown>()
     harness.reply(SAVE, () => pending.promise)
     const page = await open(`${FORM}?blogId=61&backType=draft`)
@@ -42,8 +53,19 @@ describe('showroom-article form', () => {
     expect(uiState.loading).toEqual({ title: '正在发布中...', mask: true })
     expect(sent(SAVE)).toHaveLength(1)
     expect(sent(SAVE)[0].json).toMatchObject({
-      blogId: '61', title: '旧作', newKeyword: '纸/灯', videoId: saved.videoId, sellPrice: 12, scorePrice: 0, freeType: 2,
-      ynPublish: 1, ynCopyrightAudit: 'N', articleType: 1, blogType: 2, blogSortId: 1, type: 2,
+      blogId: '61',
+      title: '旧作',
+      newKeyword: '纸/灯',
+      videoId: saved.videoId,
+      sellPrice: 12,
+      scorePrice: 0,
+      freeType: 2,
+      ynPublish: 1,
+      ynCopyrightAudit: 'N',
+      articleType: 1,
+      blogType: 2,
+      blogSortId: 1,
+      type: 2,
     })
     pending.release({ status: 1, msg: '发布成功', data: { blogId: 61, url: 'http://b.test/work-61.png' } })
     await flush()
@@ -113,7 +135,7 @@ describe('showroom-article form', () => {
     expect(vm().form.ynCopyrightAudit).toBe('N')
   })
 
-  it('takes the editor\'s result only as the page directly below the editor', async () => {
+  it("takes the editor's result only as the page directly below the editor", async () => {
     await open(FORM)
     await navigateTo({ url: '/pages/publish/article/index' })
     await open('/pages/publish/article/writing')

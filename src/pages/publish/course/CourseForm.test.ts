@@ -11,11 +11,17 @@ import type { CourseRecord } from './course-form'
 type Watch = { onProgress?: (p: UploadProgress) => void }
 const uploads = vi.hoisted(() => ({
   calls: [] as string[][],
-  answer: (name: string, path: string, _watch: Watch): ApiResult<string> | Promise<ApiResult<string>> => ({ success: true, data: `http://oss.test/${name}/${path.split('#').pop()}` }),
+  answer: (name: string, path: string, _watch: Watch): ApiResult<string> | Promise<ApiResult<string>> => ({
+    success: true,
+    data: `http://oss.test/${name}/${path.split('#').pop()}`,
+  }),
 }))
 vi.mock('@/services/publish', async (orig) => ({
   ...(await orig<typeof import('@/services/publish')>()),
-  uploadToStorage: async (name: string, path: string, watch: Watch = {}) => { uploads.calls.push([name, path]); return uploads.answer(name, path, watch) },
+  uploadToStorage: async (name: string, path: string, watch: Watch = {}) => {
+    uploads.calls.push([name, path])
+    return uploads.answer(name, path, watch)
+  },
 }))
 
 const SAVE = '/zq/portal/api/blog/publishVideo'
@@ -40,13 +46,17 @@ beforeEach(() => {
   uploads.answer = (name, path) => ({ success: true, data: `http://oss.test/${name}/${path.split('#').pop()}` })
 })
 
-const episodes = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `第${i + 1}集`, videoUrl: `blob:http://t/${i}#e${i}.mp4`, price: i, hubao: 0, freeType: i % 2 }))
+const episodes = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ title: `第${i + 1}集`, videoUrl: `blob:http://t/${i}#e${i}.mp4`, price: i, hubao: 0, freeType: i % 2 }))
 
 async function filled(url = FORM, n = 3): Promise<{ page: VueWrapper; form: CourseRecord }> {
   const page = await open(url)
   const form = page.findComponent(CourseForm).vm.form as CourseRecord
   Object.assign(form, { title: '陶艺', imageUrl: 'http://b.test/zq.c.png', description: '简介', channel: 101 })
-  $emit('video-museum-list', url === FORM ? episodes(n) : episodes(n).map((e) => ({ name: e.title, url: 'file://' + e.videoUrl.replace('.mp4', '.mp3'), price: 0, hubao: 0 })))
+  $emit(
+    'video-museum-list',
+    url === FORM ? episodes(n) : episodes(n).map((e) => ({ name: e.title, url: 'file://' + e.videoUrl.replace('.mp4', '.mp3'), price: 0, hubao: 0 })),
+  )
   await flush()
   return { page, form }
 }
@@ -61,9 +71,17 @@ describe('saving a course', () => {
     await flush()
     expect(uploads.calls.map(([name]) => name)).toEqual(['mv.mp4', 'mv.mp4', 'mv.mp4'])
     expect(sent(SAVE)[0].json).toMatchObject({ blogId: '', ynPublish: 1, blogSortId: 2, blogType: 2, channelId: 101, title: '陶艺' })
-    expect(sent(ITEM).map((s) => s.json)).toEqual(episodes(3).map((e, i) => ({
-      blogId: 901, name: e.title, url: `http://oss.test/mv.mp4/e${i}.mp4`, sellPrice: i, scorePrice: 0, ynPublish: 1, freeType: i % 2,
-    })))
+    expect(sent(ITEM).map((s) => s.json)).toEqual(
+      episodes(3).map((e, i) => ({
+        blogId: 901,
+        name: e.title,
+        url: `http://oss.test/mv.mp4/e${i}.mp4`,
+        sellPrice: i,
+        scorePrice: 0,
+        ynPublish: 1,
+        freeType: i % 2,
+      })),
+    )
     expect(getStorageSync('draftMuseumVideo')).toBe('')
     expect(page.text()).toContain('恭喜您上传成功，审核中，请耐心等待')
     await button(page, '发布').trigger('click')
@@ -73,22 +91,41 @@ describe('saving a course', () => {
 
   it.each([
     ['unchanged', (_l: CourseRecord['videoList']): void => undefined, []],
-    ['with one episode renamed and one added', (l: CourseRecord['videoList']): void => {
-      l[1].title = '第2集（修订）'
-      l.push({ title: '第3集', videoUrl: 'http://b.test/3.mp4', price: 0, hubao: 0, freeType: 0 })
-    }, ['第2集（修订）', '第3集']],
-  ] as [string, (l: CourseRecord['videoList']) => void, string[]][])('a saved course published %s posts only the episodes the server does not hold', async (_n, change, posted) => {
-    harness.reply(INFO, { status: 1, data: { title: '陶艺', imgUrl: 'http://b.test/zq.c.png', summary: '简介', channelId: 101, courseList: [{ name: '第1集', url: 'http://b.test/1.mp4' }, { name: '第2集', url: 'http://b.test/2.mp4' }] } })
-    harness.reply(SAVE, { status: 1, data: { blogId: 7001 } })
-    const page = await open(`${FORM}?backType=draft&blogId=7001`)
-    await flush()
-    const form = page.findComponent(CourseForm).vm.form as CourseRecord
-    change(form.videoList)
-    await button(page, '发布').trigger('click')
-    await flush()
-    expect(sent(SAVE)[0].json).toMatchObject({ blogId: '7001' })
-    expect(itemNames()).toEqual(posted)
-  })
+    [
+      'with one episode renamed and one added',
+      (l: CourseRecord['videoList']): void => {
+        l[1].title = '第2集（修订）'
+        l.push({ title: '第3集', videoUrl: 'http://b.test/3.mp4', price: 0, hubao: 0, freeType: 0 })
+      },
+      ['第2集（修订）', '第3集'],
+    ],
+  ] as [string, (l: CourseRecord['videoList']) => void, string[]][])(
+    'a saved course published %s posts only the episodes the server does not hold',
+    async (_n, change, posted) => {
+      harness.reply(INFO, {
+        status: 1,
+        data: {
+          title: '陶艺',
+          imgUrl: 'http://b.test/zq.c.png',
+          summary: '简介',
+          channelId: 101,
+          courseList: [
+            { name: '第1集', url: 'http://b.test/1.mp4' },
+            { name: '第2集', url: 'http://b.test/2.mp4' },
+          ],
+        },
+      })
+      harness.reply(SAVE, { status: 1, data: { blogId: 7001 } })
+      const page = await open(`${FORM}?backType=draft&blogId=7001`)
+      await flush()
+      const form = page.findComponent(CourseForm).vm.form as CourseRecord
+      change(form.videoList)
+      await button(page, '发布').trigger('click')
+      await flush()
+      expect(sent(SAVE)[0].json).toMatchObject({ blogId: '7001' })
+      expect(itemNames()).toEqual(posted)
+    },
+  )
 
   it('after failed episode saves a new tap keeps the work and sends only the episodes that failed', async () => {
     let n = 0
@@ -120,7 +157,8 @@ describe('saving a course', () => {
   })
 
   it('a failed upload saves no episode and shows its text; the next tap uploads only what failed', async () => {
-    uploads.answer = (name, path) => (path.includes('e1') ? { success: false, msg: '签名已过期', data: null } : { success: true, data: `http://oss.test/${path.split('#').pop()}` })
+    uploads.answer = (name, path) =>
+      path.includes('e1') ? { success: false, msg: '签名已过期', data: null } : { success: true, data: `http://oss.test/${path.split('#').pop()}` }
     const { page, form } = await filled()
     await button(page, '发布').trigger('click')
     await flush()
@@ -150,9 +188,15 @@ describe('saving a course', () => {
     expect(sent(ITEM).map((s) => (s.json as { url: string }).url)).toEqual(['https://oss.test/old.mp4'])
   })
 
-  it.each([['a course', FORM], ['an album', ALBUM]])('%s: the bar under the catalogue follows its uploads by bytes and goes once they end', async (_, url) => {
+  it.each([
+    ['a course', FORM],
+    ['an album', ALBUM],
+  ])('%s: the bar under the catalogue follows its uploads by bytes and goes once they end', async (_, url) => {
     const running: { report: Watch['onProgress']; done: (r: ApiResult<string>) => void }[] = []
-    uploads.answer = (_name, _path, watch) => new Promise((done) => { running.push({ report: watch.onProgress, done }) })
+    uploads.answer = (_name, _path, watch) =>
+      new Promise((done) => {
+        running.push({ report: watch.onProgress, done })
+      })
     const { page } = await filled(url, 2)
     const width = () => page.find('[data-testid="upload-bar"] .upload-bar__done').attributes('style') ?? null
     const bar = () => (page.find('[data-testid="upload-bar"]').exists() ? width() : null)
@@ -209,39 +253,46 @@ describe('after publishing', () => {
     ['enterprise', false, 5000, 'pages/home/index/'],
     ['', true, 5000, 'pages/home/copyrightCertifies/copyrightReg'],
     ['myMobile', false, 0, 'pages/mine/mobile/myMobile/index'],
-  ])('backType "%s", certification %s: the popup closes after %s ms (0: by the user) and 300 ms later the page goes on', async (backType, ticked, wait, route) => {
-    harness.useFakeTimers()
-    const { page } = await filled(`${FORM}?backType=${backType}`, 1)
-    if (ticked) (page.findComponent(CourseForm).vm as unknown as { copyright: boolean }).copyright = true
-    await button(page, '发布').trigger('click')
-    await flush()
-    expect(page.text()).toContain('恭喜您上传成功，审核中，请耐心等待')
-    if (wait) {
-      await harness.advance(wait - 1)
-      expect(page.text()).toContain('恭喜您上传成功')
-      await harness.advance(1)
-    } else {
-      document.querySelector<HTMLElement>('.van-overlay')?.click()
+  ])(
+    'backType "%s", certification %s: the popup closes after %s ms (0: by the user) and 300 ms later the page goes on',
+    async (backType, ticked, wait, route) => {
+      harness.useFakeTimers()
+      const { page } = await filled(`${FORM}?backType=${backType}`, 1)
+      if (ticked) (page.findComponent(CourseForm).vm as unknown as { copyright: boolean }).copyright = true
+      await button(page, '发布').trigger('click')
       await flush()
-    }
-    await harness.advance(299)
-    expect(harness.topRoute()).toBe('pages/publish/video-museum/index')
-    await harness.advance(1)
-    // the home tab shows its own first page
-    await harness.until(() => expect(harness.topRoute().startsWith(route)).toBe(true))
-    if (route.endsWith('copyrightReg')) expect(harness.top().options).toEqual({ current: '0' })
-  })
+      expect(page.text()).toContain('恭喜您上传成功，审核中，请耐心等待')
+      if (wait) {
+        await harness.advance(wait - 1)
+        expect(page.text()).toContain('恭喜您上传成功')
+        await harness.advance(1)
+      } else {
+        document.querySelector<HTMLElement>('.van-overlay')?.click()
+        await flush()
+      }
+      await harness.advance(299)
+      expect(harness.topRoute()).toBe('pages/publish/video-museum/index')
+      await harness.advance(1)
+      // the home tab shows its own first page
+      await harness.until(() => expect(harness.topRoute().startsWith(route)).toBe(true))
+      if (route.endsWith('copyrightReg')) expect(harness.top().options).toEqual({ current: '0' })
+    },
+  )
 })
 
 describe('certification', () => {
   it('leaves a failed upload out and says so; the uploaded episodes are not uploaded again on publishing', async () => {
     harness.useFakeTimers()
-    uploads.answer = (name, path) => (path.includes('e1') ? { success: false, data: null } : { success: true, data: `http://oss.test/${path.split('#').pop()}` })
+    uploads.answer = (name, path) =>
+      path.includes('e1') ? { success: false, data: null } : { success: true, data: `http://oss.test/${path.split('#').pop()}` }
     const { page, form } = await filled()
     await page.find('[role="checkbox"]').trigger('click')
     await flush()
     expect(toastOf()).toEqual({ title: '上传失败', icon: 'error' })
-    expect(useStore().copyRightVideo).toEqual([{ src: 'http://oss.test/e0.mp4', select: false }, { src: 'http://oss.test/e2.mp4', select: false }])
+    expect(useStore().copyRightVideo).toEqual([
+      { src: 'http://oss.test/e0.mp4', select: false },
+      { src: 'http://oss.test/e2.mp4', select: false },
+    ])
     expect(form.ynCopyrightAudit).toBe('Y')
     await harness.advance(200)
     expect(harness.topRoute()).toBe('pages/museum/edit/attestationImg')
@@ -252,11 +303,18 @@ describe('certification', () => {
     await button(page, '发布').trigger('click')
     await flush()
     expect(uploads.calls.map(([, p]) => p.split('#')[1])).toEqual(['e0.mp4', 'e1.mp4', 'e2.mp4', 'e1.mp4'])
-    expect(sent(ITEM).map((s) => (s.json as { url: string }).url)).toEqual(['http://oss.test/e0.mp4', 'http://oss.test/e1.mp4', 'http://oss.test/e2.mp4'])
+    expect(sent(ITEM).map((s) => (s.json as { url: string }).url)).toEqual([
+      'http://oss.test/e0.mp4',
+      'http://oss.test/e1.mp4',
+      'http://oss.test/e2.mp4',
+    ])
   })
 
   it('on an album opened as a draft it offers the stored addresses without uploading', async () => {
-    harness.reply('/zq/portal/api/app/index/blogClassInfo/7002', { status: 1, data: { title: 'A', courseList: [{ name: '上', url: 'http://oss.test/1.mp3' }] } })
+    harness.reply('/zq/portal/api/app/index/blogClassInfo/7002', {
+      status: 1,
+      data: { title: 'A', courseList: [{ name: '上', url: 'http://oss.test/1.mp3' }] },
+    })
     const page = await open(`${ALBUM}?backType=draft&blogId=7002`)
     await page.find('[role="checkbox"]').trigger('click')
     await flush()

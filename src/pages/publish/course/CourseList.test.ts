@@ -1,5 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { $off, $on, browserStandIn, callHook, getCurrentPages, navigateBack, setDeviceStandIn, registerFile, setStorageSync, topPage, uiState, answerModal } from '@/shell'
+import {
+  $off,
+  $on,
+  browserStandIn,
+  callHook,
+  getCurrentPages,
+  navigateBack,
+  setDeviceStandIn,
+  registerFile,
+  setStorageSync,
+  topPage,
+  uiState,
+  answerModal,
+} from '@/shell'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness } from '@/testing/page-harness'
 import CourseEdit from './CourseEdit.vue'
@@ -8,7 +21,10 @@ import type { CourseItem } from './course-form'
 const harness = usePageHarness()
 const { open, flush, button } = harness
 
-beforeAll(() => Promise.all(['list', 'edit', 'index'].flatMap((p) => [import(`../video-museum/${p}.vue`), import(`../voicefrequency/${p}.vue`)])), 60_000)
+beforeAll(
+  () => Promise.all(['list', 'edit', 'index'].flatMap((p) => [import(`../video-museum/${p}.vue`), import(`../voicefrequency/${p}.vue`)])),
+  60_000,
+)
 
 async function done(): Promise<void> {
   callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '完成', type: 'none' })
@@ -16,16 +32,23 @@ async function done(): Promise<void> {
 }
 
 const got: CourseItem[][] = []
-const keep = (list: unknown) => { got.push(list as CourseItem[]) }
-beforeEach(() => { got.length = 0; $on('video-museum-list', keep) })
+const keep = (list: unknown) => {
+  got.push(list as CourseItem[])
+}
+beforeEach(() => {
+  got.length = 0
+  $on('video-museum-list', keep)
+})
 afterEach(() => $off('video-museum-list', keep))
 
 describe('episode list and editor', () => {
   it('"编辑" then "完成" changes that episode in place with its switch kept; the add row then appends', async () => {
-    setStorageSync('draftMuseumVideo', { videoList: [
-      { title: 'a&b#c%d', videoUrl: 'http://oss.test/1.mp4', price: 5, hubao: 0, freeType: 1 },
-      { title: '二', videoUrl: 'http://oss.test/2.mp4', price: 0, hubao: 0, freeType: 0 },
-    ] })
+    setStorageSync('draftMuseumVideo', {
+      videoList: [
+        { title: 'a&b#c%d', videoUrl: 'http://oss.test/1.mp4', price: 5, hubao: 0, freeType: 1 },
+        { title: '二', videoUrl: 'http://oss.test/2.mp4', price: 0, hubao: 0, freeType: 0 },
+      ],
+    })
     const list = await open('/pages/publish/video-museum/list')
     await button(list, '编辑').trigger('click')
     await flush()
@@ -76,7 +99,10 @@ describe('track editor', () => {
     const info = browserStandIn.getSystemInfoSync()
     const picked = registerFile(new Blob(['x'], { type: 'audio/mpeg' }), 'b.mp3')
     setDeviceStandIn({ getSystemInfoSync: () => ({ ...info, platform: 'android' }), pickDocument: async () => ({ path: picked }) })
-    setStorageSync('draftMuseumVideo', { blogSortId: 21, videoList: [{ name: '上篇', url: 'http://oss.test/a.mp3', price: 0, hubao: 30, freeType: 0 }] })
+    setStorageSync('draftMuseumVideo', {
+      blogSortId: 21,
+      videoList: [{ name: '上篇', url: 'http://oss.test/a.mp3', price: 0, hubao: 30, freeType: 0 }],
+    })
     const list = await open('/pages/publish/voicefrequency/list')
     await button(list, '编辑').trigger('click')
     await flush()
@@ -103,7 +129,9 @@ describe('leaving a list or a chapter with a change', () => {
     { title: '二', videoUrl: 'http://oss.test/2.mp4', price: 0, hubao: 0, freeType: 0 },
   ]
   const routes = () => getCurrentPages().map((p) => p.route)
-  beforeEach(() => { setActivePinia(createPinia()) })
+  beforeEach(() => {
+    setActivePinia(createPinia())
+  })
 
   it.each([
     ['unchanged: back leaves without a question', false, null, []],
@@ -114,7 +142,10 @@ describe('leaving a list or a chapter with a change', () => {
     await open('/pages/publish/video-museum/index')
     const list = await open('/pages/publish/video-museum/list')
     if (change) {
-      await list.findAll('.course-list__action').filter((b) => b.text() === '删除')[1].trigger('click')
+      await list
+        .findAll('.course-list__action')
+        .filter((b) => b.text() === '删除')[1]
+        .trigger('click')
       await flush()
       answerModal(true)
       await flush()

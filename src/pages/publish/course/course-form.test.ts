@@ -2,13 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { courseBody, objectKey } from '@/api'
 import { buildUrl, parseUrl } from '@/shell/url'
 import {
-  applyEdit, courseFailure, editQuery, editorResult, editorStart, emptyCourse, fromCourseInfo, hasEntries, isLocal, uploadName,
-  type CourseItem, type CourseKind, type CourseRecord,
+  applyEdit,
+  courseFailure,
+  editQuery,
+  editorResult,
+  editorStart,
+  emptyCourse,
+  fromCourseInfo,
+  hasEntries,
+  isLocal,
+  uploadName,
+  type CourseItem,
+  type CourseKind,
+  type CourseRecord,
 } from './course-form'
 
 const ready = (kind: CourseKind): CourseRecord => ({
-  ...emptyCourse(kind), title: '课', imageUrl: 'http://b.test/zq.a.png', videoList: [{ title: 'a', videoUrl: 'x.mp4', price: 0, hubao: 0 }],
-  description: '简介', channel: 101,
+  ...emptyCourse(kind),
+  title: '课',
+  imageUrl: 'http://b.test/zq.a.png',
+  videoList: [{ title: 'a', videoUrl: 'x.mp4', price: 0, hubao: 0 }],
+  description: '简介',
+  channel: 101,
 })
 
 describe('course and album checks', () => {
@@ -75,30 +90,67 @@ describe('object keys of episodes and tracks', () => {
   })
 
   it.each([
-    ['http://b.test/mv.x.mp4', false], ['https://b.test/mv.x.mp3', false], ['/demo-media/course/1.mp4', false],
-    ['blob:http://h/1#a.mp4', true], ['file://blob:http://h/1#a.mp3', true], ['', false],
+    ['http://b.test/mv.x.mp4', false],
+    ['https://b.test/mv.x.mp3', false],
+    ['/demo-media/course/1.mp4', false],
+    ['blob:http://h/1#a.mp4', true],
+    ['file://blob:http://h/1#a.mp3', true],
+    ['', false],
   ])('%s is local: %s', (url, local) => {
     expect(isLocal(url)).toBe(local)
   })
 })
 
 describe('loading a saved work', () => {
-  const info = { title: 'T', imgUrl: 'http://b/c.png', summary: 'S', teacher: 'L', harvest: 'H', freeType: 2, sellPrice: 19, channelId: 102, newKeyword: '陶艺',
-    courseList: [{ name: '一', url: 'http://b/1.mp4', freeType: 1 }, { name: '二', url: 'http://b/2.mp4' }] }
+  const info = {
+    title: 'T',
+    imgUrl: 'http://b/c.png',
+    summary: 'S',
+    teacher: 'L',
+    harvest: 'H',
+    freeType: 2,
+    sellPrice: 19,
+    channelId: 102,
+    newKeyword: '陶艺',
+    courseList: [
+      { name: '一', url: 'http://b/1.mp4', freeType: 1 },
+      { name: '二', url: 'http://b/2.mp4' },
+    ],
+  }
 
-  it('keeps each entry\'s freeType, and the channel and keywords when the record has them', () => {
+  it("keeps each entry's freeType, and the channel and keywords when the record has them", () => {
     const form = fromCourseInfo('video', { ...emptyCourse('video'), keyword: 'k' }, info)
-    expect(form).toMatchObject({ title: 'T', imageUrl: 'http://b/c.png', keyword: '', description: 'S', descriptionTeacher: 'L', benefit: 'H',
-      freeType: 2, chargeNum: 19, channel: 102, newKeyword: '陶艺' })
+    expect(form).toMatchObject({
+      title: 'T',
+      imageUrl: 'http://b/c.png',
+      keyword: '',
+      description: 'S',
+      descriptionTeacher: 'L',
+      benefit: 'H',
+      freeType: 2,
+      chargeNum: 19,
+      channel: 102,
+      newKeyword: '陶艺',
+    })
     expect(form.videoList).toEqual([
       { title: '一', videoUrl: 'http://b/1.mp4', price: 0, hubao: 0, freeType: 1 },
       { title: '二', videoUrl: 'http://b/2.mp4', price: 0, hubao: 0, freeType: 0 },
     ])
-    expect(fromCourseInfo('audio', emptyCourse('audio'), info).videoList[0]).toEqual({ name: '一', url: 'http://b/1.mp4', price: 0, hubao: 0, freeType: 1 })
+    expect(fromCourseInfo('audio', emptyCourse('audio'), info).videoList[0]).toEqual({
+      name: '一',
+      url: 'http://b/1.mp4',
+      price: 0,
+      hubao: 0,
+      freeType: 1,
+    })
   })
 
-  it('a record without channel, keywords or list keeps the form\'s and has no items', () => {
-    const form = fromCourseInfo('video', { ...emptyCourse('video'), channel: 5, newKeyword: 'n', videoList: [{ title: 'x', price: 0, hubao: 0 }] }, { title: 'T' })
+  it("a record without channel, keywords or list keeps the form's and has no items", () => {
+    const form = fromCourseInfo(
+      'video',
+      { ...emptyCourse('video'), channel: 5, newKeyword: 'n', videoList: [{ title: 'x', price: 0, hubao: 0 }] },
+      { title: 'T' },
+    )
     expect(form).toMatchObject({ channel: 5, newKeyword: 'n', videoList: [] })
   })
 })
@@ -114,7 +166,7 @@ describe('the item editor', () => {
     expect(editorStart('video', q)).toMatchObject({ chargeKind, amount })
   })
 
-  it('starts the switch from the item\'s freeType, and a title with query characters survives the url', () => {
+  it("starts the switch from the item's freeType, and a title with query characters survives the url", () => {
     expect(editorStart('video', { title: 'a', videoUrl: 'v', freeType: '1' })).toMatchObject({ title: 'a', url: 'v', paid: true })
     expect(editorStart('video', {}).paid).toBe(false)
     expect(editorStart('audio', { name: 'n', freeType: '0' })).toMatchObject({ title: 'n', url: '', paid: false })
@@ -145,10 +197,16 @@ describe('the item editor', () => {
 
 describe('the list on "video-museum-edit"', () => {
   it('changes the item opened with "编辑" in place; without one it appends', () => {
-    const list: CourseItem[] = [{ title: 'a', videoUrl: '1', price: 0, hubao: 0 }, { title: 'b', videoUrl: '2', price: 0, hubao: 0 }]
+    const list: CourseItem[] = [
+      { title: 'a', videoUrl: '1', price: 0, hubao: 0 },
+      { title: 'b', videoUrl: '2', price: 0, hubao: 0 },
+    ]
     const editing = list[0]
     applyEdit('video', list, editing, { title: 'A', videoUrl: '9', price: 3, hubao: 0, freeType: 1 })
-    expect(list).toEqual([{ title: 'A', videoUrl: '9', price: 3, hubao: 0, freeType: 1 }, { title: 'b', videoUrl: '2', price: 0, hubao: 0 }])
+    expect(list).toEqual([
+      { title: 'A', videoUrl: '9', price: 3, hubao: 0, freeType: 1 },
+      { title: 'b', videoUrl: '2', price: 0, hubao: 0 },
+    ])
     applyEdit('video', list, null, { title: 'c', videoUrl: '3', price: 0, hubao: 0, freeType: 0 })
     expect(list.map((i) => i.title)).toEqual(['A', 'b', 'c'])
     const tracks: CourseItem[] = [{ name: 'x', url: 'u', price: 0, hubao: 0 }]

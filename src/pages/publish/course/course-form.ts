@@ -85,9 +85,22 @@ export const LIST_DONE = 'video-museum-list'
 
 export function emptyCourse(kind: CourseKind): CourseRecord {
   return {
-    blogId: '', title: '', imageUrl: '', videoList: [], keyword: '', newKeyword: '', description: '',
-    descriptionTeacher: '', benefit: '', channel: '', copyright: false, freeType: 1, chargeNum: 0,
-    ynCopyrightAudit: 'N', cost: '', ...(kind === 'audio' ? { blogSortId: 21 } : {}),
+    blogId: '',
+    title: '',
+    imageUrl: '',
+    videoList: [],
+    keyword: '',
+    newKeyword: '',
+    description: '',
+    descriptionTeacher: '',
+    benefit: '',
+    channel: '',
+    copyright: false,
+    freeType: 1,
+    chargeNum: 0,
+    ynCopyrightAudit: 'N',
+    cost: '',
+    ...(kind === 'audio' ? { blogSortId: 21 } : {}),
   }
 }
 
@@ -120,8 +133,10 @@ export function courseFailure(kind: CourseKind, form: CourseRecord): { text: str
 
 /** What the back key counts as entered (keywords alone do not). */
 export function hasEntries(form: CourseRecord): boolean {
-  return (['title', 'imageUrl', 'keyword', 'description', 'descriptionTeacher', 'benefit', 'channel'] as const).some((k) => filled(form[k]))
-    || form.videoList.length > 0
+  return (
+    (['title', 'imageUrl', 'keyword', 'description', 'descriptionTeacher', 'benefit', 'channel'] as const).some((k) => filled(form[k])) ||
+    form.videoList.length > 0
+  )
 }
 
 export const itemTitle = (kind: CourseKind, item: CourseItem) => (kind === 'video' ? item.title : item.name) ?? ''
@@ -170,7 +185,13 @@ export function fromCourseInfo(kind: CourseKind, form: CourseRecord, r: CourseIn
 
 // ---- the item editor ----
 
-export interface EditorState { title: string; url: string; chargeKind: 0 | 1 | 2; amount: number; paid: boolean }
+export interface EditorState {
+  title: string
+  url: string
+  chargeKind: 0 | 1 | 2
+  amount: number
+  paid: boolean
+}
 
 const whole = (v: string | undefined) => {
   const n = Number.parseInt(v ?? '', 10)
@@ -182,8 +203,8 @@ export function editorStart(kind: CourseKind, q: Record<string, string | undefin
   const price = whole(q.price)
   const hubao = whole(q.hubao)
   return {
-    title: q.title || (kind === 'audio' ? q.name ?? '' : ''),
-    url: kind === 'video' ? q.videoUrl ?? '' : '',
+    title: q.title || (kind === 'audio' ? (q.name ?? '') : ''),
+    url: kind === 'video' ? (q.videoUrl ?? '') : '',
     chargeKind: price === 0 && hubao === 0 ? 0 : price !== 0 ? 1 : 2,
     amount: price || hubao || 0,
     paid: q.freeType === '1',

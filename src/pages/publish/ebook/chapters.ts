@@ -4,7 +4,11 @@ import type { EbookChapter } from '@/types/store'
 /** Each chapter's `sort` is its position counted from 1. */
 export const renumber = (list: readonly EbookChapter[]): EbookChapter[] => list.map((c, i) => ({ ...c, sort: i + 1 }))
 
-export interface ChapterInput { chapterName: string; content: string; free: boolean }
+export interface ChapterInput {
+  chapterName: string
+  content: string
+  free: boolean
+}
 
 /** Puts a saved chapter at `index`, or at the end when the index names no chapter (a new one is -1). */
 export function saveChapter(list: readonly EbookChapter[], index: number, input: ChapterInput): EbookChapter[] {

@@ -4,7 +4,13 @@ import { chapterFailure, finishList, removeChapter, saveChapter } from './chapte
 import type { EbookChapter } from '@/types/store'
 
 const filled = (o: Partial<EbookForm> = {}): EbookForm => ({
-  ...emptyEbook(), title: '书', bookImg: 'http://c.test/a.png', bookAuthor: '作者', summary: '简介', channelId: 3, ...o,
+  ...emptyEbook(),
+  title: '书',
+  bookImg: 'http://c.test/a.png',
+  bookAuthor: '作者',
+  summary: '简介',
+  channelId: 3,
+  ...o,
 })
 
 describe('e-book form', () => {
@@ -19,7 +25,12 @@ describe('e-book form', () => {
 
   it('sends the chapters given, the draft flag and a cost only when it is a number', () => {
     const chapters: EbookChapter[] = [{ chapterName: 'a', content: '<p>a</p>', sort: 1, ynFee: '0' }]
-    expect(publishBody(filled({ cost: ' 12 ' }), chapters, 0, '7')).toMatchObject({ bookChapterList: chapters, ynPublish: 0, blogId: '7', cost: '12' })
+    expect(publishBody(filled({ cost: ' 12 ' }), chapters, 0, '7')).toMatchObject({
+      bookChapterList: chapters,
+      ynPublish: 0,
+      blogId: '7',
+      cost: '12',
+    })
     expect(publishBody(filled({ cost: 'abc' }), [], 1, '').cost).toBe('')
   })
 
@@ -42,13 +53,27 @@ describe('e-book form', () => {
   })
 
   it('takes over a saved book with its channel, cost and keywords', () => {
-    const form = fromRecord(emptyEbook(), { title: 't', author: 'a', imgUrl: 'i', sellPrice: 9.9, freeType: 2, channelId: 4, cost: 3, newKeyword: 'k', bookChapterList: [] })
+    const form = fromRecord(emptyEbook(), {
+      title: 't',
+      author: 'a',
+      imgUrl: 'i',
+      sellPrice: 9.9,
+      freeType: 2,
+      channelId: 4,
+      cost: 3,
+      newKeyword: 'k',
+      bookChapterList: [],
+    })
     expect(form).toMatchObject({ title: 't', bookAuthor: 'a', bookImg: 'i', chargeNum: 9.9, freeType: 2, channelId: 4, cost: '3', newKeyword: 'k' })
     expect(fromRecord(emptyEbook(), { title: 't' })).toMatchObject({ channelId: '', cost: '', newKeyword: '' })
   })
 
   it('asks before leaving when chapters alone were entered', () => {
-    expect([hasEntries(emptyEbook(), []), hasEntries(emptyEbook(), [{ chapterName: 'a', content: 'b', sort: 1, ynFee: '1' }]), hasEntries(filled(), [])]).toEqual([false, true, true])
+    expect([
+      hasEntries(emptyEbook(), []),
+      hasEntries(emptyEbook(), [{ chapterName: 'a', content: 'b', sort: 1, ynFee: '1' }]),
+      hasEntries(filled(), []),
+    ]).toEqual([false, true, true])
   })
 })
 
@@ -58,18 +83,27 @@ describe('chapter list', () => {
   it('numbers the chapters by position after a delete and an add', () => {
     let list = add(add(add([], 'a'), 'b'), 'c')
     list = add(removeChapter(list, 0), 'd')
-    expect(list.map((c) => [c.chapterName, c.sort])).toEqual([['b', 1], ['c', 2], ['d', 3]])
+    expect(list.map((c) => [c.chapterName, c.sort])).toEqual([
+      ['b', 1],
+      ['c', 2],
+      ['d', 3],
+    ])
   })
 
   it('makes a new chapter paid unless it is a free trial, and a saved one holds its four fields only', () => {
     expect(add([], 'a')[0].ynFee).toBe('1')
     expect(add([], 'a', true)[0].ynFee).toBe('0')
     const loaded = [{ chapterName: 'old', content: 'x', sort: 9, ynFee: '1', bookId: 5, id: 77 }]
-    expect(saveChapter(loaded, 0, { chapterName: 'new', content: 'y', free: true })).toEqual([{ chapterName: 'new', content: 'y', sort: 1, ynFee: '0' }])
+    expect(saveChapter(loaded, 0, { chapterName: 'new', content: 'y', free: true })).toEqual([
+      { chapterName: 'new', content: 'y', sort: 1, ynFee: '0' },
+    ])
   })
 
   it('drops a last chapter without a title on finishing', () => {
-    const list = [{ chapterName: 'a', content: 'x', sort: 1, ynFee: '1' }, { chapterName: ' ', content: '', sort: 2, ynFee: '1' }]
+    const list = [
+      { chapterName: 'a', content: 'x', sort: 1, ynFee: '1' },
+      { chapterName: ' ', content: '', sort: 2, ynFee: '1' },
+    ]
     expect(finishList(list).map((c) => c.chapterName)).toEqual(['a'])
     expect(finishList([])).toEqual([])
   })

@@ -21,8 +21,19 @@ export interface EbookForm {
 }
 
 export const emptyEbook = (): EbookForm => ({
-  bookImg: '', title: '', bookAuthor: '', freeType: 1, chargeNum: 0, summary: '', channelId: '',
-  cost: '', newKeyword: '', preface: '', content: '', bookInfo: '', bookChapterList: [],
+  bookImg: '',
+  title: '',
+  bookAuthor: '',
+  freeType: 1,
+  chargeNum: 0,
+  summary: '',
+  channelId: '',
+  cost: '',
+  newKeyword: '',
+  preface: '',
+  content: '',
+  bookInfo: '',
+  bookChapterList: [],
 })
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -70,7 +81,10 @@ export const ebookFailure = (form: EbookForm): string | null => firstFailure(for
 
 /** Whether the back key should ask before dropping what was entered. */
 export function hasEntries(form: EbookForm, chapters: readonly EbookChapter[]): boolean {
-  return chapters.length > 0 || (['title', 'bookImg', 'bookAuthor', 'preface', 'summary', 'content', 'bookInfo', 'channelId'] as const).some((k) => filled(form[k]))
+  return (
+    chapters.length > 0 ||
+    (['title', 'bookImg', 'bookAuthor', 'preface', 'summary', 'content', 'bookInfo', 'channelId'] as const).some((k) => filled(form[k]))
+  )
 }
 
 export function publishBody(form: EbookForm, chapters: EbookChapter[], ynPublish: 0 | 1, blogId: number | string): EbookPublishBody {

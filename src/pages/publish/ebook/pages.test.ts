@@ -10,7 +10,14 @@ const PUBLISH = '/zq/portal/api/app/publishEbook'
 const CHANNELS = '/zq/portal/api/channel/all'
 const BOOK = '/zq/portal/api/app/index/blogEBookInfo/7'
 
-const chapter = (name: string, ynFee: string, extra: Partial<EbookChapter> = {}): EbookChapter => ({ chapterName: name, content: `<p>${name}</p>`, sort: 0, ynFee, bookId: 7, ...extra })
+const chapter = (name: string, ynFee: string, extra: Partial<EbookChapter> = {}): EbookChapter => ({
+  chapterName: name,
+  content: `<p>${name}</p>`,
+  sort: 0,
+  ynFee,
+  bookId: 7,
+  ...extra,
+})
 
 const harness = usePageHarness({
   replies: () => ({
@@ -22,7 +29,9 @@ const harness = usePageHarness({
 const { open, sent, held, button, flush, type } = harness
 
 beforeAll(() => Promise.all([import('./detail.vue'), import('./category.vue'), import('./index.vue'), import('./chapter.vue')]), 60_000)
-beforeEach(() => { setActivePinia(createPinia()) })
+beforeEach(() => {
+  setActivePinia(createPinia())
+})
 
 const routes = () => getCurrentPages().map((p) => p.route)
 const exposed = () => getCurrentPages().at(-1)!.$vm
@@ -35,7 +44,13 @@ function popupButton(text: string): HTMLElement {
 
 describe('catalogue and reader', () => {
   beforeEach(() => {
-    useStore().setDraftEbook({ title: '', freeType: 2, authorFlag: 0, buyFlag: 0, bookChapterList: [chapter('一', '0'), chapter('二', '1'), chapter('三', '0')] })
+    useStore().setDraftEbook({
+      title: '',
+      freeType: 2,
+      authorFlag: 0,
+      buyFlag: 0,
+      bookChapterList: [chapter('一', '0'), chapter('二', '1'), chapter('三', '0')],
+    })
   })
 
   it('marks the locked chapter, names an untitled book, and unlocks once however often tapped', async () => {
@@ -93,7 +108,7 @@ describe('catalogue and reader', () => {
 })
 
 describe('chapter editors', () => {
-  it('takes the editor page\'s text meant for it, saves a free chapter and numbers the list', async () => {
+  it("takes the editor page's text meant for it, saves a free chapter and numbers the list", async () => {
     useStore().setDraftEbook({ bookChapterList: [chapter('旧', '1', { sort: 5, id: 70 })] })
     await open('/pages/publish/ebook/category-edit')
     let page = await open('/pages/publish/ebook/chapter?sort=-1')
@@ -110,7 +125,10 @@ describe('chapter editors', () => {
     await button(page, '下一步').trigger('click')
     await flush()
     expect(harness.topRoute()).toBe('pages/publish/ebook/category-edit')
-    expect(useStore().draftEbookX.bookChapterList.map((c) => [c.chapterName, c.sort, c.ynFee, c.content])).toEqual([['旧', 1, '1', '<p>旧</p>'], ['新章', 2, '0', '<p>正文</p>']])
+    expect(useStore().draftEbookX.bookChapterList.map((c) => [c.chapterName, c.sort, c.ynFee, c.content])).toEqual([
+      ['旧', 1, '1', '<p>旧</p>'],
+      ['新章', 2, '0', '<p>正文</p>'],
+    ])
   })
 
   it.each([
@@ -164,7 +182,14 @@ describe('e-book form', () => {
     await flush()
     expect(uiState.loading).toEqual({ title: '正在发布电子书', mask: true })
     expect(sent(PUBLISH)).toHaveLength(1)
-    expect(sent(PUBLISH)[0].json).toMatchObject({ title: '新书', bookPrice: 9.9, chargeAmount: 0, ynPublish: 1, blogId: '', bookChapterList: [{ chapterName: '一', sort: 1 }] })
+    expect(sent(PUBLISH)[0].json).toMatchObject({
+      title: '新书',
+      bookPrice: 9.9,
+      chargeAmount: 0,
+      ynPublish: 1,
+      blogId: '',
+      bookChapterList: [{ chapterName: '一', sort: 1 }],
+    })
     harness.useFakeTimers()
     pending.release({ status: 1, msg: '发布成功', data: { blogId: 9 } })
     await flush()
@@ -211,11 +236,33 @@ describe('e-book form', () => {
   })
 
   it('takes over a saved book with its channel, cost and keywords and its chapters into the store', async () => {
-    harness.reply(BOOK, { status: 1, data: { title: '旧书', author: '旧作者', imgUrl: 'http://c.test/b.png', freeType: 3, sellPrice: '50.00', channelId: 3, cost: '8', newKeyword: '山/水', summary: 's', bookChapterList: [chapter('一', '0', { sort: 1 })] } })
+    harness.reply(BOOK, {
+      status: 1,
+      data: {
+        title: '旧书',
+        author: '旧作者',
+        imgUrl: 'http://c.test/b.png',
+        freeType: 3,
+        sellPrice: '50.00',
+        channelId: 3,
+        cost: '8',
+        newKeyword: '山/水',
+        summary: 's',
+        bookChapterList: [chapter('一', '0', { sort: 1 })],
+      },
+    })
     const page = await open('/pages/publish/ebook/index?backType=draft&blogId=7')
     expect(useStore().draftEbookX.bookChapterList).toHaveLength(1)
     await button(page, '发布').trigger('click')
     await flush()
-    expect(sent(PUBLISH)[0].json).toMatchObject({ blogId: '7', channelId: 3, cost: '8', newKeyword: '山/水', chargeAmount: 50, bookPrice: 0, bookChapterList: [{ chapterName: '一' }] })
+    expect(sent(PUBLISH)[0].json).toMatchObject({
+      blogId: '7',
+      channelId: 3,
+      cost: '8',
+      newKeyword: '山/水',
+      chargeAmount: 50,
+      bookPrice: 0,
+      bookChapterList: [{ chapterName: '一' }],
+    })
   })
 })

@@ -9,8 +9,16 @@ const CHANGE = '/zq/portal/api/intellectualProperty'
 const NEW = '/zq/portal/api/app/publishPropertyRight'
 const FORM = '/pages/publish/intellectual/index'
 const offer = {
-  id: 71, rightType: 1, title: '灯影摄影集版权', coverImage: 'http://b.test/c.png', content: '<p>说明</p>', freeType: 3, sellPrice: 30000,
-  rightCatName: '摄影作品', proxyUrl: '', sliderImageUrl: 'http://b.test/1.png,http://b.test/2.png,http://b.test/3.png,http://b.test/4.png,http://b.test/5.png',
+  id: 71,
+  rightType: 1,
+  title: '灯影摄影集版权',
+  coverImage: 'http://b.test/c.png',
+  content: '<p>说明</p>',
+  freeType: 3,
+  sellPrice: 30000,
+  rightCatName: '摄影作品',
+  proxyUrl: '',
+  sliderImageUrl: 'http://b.test/1.png,http://b.test/2.png,http://b.test/3.png,http://b.test/4.png,http://b.test/5.png',
 }
 
 const harness = usePageHarness({
@@ -44,12 +52,23 @@ describe('rights-offer form', () => {
     await flush()
     expect(sent(CHANGE)).toHaveLength(1)
     expect(sent(CHANGE)[0].method).toBe('PUT')
-    expect(sent(CHANGE)[0].json).toMatchObject({ id: '71', freeType: 3, rightCatName: '摄影作品', proxyUrl: '', sellPrice: '30000', sliderImageUrl: offer.sliderImageUrl, postage: 0 })
+    expect(sent(CHANGE)[0].json).toMatchObject({
+      id: '71',
+      freeType: 3,
+      rightCatName: '摄影作品',
+      proxyUrl: '',
+      sellPrice: '30000',
+      sliderImageUrl: offer.sliderImageUrl,
+      postage: 0,
+    })
     pending.release({ status: 1, msg: '修改成功', data: offer })
     await flush()
     expect(uiState.toast).toMatchObject({ title: '修改成功', icon: 'success' })
     await harness.advance(1000)
-    expect(stack.map((p) => [p.route, p.options])).toEqual([['pages/mine/issue/index', { type: '2' }], ['pages/mine/issue/index', { type: '2' }]])
+    expect(stack.map((p) => [p.route, p.options])).toEqual([
+      ['pages/mine/issue/index', { type: '2' }],
+      ['pages/mine/issue/index', { type: '2' }],
+    ])
   })
 
   it.each([
@@ -90,7 +109,7 @@ describe('rights-offer form', () => {
     expect(sent(CHANGE)).toHaveLength(0)
   })
 
-  it('puts only the editor\'s HTML into the description', async () => {
+  it("puts only the editor's HTML into the description", async () => {
     await open(FORM)
     await navigateTo({ url: '/pages/publish/article/writing' })
     await flush()

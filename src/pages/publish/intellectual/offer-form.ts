@@ -14,7 +14,18 @@ export const RIGHT_TYPES: ReadonlyArray<{ code: RightType; label: string }> = [
 ]
 
 export function emptyOffer(): PropertyRightForm {
-  return { rightType: 1, title: '', coverImage: '', sliderImageUrl: '', content: '', freeType: 2, sellPrice: '', rightCatName: '', proxyUrl: '', postage: 0 }
+  return {
+    rightType: 1,
+    title: '',
+    coverImage: '',
+    sliderImageUrl: '',
+    content: '',
+    freeType: 2,
+    sellPrice: '',
+    rightCatName: '',
+    proxyUrl: '',
+    postage: 0,
+  }
 }
 
 /** A price above 0; blanks and text that is not a number are no price. */
@@ -53,7 +64,9 @@ const text = (v: unknown, old: string) => (typeof v === 'string' ? v : typeof v 
 export function fromOfferRecord(form: PropertyRightForm, r: PropertyRightRecord): { form: PropertyRightForm; kind: PriceKind; slides: string[] } {
   const rightType = [1, 2, 3].includes(Number(r.rightType)) ? (Number(r.rightType) as RightType) : form.rightType
   const freeType = Number(r.freeType) === 3 ? 3 : 2
-  const slides = text(r.sliderImageUrl, '').split(',').filter((s) => s !== '')
+  const slides = text(r.sliderImageUrl, '')
+    .split(',')
+    .filter((s) => s !== '')
   return {
     form: {
       ...form,

@@ -37,7 +37,17 @@ describe('short-video form', () => {
     button(page, '修改').trigger('click')
     await flush()
     expect(sent(SAVE)).toHaveLength(1)
-    expect(sent(SAVE)[0].json).toMatchObject({ videoUrl: 'http://b.test/sv.a.mp4', title: '清晨的纸灯', imgUrl: 'http://b.test/zq.c.png', channelId: 3, link: '', blogId: '62', blogType: 1, blogSortId: 2, type: 1 })
+    expect(sent(SAVE)[0].json).toMatchObject({
+      videoUrl: 'http://b.test/sv.a.mp4',
+      title: '清晨的纸灯',
+      imgUrl: 'http://b.test/zq.c.png',
+      channelId: 3,
+      link: '',
+      blogId: '62',
+      blogType: 1,
+      blogSortId: 2,
+      type: 1,
+    })
     pending.release({ status: 1, msg: '发布成功', data: { blogId: 62 } })
     await flush()
     expect(uiState.modal).toMatchObject({ content: '作品发布成功，请等待审核', showCancel: false })
@@ -66,7 +76,13 @@ describe('short-video form', () => {
     Object.assign(vm().form, { title: '标题', imageUrl: 'http://b.test/c.png', videoUrl: 'http://b.test/v.webm', channel: 3 })
     callHook(stack.at(-1), 'navigationBarButtonTap', { index: 0, text: '预览' })
     await flush()
-    expect(getStorageSync('draftVideo')).toEqual({ title: '标题', imageUrl: 'http://b.test/c.png', videoUrl: 'http://b.test/v.webm', channel: 3, link: '' })
+    expect(getStorageSync('draftVideo')).toEqual({
+      title: '标题',
+      imageUrl: 'http://b.test/c.png',
+      videoUrl: 'http://b.test/v.webm',
+      channel: 3,
+      link: '',
+    })
     expect([top().route, top().options]).toEqual(['pages/video/detail', { blogId: 'preview' }])
   })
 

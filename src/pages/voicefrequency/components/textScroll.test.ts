@@ -12,7 +12,10 @@ function widths(line: number) {
 afterEach(() => vi.restoreAllMocks())
 
 describe('textScroll', () => {
-  it.each([[300, '15s', 2], [100, undefined, 1]])('a line %i px wide in a 200 px box passes in %s', async (line, duration, copies) => {
+  it.each([
+    [300, '15s', 2],
+    [100, undefined, 1],
+  ])('a line %i px wide in a 200 px box passes in %s', async (line, duration, copies) => {
     widths(line)
     const w = mount(textScroll, { props: { text: '长长的歌名' } })
     await nextTick()

@@ -1,14 +1,31 @@
 import { describe, it, expect } from 'vitest'
 import {
-  applicationBody, chosenMaterial, documentChoice, emptyForm, endtDate, fileNameOf, fileTypeOf, maskedPhone,
-  pictureRoom, toggleRight, type DocumentChoiceName,
+  applicationBody,
+  chosenMaterial,
+  documentChoice,
+  emptyForm,
+  endtDate,
+  fileNameOf,
+  fileTypeOf,
+  maskedPhone,
+  pictureRoom,
+  toggleRight,
+  type DocumentChoiceName,
 } from './mould-form'
 import { payAmountOf, priceEntries, priceTiers } from './prices'
 
 describe('registration form rules', () => {
   it.each([
-    ['song.mp3', '3'], ['clip.wma', '4'], ['book.pdf', '5'], ['scan.JPG', ''], ['a.jpeg', '1'], ['talk.wav', '3'],
-    ['notes.docx', '2'], ['page.html', '5'], ['noext', ''], ['film.mov', '3'],
+    ['song.mp3', '3'],
+    ['clip.wma', '4'],
+    ['book.pdf', '5'],
+    ['scan.JPG', ''],
+    ['a.jpeg', '1'],
+    ['talk.wav', '3'],
+    ['notes.docx', '2'],
+    ['page.html', '5'],
+    ['noext', ''],
+    ['film.mov', '3'],
   ])('the file %s gives the kind %j', (name, kind) => {
     expect(fileTypeOf(name)).toBe(kind)
   })
@@ -49,7 +66,10 @@ describe('registration form rules', () => {
   })
 
   it.each([
-    ['13812345678', '138****5678'], ['+86 13812345678', '+86 138****5678'], ['', ''], [undefined, ''],
+    ['13812345678', '138****5678'],
+    ['+86 13812345678', '+86 138****5678'],
+    ['', ''],
+    [undefined, ''],
   ])('hides the middle of %j', (phone, shown) => expect(maskedPhone(phone)).toBe(shown))
 
   it('prices tier "0" by the opening tab and the kind of the work, and adds the paper certificate', () => {
@@ -63,7 +83,11 @@ describe('registration form rules', () => {
 
   it('lists one unpriced entry per file, of the kind of the first', () => {
     expect(priceEntries('http://f/a.png?v=1,http://f/b.mp4')).toEqual({
-      kind: 'image', entries: [{ productFile: 'http://f/a.png?v=1', proPrice: '' }, { productFile: 'http://f/b.mp4', proPrice: '' }],
+      kind: 'image',
+      entries: [
+        { productFile: 'http://f/a.png?v=1', proPrice: '' },
+        { productFile: 'http://f/b.mp4', proPrice: '' },
+      ],
     })
     expect(priceEntries('http://f/v.mov').kind).toBe('video')
     expect(priceEntries('http://f/t.txt').kind).toBe('text')
@@ -73,17 +97,39 @@ describe('registration form rules', () => {
 })
 
 describe('the application body', () => {
-  const documents = () => Object.fromEntries((['idcardType', 'copyrightType', 'comLegalType'] as DocumentChoiceName[]).map((n) => [n, documentChoice(n)])) as Record<DocumentChoiceName, ReturnType<typeof documentChoice>>
+  const documents = () =>
+    Object.fromEntries((['idcardType', 'copyrightType', 'comLegalType'] as DocumentChoiceName[]).map((n) => [n, documentChoice(n)])) as Record<
+      DocumentChoiceName,
+      ReturnType<typeof documentChoice>
+    >
 
   it('fills the submission fields and leaves the record untouched', () => {
     const form = { ...emptyForm(), productFile: 'http://f/a.jpg,http://f/b.jpg', autHoldName: ['发表权', '署名权'], productPubTime: '2024-05-06' }
     const docs = documents()
     docs.copyrightType.value = '3'
-    const body = applicationBody(form, { mouldType: '企业版权登记', place: { country: '中国', province: '浙江', city: '杭州' }, documents: docs, addressInfo: { id: 0 } })
+    const body = applicationBody(form, {
+      mouldType: '企业版权登记',
+      place: { country: '中国', province: '浙江', city: '杭州' },
+      documents: docs,
+      addressInfo: { id: 0 },
+    })
     expect(body).toMatchObject({
-      autType: '2', productCreateAddr: '中国浙江杭州', address: '中国浙江杭州', productPubTime: '2024-05-06 00:00:00', productCreateTime: '',
-      idcardType: '', copyrightType: '3', comLegalType: '', userAddressId: 0, autHoldName: '发表权,署名权', copyRightImgUrl: 'http://f/a.jpg',
-      cancelCallUrl: '1', callUrl: '1', appMethodName: '由代理人申请', productPriceList: [{ proPrice: 0, productFile: '' }], comPhone: '',
+      autType: '2',
+      productCreateAddr: '中国浙江杭州',
+      address: '中国浙江杭州',
+      productPubTime: '2024-05-06 00:00:00',
+      productCreateTime: '',
+      idcardType: '',
+      copyrightType: '3',
+      comLegalType: '',
+      userAddressId: 0,
+      autHoldName: '发表权,署名权',
+      copyRightImgUrl: 'http://f/a.jpg',
+      cancelCallUrl: '1',
+      callUrl: '1',
+      appMethodName: '由代理人申请',
+      productPriceList: [{ proPrice: 0, productFile: '' }],
+      comPhone: '',
     })
     expect(Object.keys(body)).toHaveLength(51)
     expect(form.autHoldName).toEqual(['发表权', '署名权'])
@@ -91,7 +137,12 @@ describe('the application body', () => {
   })
 
   it.each([[{}], [{ id: '' }], [undefined]])('leaves out the address id while none is chosen (%j)', (addressInfo) => {
-    const body = applicationBody(emptyForm(), { mouldType: '个人版权登记', place: { country: '', province: '', city: '' }, documents: documents(), addressInfo })
+    const body = applicationBody(emptyForm(), {
+      mouldType: '个人版权登记',
+      place: { country: '', province: '', city: '' },
+      documents: documents(),
+      addressInfo,
+    })
     expect(body).not.toHaveProperty('userAddressId')
     expect(body).toMatchObject({ autType: '1', address: '', copyRightImgUrl: '', autHoldName: '' })
   })

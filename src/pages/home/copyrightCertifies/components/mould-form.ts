@@ -21,7 +21,11 @@ export const ID_DOCUMENT_TYPES = [
 export type DocumentChoiceName = 'idcardType' | 'copyrightType' | 'comLegalType'
 
 /** One of the three document-type choices kept beside the record. */
-export interface DocumentChoice { type: DocumentChoiceName; text: string; value: string }
+export interface DocumentChoice {
+  type: DocumentChoiceName
+  text: string
+  value: string
+}
 
 export const documentChoice = (type: DocumentChoiceName): DocumentChoice => ({ type, text: '请选择证件类型', value: '' })
 
@@ -116,7 +120,39 @@ const FILE_KINDS: [string[], string][] = [
   [['avi', 'mpeg', '3gp', 'mp3', 'mp4', 'wav', 'mov'], '3'],
   [['docx', 'doc', 'txt', 'ppt', 'xls', 'wps'], '2'],
   [['mp3', 'mp4', 'wav', 'wma'], '4'],
-  [['avi', 'mpeg', '3gp', 'mp3', 'mp4', 'wav', 'jpeg', 'gif', 'jpg', 'png', 'apk', 'exe', 'pdf', 'rar', 'zip', 'docx', 'doc', 'txt', 'ppt', 'xls', 'wps', 'ico', 'bmp', 'csv', 'html', 'jar', 'wma', 'mov'], '5'],
+  [
+    [
+      'avi',
+      'mpeg',
+      '3gp',
+      'mp3',
+      'mp4',
+      'wav',
+      'jpeg',
+      'gif',
+      'jpg',
+      'png',
+      'apk',
+      'exe',
+      'pdf',
+      'rar',
+      'zip',
+      'docx',
+      'doc',
+      'txt',
+      'ppt',
+      'xls',
+      'wps',
+      'ico',
+      'bmp',
+      'csv',
+      'html',
+      'jar',
+      'wma',
+      'mov',
+    ],
+    '5',
+  ],
 ]
 
 /** The `fileType` a file's name gives: the first group holding its extension, as written, or ''. */
@@ -136,7 +172,10 @@ export function pictureRoom(productFile: string): { room: number; clear: boolean
 }
 
 /** The form's material from the choosers: pictures first, else the first video or audio file. */
-export function chosenMaterial(images: readonly ChosenMaterial[], videos: readonly ChosenMaterial[]): Pick<MouldForm, 'productFile' | 'isImage' | 'fileType'> | null {
+export function chosenMaterial(
+  images: readonly ChosenMaterial[],
+  videos: readonly ChosenMaterial[],
+): Pick<MouldForm, 'productFile' | 'isImage' | 'fileType'> | null {
   if (images.length) return { productFile: images.map((i) => i.src).join(','), isImage: 1, fileType: 1 }
   if (videos.length) return { productFile: videos[0].src, isImage: 2, fileType: 3 }
   return null
@@ -159,7 +198,10 @@ export interface BodyExtras {
 
 /** The application as it is posted: a copy of the record with the fields the submission fills. */
 export function applicationBody(form: MouldForm, x: BodyExtras): Record<string, unknown> {
-  const copy = JSON.parse(JSON.stringify(form)) as Omit<MouldForm, 'autHoldName' | 'userAddressId'> & { autHoldName: string | string[]; userAddressId?: string | number }
+  const copy = JSON.parse(JSON.stringify(form)) as Omit<MouldForm, 'autHoldName' | 'userAddressId'> & {
+    autHoldName: string | string[]
+    userAddressId?: string | number
+  }
   const place = `${x.place.country}${x.place.province}${x.place.city}`
   copy.productPubTime = withTime(form.productPubTime)
   copy.productCreateTime = withTime(form.productCreateTime)
@@ -176,7 +218,13 @@ export function applicationBody(form: MouldForm, x: BodyExtras): Record<string, 
 }
 
 type Trigger = 'onChange' | 'onBlur'
-export interface FieldRule { required?: boolean; validator?: (v: string) => boolean; validateEmpty?: boolean; message: string; trigger: Trigger | Trigger[] }
+export interface FieldRule {
+  required?: boolean
+  validator?: (v: string) => boolean
+  validateEmpty?: boolean
+  message: string
+  trigger: Trigger | Trigger[]
+}
 
 /**
  * A document number is required; it is tested as a resident identity card number only while the row's
@@ -184,11 +232,19 @@ export interface FieldRule { required?: boolean; validator?: (v: string) => bool
  */
 const identityRules = (documentType: string): FieldRule[] => [
   { required: true, message: '请输入证件号码', trigger: 'onBlur' },
-  { validator: (v) => (documentType !== '' && documentType !== '0') || isIdentityNumber(v), validateEmpty: false, message: '证件号码不正确', trigger: ['onChange', 'onBlur'] },
+  {
+    validator: (v) => (documentType !== '' && documentType !== '0') || isIdentityNumber(v),
+    validateEmpty: false,
+    message: '证件号码不正确',
+    trigger: ['onChange', 'onBlur'],
+  },
 ]
 
 /** The checks of each field, by the form they apply on and the document types chosen on its rows. */
-export function mouldRules(mouldType: string, types: Partial<Record<DocumentChoiceName, string>> = {}): Partial<Record<keyof MouldForm, FieldRule[]>> {
+export function mouldRules(
+  mouldType: string,
+  types: Partial<Record<DocumentChoiceName, string>> = {},
+): Partial<Record<keyof MouldForm, FieldRule[]>> {
   const rules: Partial<Record<keyof MouldForm, FieldRule[]>> = {
     productName: [{ required: true, message: '请输入作品名称', trigger: ['onChange', 'onBlur'] }],
     idcardNumber: identityRules(types.idcardType ?? ''),

@@ -4,12 +4,25 @@ export const PRICE_NOTE = '注：作品上传大小以每200M算一件，超过2
 
 /** Rows of the introduction's table: pictures and articles, then video and audio. */
 export const PRICE_ROWS = [
-  [{ price: '45元/件', days: '15个工作日' }, { price: '50元/件', days: '15个工作日' }],
-  [{ price: '680元/件', days: '7个工作日' }, { price: '680元/件', days: '7个工作日' }],
-  [{ price: '1280元/件', days: '3个工作日' }, { price: '1280元/件', days: '3个工作日' }],
+  [
+    { price: '45元/件', days: '15个工作日' },
+    { price: '50元/件', days: '15个工作日' },
+  ],
+  [
+    { price: '680元/件', days: '7个工作日' },
+    { price: '680元/件', days: '7个工作日' },
+  ],
+  [
+    { price: '1280元/件', days: '3个工作日' },
+    { price: '1280元/件', days: '3个工作日' },
+  ],
 ]
 
-export interface PriceTier { name: string; value: '0' | '1' | '2'; price: number }
+export interface PriceTier {
+  name: string
+  value: '0' | '1' | '2'
+  price: number
+}
 
 /** The paper certificate, added to any tier while its box is ticked. */
 export const PAPER_CERTIFICATE = { name: '40元(作品样本页2张，邮费10元），5个工作日', value: '0', price: 40 } as const

@@ -22,17 +22,26 @@ const h = usePageHarness({
     [MINE]: { content: [], totalElements: 0 },
   }),
 })
-beforeAll(() => Promise.all([import('./index.vue'), import('@/pages/publish/article/writing.vue'), import('@/pages/mine/exhibition/index.vue')]), 60_000)
+beforeAll(
+  () => Promise.all([import('./index.vue'), import('@/pages/publish/article/writing.vue'), import('@/pages/mine/exhibition/index.vue')]),
+  60_000,
+)
 beforeEach(() => {
   store('token', 'Bearer event-token')
   shell.chooseImage.mockReset()
-  shell.chooseImage.mockImplementation(async () => ({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg')], tempFiles: [] }))
+  shell.chooseImage.mockImplementation(async () => ({
+    tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/jpeg' }), 'a.jpg')],
+    tempFiles: [],
+  }))
 })
 
 type FormVm = { form: EventForm; currIndex: number }
 const vm = () => h.top().$vm as unknown as FormVm
 const errors = (p: VueWrapper) => p.findAll('.event-form__error').map((e) => e.text())
-const publish = async (p: VueWrapper) => { await h.button(p, '我要发布').trigger('click'); await h.flush() }
+const publish = async (p: VueWrapper) => {
+  await h.button(p, '我要发布').trigger('click')
+  await h.flush()
+}
 
 async function filled(): Promise<VueWrapper> {
   const p = await h.open(FORM)
@@ -46,7 +55,7 @@ async function filled(): Promise<VueWrapper> {
 }
 
 describe('event form', () => {
-  it('a fresh form shows the failing rows\' messages, hides the indicator and sends nothing', async () => {
+  it("a fresh form shows the failing rows' messages, hides the indicator and sends nothing", async () => {
     const p = await h.open(FORM)
     await publish(p)
     expect(errors(p)).toEqual(['请选择图片', '请输入标题', '请选择开始时间', '请选择结束时间', '请输入活动详情', '请输入活动地址', '请输入线路安排'])
@@ -56,13 +65,22 @@ describe('event form', () => {
     expect(errors(p)).not.toContain('请输入标题')
   })
 
-  it('sends a free event untouched by the chips as JSON and replaces itself with the user\'s events', async () => {
+  it("sends a free event untouched by the chips as JSON and replaces itself with the user's events", async () => {
     const p = await filled()
     expect(h.sent(UPLOAD)[0].auth).toBe('Bearer event-token')
     await publish(p)
     expect(h.sent(CREATE)[0].json).toEqual({
-      title: '冬夜爵士', startTime: '2027-01-15 19:00', endTime: '2027-01-15 18:00', restrictionNumber: '', summary: '<p>演出</p>',
-      address: '上海', content: '地铁 1 号线', amount: '0', imgId: 'http://files.example/u/1.jpg', transactionType: '0', freeType: 2,
+      title: '冬夜爵士',
+      startTime: '2027-01-15 19:00',
+      endTime: '2027-01-15 18:00',
+      restrictionNumber: '',
+      summary: '<p>演出</p>',
+      address: '上海',
+      content: '地铁 1 号线',
+      amount: '0',
+      imgId: 'http://files.example/u/1.jpg',
+      transactionType: '0',
+      freeType: 2,
     })
     expect(uiState.toast).toMatchObject({ title: '发布成功', icon: 'success' })
     expect(h.topRoute()).toBe('pages/mine/exhibition/index')
@@ -75,7 +93,11 @@ describe('event form', () => {
     [['现金', '免费'], 2, 0],
   ])('the chips %j send freeType %i and transactionType %i', async (taps, freeType, transactionType) => {
     const p = await filled()
-    for (const t of taps) await p.findAll('.event-form__chip').find((c) => c.text() === t)!.trigger('click')
+    for (const t of taps)
+      await p
+        .findAll('.event-form__chip')
+        .find((c) => c.text() === t)!
+        .trigger('click')
     await h.type(p, '输入数字', '30')
     await publish(p)
     expect(h.sent(CREATE)[0].json).toMatchObject({ freeType, transactionType, amount: '30' })
@@ -98,7 +120,11 @@ describe('event form', () => {
     ['an empty answer', {}, '发布失败'],
     ['a refusal', { status: 0, msg: '标题不能超过30字' }, '标题不能超过30字'],
     ['a refusal without text', { status: 0 }, '发布失败'],
-    ['an HTTP 500 error body', { timestamp: 1767139200000, status: 500, error: 'Internal Server Error', path: '/zq/portal/api/exhibition/create' }, '发布失败'],
+    [
+      'an HTTP 500 error body',
+      { timestamp: 1767139200000, status: 500, error: 'Internal Server Error', path: '/zq/portal/api/exhibition/create' },
+      '发布失败',
+    ],
     ['a 502 HTML page', '<html><body><h1>502 Bad Gateway</h1></body></html>', '发布失败'],
     ['the bare record of an event under review', { id: 9, status: 0, title: '冬夜爵士' }, '发布失败'],
     ['a success without its record', { status: 1, msg: '发布成功' }, '发布失败'],

@@ -7,10 +7,25 @@ import { usePageHarness } from '@/testing/page-harness'
 const INFO = '/zq/portal/api/exhibition/getInfo/7'
 const ORDER = '/zq/portal/api/app/order/buyTicketCreateOrder'
 const PAY = '/zq/portal/pay/paymentRequest'
-const vuEvent = { title: '星空之下', imgId: 'https://cdn.test/7.jpg', startTimeStr: '2027-01-04 21:00:00', endTimeStr: '2027-01-05 00:00:00', freeType: 1, sellPrice: 300, limitCount: 80, ratioValue: 100 }
+const vuEvent = {
+  title: '星空之下',
+  imgId: 'https://cdn.test/7.jpg',
+  startTimeStr: '2027-01-04 21:00:00',
+  endTimeStr: '2027-01-05 00:00:00',
+  freeType: 1,
+  sellPrice: 300,
+  limitCount: 80,
+  ratioValue: 100,
+}
 const cashEvent = { ...vuEvent, freeType: 0, sellPrice: 20 }
 
-const h = usePageHarness({ replies: () => ({ [INFO]: vuEvent, [ORDER]: { status: 1, data: { orderNo: 'T-1', exhibitionInfoId: 70 } }, [PAY]: { code: 0, data: 'order-info' } }) })
+const h = usePageHarness({
+  replies: () => ({
+    [INFO]: vuEvent,
+    [ORDER]: { status: 1, data: { orderNo: 'T-1', exhibitionInfoId: 70 } },
+    [PAY]: { code: 0, data: 'order-info' },
+  }),
+})
 
 const paid: PaymentResult = { errMsg: 'requestPayment:ok', rawdata: '{}', channel: { id: 'wxpay', description: '', serviceReady: true } }
 function provider(outcome: 'success' | 'cancel', providers = ['wxpay', 'alipay']) {
@@ -48,8 +63,23 @@ describe('the ticket purchase page', () => {
     await h.flush()
     expect(dialog()!.textContent).toContain('“Morvane”想要打开“微信支付”')
     await payNow(page)
-    expect(h.sent(ORDER)[0].json).toEqual({ buyNum: 3, exhibitionId: '7', freeType: 1, mobile: '13800000001', payPrice: 9, payWay: 1, totalPrice: 900 })
-    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({ payType: '1', outTradeNo: 'T-1', subject: '购票-星空之下', payAmount: '9', businessType: '3', exhibitionId: '70' })
+    expect(h.sent(ORDER)[0].json).toEqual({
+      buyNum: 3,
+      exhibitionId: '7',
+      freeType: 1,
+      mobile: '13800000001',
+      payPrice: 9,
+      payWay: 1,
+      totalPrice: 900,
+    })
+    expect(Object.fromEntries(h.sent(PAY)[0].body)).toEqual({
+      payType: '1',
+      outTradeNo: 'T-1',
+      subject: '购票-星空之下',
+      payAmount: '9',
+      businessType: '3',
+      exhibitionId: '70',
+    })
     expect(asked).toEqual([{ provider: 'wxpay', orderInfo: 'order-info' }])
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['支付成功', 'success'])
     await h.until(() => expect(h.topRoute()).toBe('pages/home/cultMarket/index'))
@@ -94,7 +124,11 @@ describe('the ticket purchase page', () => {
     await page.find('[aria-label="增加"]').trigger('click')
     await payNow(page)
     expect(h.sent(ORDER).map((o) => (o.json as { buyNum: number }).buyNum)).toEqual([1, 2])
-    expect(h.sent(PAY).map((p) => [p.body.get('outTradeNo'), p.body.get('exhibitionId')])).toEqual([['T-1', '91'], ['T-1', '91'], ['T-2', '92']])
+    expect(h.sent(PAY).map((p) => [p.body.get('outTradeNo'), p.body.get('exhibitionId')])).toEqual([
+      ['T-1', '91'],
+      ['T-1', '91'],
+      ['T-2', '92'],
+    ])
   })
 
   it('offers only the providers the shell has, warning for another', async () => {

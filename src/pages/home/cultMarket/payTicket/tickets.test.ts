@@ -9,10 +9,35 @@ const INFO = '/zq/portal/api/exhibitionInfo/getMyTicketInfo'
 const LIST_PAGE = '/pages/home/cultMarket/payTicket/list'
 const TICKET_PAGE = '/pages/home/cultMarket/activity/index'
 
-const ticket = (id: number, more: Record<string, unknown> = {}) =>
-  ({ id, title: `活动${id}`, startTime: '2027-01-08 09:00', endTime: '2027-01-20 18:00', showAddress: '美术馆', freeType: 2, ticketPrice: 0, ...more })
-const info = { id: 77, title: '冬夜爵士音乐会', amount: 15, ticketQrCode: '/demo-media/qr/A1.svg', ticketCode: 'A1', useStatus: 2, startTime: '2027-01-15 19:30', endTime: '2027-01-15 22:00' }
-const CLAIMED = { id: 9, title: '免费展', amount: 0, ticketQrCode: '/demo-media/qr/F9.svg', ticketCode: 'F9', startTime: '2027-02-01 10:00', endTime: '2027-02-01 18:00' }
+const ticket = (id: number, more: Record<string, unknown> = {}) => ({
+  id,
+  title: `活动${id}`,
+  startTime: '2027-01-08 09:00',
+  endTime: '2027-01-20 18:00',
+  showAddress: '美术馆',
+  freeType: 2,
+  ticketPrice: 0,
+  ...more,
+})
+const info = {
+  id: 77,
+  title: '冬夜爵士音乐会',
+  amount: 15,
+  ticketQrCode: '/demo-media/qr/A1.svg',
+  ticketCode: 'A1',
+  useStatus: 2,
+  startTime: '2027-01-15 19:30',
+  endTime: '2027-01-15 22:00',
+}
+const CLAIMED = {
+  id: 9,
+  title: '免费展',
+  amount: 0,
+  ticketQrCode: '/demo-media/qr/F9.svg',
+  ticketCode: 'F9',
+  startTime: '2027-02-01 10:00',
+  endTime: '2027-02-01 18:00',
+}
 
 const h = usePageHarness({
   replies: () => ({
@@ -56,18 +81,21 @@ describe('ticket list', () => {
     expect(failedLine(p).text()).toBe('加载失败，请点击重试')
   })
 
-  it.each(FAILED_ANSWERS)('a failed first answer (%j) shows the failure over the empty picture; a tap asks again and fills the list', async (answer) => {
-    h.reply(LIST, answer)
-    const p = await h.open(LIST_PAGE)
-    expect(failedLine(p).find('img').exists()).toBe(true)
-    expect(p.find('[data-testid="empty-data"]').exists()).toBe(false)
-    h.reply(LIST, { status: 1, data: { content: [ticket(4)], totalElements: 1 } })
-    await failedLine(p).trigger('click')
-    await h.flush()
-    expect(h.sent(LIST)).toHaveLength(2)
-    expect(p.findAll('[data-testid="ticket-card"]')).toHaveLength(1)
-    expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
-  })
+  it.each(FAILED_ANSWERS)(
+    'a failed first answer (%j) shows the failure over the empty picture; a tap asks again and fills the list',
+    async (answer) => {
+      h.reply(LIST, answer)
+      const p = await h.open(LIST_PAGE)
+      expect(failedLine(p).find('img').exists()).toBe(true)
+      expect(p.find('[data-testid="empty-data"]').exists()).toBe(false)
+      h.reply(LIST, { status: 1, data: { content: [ticket(4)], totalElements: 1 } })
+      await failedLine(p).trigger('click')
+      await h.flush()
+      expect(h.sent(LIST)).toHaveLength(2)
+      expect(p.findAll('[data-testid="ticket-card"]')).toHaveLength(1)
+      expect(p.find('[data-testid="load-more"]').exists()).toBe(false)
+    },
+  )
 
   it('an empty answer shows "暂无门票"', async () => {
     h.reply(LIST, { status: 1, data: { content: [], totalElements: 0 } })
@@ -78,7 +106,8 @@ describe('ticket list', () => {
 })
 
 describe('ticket page', () => {
-  const shown = (p: Awaited<ReturnType<typeof h.open>>) => ['title', 'paid', 'code', 'state', 'period'].map((k) => p.find(`[data-testid="ticket-${k}"]`).text())
+  const shown = (p: Awaited<ReturnType<typeof h.open>>) =>
+    ['title', 'paid', 'code', 'state', 'period'].map((k) => p.find(`[data-testid="ticket-${k}"]`).text())
 
   it('shows the asked ticket, opens its event without a buy button, and drops the stored claim on closing', async () => {
     store('cuurentCodeData', CLAIMED)

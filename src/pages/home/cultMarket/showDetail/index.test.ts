@@ -4,8 +4,17 @@ import { uiState } from '@/shell/ui'
 
 const INFO = '/zq/portal/api/exhibition/info/7'
 const event = {
-  title: '水墨新境', imgId: 'https://cdn.test/7.jpg', startTime: '2027-01-01 09:00:00', endTime: '2027-01-15 18:00:00', address: '杭州市西湖区',
-  restrictionNumber: 50, mainText: '六十余件新作', content: '序厅 → 城市篇', transactionType: 0, amount: 20, integral: 0,
+  title: '水墨新境',
+  imgId: 'https://cdn.test/7.jpg',
+  startTime: '2027-01-01 09:00:00',
+  endTime: '2027-01-15 18:00:00',
+  address: '杭州市西湖区',
+  restrictionNumber: 50,
+  mainText: '六十余件新作',
+  content: '序厅 → 城市篇',
+  transactionType: 0,
+  amount: 20,
+  integral: 0,
 }
 const sales = [
   { userName: '林岚', title: '水墨新境', freeType: 0, ticketPrice: 20, ticketNum: 2, useStatus: 1, payTime: '2026-12-30 10:00:00' },
@@ -22,9 +31,13 @@ describe('the event detail page', () => {
     expect(title()).toBe('水墨新境')
     expect(page.find('[data-testid="basic-rows"]').text()).toBe(
       '活动日期2027-01-01——2027-01-15活动地址杭州市西湖区限制人数每天50人儿童说明全部儿童凭全价票入场入场次数单次票' +
-      '入场说明电子票，凭购票二维码验证入场退换说明本项目不支持退换，如果无法正常使用，还请自行处理，给您带来不便敬请谅解')
-    expect([page.find('[data-testid="main-text"]').text(), page.find('[data-testid="route"]').text(), page.find('[data-testid="sold"]').text()])
-      .toEqual(['六十余件新作', '序厅 → 城市篇', '卖出3张'])
+        '入场说明电子票，凭购票二维码验证入场退换说明本项目不支持退换，如果无法正常使用，还请自行处理，给您带来不便敬请谅解',
+    )
+    expect([
+      page.find('[data-testid="main-text"]').text(),
+      page.find('[data-testid="route"]').text(),
+      page.find('[data-testid="sold"]').text(),
+    ]).toEqual(['六十余件新作', '序厅 → 城市篇', '卖出3张'])
     expect(page.findAll('[data-testid="sale"]').map((s) => s.text())).toEqual([
       'ID:林岚水墨新境￥20X2未使用2026-12-30 10:00:00',
       'ID:周野水墨新境免费X1已使用2026-12-29 09:00:00',
@@ -41,8 +54,11 @@ describe('the event detail page', () => {
   ])('opened with %s and %j: buy button %s, %s, rows %s', async (query, reply, buy, sold, rows) => {
     h.reply(INFO, reply)
     const page = await h.open('/pages/home/cultMarket/showDetail/index' + query)
-    expect([page.find('[data-testid="detail-buy"]').exists(), page.find('[data-testid="sold"]').text(), page.find('[data-testid="basic-rows"]').exists()])
-      .toEqual([buy, sold, rows])
+    expect([
+      page.find('[data-testid="detail-buy"]').exists(),
+      page.find('[data-testid="sold"]').text(),
+      page.find('[data-testid="basic-rows"]').exists(),
+    ]).toEqual([buy, sold, rows])
     expect(title()).toBe(rows ? '水墨新境' : '展览详情页')
     if (rows && query.includes('type')) expect(page.find('[data-testid="basic-rows"]').text()).toContain('限制人数不限制')
   })
@@ -56,7 +72,7 @@ describe('the event detail page', () => {
     expect(button.text()).toBe('免费领取')
     const popup = (id: string) => document.querySelector<HTMLElement>(`[data-testid="${id}"]`)!
     const tap = async (id: string, text: string) => {
-      [...popup(id).querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click()
+      ;[...popup(id).querySelectorAll('button')].find((b) => b.textContent?.trim() === text)!.click()
       await h.flush()
     }
     const typePhone = async (v: string) => {
@@ -75,7 +91,10 @@ describe('the event detail page', () => {
     await h.flush()
     await typePhone('13800000001')
     await tap('phone-popup', '确定')
-    expect(h.sent(CLAIM).map((s) => Object.fromEntries(s.body))).toEqual([{ exhibitionId: '7', mobile: '13800000001' }, { exhibitionId: '7', mobile: '13800000001' }])
+    expect(h.sent(CLAIM).map((s) => Object.fromEntries(s.body))).toEqual([
+      { exhibitionId: '7', mobile: '13800000001' },
+      { exhibitionId: '7', mobile: '13800000001' },
+    ])
     expect(h.sent('/zq/portal/api/app/order/buyTicketCreateOrder')).toHaveLength(0)
     expect(popup('claimed-popup').textContent).toContain('恭喜您领取成功')
     await tap('claimed-popup', '点击查看门票')

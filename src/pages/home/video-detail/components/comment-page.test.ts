@@ -14,7 +14,10 @@ const pages = (sizes: Array<number | 'fail'>) => {
     return size === 'fail' ? { status: 0, msg: '' } : { content: rows(size, i * 20), totalElements: 40 }
   })
 }
-const bottom = async () => { callHook(topPage(), 'reachBottom'); await h.flush() }
+const bottom = async () => {
+  callHook(topPage(), 'reachBottom')
+  await h.flush()
+}
 
 describe('all comments of a work', () => {
   it.each([
@@ -24,7 +27,9 @@ describe('all comments of a work', () => {
     pages(sizes)
     const page = await h.open('/pages/home/video-detail/components/comment-page?type=course&blogId=12')
     for (let i = 0; i < 4; i++) await bottom()
-    expect(h.sent(PAGE).map((s) => [s.query.get('blogId'), s.query.get('page'), s.query.get('size')])).toEqual(Array.from({ length: requests }, (_, i) => ['12', String(i + 1), '20']))
+    expect(h.sent(PAGE).map((s) => [s.query.get('blogId'), s.query.get('page'), s.query.get('size')])).toEqual(
+      Array.from({ length: requests }, (_, i) => ['12', String(i + 1), '20']),
+    )
     expect(page.findAll('[data-testid="comment-item"]')).toHaveLength(n)
     expect(page.find('[data-testid="load-more"]').attributes('data-status')).toBe('nomore')
   })

@@ -82,7 +82,9 @@ describe('the QR-code card', () => {
     target.click()
     await harness.advance(500)
     expect(share).toHaveBeenCalledTimes(1)
-    expect(share).toHaveBeenCalledWith(expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 2, title: 'MorvaneAPP分享邀请', summary: '快来畅想体验一下吧' }))
+    expect(share).toHaveBeenCalledWith(
+      expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 2, title: 'MorvaneAPP分享邀请', summary: '快来畅想体验一下吧' }),
+    )
     expect(uiState.toast).toMatchObject({ title: '微信分享成功！', icon: 'success' })
 
     share.mockRejectedValueOnce({ errMsg: 'share:fail denied' })

@@ -47,7 +47,9 @@ export async function drawCard(root: HTMLElement, scale = 2): Promise<HTMLCanvas
   ctx.scale(scale, scale)
   const rootStyle = getComputedStyle(root)
   // a canvas reads no custom property: the token's value is looked up
-  ctx.fillStyle = visible(rootStyle.backgroundColor) ? rootStyle.backgroundColor : getComputedStyle(root).getPropertyValue('--mrv-white').trim() || 'white'
+  ctx.fillStyle = visible(rootStyle.backgroundColor)
+    ? rootStyle.backgroundColor
+    : getComputedStyle(root).getPropertyValue('--mrv-white').trim() || 'white'
   ctx.fillRect(0, 0, base.width, base.height)
 
   for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-draw]'))) {
@@ -61,7 +63,7 @@ export async function drawCard(root: HTMLElement, scale = 2): Promise<HTMLCanvas
       ctx.fillStyle = style.backgroundColor
       roundedPath(ctx, x, y, r.width, r.height, radius)
       ctx.fill()
-    } else if (kind === 'image' && el instanceof HTMLImageElement && await loaded(el)) {
+    } else if (kind === 'image' && el instanceof HTMLImageElement && (await loaded(el))) {
       ctx.save()
       roundedPath(ctx, x, y, r.width, r.height, radius)
       ctx.clip()

@@ -8,9 +8,19 @@ const HOME = '/zq/portal/api/app/getMobilePavilionHomepage/2002'
 const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 const full = {
   authentication: {
-    id: 3, userId: 2002, name: '星屿文化', description: '内容运营', summary: '原创内容工作室。', address: '静安区',
-    mobile: '02100002002', email: 'hello@xingyu.example', busLicNum: '9131', companyProfile: '<p>专注<b>原创</b></p>',
-    avatar: '/demo-media/avatar/2002.svg', backgroundImage: '/demo-media/pic/bg.svg', backgroundMusic: '/demo-media/course/7002-1.mp3',
+    id: 3,
+    userId: 2002,
+    name: '星屿文化',
+    description: '内容运营',
+    summary: '原创内容工作室。',
+    address: '静安区',
+    mobile: '02100002002',
+    email: 'hello@xingyu.example',
+    busLicNum: '9131',
+    companyProfile: '<p>专注<b>原创</b></p>',
+    avatar: '/demo-media/avatar/2002.svg',
+    backgroundImage: '/demo-media/pic/bg.svg',
+    backgroundMusic: '/demo-media/course/7002-1.mp3',
     certificationImg: '/demo-media/pic/c-1.svg,/demo-media/pic/c-2.svg',
   },
   loginUserICode: 'INV9',
@@ -24,7 +34,7 @@ async function openDetail() {
   await h.flush()
   return page
 }
-const value = (page: VueWrapper, key: string) => (page.find(`[data-testid="row-${key}"] input`).element as HTMLInputElement)
+const value = (page: VueWrapper, key: string) => page.find(`[data-testid="row-${key}"] input`).element as HTMLInputElement
 const player = (page: VueWrapper) => page.find('[data-testid="pavilion-player"]')
 
 const shareTo = (target: object) => (h.top().$vm as { shareHandler(t: object): Promise<void> }).shareHandler(target)
@@ -45,11 +55,19 @@ describe('the enterprise visitor page', () => {
   it('shows the record read-only: rows, sanitised profile, the company photos in order, the music playing', async () => {
     const page = await openDetail()
     expect(h.sent(HOME)).toHaveLength(1)
-    expect(['summary', 'address', 'mobile', 'email', 'busLicNum'].map((k) => value(page, k).value))
-      .toEqual(['原创内容工作室。', '静安区', '02100002002', 'hello@xingyu.example', '9131'])
+    expect(['summary', 'address', 'mobile', 'email', 'busLicNum'].map((k) => value(page, k).value)).toEqual([
+      '原创内容工作室。',
+      '静安区',
+      '02100002002',
+      'hello@xingyu.example',
+      '9131',
+    ])
     expect(page.findAll('input').every((i) => (i.element as HTMLInputElement).readOnly)).toBe(true)
     expect(page.find('[data-testid="company-profile"] b').text()).toBe('原创')
-    expect(page.findAll('[data-testid="company-photos"] img').map((i) => i.attributes('src'))).toEqual(['/demo-media/pic/c-1.svg', '/demo-media/pic/c-2.svg'])
+    expect(page.findAll('[data-testid="company-photos"] img').map((i) => i.attributes('src'))).toEqual([
+      '/demo-media/pic/c-1.svg',
+      '/demo-media/pic/c-2.svg',
+    ])
     expect(player(page).attributes('src')).toBe('/demo-media/course/7002-1.mp3')
     expect(page.find('[data-testid="pavilion-music"]').classes()).toContain('is-playing')
   })
@@ -83,15 +101,29 @@ describe('the enterprise visitor page', () => {
   })
 
   it('lists the works as a visitor: tab 0 on load, a tab when first shown, rows open the public page, no owner controls', async () => {
-    h.reply(WORKS, (s: Seen) => (s.query.get('blogSortId') === '2'
-      ? { content: [{ id: 71, title: '课', status: 2 }], totalElements: 1 }
-      : { content: [{ id: 11, title: '文' }], totalElements: 1 }))
+    h.reply(WORKS, (s: Seen) =>
+      s.query.get('blogSortId') === '2'
+        ? { content: [{ id: 71, title: '课', status: 2 }], totalElements: 1 }
+        : { content: [{ id: 11, title: '文' }], totalElements: 1 },
+    )
     const page = await openDetail()
     await page.findAll('.van-tab')[2].trigger('click')
     await h.flush()
     expect(h.sent(WORKS).map((s) => [...s.query.entries()].sort())).toEqual([
-      [['blogSortId', '1'], ['blogType', '2'], ['page', '1'], ['size', '6'], ['userId', '2002']],
-      [['blogSortId', '2'], ['blogType', '2'], ['page', '1'], ['size', '8'], ['userId', '2002']],
+      [
+        ['blogSortId', '1'],
+        ['blogType', '2'],
+        ['page', '1'],
+        ['size', '6'],
+        ['userId', '2002'],
+      ],
+      [
+        ['blogSortId', '2'],
+        ['blogType', '2'],
+        ['page', '1'],
+        ['size', '8'],
+        ['userId', '2002'],
+      ],
     ])
     expect(page.findAll('[data-testid="works-add"], [data-testid="works-more"]')).toHaveLength(0)
     expect(page.findAll('[data-testid="works-row"]').map((r) => r.find('[data-testid="works-title"]').text())).toEqual(['文', '课'])
@@ -101,7 +133,7 @@ describe('the enterprise visitor page', () => {
   })
 
   it.each([
-    ['with the record\'s name', full, 'ok', '星屿文化的移动馆，快来看一下吧', '原创内容工作室。', ['分享成功', 'success']],
+    ["with the record's name", full, 'ok', '星屿文化的移动馆，快来看一下吧', '原创内容工作室。', ['分享成功', 'success']],
     ['a record without a name says "暂无"', bare, 'fail', '暂无的移动馆，快来看一下吧', '暂无', ['分享失败', 'error']],
   ] as const)('shares the enterprise card %s', async (_, record, result, title, summary, toast) => {
     h.reply(HOME, record)
@@ -109,10 +141,16 @@ describe('the enterprise visitor page', () => {
     await openDetail()
     await shareTo({ type: 'weixin', scene: 'WXSceneSession' })
     await h.flush()
-    expect(shared).toEqual([expect.objectContaining({
-      provider: 'weixin', type: 0, scene: 'WXSceneSession', title, summary,
-      href: expect.stringMatching(/\/#\/share\/usercard\?userId=2002&inviteCode=INV9&type=2$/),
-    })])
+    expect(shared).toEqual([
+      expect.objectContaining({
+        provider: 'weixin',
+        type: 0,
+        scene: 'WXSceneSession',
+        title,
+        summary,
+        href: expect.stringMatching(/\/#\/share\/usercard\?userId=2002&inviteCode=INV9&type=2$/),
+      }),
+    ])
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(toast)
   })
 

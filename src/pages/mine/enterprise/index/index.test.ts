@@ -18,16 +18,38 @@ const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 const OWNER = '/pages/mine/enterprise/index/index'
 const PHOTOS = ['/p1.png', '/p2.png', '/p3.png']
 const RECORD = {
-  id: 3, userId: 2002, type: 3, cardStyle: 5, status: 1, sort: 0, remark: 'ZQ1', ynMember: 1, idCard: '',
-  name: '星屿文化', description: '内容运营', summary: '原创内容工作室。', address: '静安区', mobile: '13600002002', email: 'hello@xingyu.cn',
-  busLicNum: '9131', busLicImg: '/lic.png', idCardIfimg: '/f.png', idCardIbimg: '/b.png', companyProfile: '<p>旧</p>',
-  avatar: '/a.png', backgroundImage: '/bg.png', backgroundMusic: '/m.mp3', certificationImg: PHOTOS.join(','), authenticationImg: '',
+  id: 3,
+  userId: 2002,
+  type: 3,
+  cardStyle: 5,
+  status: 1,
+  sort: 0,
+  remark: 'ZQ1',
+  ynMember: 1,
+  idCard: '',
+  name: '星屿文化',
+  description: '内容运营',
+  summary: '原创内容工作室。',
+  address: '静安区',
+  mobile: '13600002002',
+  email: 'hello@xingyu.cn',
+  busLicNum: '9131',
+  busLicImg: '/lic.png',
+  idCardIfimg: '/f.png',
+  idCardIbimg: '/b.png',
+  companyProfile: '<p>旧</p>',
+  avatar: '/a.png',
+  backgroundImage: '/bg.png',
+  backgroundMusic: '/m.mp3',
+  certificationImg: PHOTOS.join(','),
+  authenticationImg: '',
 }
 
 const h = usePageHarness({
   replies: () => ({
     [INFO]: { authentication: RECORD, loginUserICode: 'INV' },
-    [CREATE]: { status: 1 }, [MODIFY]: { status: 1 },
+    [CREATE]: { status: 1 },
+    [MODIFY]: { status: 1 },
     [WORKS]: { content: [{ id: 7, title: '文', blogSortId: 1 }], totalElements: 1 },
   }),
 })
@@ -61,7 +83,15 @@ describe('the enterprise owner page', () => {
     await save(page)
     expect(h.sent(CREATE)).toHaveLength(0)
     expect(h.sent(MODIFY)[0].json).toMatchObject({
-      id: 3, userId: 2002, type: 3, cardStyle: 5, status: 1, remark: 'ZQ1', certificationImg: PHOTOS.join(','), password: '', companyProfile: '<p>旧</p>',
+      id: 3,
+      userId: 2002,
+      type: 3,
+      cardStyle: 5,
+      status: 1,
+      remark: 'ZQ1',
+      certificationImg: PHOTOS.join(','),
+      password: '',
+      companyProfile: '<p>旧</p>',
     })
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['修改成功', 'none'])
     await h.advance(999)
@@ -77,7 +107,16 @@ describe('the enterprise owner page', () => {
     expect(page.find('[data-testid="save"]').text()).toBe('创建企业馆')
     await save(page)
     expect([uiState.toast?.title, uiState.toast?.icon, h.sent(CREATE).length]).toEqual(['请上传头像', 'none', 0])
-    Object.assign(vm().form, { avatar: '/a.png', name: '新馆', email: 'a@b.cn', idCardIfimg: '/f', idCardIbimg: '/b', busLicNum: '1', companyProfile: '<p>x</p>', summary: 's' })
+    Object.assign(vm().form, {
+      avatar: '/a.png',
+      name: '新馆',
+      email: 'a@b.cn',
+      idCardIfimg: '/f',
+      idCardIbimg: '/b',
+      busLicNum: '1',
+      companyProfile: '<p>x</p>',
+      summary: 's',
+    })
     await save(page)
     expect(h.sent(CREATE)[0].json).toMatchObject({ id: 0, type: 3, userId: 2002, name: '新馆', certificationImg: '' })
     expect(uiState.toast?.title).toBe('创建成功')
@@ -99,22 +138,33 @@ describe('the enterprise owner page', () => {
     expect(uiState.toast).toMatchObject({ title: '修改成功' })
   })
 
-  it.each([['no reply', 'network'], ['a server error', { status: 0, msg: '服务器错误' }]] as const)(
-    'edit mode after %s says so and saves nothing over the record until a retry brings it', async (_case, answer) => {
-      h.reply(INFO, answer)
-      const page = await openOwner()
-      expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
-      expect(page.get('[data-testid="save"]').attributes('disabled')).toBeDefined()
-      Object.assign(vm().form, { avatar: '/a.png', name: 'X', email: 'a@b.cn', idCardIfimg: '/f', idCardIbimg: '/b', busLicNum: '1', companyProfile: '<p>x</p>', summary: 's' })
-      await save(page)
-      expect([h.sent(MODIFY).length, h.sent(CREATE).length]).toEqual([0, 0])
-      h.reply(INFO, { authentication: RECORD, loginUserICode: 'INV' })
-      await page.get('[data-testid="read-failed"] button').trigger('click')
-      await h.flush()
-      expect([page.find('[data-testid="read-failed"]').exists(), vm().form.name]).toEqual([false, '星屿文化'])
-      await save(page)
-      expect(h.sent(MODIFY)).toHaveLength(1)
+  it.each([
+    ['no reply', 'network'],
+    ['a server error', { status: 0, msg: '服务器错误' }],
+  ] as const)('edit mode after %s says so and saves nothing over the record until a retry brings it', async (_case, answer) => {
+    h.reply(INFO, answer)
+    const page = await openOwner()
+    expect(uiState.toast).toMatchObject({ title: '获取移动馆信息失败', icon: 'error' })
+    expect(page.get('[data-testid="save"]').attributes('disabled')).toBeDefined()
+    Object.assign(vm().form, {
+      avatar: '/a.png',
+      name: 'X',
+      email: 'a@b.cn',
+      idCardIfimg: '/f',
+      idCardIbimg: '/b',
+      busLicNum: '1',
+      companyProfile: '<p>x</p>',
+      summary: 's',
     })
+    await save(page)
+    expect([h.sent(MODIFY).length, h.sent(CREATE).length]).toEqual([0, 0])
+    h.reply(INFO, { authentication: RECORD, loginUserICode: 'INV' })
+    await page.get('[data-testid="read-failed"] button').trigger('click')
+    await h.flush()
+    expect([page.find('[data-testid="read-failed"]').exists(), vm().form.name]).toEqual([false, '星屿文化'])
+    await save(page)
+    expect(h.sent(MODIFY)).toHaveLength(1)
+  })
 
   it('the profile block opens the editor with the current profile; its result is the profile and the whole form is stored', async () => {
     const page = await openOwner()
@@ -175,7 +225,8 @@ describe('the enterprise owner page', () => {
     setDeviceStandIn({ getSystemInfoSync: () => ({ ...info, platform: 'android' }), pickDocument: () => Promise.resolve({ path: song }) })
     await openOwner()
     const top = () => h.top().$vm as unknown as { musicShow: boolean }
-    const local = () => ([...document.body.querySelectorAll('.owner-sheet__choice')].find((b) => b.textContent?.includes('本地音乐')) as HTMLElement).click()
+    const local = () =>
+      ([...document.body.querySelectorAll('.owner-sheet__choice')].find((b) => b.textContent?.includes('本地音乐')) as HTMLElement).click()
     for (const [answer, field, text, open] of [
       [{ code: 500 }, '/m.mp3', '上传失败', false],
       ['network', '/m.mp3', '上传失败', true],

@@ -2,7 +2,10 @@
 import type { PublishedRow } from '@/types/mine-lists'
 
 export type IssueAction = '删除' | '编辑' | '上架' | '下架'
-export interface IssueButton { text: IssueAction; color: string }
+export interface IssueButton {
+  text: IssueAction
+  color: string
+}
 export interface IssueList {
   /** the rights list opens an offer in the owner's view of a bought right */
   rights: boolean

@@ -11,7 +11,12 @@ export interface SliceProps {
 
 export function useSliceRows(props: SliceProps) {
   const rows = ref<PavilionTile[]>(takeSlice([], props.waterList, props.state))
-  watch(() => props.waterList, (slice) => { rows.value = takeSlice(rows.value, slice, props.state) })
+  watch(
+    () => props.waterList,
+    (slice) => {
+      rows.value = takeSlice(rows.value, slice, props.state)
+    },
+  )
   return rows
 }
 

@@ -2,8 +2,21 @@
 import type { PavilionBody, PavilionRecord } from '@/types/pavilion'
 import { DEFAULT_PAVILION_PATH } from '@/utils/pavilion'
 
-const AS_THEY_STAND = ['id', 'name', 'idCard', 'idCardIbimg', 'idCardIfimg', 'summary', 'mobile', 'email', 'address',
-  'avatar', 'description', 'certificationImg', 'backgroundMusic'] as const
+const AS_THEY_STAND = [
+  'id',
+  'name',
+  'idCard',
+  'idCardIbimg',
+  'idCardIfimg',
+  'summary',
+  'mobile',
+  'email',
+  'address',
+  'avatar',
+  'description',
+  'certificationImg',
+  'backgroundMusic',
+] as const
 const EMPTY_WHEN_ABSENT = ['ynMember', 'authenticationImg', 'type', 'busLicNum', 'busLicImg'] as const
 
 export type CardForm = PavilionBody & { awardsWorks: string; cardStyle: number }

@@ -9,10 +9,27 @@ const MODIFY = '/zq/portal/api/authentication/modify'
 const ROUTE = '/pages/mine/mobile/editMobile/business'
 
 const RECORD = {
-  id: 7, userId: 1001, type: 1, name: '林岚的光影馆', summary: '简介', description: '摄影', mobile: '13800000001',
-  email: 'lin@example.com', address: '杭州', idCard: '330106', idCardIfimg: '/f.png', idCardIbimg: '/b.png',
-  avatar: '/a.png', backgroundImage: '', backgroundMusic: '/m.mp3', cardStyle: 9, certificationImg: '/c1.png,/c2.png',
-  remark: 'ZQ2001', ynMember: 1, status: 1, sort: 0,
+  id: 7,
+  userId: 1001,
+  type: 1,
+  name: '林岚的光影馆',
+  summary: '简介',
+  description: '摄影',
+  mobile: '13800000001',
+  email: 'lin@example.com',
+  address: '杭州',
+  idCard: '330106',
+  idCardIfimg: '/f.png',
+  idCardIbimg: '/b.png',
+  avatar: '/a.png',
+  backgroundImage: '',
+  backgroundMusic: '/m.mp3',
+  cardStyle: 9,
+  certificationImg: '/c1.png,/c2.png',
+  remark: 'ZQ2001',
+  ynMember: 1,
+  status: 1,
+  sort: 0,
 }
 
 const h = usePageHarness({ replies: () => ({ [INFO]: { authentication: RECORD, count: 3 }, [MODIFY]: { status: 1, msg: '修改成功' } }) })
@@ -28,11 +45,14 @@ async function confirm(): Promise<void> {
   await h.flush()
 }
 const tabTo = async (page: VueWrapper, title: string) => {
-  await page.findAll('.van-tab').find((t) => t.text() === title)!.trigger('click')
+  await page
+    .findAll('.van-tab')
+    .find((t) => t.text() === title)!
+    .trigger('click')
   await h.flush()
 }
-const thumbs = (page: VueWrapper) => page.findAll('.van-tab__panel:not([style*="display: none"]) [data-template]')
-  .map((t) => Number(t.attributes('data-template')))
+const thumbs = (page: VueWrapper) =>
+  page.findAll('.van-tab__panel:not([style*="display: none"]) [data-template]').map((t) => Number(t.attributes('data-template')))
 
 describe('card templates page', () => {
   it('confirming at once stores template 1 with the record as loaded, toasts and goes back 500 ms later', async () => {
@@ -42,11 +62,28 @@ describe('card templates page', () => {
     await confirm()
     const [sent] = h.sent(MODIFY)
     expect(sent.json).toEqual({
-      id: 7, name: '林岚的光影馆', idCard: '330106', idCardIbimg: '/b.png', idCardIfimg: '/f.png', summary: '简介',
-      mobile: '13800000001', email: 'lin@example.com', address: '杭州', avatar: '/a.png', description: '摄影',
-      certificationImg: '/c1.png,/c2.png', backgroundMusic: '/m.mp3', myReferencesCode: 'ZQ2001', ynMember: 1,
-      authenticationImg: '', type: 1, busLicNum: '', busLicImg: '', backgroundImage: '../../../../static/image/default.png',
-      awardsWorks: '', cardStyle: 1,
+      id: 7,
+      name: '林岚的光影馆',
+      idCard: '330106',
+      idCardIbimg: '/b.png',
+      idCardIfimg: '/f.png',
+      summary: '简介',
+      mobile: '13800000001',
+      email: 'lin@example.com',
+      address: '杭州',
+      avatar: '/a.png',
+      description: '摄影',
+      certificationImg: '/c1.png,/c2.png',
+      backgroundMusic: '/m.mp3',
+      myReferencesCode: 'ZQ2001',
+      ynMember: 1,
+      authenticationImg: '',
+      type: 1,
+      busLicNum: '',
+      busLicImg: '',
+      backgroundImage: '../../../../static/image/default.png',
+      awardsWorks: '',
+      cardStyle: 1,
     })
     expect(uiState.toast).toMatchObject({ title: '修改成功', icon: 'none' })
     await confirm()
@@ -111,7 +148,8 @@ describe('card templates page', () => {
 
 describe('older card templates page', () => {
   const OLDER = '/pages/mine/mobile/editMobile/business2'
-  const dots = (page: VueWrapper) => page.findAll('[data-testid="chosen-dot"]').map((d) => Number(d.element.parentElement!.getAttribute('data-template')))
+  const dots = (page: VueWrapper) =>
+    page.findAll('[data-testid="chosen-dot"]').map((d) => Number(d.element.parentElement!.getAttribute('data-template')))
 
   it('lists its seven entries by tab, marks the chosen one and only goes back on "确定"', async () => {
     await h.open(ROUTE)

@@ -36,7 +36,8 @@ describe('background picture chooser', () => {
   it('confirming picture 12 uploads it and writes the uploaded address, not the local path, then goes back', async () => {
     const { page, form } = await openOverForm(PICTURES)
     expect(page.findAll('[data-choice] img').map((i) => i.attributes('src'))).toEqual(
-      Array.from({ length: 12 }, (_, i) => `static/image/bgtemp/${i + 1}.jpg`))
+      Array.from({ length: 12 }, (_, i) => `static/image/bgtemp/${i + 1}.jpg`),
+    )
     await tapChoice(page, 3)
     await tapChoice(page, 12)
     expect(marks(page).filter(Boolean)).toHaveLength(1)
@@ -81,7 +82,17 @@ describe('background picture chooser', () => {
 describe('music chooser', () => {
   it('previews the last tapped track only and confirming writes its address without uploading', async () => {
     const { page, form } = await openOverForm(MUSIC)
-    expect(page.findAll('.music-choices__name').map((n) => n.text())).toEqual(['愉悦', '冲刺', '夏日', '翱翔', '稻田', '海浪', '迷雾', '潮水', '凋零'])
+    expect(page.findAll('.music-choices__name').map((n) => n.text())).toEqual([
+      '愉悦',
+      '冲刺',
+      '夏日',
+      '翱翔',
+      '稻田',
+      '海浪',
+      '迷雾',
+      '潮水',
+      '凋零',
+    ])
     expect(page.find('audio').exists()).toBe(false)
     await tapChoice(page, 3)
     expect(page.find('audio').attributes('src')).toBe(TRACK3)

@@ -19,15 +19,31 @@ const DEFAULT = '../../../../static/image/default.png'
 
 const CERTS = Array.from({ length: 9 }, (_, i) => `/c${i + 1}.png`)
 const RECORD = {
-  id: 7, type: 1, ynMember: 1, name: '林岚的光影馆', summary: '简介', description: '摄影', mobile: '13800000001', email: '',
-  address: '杭州', idCard: '330106', idCardIfimg: '/f.png', idCardIbimg: '/b.png', avatar: '/a.png', backgroundImage: '/bg.png',
-  backgroundMusic: '/m.mp3', cardStyle: 4, certificationImg: CERTS.join(','),
+  id: 7,
+  type: 1,
+  ynMember: 1,
+  name: '林岚的光影馆',
+  summary: '简介',
+  description: '摄影',
+  mobile: '13800000001',
+  email: '',
+  address: '杭州',
+  idCard: '330106',
+  idCardIfimg: '/f.png',
+  idCardIbimg: '/b.png',
+  avatar: '/a.png',
+  backgroundImage: '/bg.png',
+  backgroundMusic: '/m.mp3',
+  cardStyle: 4,
+  certificationImg: CERTS.join(','),
 }
 
 const h = usePageHarness({
   replies: () => ({
-    [INFO]: { authentication: RECORD }, [CODE]: { status: 1, data: 'ZQ9' },
-    [ADD]: { status: 1, msg: '提交成功' }, [MODIFY]: { status: 1, msg: '修改成功' },
+    [INFO]: { authentication: RECORD },
+    [CODE]: { status: 1, data: 'ZQ9' },
+    [ADD]: { status: 1, msg: '提交成功' },
+    [MODIFY]: { status: 1, msg: '修改成功' },
     [UPLOAD]: { code: 200, url: 'http://files.test/up.png' },
   }),
 })
@@ -59,9 +75,21 @@ describe('pavilion editor, create mode', () => {
     await fill(page)
     await submit(page)
     expect(h.sent(ADD)[0].json).toEqual({
-      avatar: DEFAULT, name: '新馆', summary: '画画的人', mobile: '13912345678', email: '', address: '', idCard: 'A1234567',
-      description: '油画', idCardIfimg: '/f.png', idCardIbimg: '/b.png', certificationImg: '', myReferencesCode: 'ZQ9',
-      backgroundMusic: '', backgroundImage: DEFAULT, cardStyle: 1,
+      avatar: DEFAULT,
+      name: '新馆',
+      summary: '画画的人',
+      mobile: '13912345678',
+      email: '',
+      address: '',
+      idCard: 'A1234567',
+      description: '油画',
+      idCardIfimg: '/f.png',
+      idCardIbimg: '/b.png',
+      certificationImg: '',
+      myReferencesCode: 'ZQ9',
+      backgroundMusic: '',
+      backgroundImage: DEFAULT,
+      cardStyle: 1,
     })
     expect(uiState.toast).toMatchObject({ title: '移动馆审核中，请您耐心等待', icon: 'success' })
     await h.advance(1499)
@@ -89,7 +117,10 @@ describe('pavilion editor, create mode', () => {
     expect(page.find('.pavilion-editor__error').text()).toBe('身份证件号码不正确')
     await h.type(page, '输入证件号码', 'X1')
     expect(page.find('.pavilion-editor__error').exists()).toBe(false)
-    await page.findAll('input').find((i) => i.attributes('placeholder') === '输入展馆名称')!.trigger('blur')
+    await page
+      .findAll('input')
+      .find((i) => i.attributes('placeholder') === '输入展馆名称')!
+      .trigger('blur')
     expect(page.find('.pavilion-editor__error').text()).toBe('请输入姓名')
   })
 
@@ -121,7 +152,13 @@ describe('pavilion editor, modify mode', () => {
     expect(page.find('[data-testid="certificate-add"]').exists()).toBe(true)
     await submit(page)
     expect(h.sent(MODIFY)[0].json).toMatchObject({
-      id: 7, type: 1, ynMember: 1, cardStyle: 4, backgroundMusic: '/m.mp3', myReferencesCode: '', email: '',
+      id: 7,
+      type: 1,
+      ynMember: 1,
+      cardStyle: 4,
+      backgroundMusic: '/m.mp3',
+      myReferencesCode: '',
+      email: '',
       certificationImg: CERTS.filter((_, i) => i !== 1).join(','),
     })
     expect(uiState.toast).toMatchObject({ title: '修改成功', icon: 'success' })
@@ -135,7 +172,9 @@ describe('pavilion editor, modify mode', () => {
     const page = await h.open(`${EDITOR}?userId=7`)
     const picked = ['a.png', 'b.png'].map((n) => registerFile(new Blob(['x'], { type: 'image/png' }), n))
     vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: picked, tempFiles: [], errMsg: 'chooseImage:ok' })
-    h.reply(UPLOAD, (s: { auth: string | null }) => (h.sent(UPLOAD).length === 1 ? { code: 200, url: 'http://files.test/a.png', auth: s.auth } : { code: 500 }))
+    h.reply(UPLOAD, (s: { auth: string | null }) =>
+      h.sent(UPLOAD).length === 1 ? { code: 200, url: 'http://files.test/a.png', auth: s.auth } : { code: 500 },
+    )
     await page.find('[data-testid="certificate-add"]').trigger('click')
     await h.until(() => expect(h.sent(UPLOAD)).toHaveLength(2))
     await h.until(() => expect(certificates(page)).toHaveLength(2))
@@ -145,16 +184,19 @@ describe('pavilion editor, modify mode', () => {
     expect((h.sent(MODIFY)[0].json as Form).certificationImg).toBe('/c1.png,http://files.test/a.png')
   })
 
-  it.each([null, {}, { name: '无编号' }])('a record %j keeps the create form, fetches the referrer\'s code and saving creates with it', async (record) => {
-    h.reply(INFO, { authentication: record })
-    const page = await h.open(`${EDITOR}?userId=7`)
-    expect(page.find('.pavilion-editor__submit').text()).toBe('完成')
-    expect(h.sent(CODE)).toHaveLength(1)
-    await fill(page)
-    await submit(page)
-    expect(h.sent(ADD).map((s) => (s.json as Form).myReferencesCode)).toEqual(['ZQ9'])
-    expect(h.sent(MODIFY)).toHaveLength(0)
-  })
+  it.each([null, {}, { name: '无编号' }])(
+    "a record %j keeps the create form, fetches the referrer's code and saving creates with it",
+    async (record) => {
+      h.reply(INFO, { authentication: record })
+      const page = await h.open(`${EDITOR}?userId=7`)
+      expect(page.find('.pavilion-editor__submit').text()).toBe('完成')
+      expect(h.sent(CODE)).toHaveLength(1)
+      await fill(page)
+      await submit(page)
+      expect(h.sent(ADD).map((s) => (s.json as Form).myReferencesCode)).toEqual(['ZQ9'])
+      expect(h.sent(MODIFY)).toHaveLength(0)
+    },
+  )
 
   it.each([
     ['no reply', 'network'],
@@ -229,18 +271,32 @@ describe('pavilion editor variants', () => {
     Object.assign(formOf(), { idcardFimg: '/f.png', idcardBimg: '/b.png' })
     await submit(page)
     expect(uiState.toast?.title).toBe('请上传身份证正面照')
-    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'f.png')], tempFiles: [], errMsg: 'chooseImage:ok' })
+    vi.mocked(chooseImage).mockResolvedValueOnce({
+      tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'f.png')],
+      tempFiles: [],
+      errMsg: 'chooseImage:ok',
+    })
     await side(page, 'front').find('[data-testid="certificate-add"]').trigger('click')
     await h.flush()
     expect(side(page, 'front').find('[data-testid="certificate-add"]').exists()).toBe(false)
     await submit(page)
     expect(uiState.toast?.title).toBe('请上传身份证反面照')
     expect(h.sent(ADD)).toHaveLength(0)
-    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'b.png')], tempFiles: [], errMsg: 'chooseImage:ok' })
+    vi.mocked(chooseImage).mockResolvedValueOnce({
+      tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), 'b.png')],
+      tempFiles: [],
+      errMsg: 'chooseImage:ok',
+    })
     await side(page, 'back').find('[data-testid="certificate-add"]').trigger('click')
     await h.flush()
     await submit(page)
-    expect(h.sent(ADD)[0].json).toMatchObject({ name: '星屿文化', authenticationImg: '主理人', idCardIfimg: '/f.png', idCardIbimg: '/b.png', avatar: '../../../static/image/default.png' })
+    expect(h.sent(ADD)[0].json).toMatchObject({
+      name: '星屿文化',
+      authenticationImg: '主理人',
+      idCardIfimg: '/f.png',
+      idCardIbimg: '/b.png',
+      avatar: '../../../static/image/default.png',
+    })
 
     h.reply(INFO, { authentication: { ...RECORD, authenticationImg: '主理人' } })
     await h.open('/pages/mine/enterprise/edit?userId=9')
@@ -264,15 +320,27 @@ describe('pavilion editor variants', () => {
     expect(uiState.toast?.title).toBe('请上传个人头像')
     await fill(page)
     formOf().avatar = '/me.png'
-    for (const [which, name] of [['front', 'f.png'], ['back', 'b.png']] as const) {
+    for (const [which, name] of [
+      ['front', 'f.png'],
+      ['back', 'b.png'],
+    ] as const) {
       h.reply(UPLOAD, { code: 200, url: `http://files.test/${name}` })
-      vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), name)], tempFiles: [], errMsg: 'chooseImage:ok' })
+      vi.mocked(chooseImage).mockResolvedValueOnce({
+        tempFilePaths: [registerFile(new Blob(['x'], { type: 'image/png' }), name)],
+        tempFiles: [],
+        errMsg: 'chooseImage:ok',
+      })
       await side(page, which).find('[data-testid="certificate-add"]').trigger('click')
       await h.until(() => expect(side(page, which).find('.van-loading').exists()).toBe(false))
     }
     await submit(page)
     const body = h.sent(ADD)[0].json as Form
-    expect(body).toMatchObject({ avatar: '/me.png', idCardIfimg: 'http://files.test/f.png', idCardIbimg: 'http://files.test/b.png', myReferencesCode: 'ZQ9' })
+    expect(body).toMatchObject({
+      avatar: '/me.png',
+      idCardIfimg: 'http://files.test/f.png',
+      idCardIbimg: 'http://files.test/b.png',
+      myReferencesCode: 'ZQ9',
+    })
     expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['backgroundImage']))
     expect(Object.keys(body).filter((k) => ['backgroundMusic', 'cardStyle', 'id'].includes(k))).toEqual([])
     ;(document.body.querySelector('[data-route="pages/mine/mobile/editMobile/index2"] .mrv-titlebar__button') as HTMLElement).click()

@@ -15,22 +15,42 @@ const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 const DELETE = (id: number) => `/zq/portal/api/blog/delete/${id}`
 
 const RECORD = {
-  id: 5, userId: 1001, name: '林岚的光影馆', description: '摄影', mobile: '138', email: 'lin@x.cn', address: '杭州',
-  avatar: '/a.png', backgroundImage: '/bg.png', backgroundMusic: '', certificationImg: '/c1.png,/c2.png', cardStyle: 7,
+  id: 5,
+  userId: 1001,
+  name: '林岚的光影馆',
+  description: '摄影',
+  mobile: '138',
+  email: 'lin@x.cn',
+  address: '杭州',
+  avatar: '/a.png',
+  backgroundImage: '/bg.png',
+  backgroundMusic: '',
+  certificationImg: '/c1.png,/c2.png',
+  cardStyle: 7,
 }
 const reply = (o: Record<string, unknown> = {}, rec: Record<string, unknown> = {}) => ({
-  authentication: { ...RECORD, ...rec }, loginUserICode: 'ZQ9', count: 3, updFlag: true, userName: '林岚',
-  goodFriends: [{ friendUserId: 11, friendUserPic: '/f1.png', memberFlag: 1 }, { friendUserId: 12, memberFlag: 2 }, { friendUserId: 13, memberFlag: 0 }],
+  authentication: { ...RECORD, ...rec },
+  loginUserICode: 'ZQ9',
+  count: 3,
+  updFlag: true,
+  userName: '林岚',
+  goodFriends: [
+    { friendUserId: 11, friendUserPic: '/f1.png', memberFlag: 1 },
+    { friendUserId: 12, memberFlag: 2 },
+    { friendUserId: 13, memberFlag: 0 },
+  ],
   ...o,
 })
 const ARTICLES = Array.from({ length: 6 }, (_, i) => ({ id: 100 + i, title: `文${i}`, status: 1, blogSortId: 1 }))
 const byKind = (pages: Record<string, unknown>) => (s: Seen) => pages[s.query.get('blogSortId') ?? ''] ?? { content: [], totalElements: 0 }
 
-const h = usePageHarness({ replies: () => ({
-  [INFO]: reply(),
-  [VISIT(2001)]: reply({ updFlag: false, userName: '乔木' }, { id: 6, userId: 2001 }),
-  [WORKS]: byKind({ 1: { content: ARTICLES, totalElements: 6 } }),
-}) })
+const h = usePageHarness({
+  replies: () => ({
+    [INFO]: reply(),
+    [VISIT(2001)]: reply({ updFlag: false, userName: '乔木' }, { id: 6, userId: 2001 }),
+    [WORKS]: byKind({ 1: { content: ARTICLES, totalElements: 6 } }),
+  }),
+})
 
 const titles = (p: VueWrapper) => p.findAll('.van-tab__panel [data-testid="works-title"]').map((t) => t.text())
 const tapTitleBar = (index: number) => callHook(topPage(), 'navigationBarButtonTap', { index, text: '', type: '' })
@@ -38,7 +58,9 @@ const buttons = () => topPage()!.frame.buttons
 // for pages that need more than this test gives them
 const spyNav = () => vi.spyOn(shell, 'navigateTo').mockResolvedValue()
 
-afterEach(() => { vi.restoreAllMocks() })
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('the personal pavilion home', () => {
   it('opens the own pavilion: the record, the card of its template, certificates, friends and the first tab once', async () => {
@@ -68,7 +90,7 @@ describe('the personal pavilion home', () => {
     expect(titles(p)).toEqual(ARTICLES.map((a) => a.title))
   })
 
-  it('shows a visitor only the share button and no friends, and lists that member\'s works', async () => {
+  it("shows a visitor only the share button and no friends, and lists that member's works", async () => {
     const p = await h.open(`${HOME}?userId=2001`)
     expect(h.sent(INFO)).toHaveLength(0)
     expect(h.sent(VISIT(2001))).toHaveLength(1)
@@ -81,7 +103,7 @@ describe('the personal pavilion home', () => {
   })
 
   it.each([
-    ['a member on their own pavilion by userId keeps the owner\'s controls', { updFlag: 1 }, {}, true],
+    ["a member on their own pavilion by userId keeps the owner's controls", { updFlag: 1 }, {}, true],
     ['a reply without a record leaves an empty pavilion', { authentication: null }, {}, false],
   ])('%s', async (_case, o, rec, owner) => {
     h.reply(VISIT(2001), reply(o, rec))
@@ -100,7 +122,7 @@ describe('the personal pavilion home', () => {
     expect(p.text()).toContain('暂无好友')
   })
 
-  it('plays the record\'s music, pauses and resumes it on a tap, stops it on hide and starts it again on show', async () => {
+  it("plays the record's music, pauses and resumes it on a tap, stops it on hide and starts it again on show", async () => {
     h.reply(INFO, reply({}, { backgroundMusic: '/m.wav' }))
     const p = await h.open(HOME)
     const player = () => p.find('[data-testid="pavilion-player"]')
@@ -145,7 +167,7 @@ describe('the personal pavilion home', () => {
     expect(redirect.mock.calls.map((c) => c[0].url)).toEqual(['/pages/mine/mobile/editMobile/index?userId=5'])
   })
 
-  it('a visitor\'s menu has no editing entry', async () => {
+  it("a visitor's menu has no editing entry", async () => {
     h.reply(INFO, reply({ updFlag: false }))
     const p = await h.open(HOME)
     tapTitleBar(0)
@@ -157,7 +179,10 @@ describe('the personal pavilion home', () => {
     const p = await h.open(HOME)
     const nav = spyNav()
     for (const f of p.findAll('[data-testid="pavilion-friend"]')) await f.trigger('click')
-    expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/mine/mobile/myMobile/index?userId=11', '/pages/mine/enterprise/detail/index?userId=12'])
+    expect(nav.mock.calls.map((c) => c[0].url)).toEqual([
+      '/pages/mine/mobile/myMobile/index?userId=11',
+      '/pages/mine/enterprise/detail/index?userId=12',
+    ])
   })
 
   const askDelete = async (p: VueWrapper, row: number) => {
@@ -228,15 +253,28 @@ describe('the personal pavilion home', () => {
   })
 
   it('loads a tab when it is first shown, and the next page at the bottom until the total is reached', async () => {
-    h.reply(WORKS, (s: Seen) => s.query.get('blogSortId') === '2'
-      ? { content: [{ id: Number(s.query.get('page')), title: `课${s.query.get('page')}` }], totalElements: 9 }
-      : { content: [], totalElements: 0 })
+    h.reply(WORKS, (s: Seen) =>
+      s.query.get('blogSortId') === '2'
+        ? { content: [{ id: Number(s.query.get('page')), title: `课${s.query.get('page')}` }], totalElements: 9 }
+        : { content: [], totalElements: 0 },
+    )
     const p = await h.open(HOME)
-    await p.findAll('.van-tab').find((t) => t.text() === '视频')!.trigger('click')
+    await p
+      .findAll('.van-tab')
+      .find((t) => t.text() === '视频')!
+      .trigger('click')
     await h.flush()
     callHook(topPage(), 'reachBottom')
     await h.flush()
-    expect(h.sent(WORKS).filter((s) => s.query.get('blogSortId') === '2').map((s) => [s.query.get('page'), s.query.get('size')])).toEqual([['1', '8'], ['2', '8']])
+    expect(
+      h
+        .sent(WORKS)
+        .filter((s) => s.query.get('blogSortId') === '2')
+        .map((s) => [s.query.get('page'), s.query.get('size')]),
+    ).toEqual([
+      ['1', '8'],
+      ['2', '8'],
+    ])
     expect(titles(p)).toContain('课2')
     expect(p.findAll('.van-tab__panel [data-testid="load-more"]')[2].attributes('data-status')).toBe('nomore')
   })
@@ -264,10 +302,16 @@ describe('the personal pavilion home', () => {
     expect(p.get('[data-testid="pavilion-card"]').text()).toContain('林岚的光影馆')
   })
 
-  it('shares the member\'s card link with the viewer\'s code and closes the sheet either way', async () => {
+  it("shares the member's card link with the viewer's code and closes the sheet either way", async () => {
     const calls: unknown[] = []
     let fail = false
-    setDeviceStandIn({ share: async (o) => { calls.push(o); if (fail) throw { errMsg: 'share:fail' }; return { errMsg: 'share:ok' } } })
+    setDeviceStandIn({
+      share: async (o) => {
+        calls.push(o)
+        if (fail) throw { errMsg: 'share:fail' }
+        return { errMsg: 'share:ok' }
+      },
+    })
     h.reply(INFO, reply({}, { name: '', description: '油画' }))
     const p = await h.open(HOME)
     tapTitleBar(1)
@@ -277,8 +321,13 @@ describe('the personal pavilion home', () => {
     sheet.vm.$emit('sharehandler', SHARE_TARGETS[0])
     await h.flush()
     expect(calls[0]).toMatchObject({
-      provider: 'weixin', type: 0, scene: SHARE_TARGETS[0].scene, imageUrl: '/a.png',
-      href: expect.stringMatching(/\/#\/share\/usercard\?userId=1001&inviteCode=ZQ9$/), title: '一个有趣移动馆，了解我更多', summary: '所在领域:油画',
+      provider: 'weixin',
+      type: 0,
+      scene: SHARE_TARGETS[0].scene,
+      imageUrl: '/a.png',
+      href: expect.stringMatching(/\/#\/share\/usercard\?userId=1001&inviteCode=ZQ9$/),
+      title: '一个有趣移动馆，了解我更多',
+      summary: '所在领域:油画',
     })
     expect([sheet.props('show'), uiState.toast?.title, uiState.toast?.icon, uiState.toast?.duration]).toEqual([false, '分享成功', 'success', 3000])
     fail = true

@@ -11,18 +11,35 @@ const PAGE = '/pages/mine/mobile/myMobile/index2'
 const INFO = '/zq/portal/api/authentication/info'
 const WORKS = '/zq/portal/api/blog/pageBlogsByBlogSortId'
 
-const RECORD = { id: 5, userId: 1001, name: '林岚的光影馆', summary: '拍城市', description: '摄影', mobile: '138', email: '', address: '杭州', avatar: '', certificationImg: '/c1.png' }
+const RECORD = {
+  id: 5,
+  userId: 1001,
+  name: '林岚的光影馆',
+  summary: '拍城市',
+  description: '摄影',
+  mobile: '138',
+  email: '',
+  address: '杭州',
+  avatar: '',
+  certificationImg: '/c1.png',
+}
 const reply = (o: Record<string, unknown> = {}) => ({
-  authentication: RECORD, loginUserICode: 'ZQ9', updFlag: true, goodFriends: [{ friendUserId: 11, friendUserPic: '/f.png', memberFlag: 2 }], ...o,
+  authentication: RECORD,
+  loginUserICode: 'ZQ9',
+  updFlag: true,
+  goodFriends: [{ friendUserId: 11, friendUserPic: '/f.png', memberFlag: 2 }],
+  ...o,
 })
 
 const h = usePageHarness({ replies: () => ({ [INFO]: reply(), [WORKS]: { content: [], totalElements: 0 } }) })
 const contacts = (p: VueWrapper) => p.findAll('[data-testid="pavilion-contact"]').map((c) => c.text())
 
-afterEach(() => { vi.restoreAllMocks() })
+afterEach(() => {
+  vi.restoreAllMocks()
+})
 
 describe('the older personal pavilion page', () => {
-  it('shows the owner\'s picture, followers and contact lines, starts the sample music, and loads once, not again on show', async () => {
+  it("shows the owner's picture, followers and contact lines, starts the sample music, and loads once, not again on show", async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
     const p = await h.open(PAGE)
     expect(p.get('[data-testid="pavilion-avatar"]').attributes('src')).toBe('static/image/avatar.png')
@@ -48,16 +65,22 @@ describe('the older personal pavilion page', () => {
     expect(nav.mock.calls.map((c) => c[0].url)).toEqual(['/pages/personal/index/index?userId=11'])
   })
 
-  it('shares the exhibition link with its own title and the record\'s summary', async () => {
+  it("shares the exhibition link with its own title and the record's summary", async () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
     const calls: unknown[] = []
-    setDeviceStandIn({ share: async (o) => { calls.push(o); return { errMsg: 'share:ok' } } })
+    setDeviceStandIn({
+      share: async (o) => {
+        calls.push(o)
+        return { errMsg: 'share:ok' }
+      },
+    })
     const p = await h.open(PAGE)
     p.findComponent(sharePopup).vm.$emit('sharehandler', SHARE_TARGETS[0])
     await h.flush()
     expect(calls[0]).toMatchObject({
       href: expect.stringMatching(/\/#\/share\/userExhibition\?userId=1001&inviteCode=ZQ9$/),
-      title: '林岚的光影馆的移动馆，快来看一下吧', summary: '拍城市',
+      title: '林岚的光影馆的移动馆，快来看一下吧',
+      summary: '拍城市',
     })
   })
 })

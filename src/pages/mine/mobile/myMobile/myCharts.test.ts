@@ -4,7 +4,13 @@ import { pxPerRpx } from '@/shell'
 import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
 
-interface Drawn { canvas: string; reused: boolean; kinds: string[]; values: unknown[]; size: { width: number; height: number } }
+interface Drawn {
+  canvas: string
+  reused: boolean
+  kinds: string[]
+  values: unknown[]
+  size: { width: number; height: number }
+}
 const draws: Drawn[] = []
 vi.mock('@/components/work-charts/charts', () => ({
   drawChart: (el: HTMLElement, existing: object | null, option: { series: { type: string; data: unknown[] }[] }, size: Drawn['size']) => {
@@ -17,7 +23,9 @@ const STATS = '/zq/portal/api/authentication/workDataStatistics'
 const h = usePageHarness({
   replies: () => ({ [STATS]: { status: 1, data: { articleCount: 4, eBookCount: 3, courseVideoCount: 2, audioCount: 1, exhibitsCount: 5 } } }),
 })
-beforeEach(() => { draws.length = 0 })
+beforeEach(() => {
+  draws.length = 0
+})
 
 const shown = (p: VueWrapper) => ['chart-pie', 'chart-column'].filter((id) => p.find(`[data-testid="${id}"]`).isVisible())
 
@@ -26,14 +34,29 @@ describe('publication statistics', () => {
     const page = await h.open('/pages/mine/mobile/myMobile/myCharts')
     await h.until(() => expect(draws).toHaveLength(1))
     const size = { width: 750 * pxPerRpx(), height: 500 * pxPerRpx() }
-    expect(draws[0]).toEqual({ canvas: 'canvasPie', reused: false, kinds: ['pie'], size,
-      values: [{ name: '图文', value: 4 }, { name: '电子书', value: 3 }, { name: '视频', value: 2 }, { name: '音频', value: 1 }, { name: '展馆', value: 5 }] })
+    expect(draws[0]).toEqual({
+      canvas: 'canvasPie',
+      reused: false,
+      kinds: ['pie'],
+      size,
+      values: [
+        { name: '图文', value: 4 },
+        { name: '电子书', value: 3 },
+        { name: '视频', value: 2 },
+        { name: '音频', value: 1 },
+        { name: '展馆', value: 5 },
+      ],
+    })
     expect(shown(page)).toEqual(['chart-pie'])
     for (let i = 0; i < 3; i++) {
       await h.button(page, '切换图表').trigger('click')
       await h.until(() => expect(draws).toHaveLength(i + 2))
     }
-    expect(draws.slice(1).map((d) => [d.canvas, d.reused])).toEqual([['canvasColumn', false], ['canvasPie', true], ['canvasColumn', true]])
+    expect(draws.slice(1).map((d) => [d.canvas, d.reused])).toEqual([
+      ['canvasColumn', false],
+      ['canvasPie', true],
+      ['canvasColumn', true],
+    ])
     expect(draws[1].values).toEqual([4, 3, 2, 1, 5])
     expect(shown(page)).toEqual(['chart-column'])
     expect(h.sent(STATS)).toHaveLength(1)

@@ -5,11 +5,30 @@ import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
 
 const FRIENDS = '/zq/portal/api/tbFollow/goodFriends'
-const friend = (id: number, flag: unknown, more: Record<string, unknown> = {}) =>
-  ({ friendUserId: id, friendMemberFlag: flag, friendPic: `/p${id}.png`, friendTitle: '插画师', friendEmail: 'q@x.cn', friendMobile: '13900002001', friendAddress: '上海', friendName: `友${id}`, ...more })
+const friend = (id: number, flag: unknown, more: Record<string, unknown> = {}) => ({
+  friendUserId: id,
+  friendMemberFlag: flag,
+  friendPic: `/p${id}.png`,
+  friendTitle: '插画师',
+  friendEmail: 'q@x.cn',
+  friendMobile: '13900002001',
+  friendAddress: '上海',
+  friendName: `友${id}`,
+  ...more,
+})
 
 const h = usePageHarness({
-  replies: () => ({ [FRIENDS]: { status: 1, data: [friend(2001, 1), friend(2002, 2), friend(2003, 0, { friendEmail: '', friendAddress: null, friendName: '', friendTitle: '', friendMobile: '' }), friend(2004, undefined)] } }),
+  replies: () => ({
+    [FRIENDS]: {
+      status: 1,
+      data: [
+        friend(2001, 1),
+        friend(2002, 2),
+        friend(2003, 0, { friendEmail: '', friendAddress: null, friendName: '', friendTitle: '', friendMobile: '' }),
+        friend(2004, undefined),
+      ],
+    },
+  }),
 })
 
 const cards = (p: VueWrapper) => p.findAll('[data-testid="friend-card"]')
@@ -23,7 +42,13 @@ describe('circle of friends', () => {
     expect(cards(page)).toHaveLength(4)
     expect(cards(page).map((c) => c.find('[data-layout]').attributes('data-layout'))).toEqual(['6', '6', '6', '6'])
     const [first, , bare] = cards(page)
-    expect(['name', 'description', 'email', 'mobile', 'address'].map((n) => line(first, n))).toEqual(['友2001', '插画师', 'q@x.cn', '13900002001', '上海'])
+    expect(['name', 'description', 'email', 'mobile', 'address'].map((n) => line(first, n))).toEqual([
+      '友2001',
+      '插画师',
+      'q@x.cn',
+      '13900002001',
+      '上海',
+    ])
     expect(first.find('[data-part="avatar"]').attributes('src')).toBe('/p2001.png')
     expect(['name', 'description', 'email', 'mobile', 'address'].map((n) => line(bare, n))).toEqual(['暂无', '', '暂无', '', '暂无'])
     expect(uiState.loading).toBeNull()

@@ -11,7 +11,11 @@ import type { PavilionFriend, PavilionRecord, PavilionReply } from '@/types/pavi
 
 export type HomeRecord = PavilionRecord & { updFlag?: unknown }
 
-export interface SharedCard { href: string; title: string; summary: string }
+export interface SharedCard {
+  href: string
+  title: string
+  summary: string
+}
 
 export interface PavilionHomeOptions {
   /** the link, title and text shared for a record and the viewer's code */
@@ -79,5 +83,21 @@ export function usePavilionHome(o: PavilionHomeOptions) {
     else if (index === 1) shareShow.value = true
   })
 
-  return { own, user, owner, loginUserICode, count, goodFriends, userAuthenticationImg, moreIsShow, shareShow, works, actions, getMyMobile, openFriend, shareHandler, cancelShare }
+  return {
+    own,
+    user,
+    owner,
+    loginUserICode,
+    count,
+    goodFriends,
+    userAuthenticationImg,
+    moreIsShow,
+    shareShow,
+    works,
+    actions,
+    getMyMobile,
+    openFriend,
+    shareHandler,
+    cancelShare,
+  }
 }

@@ -1,9 +1,19 @@
 // The beginner guides: a list of two cards and the steps of each guide.
 
 /** A piece of a step's text; `bold` pieces are set in bold. */
-export interface TextPart { text: string; bold?: boolean }
-export interface GuidePicture { src: string; width: number; height: number }
-export interface GuideStep { text: TextPart[]; pictures: [GuidePicture, GuidePicture] }
+export interface TextPart {
+  text: string
+  bold?: boolean
+}
+export interface GuidePicture {
+  src: string
+  width: number
+  height: number
+}
+export interface GuideStep {
+  text: TextPart[]
+  pictures: [GuidePicture, GuidePicture]
+}
 
 const TYRO = 'static/image/tyro/'
 const pic = (folder: 1 | 2, n: number, width: number, height: number): GuidePicture => ({ src: `${TYRO}${folder}/${n}.png`, width, height })
@@ -16,8 +26,14 @@ export const guideCards = [
 ] as const
 
 export const linkGuide: GuideStep[] = [
-  { text: [plain('第一步：打开任意一篇文章页面，找到并点击文章的'), bold('分享按钮'), plain('；')], pictures: [pic(1, 2, 327, 581), pic(1, 3, 327, 581)] },
-  { text: [plain('第二步：回来原添加链接，点击输入链接地址，'), bold('长按粘贴或点击输入框上方粘贴'), plain('；')], pictures: [pic(1, 4, 327, 581), pic(1, 5, 327, 581)] },
+  {
+    text: [plain('第一步：打开任意一篇文章页面，找到并点击文章的'), bold('分享按钮'), plain('；')],
+    pictures: [pic(1, 2, 327, 581), pic(1, 3, 327, 581)],
+  },
+  {
+    text: [plain('第二步：回来原添加链接，点击输入链接地址，'), bold('长按粘贴或点击输入框上方粘贴'), plain('；')],
+    pictures: [pic(1, 4, 327, 581), pic(1, 5, 327, 581)],
+  },
 ]
 
 export const pavilionGuide: GuideStep[] = [

@@ -13,7 +13,10 @@ const URL = '/pages/mine/order/publishEvaluate/index?img=%2Fc.png&ordInfoId=8&bl
 
 const h = usePageHarness({ replies: () => ({ [COMMENT]: { status: 1, msg: '成功' }, [UPLOAD]: { code: 200, url: 'http://files.example/p.jpg' } }) })
 const { open, sent, flush } = h
-const done = async () => { callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '完成', type: '' }); await flush() }
+const done = async () => {
+  callHook(topPage(), 'navigationBarButtonTap', { index: 0, text: '完成', type: '' })
+  await flush()
+}
 const stack = () => getCurrentPages().map((p) => [p.route, p.options])
 
 describe('evaluation page', () => {
@@ -22,7 +25,9 @@ describe('evaluation page', () => {
     const p = await open(URL)
     expect([p.find('.evaluate__title').text(), p.find('.evaluate__cover').attributes('src')]).toEqual(['作品', '/c.png'])
     await done()
-    expect(sent(COMMENT).map((s) => Object.fromEntries(s.body))).toEqual([{ commentPics: '', content: '', orderId: '8', productScore: '5', showFlag: '0' }])
+    expect(sent(COMMENT).map((s) => Object.fromEntries(s.body))).toEqual([
+      { commentPics: '', content: '', orderId: '8', productScore: '5', showFlag: '0' },
+    ])
     expect([uiState.toast?.title, uiState.toast?.icon]).toEqual(['评论成功', 'success'])
     await h.advance(999)
     expect(stack()).toHaveLength(1)
@@ -42,8 +47,19 @@ describe('evaluation page', () => {
     expect(p.find('.evaluate__show .is-on').text()).toBe('公开')
     h.reply(COMMENT, 'network')
     await done()
-    expect(Object.fromEntries(sent(COMMENT)[0].body)).toEqual({ commentPics: 'http://files.example/p.jpg', content: '好看&#128512;！', orderId: '8', productScore: '3', showFlag: '1' })
-    expect([uiState.toast?.title, uiState.toast?.icon, h.topRoute(), (p.find('textarea').element as HTMLTextAreaElement).value]).toEqual(['评论失败', 'error', 'pages/mine/order/publishEvaluate/index', '好看😀！'])
+    expect(Object.fromEntries(sent(COMMENT)[0].body)).toEqual({
+      commentPics: 'http://files.example/p.jpg',
+      content: '好看&#128512;！',
+      orderId: '8',
+      productScore: '3',
+      showFlag: '1',
+    })
+    expect([uiState.toast?.title, uiState.toast?.icon, h.topRoute(), (p.find('textarea').element as HTMLTextAreaElement).value]).toEqual([
+      '评论失败',
+      'error',
+      'pages/mine/order/publishEvaluate/index',
+      '好看😀！',
+    ])
     await p.find('.picture-slot__remove').trigger('click')
     h.reply(COMMENT, { status: 1 })
     await done()
