@@ -3,6 +3,8 @@ export { useSubmit, useKeyedSubmit, type SubmitOptions } from './useSubmit'
 export { ask, type AskOptions } from './ask'
 export {
   usePager,
+  pageFrom,
+  contentPage,
   endsAfter,
   END_RULES,
   type Pager,

@@ -3,7 +3,8 @@ import { defineComponent, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_KEY } from '@/shell/hooks'
 import { PAGE_HOOKS, type PageHookName } from '@/shell/hook-names'
-import { usePager, type EndRule, type PageAsk, type PageGot, type Pager } from './usePager'
+import { contentPage, pageFrom, usePager, type EndRule, type PageAsk, type PageGot, type Pager } from './usePager'
+import type { Outcome } from '@/services/outcome'
 
 const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i)
 
@@ -37,6 +38,22 @@ function server(rule: string) {
     }
   }
 }
+
+describe('a page from an outcome', () => {
+  it.each<[string, Outcome<unknown>, PageGot<unknown> | null]>([
+    [
+      'rows with counts',
+      { ok: true, data: { content: [1, 2], totalElements: 5, totalPages: 3 }, reply: {} },
+      { items: [1, 2], totalElements: 5, totalPages: 3 },
+    ],
+    ['no body is an empty page', { ok: true, data: null, reply: {} }, { items: [], totalElements: null, totalPages: null }],
+    ['rows that are no list', { ok: true, data: { content: 'x' }, reply: {} }, { items: [], totalElements: null, totalPages: null }],
+    ['a refusal is a failed page', { ok: false, why: 'refused', text: '失败' }, null],
+    ['no answer is a failed page', { ok: false, why: 'network', text: undefined }, null],
+  ])('%s', (_name, outcome, expected) => {
+    expect(pageFrom(outcome, (d) => contentPage(d as never))).toEqual(expected)
+  })
+})
 
 describe('the pager ends a list by its rule', () => {
   it.each<[string, EndRule<number>, number[]]>([

@@ -5,6 +5,8 @@
 import { computed, getCurrentInstance, nextTick, onBeforeUnmount, reactive, ref, shallowRef, type Ref } from 'vue'
 import { onPullDownRefresh, onReachBottom, onShow, useCurrentPage, usePageFrame } from '@/shell'
 import type { ListStatus } from '@/types/list'
+import type { ContentPage } from '@/types'
+import type { Outcome } from '@/services/outcome'
 import { usePageTimers } from './usePageTimers'
 
 export type { ListStatus }
@@ -27,6 +29,16 @@ export interface PageGot<T, C = unknown> {
   totalElements?: number | null
   /** the cursor of the next page; null or undefined when there is none */
   next?: C | null
+}
+
+/** A list page from a call's outcome: a call that failed is a failed page, asked again. */
+export function pageFrom<D, T, C = unknown>(o: Outcome<D>, pick: (data: D) => PageGot<T, C>): PageGot<T, C> | null {
+  return o.ok ? pick(o.data) : null
+}
+
+/** A page in the server's "content" shape; a body without its rows holds none. */
+export function contentPage<T>(d: Partial<ContentPage<T>> | null | undefined): PageGot<T> {
+  return { items: Array.isArray(d?.content) ? d.content : [], totalElements: d?.totalElements ?? null, totalPages: d?.totalPages ?? null }
 }
 
 export interface EndFacts<T> {

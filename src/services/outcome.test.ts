@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { code200, failureText, settle, statusOne, statusOneWith, type Outcome } from './outcome'
+import { code200, failureText, settle, statusOne, statusOneWith, statusZero, type Outcome } from './outcome'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
 
@@ -23,6 +23,8 @@ describe('outcomes by rule', () => {
     ['upload code 200', { code: 200, url: 'https://x/a.png' }, code200(), { ok: true, data: { code: 200, url: 'https://x/a.png' } }],
     ['upload code "200" is not 200', { code: '200', url: 'u' }, code200(), { ok: false, why: 'refused' }],
     ['upload refused', { code: 500, msg: '文件过大' }, code200(), { ok: false, text: '文件过大' }],
+    ['status 0 where 0 is success', { status: 0, data: { myTeamVO: {} } }, statusZero(), { ok: true, data: { myTeamVO: {} } }],
+    ['status 1 where 0 is success', { status: 1, msg: '失败' }, statusZero(), { ok: false, why: 'refused', text: '失败' }],
     ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
     ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
   ])('%s', async (_name, reply, rule, expected) => {

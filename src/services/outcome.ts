@@ -15,6 +15,9 @@ export interface SuccessRule<T> {
 /** Most paths: `status` 1, the data in `data`. */
 export const statusOne = <T>(): SuccessRule<T> => ({ ok: (r) => r.status === 1 || r.status === '1', data: (r) => r.data as T })
 
+/** The few paths whose success is `status` 0 (the referral lists). */
+export const statusZero = <T>(): SuccessRule<T> => ({ ok: (r) => r.status === 0 || r.status === '0', data: (r) => r.data as T })
+
 /** Upload paths: `code` the number 200, the reply itself is the data. */
 export const code200 = <T>(): SuccessRule<T> => ({ ok: (r) => r.code === 200, data: (r) => r as T })
 
