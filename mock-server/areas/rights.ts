@@ -1,7 +1,7 @@
 // The rights market: offers on sale by kind, one offer with its seller, putting an offer into the
 // cart and the pre-order of buying one now. The offers are those the publishing area keeps.
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf, yuanOfVu } from '../kit.ts'
 import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { offersState, type Offer } from './publish-works.ts'
@@ -119,12 +119,12 @@ export const rightsArea: Area = ({ router, db }) => {
         blogTitle: offer.title,
         blogImageUrl: offer.coverImage,
         blogPrice: offer.sellPrice,
-        blogHuBao2RmbPrice: offer.freeType === 3 ? Number(offer.sellPrice) / 100 : offer.sellPrice,
+        blogHuBao2RmbPrice: offer.freeType === 3 ? yuanOfVu(Number(offer.sellPrice)) : offer.sellPrice,
         freeType: offer.freeType,
         authorUserName: seller.sellerName,
         sellerId: offer.userId,
         loginUserHuBaoCount: balance,
-        loginUserHuBaoCost: balance / 100,
+        loginUserHuBaoCost: yuanOfVu(balance),
         addressVO: null,
       })
     }),
@@ -188,12 +188,12 @@ export const rightsArea: Area = ({ router, db }) => {
         blogTitle: work.title,
         blogImageUrl: work.imgId,
         blogPrice: work.sellPrice,
-        blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice,
+        blogHuBao2RmbPrice: work.freeType === 3 ? yuanOfVu(work.sellPrice) : work.sellPrice,
         freeType: work.freeType,
         authorUserName: work.authorName,
         sellerId: work.authorUserId,
         loginUserHuBaoCount: balance,
-        loginUserHuBaoCost: balance / 100,
+        loginUserHuBaoCost: yuanOfVu(balance),
         addressVO: null,
       })
     }),

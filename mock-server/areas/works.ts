@@ -2,7 +2,7 @@
 // and the placeholder pictures of feed rows and small videos (covers and avatars come from the centre's area).
 import { createHash } from 'node:crypto'
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, seedOf, yuanOfVu } from '../kit.ts'
 import { reply } from '../router.ts'
 import { userOf, type Db } from '../db.ts'
 
@@ -102,7 +102,7 @@ export function articleRecord(db: Db, work: Work, viewerId?: number) {
     followAuthor: viewerId !== undefined && isFollowing(db, viewerId, work.authorUserId) ? 0 : 1,
     collectFlag: 0,
     readNum: work.readCount,
-    blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice,
+    blogHuBao2RmbPrice: work.freeType === 3 ? yuanOfVu(work.sellPrice) : work.sellPrice,
     ...extras,
   }
 }
