@@ -6,7 +6,7 @@ import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { profileOf } from './center.ts'
-import { ordersState } from './orders-state.ts'
+import { newCartId, ordersState } from './orders-state.ts'
 import { worksState, workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 
@@ -24,7 +24,6 @@ export const rightsSeed = seedOf<{
 
 const KIND_NAMES = ['', '版权', '专利', '商标']
 /** cart ids of offers, apart from those of the seeded works */
-const CART_IDS = 9_000_000
 
 /** The filler offers that make the market page over more than one screen. */
 export function fillerOffers(count: number): SeedOffer[] {
@@ -89,7 +88,7 @@ export const rightsArea: Area = ({ router, db }) => {
       const cart = ordersState(db).cart
       if (!cart.some((c) => c.userId === user.userId && c.blogId === offer.id)) {
         cart.push({
-          cartId: CART_IDS + cart.length,
+          cartId: newCartId(ordersState(db)),
           userId: user.userId,
           blogId: offer.id,
           blogTitle: offer.title,
