@@ -1,22 +1,26 @@
 // A page draws what fills the first screen in its first frame and the rest after it: every page the
 // harness can open without a server record draws at most a budget of elements before its first
 // frame is painted (its server calls wait for that frame, so only the page's own drawing counts).
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { DOMWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { usePageHarness } from '@/testing/page-harness'
 import { pages } from '@/pages'
 import { PRIVACY_BLOCKS } from '@/components/legal/privacy-text'
 
-/** Opens `url` with its frames held: `frame()` looks at the page before its first frame is painted. */
+const realFrame = globalThis.requestAnimationFrame
+afterEach(() => {
+  globalThis.requestAnimationFrame = realFrame
+})
+
+/** Opens `url` with its frames held: until `paint()`, the page is as its first frame would show it. */
 async function openHeld(url: string): Promise<{ paint: () => Promise<void> }> {
   const frames: FrameRequestCallback[] = []
-  const real = globalThis.requestAnimationFrame
   globalThis.requestAnimationFrame = (cb) => frames.push(cb)
   await h.open(url)
   return {
     async paint() {
-      globalThis.requestAnimationFrame = real
+      globalThis.requestAnimationFrame = realFrame
       for (const cb of frames.splice(0)) cb(performance.now())
       await h.flush()
     },
