@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { code200, failureText, settle, settleApi, statusOne, statusOneWith, statusZero, type Outcome } from './outcome'
+import { code200, dataRecord, failureText, settle, settleApi, statusOne, statusOneDone, statusOneWith, statusZero, type Outcome } from './outcome'
 import type { ApiResult } from '@/types'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
@@ -35,6 +35,11 @@ describe('outcomes by rule', () => {
       { ok: false, why: 'refused', text: undefined },
     ],
     ['a refusal keeps its text where a record was wanted', { status: 0, msg: '无权' }, statusOneWith(hasId), { ok: false, text: '无权' }],
+    ['status 1 whose data nobody reads', { status: 1, data: { a: 1 } }, statusOneDone(), { ok: true, data: null }],
+    ['status 0 whose data nobody reads', { status: 0, msg: '验证码错误' }, statusOneDone(), { ok: false, text: '验证码错误' }],
+    ['a record in data, whatever the status', { status: 0, data: { isWxin: 1 } }, dataRecord(), { ok: true, data: { isWxin: 1 } }],
+    ['no record in data', { status: 1, data: null }, dataRecord(), { ok: false, why: 'refused' }],
+    ['a list in data is no record', { status: 1, data: [1] }, dataRecord(), { ok: false, why: 'refused' }],
   ])('%s', async (_name, reply, rule, expected) => {
     expect(await settle(Promise.resolve(reply), rule)).toMatchObject(expected)
   })
