@@ -6,6 +6,7 @@ import { getArticleInfo } from '@/services/works'
 import { getBlogCommentList } from '@/services/detail'
 import { replyText } from '@/utils/reply'
 import type { DetailRecord } from '@/types/detail'
+import { ask } from './ask'
 import { back } from './navigation'
 
 export const MISSING_WORK_TEXT = '作品信息不存在'
@@ -39,14 +40,9 @@ export async function fetchArticleRecord(blogId: string, o: { masked?: boolean }
 /** Writes the article's comments, related works and the viewer's balance into the record; a failure changes nothing. */
 export async function loadCommentList(article: Ref<DetailRecord>, id: string | number): Promise<void> {
   const r = article.value
-  try {
-    const reply = await getBlogCommentList({ authorFlag: r.authorFlag, buyFlag: r.buyFlag, id })
-    const data = reply?.data
-    if (Number(reply?.status) !== 1 || !data || typeof data !== 'object') return
-    article.value.blogCommentList = data.blogCommentList ?? []
-    article.value.blogRecomList = data.blogRecomList
-    article.value.loginUserHubao = data.loginUserHubao
-  } catch (e) {
-    console.warn('comment list failed', e)
-  }
+  const o = await ask(() => getBlogCommentList({ authorFlag: r.authorFlag, buyFlag: r.buyFlag, id }), { fail: false })
+  if (!o.ok) return
+  article.value.blogCommentList = o.data.blogCommentList ?? []
+  article.value.blogRecomList = o.data.blogRecomList
+  article.value.loginUserHubao = o.data.loginUserHubao
 }

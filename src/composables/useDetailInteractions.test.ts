@@ -3,20 +3,31 @@ import { ref } from 'vue'
 import { hideToast, uiState } from '@/shell/ui'
 import { resetDeviceStandIn, setDeviceStandIn } from '@/shell/device'
 import { stored } from '@/core/stored'
-import * as api from '@/services/detail'
 import type { CommentRecord, DetailRecord } from '@/types/detail'
 import { useDetailInteractions, type DetailConfig } from './useDetailInteractions'
 import * as nav from './navigation'
 
-vi.mock('@/services/detail', () => ({
-  follow: vi.fn(),
-  collect: vi.fn(),
-  cancelCollect: vi.fn(),
-  sendComment: vi.fn(),
-  tipping: vi.fn(),
-  goBuyMethod: vi.fn(),
-}))
-const mocked = vi.mocked(api)
+// the server's answers go through the real services, so each path's own success rule is what is tested
+const postT = vi.fn()
+vi.mock('@/core/request', () => ({ $Request: { postT: (...a: unknown[]) => postT(...a) } }))
+const P = {
+  follow: '/zq/portal/api/common/follow',
+  collect: '/zq/portal/api/common/collect',
+  cancelCollect: '/zq/portal/api/common/cancelCollect',
+  sendComment: '/zq/portal/api/common/comment',
+  tipping: '/zq/portal/api/common/tipping',
+  goBuyMethod: '/zq/portal/api/app/order/goBuyMethod',
+} as const
+type Answer = { reply: unknown } | { fails: unknown } | { pending: Promise<unknown> }
+const answers = new Map<string, Answer>()
+const answer = (path: keyof typeof P, a: Answer) => answers.set(P[path], a)
+const sent = (path: keyof typeof P) => postT.mock.calls.filter((c) => c[0] === P[path]).map((c) => c[1])
+postT.mockImplementation((path: string) => {
+  const a = answers.get(path)
+  if (!a) return new Promise(() => undefined)
+  if ('fails' in a) return Promise.reject(a.fails)
+  return 'pending' in a ? a.pending : Promise.resolve(a.reply)
+})
 
 function setup(record: DetailRecord = {}, more: Partial<DetailConfig> = {}) {
   const r = ref<DetailRecord>({ blogId: 7, userId: 9, ...record })
@@ -29,7 +40,8 @@ const flush = () => new Promise((res) => setTimeout(res, 0))
 
 beforeEach(() => {
   hideToast()
-  vi.clearAllMocks()
+  postT.mockClear()
+  answers.clear()
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -94,7 +106,7 @@ describe('follow, collect and tip change the page only when the server says done
     [{ status: 0, message: '已关注' }, 1, '已关注'],
     [{ status: 0 }, 1, '操作未成功'],
   ])('a follow answered %j leaves followAuthor %i and shows %j', async (reply, after, text) => {
-    mocked.follow.mockResolvedValue(reply as never)
+    answer('follow', { reply })
     const { r, d } = setup({ followAuthor: 1 })
     expect(d.offersFollow.value).toBe(true)
     await d.isAttention(0)
@@ -119,25 +131,25 @@ describe('follow, collect and tip change the page only when the server says done
 
   it('a second follow tap while the first is pending sends nothing', async () => {
     let release!: (v: unknown) => void
-    mocked.follow.mockReturnValue(
-      new Promise((res) => {
+    answer('follow', {
+      pending: new Promise((res) => {
         release = res
-      }) as never,
-    )
+      }),
+    })
     const { d } = setup({ followAuthor: 1 })
     void d.isAttention(0)
     void d.isAttention(0)
-    expect(mocked.follow).toHaveBeenCalledTimes(1)
+    expect(sent('follow')).toEqual([{ clickUserId: 9, type: 0 }])
     release({ status: 1 })
     await flush()
   })
 
   it('collect counts up on done, and a refusal keeps flag and count', async () => {
     const { r, d } = setup({ collectFlag: 0, collectNum: 2 })
-    mocked.collect.mockResolvedValue({ status: 1, data: null })
+    answer('collect', { reply: { status: 1, data: null } })
     await d.linkArticle(0)
     expect([r.value.collectFlag, r.value.collectNum, toast()?.title]).toEqual([1, 3, '收藏成功'])
-    mocked.cancelCollect.mockResolvedValue({ status: 0, msg: '未收藏该作品', data: null })
+    answer('cancelCollect', { reply: { status: 0, msg: '未收藏该作品', data: null } })
     await d.linkArticle(1)
     expect([r.value.collectFlag, r.value.collectNum, toast()?.title, toast()?.icon]).toEqual([1, 3, '未收藏该作品', 'error'])
   })
@@ -152,32 +164,32 @@ describe('follow, collect and tip change the page only when the server says done
     d.show.value = true
     d.awardNum.value = amount
     await d.confirmTipping()
-    expect([toast()?.title, toast()?.icon, mocked.tipping.mock.calls.length, d.show.value]).toEqual([text, 'error', calls, true])
+    expect([toast()?.title, toast()?.icon, sent('tipping').length, d.show.value]).toEqual([text, 'error', calls, true])
   })
 
   it('a tip the server takes lowers the balance and closes the box; a refused one shows why and keeps all', async () => {
     const { r, d } = setup({ loginUserHubao: 20 })
     d.show.value = true
     d.awardNum.value = '20'
-    mocked.tipping.mockResolvedValue({ status: 0, msg: 'vu余额不足', data: null })
+    answer('tipping', { reply: { status: 0, msg: 'vu余额不足', data: null } })
     await d.confirmTipping()
     expect([r.value.loginUserHubao, toast()?.title, toast()?.icon, d.show.value, d.awardNum.value]).toEqual([20, 'vu余额不足', 'error', true, '20'])
-    mocked.tipping.mockResolvedValue({ status: 1, data: null })
+    answer('tipping', { reply: { status: 1, data: null } })
     await d.confirmTipping()
-    expect(mocked.tipping).toHaveBeenLastCalledWith(7, 20)
+    expect(sent('tipping').at(-1)).toEqual({ blogId: 7, count: 20 })
     expect([r.value.loginUserHubao, toast()?.title, d.show.value, d.awardNum.value, d.openAward.value]).toEqual([0, '打赏成功', false, '', true])
   })
 })
 
 describe('sending a comment', () => {
   it('sends the entity form, keeps the typed text in the box, and puts the reply first', async () => {
-    mocked.sendComment.mockResolvedValue({ status: 1, data: { id: 2, comment: '好&#128512;', rewardCount: 2 } })
+    answer('sendComment', { reply: { status: 1, data: { id: 2, comment: '好&#128512;', rewardCount: 2 } } })
     const { r, shown, d } = setup({ commentNum: 4 })
     d.commentFloat.value = '好😀'
     const run = d.submitComment()
     expect(d.commentFloat.value).toBe('好😀')
     await run
-    expect(mocked.sendComment).toHaveBeenCalledWith(7, '好&#128512;')
+    expect(sent('sendComment')).toEqual([{ blogId: 7, content: '好&#128512;' }])
     expect([shown.value.map((c) => c.id), r.value.commentNum, d.commentFloat.value, d.awardCont.value, d.isShow.value]).toEqual([
       [2, 1],
       5,
@@ -192,7 +204,7 @@ describe('sending a comment', () => {
     [{}, '评论成功', 'success'],
     [{ rewardCount: 0 }, '您今日获取vu已上限', 'none'],
   ])('a comment with %j shows %s', async (data, text, icon) => {
-    mocked.sendComment.mockResolvedValue({ status: 1, data: { id: 3, ...data } })
+    answer('sendComment', { reply: { status: 1, data: { id: 3, ...data } } })
     const { d } = setup()
     d.commentFloat.value = 'x'
     await d.submitComment()
@@ -201,11 +213,13 @@ describe('sending a comment', () => {
 
   it.each([
     [{ status: 0, msg: '评论内容违规', data: null }, '评论内容违规'],
-    [{ status: 1, data: null }, '发表失败'],
+    [{ status: 1, msg: '评论成功', data: null }, '发表失败'],
     ['network', '发表失败'],
   ])('a failure (%j) shows %s and keeps the text', async (reply, text) => {
-    if (reply === 'network') mocked.sendComment.mockRejectedValue({ errMsg: 'request:fail' })
-    else mocked.sendComment.mockResolvedValue(reply as never)
+    if (reply === 'network') {
+      vi.spyOn(console, 'warn').mockImplementation(() => {})
+      answer('sendComment', { fails: { errMsg: 'request:fail' } })
+    } else answer('sendComment', { reply })
     const { shown, d } = setup()
     d.commentFloat.value = '好😀'
     await d.submitComment()
@@ -216,12 +230,11 @@ describe('sending a comment', () => {
     const { d } = setup()
     d.commentFloat.value = '   '
     await d.submitComment()
-    expect(mocked.sendComment).not.toHaveBeenCalled()
-    mocked.sendComment.mockReturnValue(new Promise(() => undefined))
+    expect(sent('sendComment')).toEqual([])
     d.commentFloat.value = 'a'
     void d.submitComment()
     void d.submitComment()
-    expect(mocked.sendComment).toHaveBeenCalledTimes(1)
+    expect(sent('sendComment')).toHaveLength(1)
   })
 })
 
@@ -264,21 +277,22 @@ describe('sharing', () => {
 })
 
 describe('the pre-order', () => {
-  it('stores the reply whole and opens the payment page; a refusal or a failure shows its text', async () => {
+  it('stores the record read once and opens the payment page; a refusal or a failure shows its text', async () => {
     const go = vi.spyOn(nav, 'go').mockResolvedValue(true)
     const { d } = setup({}, { preOrder: { canBuy: () => true } })
-    mocked.goBuyMethod.mockResolvedValue({ status: 1, data: { blogId: 7, blogTitle: 'T' } })
+    answer('goBuyMethod', { reply: { status: 1, data: { blogId: 7, blogTitle: 'T', unknownField: 'x' } } })
     await d.preOrder()
     expect([stored('orderInfo'), go.mock.calls[0]?.[0], uiState.loading]).toEqual([{ blogId: 7, blogTitle: 'T' }, '/pages/home/pay/works', null])
     for (const [reply, text] of [
       [{ status: 0, data: null }, '订单创建失败'],
       [{ status: 0, message: '您已购买该作品', data: null }, '您已购买该作品'],
     ] as const) {
-      mocked.goBuyMethod.mockResolvedValue(reply as never)
+      answer('goBuyMethod', { reply })
       await d.preOrder()
       expect([toast()?.title, toast()?.icon]).toEqual([text, 'none'])
     }
-    mocked.goBuyMethod.mockRejectedValue({ errMsg: 'request:fail' })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    answer('goBuyMethod', { fails: { errMsg: 'request:fail' } })
     await d.preOrder()
     expect([toast()?.title, go.mock.calls.length]).toEqual(['订单创建失败', 1])
     go.mockRestore()
@@ -291,7 +305,7 @@ describe('the pre-order', () => {
         opened = res
       }),
     )
-    mocked.goBuyMethod.mockResolvedValue({ status: 1, data: null })
+    answer('goBuyMethod', { reply: { status: 1, data: null } })
     const { d } = setup({}, { preOrder: { canBuy: () => true, holdUntilOpened: true } })
     const run = d.preOrder()
     await flush()
@@ -301,7 +315,7 @@ describe('the pre-order', () => {
     expect(uiState.loading).toBeNull()
     const readable = setup({}, { preOrder: { canBuy: () => false, whenReadable: 'scrollTop' } })
     await readable.d.preOrder()
-    expect(mocked.goBuyMethod).toHaveBeenCalledTimes(1)
+    expect(sent('goBuyMethod')).toHaveLength(1)
     go.mockRestore()
   })
 })

@@ -5,13 +5,13 @@ import { hideLoading, share as shellShare, showLoading, stack, useCurrentPage, u
 import { storeOrSay } from '@/core/stored'
 import { cancelCollect, collect, follow, goBuyMethod, sendComment, tipping } from '@/services/detail'
 import { EmojiExchangeString } from '@/utils/emoji'
-import { replyText } from '@/utils/reply'
 import { toastBottom, toastError, toastPlain, toastSuccess } from '@/utils/toast'
 import { rewardShow, type RewardReason } from '@/utils/reward'
 import { workShareLink } from '@/utils/share-link'
 import { tipCheck } from '@/utils/article'
-import type { ServerReply, ShareTarget } from '@/types'
+import type { ShareTarget } from '@/types'
 import type { CommentRecord, DetailRecord } from '@/types/detail'
+import { ask } from './ask'
 import { useSubmit } from './useSubmit'
 import { usePageTimers } from './usePageTimers'
 import { go, replace, type PagePath } from './navigation'
@@ -85,8 +85,6 @@ const REFUSED = '操作未成功'
 const COMMENT_FAILED = '发表失败'
 const ORDER_FAILED = '订单创建失败'
 
-const isDone = (reply: ServerReply<unknown> | null | undefined): boolean => Number(reply?.status) === 1
-
 export function useDetailInteractions(c: DetailConfig) {
   const frame = usePageFrame()
   const ownPage = useCurrentPage()
@@ -120,22 +118,11 @@ export function useDetailInteractions(c: DetailConfig) {
     else toastSuccess(text)
   }
 
-  function refused(reply: unknown, fallback = REFUSED): void {
-    toastError(replyText(reply, fallback))
-  }
-
   // type 0 follows, 1 stops following; only a reply that says done changes the button
   const followRun = useSubmit(async (type: 0 | 1) => {
     const userId = c.followUser ? c.followUser() : c.record.value.userId
     if (userId === undefined || userId === null || userId === '') return
-    let reply: ServerReply<unknown>
-    try {
-      reply = await follow(userId, type)
-    } catch (e) {
-      console.warn('follow failed', e)
-      return
-    }
-    if (!isDone(reply)) return refused(reply)
+    if (!(await ask(() => follow(userId, type), { fail: REFUSED })).ok) return
     c.record.value.followAuthor = type === 0 ? 0 : 1
     checkAttention.value = type === 1
     if (c.followDone) toastSuccess(c.followDone(type))
@@ -143,14 +130,7 @@ export function useDetailInteractions(c: DetailConfig) {
 
   // type 0 collects, 1 removes from the collection
   const collectRun = useSubmit(async (type: 0 | 1) => {
-    let reply: ServerReply<unknown>
-    try {
-      reply = await (type === 0 ? collect(c.articleId()) : cancelCollect(c.articleId()))
-    } catch (e) {
-      console.warn('collect failed', e)
-      return
-    }
-    if (!isDone(reply)) return refused(reply)
+    if (!(await ask(() => (type === 0 ? collect(c.articleId()) : cancelCollect(c.articleId())), { fail: REFUSED })).ok) return
     const r = c.record.value
     r.collectFlag = type === 0 ? 1 : 0
     r.collectNum = Math.max(0, (Number(r.collectNum) || 0) + (type === 0 ? 1 : -1))
@@ -161,15 +141,9 @@ export function useDetailInteractions(c: DetailConfig) {
   const commentRun = useSubmit(async () => {
     const typed = commentFloat.value
     if (!typed.trim()) return
-    let reply: ServerReply<CommentRecord | null>
-    try {
-      reply = await sendComment(c.articleId(), EmojiExchangeString(typed))
-    } catch (e) {
-      console.warn('comment failed', e)
-      return toastError(COMMENT_FAILED)
-    }
-    const added = reply?.data
-    if (!isDone(reply) || !added || typeof added !== 'object') return refused(reply, COMMENT_FAILED)
+    const o = await ask(() => sendComment(c.articleId(), EmojiExchangeString(typed)), { fail: COMMENT_FAILED })
+    if (!o.ok) return
+    const added = o.data
     const reward = rewardShow(added.rewardCount, '评论奖励')
     if (reward.kind === 'none') toastSuccess('评论成功')
     else if (reward.kind === 'limit') toastBottom(reward.text)
@@ -186,14 +160,7 @@ export function useDetailInteractions(c: DetailConfig) {
   const tipRun = useSubmit(async () => {
     const check = tipCheck(awardNum.value, c.record.value.loginUserHubao, c.tipLimitText)
     if ('refuse' in check) return c.plainToasts ? toastPlain(check.refuse) : toastError(check.refuse)
-    let reply: ServerReply<unknown>
-    try {
-      reply = await tipping(c.articleId(), check.count)
-    } catch (e) {
-      console.warn('tip failed', e)
-      return
-    }
-    if (!isDone(reply)) return refused(reply)
+    if (!(await ask(() => tipping(c.articleId(), check.count), { fail: REFUSED })).ok) return
     c.record.value.loginUserHubao = (Number(c.record.value.loginUserHubao) || 0) - check.count
     done('打赏成功')
     show.value = false
@@ -259,23 +226,13 @@ export function useDetailInteractions(c: DetailConfig) {
       return
     }
     showPopup.value = false
+    // the indicator may outlast the call (`holdUntilOpened`), so it is held here rather than by `ask`
     void showLoading({ title: '创建订单，请稍候...', mask: true })
-    let reply: ServerReply<unknown>
-    try {
-      reply = await goBuyMethod(p.blogId ? p.blogId() : c.articleId())
-    } catch (e) {
-      console.warn('pre-order failed', e)
-      hideLoading()
-      return toastPlain(ORDER_FAILED)
-    }
-    if (!isDone(reply)) {
-      hideLoading()
-      return toastPlain(replyText(reply, ORDER_FAILED))
-    }
+    const o = await ask(() => goBuyMethod(p.blogId ? p.blogId() : c.articleId()), { fail: ORDER_FAILED, plain: true })
+    if (!o.ok) return hideLoading()
     // the user went elsewhere while the order was prepared: nothing is handed over, nothing opens
     if (ownPage && !stack.includes(ownPage)) return
-    const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
-    if (!storeOrSay('orderInfo', data)) {
+    if (!storeOrSay('orderInfo', o.data)) {
       hideLoading()
       return
     }

@@ -2,10 +2,11 @@
 // one claim at a time, the claimed ticket handed to the ticket page, the refusal's own text.
 import { ref } from 'vue'
 import { go } from './navigation'
+import { ask } from './ask'
 import { useSubmit } from './useSubmit'
 import { storeOrSay } from '@/core/stored'
 import { getFreeTicketOrder } from '@/services/exhibition'
-import { replyText } from '@/utils/reply'
+import { failureText } from '@/services/outcome'
 import { toastPlain } from '@/utils/toast'
 
 export const TICKET_PAGE = '/pages/home/cultMarket/activity/index'
@@ -18,22 +19,13 @@ export function useFreeClaim() {
   const leftForTicket = ref(false)
 
   const claim = useSubmit(async (exhibitionId: number | string, mobile: string) => {
-    let reply: Awaited<ReturnType<typeof getFreeTicketOrder>>
-    try {
-      reply = await getFreeTicketOrder({ exhibitionId, mobile })
-    } catch (e) {
-      console.warn('free ticket claim got no reply', e)
-      toastPlain('领取失败', 2000)
-      return
-    }
-    if (Number(reply?.status) === 1) {
-      // the ticket page reads the claimed ticket; the claim itself stands either way
-      storeOrSay('cuurentCodeData', reply.data ?? {})
-      leftForTicket.value = false
-      claimed.value = true
-      return
-    }
-    toastPlain(replyText(reply, '领取失败'), 2000)
+    const o = await ask(() => getFreeTicketOrder({ exhibitionId, mobile }), { fail: false })
+    // the refusal shows a little longer than the kit's toast
+    if (!o.ok) return toastPlain(failureText(o, '领取失败'), 2000)
+    // the ticket page reads the claimed ticket; the claim itself stands either way
+    storeOrSay('cuurentCodeData', o.data ?? {})
+    leftForTicket.value = false
+    claimed.value = true
   })
 
   function viewTicket(): void {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { code200, dataRecord, failureText, settle, statusOne, statusOneDone, statusOneWith, statusZero, type Outcome } from './outcome'
+import { code200, dataRecord, failureText, settle, settleApi, statusOne, statusOneDone, statusOneWith, statusZero, type Outcome } from './outcome'
+import type { ApiResult } from '@/types'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
 
@@ -27,6 +28,13 @@ describe('outcomes by rule', () => {
     ['status 1 where 0 is success', { status: 1, msg: '失败' }, statusZero(), { ok: false, why: 'refused', text: '失败' }],
     ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
     ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
+    [
+      'a done text without the record is no failure text',
+      { status: 1, msg: '发布成功', data: null },
+      statusOneWith(hasId),
+      { ok: false, why: 'refused', text: undefined },
+    ],
+    ['a refusal keeps its text where a record was wanted', { status: 0, msg: '无权' }, statusOneWith(hasId), { ok: false, text: '无权' }],
     ['status 1 whose data nobody reads', { status: 1, data: { a: 1 } }, statusOneDone(), { ok: true, data: null }],
     ['status 0 whose data nobody reads', { status: 0, msg: '验证码错误' }, statusOneDone(), { ok: false, text: '验证码错误' }],
     ['a record in data, whatever the status', { status: 0, data: { isWxin: 1 } }, dataRecord(), { ok: true, data: { isWxin: 1 } }],
@@ -45,5 +53,17 @@ describe('outcomes by rule', () => {
   it('reads the text in the order the path names', async () => {
     const o = await settle(Promise.resolve({ status: 0, msg: 'm', message: 'x' }), { ...statusOne(), order: ['message', 'msg'] })
     expect(failureText(o, 'f')).toBe('x')
+  })
+})
+
+describe('outcomes of the API client', () => {
+  const done = { ok: (r: Record<string, unknown>) => r.success === true, data: (r: Record<string, unknown>) => r.data }
+  it.each<[string, ApiResult, Partial<Outcome<unknown>>]>([
+    ['a success', { success: true, data: { blogId: 1 }, msg: '', status: 1 }, { ok: true, data: { blogId: 1 } }],
+    ['a refusal with its text', { success: false, data: null, msg: '无权', status: 0 }, { ok: false, why: 'refused', text: '无权' }],
+    ['a bare body that is no record', { success: false, data: null, msg: undefined }, { ok: false, why: 'refused', text: undefined }],
+    ['a request without an answer', { success: false, data: 'request:fail timeout' }, { ok: false, why: 'network', text: undefined }],
+  ])('%s', async (_name, result, expected) => {
+    expect(await settleApi(Promise.resolve(result), done)).toMatchObject(expected)
   })
 })

@@ -1,6 +1,7 @@
 // What a server call came to, decided once where the call is made: a page reads `ok` and never
 // looks at `status` or `code` itself.
 import { replyText, type ReplyTextKey } from '@/utils/reply'
+import type { ApiResult } from '@/types'
 
 export type Outcome<T> = { ok: true; data: T; reply: unknown } | { ok: false; why: 'refused' | 'network'; text: string | undefined; reply?: unknown }
 
@@ -10,7 +11,11 @@ export interface SuccessRule<T> {
   data: (reply: Record<string, unknown>) => T
   /** the order of the text fields this path's replies use */
   order?: readonly ReplyTextKey[]
+  /** the refusal's text, where the path's reply fields do not say it (undefined: none) */
+  text?: (reply: Record<string, unknown>) => string | undefined
 }
+
+const nonEmpty = (t: string): string | undefined => (t === '' ? undefined : t)
 
 /** Most paths: `status` 1, the data in `data`. */
 export const statusOne = <T>(): SuccessRule<T> => ({ ok: (r) => r.status === 1 || r.status === '1', data: (r) => r.data as T })
@@ -25,6 +30,8 @@ export const code200 = <T>(): SuccessRule<T> => ({ ok: (r) => r.code === 200, da
 export const statusOneWith = <T>(has: (data: unknown) => boolean): SuccessRule<T> => ({
   ok: (r) => (r.status === 1 || r.status === '1') && has(r.data),
   data: (r) => r.data as T,
+  // a "done" without the record is no success, and its text ("发布成功") would say otherwise
+  text: (r) => (r.status === 1 || r.status === '1' ? undefined : nonEmpty(replyText(r, ''))),
 })
 
 /** A `status` 1 path whose data no caller reads: it comes to null. */
@@ -41,8 +48,8 @@ export function outcomeOf<T>(reply: unknown, rule: SuccessRule<T>): Outcome<T> {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { ok: false, why: 'refused', text: undefined, reply }
   const r = reply as Record<string, unknown>
   if (rule.ok(r)) return { ok: true, data: rule.data(r), reply }
-  const text = replyText(r, '', rule.order)
-  return { ok: false, why: 'refused', text: text === '' ? undefined : text, reply }
+  const text = rule.text ? rule.text(r) : nonEmpty(replyText(r, '', rule.order))
+  return { ok: false, why: 'refused', text, reply }
 }
 
 /** Awaits a call and reads it by its rule; a call that got no answer is a network failure. */
@@ -54,6 +61,17 @@ export async function settle<T>(call: Promise<unknown>, rule: SuccessRule<T>): P
     return { ok: false, why: 'network', text: undefined, reply: e }
   }
   return outcomeOf(reply, rule)
+}
+
+/**
+ * A call of the API client, which answers every call with an `ApiResult` and never throws: a result
+ * without even a `msg` is one whose request got no answer (its `data` is the error text).
+ */
+export function settleApi<T>(call: Promise<ApiResult>, rule: SuccessRule<T>): Promise<Outcome<T>> {
+  return settle(
+    call.then((r) => (r && typeof r === 'object' && r.success === false && !('msg' in r) ? Promise.reject(r) : r)),
+    rule,
+  )
 }
 
 /** The text a failure shows: the reply's own, else the caller's fallback. */

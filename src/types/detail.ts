@@ -18,7 +18,6 @@ export interface CommentRecord {
   authorFlag?: number
   /** vu granted for a comment just sent */
   rewardCount?: number
-  [k: string]: unknown
 }
 
 /** A work under an article, in "相关推荐". */
@@ -34,7 +33,6 @@ export interface RelatedWork {
   mobilePavilion?: Id | null
   readNum?: number
   pubTimeStr?: string
-  [k: string]: unknown
 }
 
 /** The work of a detail page, with the viewer's own flags. */
@@ -78,6 +76,7 @@ export interface DetailRecord {
   blogAuthentication?: Id
   blogCommentList?: CommentRecord[]
   blogRecomList?: RelatedWork[]
+  // the record of every kind's detail page (courses and e-books build on it), each reading fields of its own
   [k: string]: unknown
 }
 

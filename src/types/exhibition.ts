@@ -32,7 +32,6 @@ export interface ExhibitionRecord {
   /** review state of the publisher's own event; 0 waits for review */
   status?: number | string
   forward?: unknown
-  [k: string]: unknown
 }
 
 /** The bare detail reply of one event. */
@@ -53,7 +52,6 @@ export interface TicketSaleRecord {
   /** 1 not yet used */
   useStatus?: number | string
   payTime?: string
-  [k: string]: unknown
 }
 
 /** A ticket of the viewer, as the ticket list or one ticket's reply gives it. */
@@ -72,7 +70,6 @@ export interface TicketRecord {
   ticketCode?: string
   /** absent or 1 not yet used, 2 used, any other value expired */
   useStatus?: number | string | null
-  [k: string]: unknown
 }
 
 /** The `data` of a ticket order's reply. */

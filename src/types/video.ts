@@ -38,7 +38,6 @@ export interface VideoRecord {
   /** 2 for a work that does not exist */
   status?: Id
   msg?: string
-  [k: string]: unknown
 }
 
 /** One slot of the swipe player, built from a video record. */
@@ -95,5 +94,11 @@ export interface ExhibitRecord {
   rewardCount?: number | string
   /** 0: no reading reward */
   buyflag?: Id
-  [k: string]: unknown
+  /** the price before, shown struck through */
+  cost?: number | string
+  /** the vu price of a vu-priced exhibit */
+  scorePrice?: number | string
+  keyWord?: string
+  /** the showroom */
+  channelId?: Id
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { uiState } from '@/shell/ui'
+import { hideToast, uiState } from '@/shell/ui'
 import * as shell from '@/shell'
 import waterGrid from './waterGrid.vue'
 import WorkCard from './WorkCard.vue'
@@ -21,7 +21,7 @@ beforeEach(() => {
 
 describe('the work card', () => {
   it('follows on a tap, toasts the success and flips only on status 1', async () => {
-    follow.mockResolvedValueOnce({ status: 1, data: null }).mockResolvedValueOnce({ status: 0, msg: '操作太频繁', data: null })
+    follow.mockResolvedValueOnce({ ok: true, data: null, reply: {} }).mockResolvedValueOnce({ ok: false, why: 'refused', text: '操作太频繁' })
     const w = mount(WorkCard, { props: { item: { ...author, followFlag: 0 } } })
     const button = w.find('.work-card__follow')
     expect(button.text()).toBe('关注')
@@ -50,19 +50,20 @@ describe('the work card', () => {
     await button.trigger('click')
     expect(follow).toHaveBeenCalledTimes(1)
     expect(follow).toHaveBeenCalledWith(9, 0)
-    answer({ status: 1 })
+    answer({ ok: true, data: null, reply: {} })
     await flushPromises()
     expect(button.text()).toBe('已关注')
     expect(item.followFlag).toBeUndefined()
   })
 
-  it('a failed follow request changes nothing and shows nothing', async () => {
-    follow.mockRejectedValue({ errMsg: 'request:fail' })
-    uiState.toast = null
+  it('a follow request without an answer changes nothing and says so without the tick', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    follow.mockResolvedValue({ ok: false, why: 'network', text: undefined, reply: { errMsg: 'request:fail' } })
+    hideToast()
     const w = mount(WorkCard, { props: { item: { ...author, followFlag: 0 } } })
     await w.find('.work-card__follow').trigger('click')
     await flushPromises()
-    expect([w.find('.work-card__follow').text(), uiState.toast]).toEqual(['关注', null])
+    expect([w.find('.work-card__follow').text(), uiState.toast?.title, uiState.toast?.icon]).toEqual(['关注', '操作未成功', 'error'])
   })
 
   it('opens by the card routing and by the author routing', async () => {

@@ -170,13 +170,27 @@ describe('the short-video page', () => {
     expect(pause).toHaveBeenCalled()
   })
 
-  it('treats a record of status 2 as a missing work and goes back once told', async () => {
+  it.each([
+    ['a record of status 2', { status: 1, data: { status: 2, msg: '该作品已下架' } }, '该作品已下架'],
+    ['a reply without a record', { status: 2, msg: '' }, '作品信息不存在'],
+  ])('treats %s as a missing work and goes back once told', async (_name, reply, text) => {
     await h.open('/pages/version/index')
-    h.reply(INFO, { status: 1, data: { status: 2, msg: '该作品已下架' } })
+    h.reply(INFO, reply)
     await open()
-    expect(uiState.modal?.content).toBe('该作品已下架')
+    expect(uiState.modal?.content).toBe(text)
     answerModal(true)
     await h.until(() => expect(h.topRoute()).toBe('pages/version/index'))
+  })
+
+  it.each([
+    ['a refusal that carries a record-like body', { status: 0, msg: '无权查看' }],
+    ['no answer', 'network'],
+  ])('says "加载数据失败" without icon for %s and fills nothing', async (_name, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    h.reply(INFO, reply)
+    const page = await open()
+    await h.until(() => expect(toast()).toEqual({ title: '加载数据失败', icon: 'none' }))
+    expect([uiState.modal, page.find('.video-detail__name').text()]).toEqual([null, ''])
   })
 
   it('previews the draft with the stored author and sends nothing from its controls', async () => {

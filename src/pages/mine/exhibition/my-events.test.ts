@@ -77,9 +77,18 @@ describe('my events', () => {
     expect(h.sent(DELETE(4))).toHaveLength(0)
   })
 
-  it('a failed list shows no event', async () => {
-    h.reply(MINE, 'network')
-    expect(cards(await h.open(PAGE))).toHaveLength(0)
+  it.each([
+    ['no answer', 'network'],
+    ['a refusal', { status: 0, msg: '请先登录' }],
+  ])('a list that got %s says so instead of "no events", and a tap asks again', async (_name, answer) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    h.reply(MINE, answer)
+    const p = await h.open(PAGE)
+    expect([cards(p).length, p.find('[data-testid="load-more"]').attributes('data-status')]).toEqual([0, 'failed'])
+    h.reply(MINE, { content: events, totalElements: 2 })
+    await p.find('[data-testid="load-more"]').trigger('click')
+    await h.flush()
+    expect([cards(p).length, p.find('[data-testid="load-more"]').exists(), h.sent(MINE).length]).toEqual([2, false, 2])
   })
 })
 

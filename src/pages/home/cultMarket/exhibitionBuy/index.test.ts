@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { setDeviceStandIn, type PaymentResult } from '@/shell/device'
 import { uiState } from '@/shell/ui'
@@ -103,8 +103,11 @@ describe('the ticket purchase page', () => {
   it.each([
     ['a refused order', { [ORDER]: { status: 0, msg: '活动已结束' } }, '活动已结束', 0],
     ['an order without data', { [ORDER]: { status: 1 } }, '订单创建失败', 0],
+    ['a refusal that still names an order', { [ORDER]: { status: 0, msg: '余票不足', data: { orderNo: 'T-9' } } }, '余票不足', 0],
+    ['an order without an answer', { [ORDER]: 'network' }, '订单创建失败', 0],
     ['a refused payment request', { [PAY]: { code: 1, message: '支付金额与订单不符' } }, '支付金额与订单不符', 1],
   ])('%s shows its reason and never asks the provider', async (_name, replies, text, payments) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     for (const [path, body] of Object.entries(replies)) h.reply(path, body)
     const asked = provider('success')
     const page = await h.open('/pages/home/cultMarket/exhibitionBuy/index?id=7')

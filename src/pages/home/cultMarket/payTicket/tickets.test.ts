@@ -68,7 +68,13 @@ describe('ticket list', () => {
   })
 
   const failedLine = (p: Awaited<ReturnType<typeof h.open>>) => p.find('[data-testid="load-more"][data-status="failed"]')
-  const FAILED_ANSWERS: [unknown][] = [['network'], [{ status: 0, msg: 'x' }], [{ status: 1, data: null }], ['<html>bad gateway</html>']]
+  const FAILED_ANSWERS: [unknown][] = [
+    ['network'],
+    [{ status: 0, msg: 'x' }],
+    [{ status: 1, data: null }],
+    ['<html>bad gateway</html>'],
+    [{ status: 0, msg: '请先登录', data: { content: [{ id: 9, title: '别人的票' }] } }],
+  ]
 
   it.each(FAILED_ANSWERS)('a failed answer (%j) keeps the list it had and says so under it', async (answer) => {
     const p = await h.open(LIST_PAGE)

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { usePageHarness } from '@/testing/page-harness'
 import { uiState } from '@/shell/ui'
 
@@ -51,6 +51,7 @@ describe('the event detail page', () => {
     ['?id=7', { exhibition: event, ticketSaleList: sales, totalTicketNum: 3 }, false, '卖出3张', true],
     ['?id=7&type=2', { exhibition: { ...event, restrictionNumber: 0 } }, true, '卖出0张', true],
     ['?id=7&type=2', 'network', true, '卖出0张', false],
+    ['?id=7', { status: 0, msg: '活动不存在' }, false, '卖出0张', false],
   ])('opened with %s and %j: buy button %s, %s, rows %s', async (query, reply, buy, sold, rows) => {
     h.reply(INFO, reply)
     const page = await h.open('/pages/home/cultMarket/showDetail/index' + query)
@@ -61,6 +62,23 @@ describe('the event detail page', () => {
     ]).toEqual([buy, sold, rows])
     expect(title()).toBe(rows ? '水墨新境' : '展览详情页')
     if (rows && query.includes('type')) expect(page.find('[data-testid="basic-rows"]').text()).toContain('限制人数不限制')
+    expect(page.find('[data-testid="load-failed"]').exists()).toBe(!rows)
+  })
+
+  it.each([
+    ['gets no reply', 'network', '加载失败，请稍后重试'],
+    ['is refused', { status: 0, msg: '活动不存在' }, '活动不存在'],
+    ['is no record', '<html>bad gateway</html>', '加载失败，请稍后重试'],
+  ] as const)('says why with a retry when the event %s, and shows it once the retry brings it', async (_, answer, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    h.reply(INFO, answer)
+    const page = await h.open('/pages/home/cultMarket/showDetail/index?id=7')
+    expect(page.find('[data-testid="load-failed"]').text()).toContain(text)
+    h.reply(INFO, { exhibition: event, ticketSaleList: sales, totalTicketNum: 3 })
+    await h.button(page, '重新加载').trigger('click')
+    await h.flush()
+    expect([h.sent(INFO).length, page.find('[data-testid="load-failed"]').exists(), title()]).toEqual([2, false, '水墨新境'])
+    expect(page.find('[data-testid="sold"]').text()).toBe('卖出3张')
   })
 
   it('"免费领取" of a free event claims its ticket here with the number given, as the market card does, and never orders', async () => {
