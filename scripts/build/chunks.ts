@@ -34,13 +34,14 @@ export const codeSplitting = {
       minShareCount: 2,
       priority: 2.5,
     },
-    // the share sheet draws Vant's popup, which the entry does without
-    { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 2.5 },
+    // the share sheet draws Vant's popup, which the entry does without; it comes after the kit, since a
+    // group takes its modules' imports along and the sheet's (the toasts) belong to the kit
+    { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 1.5 },
     // the pager and its footer serve every list page but no page a visitor lands on: they stay out of the kit,
     // which the first pages load
     {
       name: 'kit',
-      test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue)(composables|utils|services|api|components|core)[\\/]/,
+      test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue|components[\\/]share[\\/])(composables|utils|services|api|components|core)[\\/]/,
       minShareCount: 20,
       priority: 2,
     },
