@@ -4,6 +4,7 @@ import { computed, ref, type Ref } from 'vue'
 import { hideLoading, share as shellShare, showLoading, stack, useCurrentPage, usePageFrame } from '@/shell'
 import { storeOrSay } from '@/core/stored'
 import { cancelCollect, collect, follow, goBuyMethod, sendComment, tipping } from '@/services/detail'
+import { orderHandoverOf } from '@/services/orders'
 import { EmojiExchangeString } from '@/utils/emoji'
 import { replyText } from '@/utils/reply'
 import { toastBottom, toastError, toastPlain, toastSuccess } from '@/utils/toast'
@@ -274,7 +275,7 @@ export function useDetailInteractions(c: DetailConfig) {
     }
     // the user went elsewhere while the order was prepared: nothing is handed over, nothing opens
     if (ownPage && !stack.includes(ownPage)) return
-    const data = reply.data && typeof reply.data === 'object' ? (reply.data as Record<string, unknown>) : {}
+    const data = orderHandoverOf(reply.data) ?? {}
     if (!storeOrSay('orderInfo', data)) {
       hideLoading()
       return

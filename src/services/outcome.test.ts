@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { code200, failureText, settle, statusOne, statusOneWith, statusZero, type Outcome } from './outcome'
+import { code200, failureText, settle, statusOne, statusOneWith, statusZero, withData, type Outcome } from './outcome'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
 
@@ -40,5 +40,16 @@ describe('outcomes by rule', () => {
   it('reads the text in the order the path names', async () => {
     const o = await settle(Promise.resolve({ status: 0, msg: 'm', message: 'x' }), { ...statusOne(), order: ['message', 'msg'] })
     expect(failureText(o, 'f')).toBe('x')
+  })
+})
+
+describe('a success that lacks its data', () => {
+  it.each([
+    ['data missing', { status: 1, msg: '成功' }, { ok: false, why: 'refused', text: undefined }],
+    ['data null', { status: 1, data: null, msg: '成功' }, { ok: false, why: 'refused', text: undefined }],
+    ['data there', { status: 1, data: 0 }, { ok: true, data: 0 }],
+    ['a refusal keeps its text', { status: 0, msg: '已下架' }, { ok: false, why: 'refused', text: '已下架' }],
+  ])('%s', async (_name, reply, expected) => {
+    expect(withData(await settle(Promise.resolve(reply), statusOne<number | null>()))).toMatchObject(expected)
   })
 })

@@ -1,6 +1,8 @@
 // Server calls of the rights market: the offers by kind, one offer, the cart and the pre-order.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { settle, statusOne, type Outcome, type SuccessRule } from './outcome'
+import { HANDOVER_OR_NONE, DONE } from './orders'
+import type { OrderHandover } from '@/types/detail'
 import type { IntellectualPropertyRecord } from '@/types/rights'
 
 type Id = number | string
@@ -16,31 +18,38 @@ export interface OfferListBody {
   totalElements?: number
 }
 
-export function propertyRightIndex(params: OfferQuery): Promise<ServerReply<OfferListBody | null>> {
-  return $Request.postT('/zq/portal/api/app/propertyRightIndex', params)
+export function propertyRightIndex(params: OfferQuery): Promise<Outcome<OfferListBody | null>> {
+  return settle($Request.postT('/zq/portal/api/app/propertyRightIndex', params), statusOne<OfferListBody | null>())
 }
 
-/** The bare offer record. */
-export function propertyRightInfo(id: Id): Promise<IntellectualPropertyRecord | null> {
-  return $Request.getT(`/zq/portal/api/app/propertyRightInfo/${encodeURIComponent(String(id))}`)
+/** A bare record carries its own fields; a refusal or an error page carries none of them. */
+const BARE_RECORD: SuccessRule<IntellectualPropertyRecord> = {
+  ok: (r) => r.id !== undefined || r.title !== undefined || r.coverImage !== undefined,
+  data: (r) => r as IntellectualPropertyRecord,
 }
 
-export function addCarForProperty(id: Id): Promise<ServerReply<unknown>> {
-  return $Request.postT('/zq/portal/api/app/order/addCarForProperty', { id })
+/** The offer, answered as a bare record. */
+export function propertyRightInfo(id: Id): Promise<Outcome<IntellectualPropertyRecord>> {
+  return settle($Request.getT(`/zq/portal/api/app/propertyRightInfo/${encodeURIComponent(String(id))}`), BARE_RECORD)
 }
 
-export function goBuyPropertyRight(id: Id): Promise<ServerReply<Record<string, unknown> | null>> {
-  return $Request.postT('/zq/portal/api/app/order/goBuyPropertyRight', { id })
+export function addCarForProperty(id: Id): Promise<Outcome<null>> {
+  return settle($Request.postT('/zq/portal/api/app/order/addCarForProperty', { id }), DONE)
+}
+
+/** The pre-order of an offer (null when the reply holds no record). */
+export function goBuyPropertyRight(id: Id): Promise<Outcome<OrderHandover | null>> {
+  return settle($Request.postT('/zq/portal/api/app/order/goBuyPropertyRight', { id }), HANDOVER_OR_NONE)
 }
 
 /** The rights the signed-in user has bought, of one kind (0 all). */
-export function getMyPropertyRightList(params: OfferQuery): Promise<ServerReply<OfferListBody | null>> {
-  return $Request.postT('/zq/portal/api/app/getMyPropertyRightList', params)
+export function getMyPropertyRightList(params: OfferQuery): Promise<Outcome<OfferListBody | null>> {
+  return settle($Request.postT('/zq/portal/api/app/getMyPropertyRightList', params), statusOne<OfferListBody | null>())
 }
 
-/** The pre-order of a certified work's certificate trade. */
-export function buyCopyRightMethod(blogId: Id): Promise<ServerReply<Record<string, unknown> | null>> {
-  return $Request.postT('/zq/portal/api/app/order/buyCopyRightMethod', { blogId })
+/** The pre-order of a certified work's certificate trade (null when the reply holds no record). */
+export function buyCopyRightMethod(blogId: Id): Promise<Outcome<OrderHandover | null>> {
+  return settle($Request.postT('/zq/portal/api/app/order/buyCopyRightMethod', { blogId }), HANDOVER_OR_NONE)
 }
 
 export interface CertifiedWork {
@@ -50,7 +59,6 @@ export interface CertifiedWork {
   blogImageUrl?: string
   sellPrice?: Id | null
   browse?: number
-  [k: string]: unknown
 }
 
 export interface CopyrightIndexBody {
@@ -59,6 +67,6 @@ export interface CopyrightIndexBody {
 }
 
 /** The copyright categories (asked under "音乐作品") and a category's certified works ("all" for every one). */
-export function copyrightIndex(name: string, params?: { page: number; size: number }): Promise<ServerReply<CopyrightIndexBody | null>> {
-  return $Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params)
+export function copyrightIndex(name: string, params?: { page: number; size: number }): Promise<Outcome<CopyrightIndexBody | null>> {
+  return settle($Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params), statusOne<CopyrightIndexBody | null>())
 }
