@@ -60,3 +60,6 @@ export function withData<T>(o: Outcome<T | null | undefined>): Outcome<T> {
     ? { ok: true, data: o.data, reply: o.reply }
     : { ok: false, why: 'refused', text: undefined, reply: o.reply }
 }
+
+/** Paths whose replies are read without a status test: a reply carrying `data` is the answer, whatever its status. */
+export const dataAnyStatus = <T>(): SuccessRule<T> => ({ ok: (r) => r.data !== undefined && r.data !== null, data: (r) => r.data as T })
