@@ -1,6 +1,7 @@
-// Server calls of the rights market: the offers by kind, one offer, the cart and the pre-order.
+// Server calls of the rights market: the offers by kind, one offer, the cart and the pre-order. The
+// lists are read without a status test, as the pages always read them: a reply carrying `data` is the answer.
 import { $Request } from '@/core/request'
-import { settle, statusOne, type Outcome, type SuccessRule } from './outcome'
+import { dataAnyStatus, settle, type Outcome, type SuccessRule } from './outcome'
 import { HANDOVER_OR_NONE, DONE } from './orders'
 import type { OrderHandover } from '@/types/detail'
 import type { IntellectualPropertyRecord } from '@/types/rights'
@@ -18,8 +19,8 @@ export interface OfferListBody {
   totalElements?: number
 }
 
-export function propertyRightIndex(params: OfferQuery): Promise<Outcome<OfferListBody | null>> {
-  return settle($Request.postT('/zq/portal/api/app/propertyRightIndex', params), statusOne<OfferListBody | null>())
+export function propertyRightIndex(params: OfferQuery): Promise<Outcome<OfferListBody>> {
+  return settle($Request.postT('/zq/portal/api/app/propertyRightIndex', params), dataAnyStatus<OfferListBody>())
 }
 
 /** A bare record carries its own fields; a refusal or an error page carries none of them. */
@@ -43,8 +44,8 @@ export function goBuyPropertyRight(id: Id): Promise<Outcome<OrderHandover | null
 }
 
 /** The rights the signed-in user has bought, of one kind (0 all). */
-export function getMyPropertyRightList(params: OfferQuery): Promise<Outcome<OfferListBody | null>> {
-  return settle($Request.postT('/zq/portal/api/app/getMyPropertyRightList', params), statusOne<OfferListBody | null>())
+export function getMyPropertyRightList(params: OfferQuery): Promise<Outcome<OfferListBody>> {
+  return settle($Request.postT('/zq/portal/api/app/getMyPropertyRightList', params), dataAnyStatus<OfferListBody>())
 }
 
 /** The pre-order of a certified work's certificate trade (null when the reply holds no record). */
@@ -67,6 +68,6 @@ export interface CopyrightIndexBody {
 }
 
 /** The copyright categories (asked under "音乐作品") and a category's certified works ("all" for every one). */
-export function copyrightIndex(name: string, params?: { page: number; size: number }): Promise<Outcome<CopyrightIndexBody | null>> {
-  return settle($Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params), statusOne<CopyrightIndexBody | null>())
+export function copyrightIndex(name: string, params?: { page: number; size: number }): Promise<Outcome<CopyrightIndexBody>> {
+  return settle($Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params), dataAnyStatus<CopyrightIndexBody>())
 }
