@@ -38,8 +38,8 @@ export interface PagedList<T> {
   list: Ref<T[]>
   status: Ref<ListStatus>
   /** the page of the last reply taken */
-  page: Ref<number>
-  total: Ref<number | null>
+  page: Readonly<Ref<number>>
+  total: Readonly<Ref<number | null>>
   /** loads the first page; its reply replaces the list */
   refresh(): Promise<void>
   /** loads the next page unless one is loading or there is no more */
@@ -106,8 +106,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   return {
     list: pager.list,
     status: pager.status,
-    page: page as unknown as Ref<number>,
-    total: total as unknown as Ref<number | null>,
+    page,
+    total,
     refresh: () => pager.refresh(0),
     more: () => pager.more(0),
     clear: () => pager.clear(0),

@@ -4,6 +4,7 @@ import { settle, statusOne, withData, type Outcome, type SuccessRule } from './o
 import type { PageBody, ServerReply } from '@/types'
 import type { CartItem, EvaluationRequest, InvoiceRequest, OrderRecord } from '@/types/order'
 import type { HandoverAddress, HandoverLine, OrderHandover } from '@/types/detail'
+import { id, pick, recordOf, text } from './fields'
 
 type Id = number | string
 
@@ -59,21 +60,6 @@ export function mySalesList(orderStatus: number): Promise<Outcome<PageBody<Order
 
 export function deliverGoods(o: { courierCompany: string; courierNumber: string; orderId: Id }): Promise<Outcome<null>> {
   return settle($Request.postT('/zq/portal/api/app/user/deliverGoods', o), DONE)
-}
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
-const id = (v: unknown): number | string | undefined =>
-  typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : typeof v === 'string' ? v : undefined
-const recordOf = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
-
-function pick<T extends object>(raw: Record<string, unknown>, fields: Record<keyof T, (v: unknown) => unknown>): T {
-  const out: Record<string, unknown> = {}
-  for (const [k, read] of Object.entries(fields) as Array<[string, (v: unknown) => unknown]>) {
-    const v = read(raw[k])
-    if (v !== undefined) out[k] = v
-  }
-  return out as T
 }
 
 const ADDRESS: Record<keyof HandoverAddress, (v: unknown) => unknown> = {

@@ -3,6 +3,7 @@
 import { $Request } from '@/core/request'
 import { dataAnyStatus, settle, type Outcome, type SuccessRule } from './outcome'
 import { HANDOVER_OR_NONE, DONE } from './orders'
+import { id, pick, text } from './fields'
 import type { OrderHandover } from '@/types/detail'
 import type { IntellectualPropertyRecord } from '@/types/rights'
 
@@ -23,15 +24,36 @@ export function propertyRightIndex(params: OfferQuery): Promise<Outcome<OfferLis
   return settle($Request.postT('/zq/portal/api/app/propertyRightIndex', params), dataAnyStatus<OfferListBody>())
 }
 
-/** A bare record carries its own fields; a refusal or an error page carries none of them. */
-const BARE_RECORD: SuccessRule<IntellectualPropertyRecord> = {
+const orNull = (v: unknown) => (v === null ? null : id(v))
+const count = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined)
+
+const RIGHT: Record<keyof IntellectualPropertyRecord, (v: unknown) => unknown> = {
+  id,
+  title: text,
+  coverImage: text,
+  sliderImageUrl: text,
+  content: text,
+  sellPrice: orNull,
+  freeType: orNull,
+  rightType: orNull,
+  rightCatName: text,
+  proxyUrl: text,
+  ynPublish: id,
+  sellFlag: id,
+  sellerMobile: text,
+  sellerName: text,
+  browse: count,
+}
+
+/** A bare record carries its own fields, read once; a refusal or an error page carries none of them. */
+export const RIGHT_RECORD: SuccessRule<IntellectualPropertyRecord> = {
   ok: (r) => r.id !== undefined || r.title !== undefined || r.coverImage !== undefined,
-  data: (r) => r as IntellectualPropertyRecord,
+  data: (r) => pick<IntellectualPropertyRecord>(r, RIGHT),
 }
 
 /** The offer, answered as a bare record. */
 export function propertyRightInfo(id: Id): Promise<Outcome<IntellectualPropertyRecord>> {
-  return settle($Request.getT(`/zq/portal/api/app/propertyRightInfo/${encodeURIComponent(String(id))}`), BARE_RECORD)
+  return settle($Request.getT(`/zq/portal/api/app/propertyRightInfo/${encodeURIComponent(String(id))}`), RIGHT_RECORD)
 }
 
 export function addCarForProperty(id: Id): Promise<Outcome<null>> {
