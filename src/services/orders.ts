@@ -37,7 +37,7 @@ export function buyNowCart(o: { cartIds: string; payAmount: number }): Promise<O
 }
 
 /** The payment record of an unpaid order; only a reply with its record is one. */
-export function orderPayment(o: { orderId: Id; payAmount: unknown }): Promise<Outcome<OrderHandover>> {
+export function orderPayment(o: { orderId: Id; payAmount: OrderRecord['orderTotal'] }): Promise<Outcome<OrderHandover>> {
   return settle($Request.postT('/zq/portal/api/app/order/orderPayment', o), HANDOVER_OR_NONE).then(withData)
 }
 
