@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { code200, failureText, settle, statusOne, statusOneWith, statusZero, withData, type Outcome } from './outcome'
+import { code200, dataAnyStatus, failureText, settle, statusOne, statusOneWith, statusZero, withData, type Outcome } from './outcome'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
 
@@ -27,6 +27,8 @@ describe('outcomes by rule', () => {
     ['status 1 where 0 is success', { status: 1, msg: '失败' }, statusZero(), { ok: false, why: 'refused', text: '失败' }],
     ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
     ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
+    ['read without a status test: data carried', { status: 0, data: { content: [] } }, dataAnyStatus(), { ok: true, data: { content: [] } }],
+    ['read without a status test: no data', { status: 1, msg: '请稍后' }, dataAnyStatus(), { ok: false, why: 'refused', text: '请稍后' }],
   ])('%s', async (_name, reply, rule, expected) => {
     expect(await settle(Promise.resolve(reply), rule)).toMatchObject(expected)
   })
