@@ -1,6 +1,6 @@
 // Server calls of the payment pages: creating orders and paying them wholly in vu.
 import { $Request } from '@/core/request'
-import { settle, statusOne, withData, type Outcome, type SuccessRule } from './outcome'
+import { settle, statusOne, statusOneDone, withData, type Outcome, type SuccessRule } from './outcome'
 
 const JSON_TYPE = 'application/json'
 type Form = Record<string, unknown>
@@ -15,7 +15,7 @@ export const ORDER_NUMBER: SuccessRule<string | null> = { ok: statusOne().ok, da
 export const orderOf = (call: Promise<unknown>): Promise<Outcome<string>> => settle(call, ORDER_NUMBER).then(withData)
 
 /** A payment in vu: `status` 1; what `data` holds is not read. */
-export const PAID: SuccessRule<null> = { ok: statusOne().ok, data: () => null }
+export const PAID = statusOneDone()
 
 /** A single work, exhibit or right. */
 export const creatOrder = (form: Form): Promise<Outcome<string>> => orderOf($Request.postT('/zq/portal/api/app/order/creatOrder', form, JSON_TYPE))

@@ -1,8 +1,7 @@
 // Server calls of the user's own lists: drafts, collections, footprints, publications and purchases.
-// The lists the pages read without a status test stay so: a reply carrying `data` is the answer.
+// The lists the pages read without a status test stay so: a reply carrying its body in `data` is the answer.
 import { $Request } from '@/core/request'
-import { dataAnyStatus, settle, statusOne, type Outcome, type SuccessRule } from './outcome'
-import { DONE } from './orders'
+import { dataList, dataRecord, settle, statusOne, statusOneDone, type Outcome, type SuccessRule } from './outcome'
 import type { ContentPage, PageBody } from '@/types'
 import type { CollectionRow, DraftRow, FootprintRow, PublishedRow, PurchaseLists, PurchaseRow } from '@/types/mine-lists'
 
@@ -15,19 +14,19 @@ export function mySketchbox(o: { blogSortId: number; page: number; size: number 
 
 /** Deletes one of the user's works; only `status` 1 deleted it. */
 export function deleteBlog(blogId: Id): Promise<Outcome<null>> {
-  return settle($Request.deleteT(`/zq/portal/api/blog/delete/${seg(blogId)}`), DONE)
+  return settle($Request.deleteT(`/zq/portal/api/blog/delete/${seg(blogId)}`), statusOneDone())
 }
 
 export function myCollectionList(o: { page: number; size: number }): Promise<Outcome<ContentPage<CollectionRow>>> {
-  return settle($Request.postT('/zq/portal/api/app/user/myCollectionList', o), dataAnyStatus<ContentPage<CollectionRow>>())
+  return settle($Request.postT('/zq/portal/api/app/user/myCollectionList', o), dataRecord<ContentPage<CollectionRow>>())
 }
 
 export function myFootprintList(o: { page: number; size: number }): Promise<Outcome<ContentPage<FootprintRow>>> {
-  return settle($Request.postT('/zq/portal/api/app/user/myFootprintList', o), dataAnyStatus<ContentPage<FootprintRow>>())
+  return settle($Request.postT('/zq/portal/api/app/user/myFootprintList', o), dataRecord<ContentPage<FootprintRow>>())
 }
 
 export function emptyFootprint(): Promise<Outcome<null>> {
-  return settle($Request.postT('/zq/portal/api/app/user/emptyFootprint'), DONE)
+  return settle($Request.postT('/zq/portal/api/app/user/emptyFootprint'), statusOneDone())
 }
 
 export interface PublishQuery {
@@ -52,16 +51,16 @@ export function pageBlogsByPublish(blogSortId: 1 | 2, q: PublishQuery): Promise<
 }
 
 export function myPropertyRightList(q: PublishQuery): Promise<Outcome<ContentPage<PublishedRow>>> {
-  return settle($Request.postT('/zq/portal/api/app/user/myPropertyRightList', q), dataAnyStatus<ContentPage<PublishedRow>>())
+  return settle($Request.postT('/zq/portal/api/app/user/myPropertyRightList', q), dataRecord<ContentPage<PublishedRow>>())
 }
 
 export function delPropertyRight(id: Id): Promise<Outcome<null>> {
-  return settle($Request.postT('/zq/portal/api/app/user/delPropertyRight/', { id }), DONE)
+  return settle($Request.postT('/zq/portal/api/app/user/delPropertyRight/', { id }), statusOneDone())
 }
 
 /** `type` 1 puts the offer on sale, 0 takes it off; only `status` 1 did. */
 export function modifyPropertyRight(id: Id, type: 0 | 1): Promise<Outcome<null>> {
-  return settle($Request.postT('/zq/portal/api/app/user/modifyPropertyRight', { id, type }), DONE)
+  return settle($Request.postT('/zq/portal/api/app/user/modifyPropertyRight', { id, type }), statusOneDone())
 }
 
 export function myPurchaseList(): Promise<Outcome<PurchaseLists | null>> {
@@ -70,5 +69,5 @@ export function myPurchaseList(): Promise<Outcome<PurchaseLists | null>> {
 
 /** The bought rights, read without a status test. */
 export function buyerPropertyList(q: { page: number; size: number; rightType: number }): Promise<Outcome<PurchaseRow[]>> {
-  return settle($Request.postT('/zq/portal/api/app/user/buyerPropertyList', q), dataAnyStatus<PurchaseRow[]>())
+  return settle($Request.postT('/zq/portal/api/app/user/buyerPropertyList', q), dataList<PurchaseRow>())
 }

@@ -1,6 +1,6 @@
 // Server calls of the buyer's orders and cart, the evaluation and invoice of an order, and the seller's sales.
 import { $Request } from '@/core/request'
-import { dataAnyStatus, settle, statusOne, withData, type Outcome, type SuccessRule } from './outcome'
+import { dataRecord, settle, statusOne, statusOneDone, withData, type Outcome, type SuccessRule } from './outcome'
 import type { PageBody, ServerReply } from '@/types'
 import type { CartItem, EvaluationRequest, InvoiceRequest, OrderRecord } from '@/types/order'
 import type { HandoverAddress, HandoverLine, OrderHandover } from '@/types/detail'
@@ -12,15 +12,14 @@ export const ORDER_LIST_PATH = '/zq/portal/api/app/order/myOrderList'
 export const CART_LIST_PATH = '/zq/portal/api/app/order/myCartList'
 export type OrderListPath = typeof ORDER_LIST_PATH | typeof CART_LIST_PATH
 
-/** `status` 1; what `data` holds is not read. */
-export const DONE: SuccessRule<null> = { ok: statusOne().ok, data: () => null }
+const DONE = statusOneDone()
 
 /** One page of the buyer's orders of a state (0 all), or of the cart (`orderStatus` -1); read without a status test, a reply without its page is none. */
 export function getOrderList<T extends OrderRecord | CartItem>(
   path: OrderListPath,
   o: { page: number; orderStatus: number; size: number },
 ): Promise<Outcome<PageBody<T>>> {
-  return settle($Request.postT(path, o), dataAnyStatus<PageBody<T>>())
+  return settle($Request.postT(path, o), dataRecord<PageBody<T>>())
 }
 
 export function deleteCartEntry(cartId: Id): Promise<Outcome<null>> {
@@ -55,7 +54,7 @@ export function saveInvoice(o: InvoiceRequest): Promise<Outcome<null>> {
 
 /** The seller's orders of a state: 1 to ship, 2 shipped, 4 completed; read without a status test. */
 export function mySalesList(orderStatus: number): Promise<Outcome<PageBody<OrderRecord>>> {
-  return settle($Request.postT('/zq/portal/api/app/user/mySalesList', { orderStatus }), dataAnyStatus<PageBody<OrderRecord>>())
+  return settle($Request.postT('/zq/portal/api/app/user/mySalesList', { orderStatus }), dataRecord<PageBody<OrderRecord>>())
 }
 
 export function deliverGoods(o: { courierCompany: string; courierNumber: string; orderId: Id }): Promise<Outcome<null>> {

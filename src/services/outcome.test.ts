@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest'
-import { code200, dataAnyStatus, failureText, settle, statusOne, statusOneWith, statusZero, withData, type Outcome } from './outcome'
+import {
+  code200,
+  dataList,
+  dataRecord,
+  failureText,
+  settle,
+  statusOne,
+  statusOneDone,
+  statusOneWith,
+  statusZero,
+  withData,
+  type Outcome,
+} from './outcome'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
 
@@ -27,8 +39,13 @@ describe('outcomes by rule', () => {
     ['status 1 where 0 is success', { status: 1, msg: '失败' }, statusZero(), { ok: false, why: 'refused', text: '失败' }],
     ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
     ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
-    ['read without a status test: data carried', { status: 0, data: { content: [] } }, dataAnyStatus(), { ok: true, data: { content: [] } }],
-    ['read without a status test: no data', { status: 1, msg: '请稍后' }, dataAnyStatus(), { ok: false, why: 'refused', text: '请稍后' }],
+    ['a list in data, whatever the status', { status: 0, data: [{ a: 1 }] }, dataList(), { ok: true, data: [{ a: 1 }] }],
+    ['no list in data', { status: 1, msg: '请稍后', data: { a: 1 } }, dataList(), { ok: false, why: 'refused', text: '请稍后' }],
+    ['status 1 whose data nobody reads', { status: 1, data: { a: 1 } }, statusOneDone(), { ok: true, data: null }],
+    ['status 0 whose data nobody reads', { status: 0, msg: '验证码错误' }, statusOneDone(), { ok: false, text: '验证码错误' }],
+    ['a record in data, whatever the status', { status: 0, data: { isWxin: 1 } }, dataRecord(), { ok: true, data: { isWxin: 1 } }],
+    ['no record in data', { status: 1, data: null }, dataRecord(), { ok: false, why: 'refused' }],
+    ['a list in data is no record', { status: 1, data: [1] }, dataRecord(), { ok: false, why: 'refused' }],
   ])('%s', async (_name, reply, rule, expected) => {
     expect(await settle(Promise.resolve(reply), rule)).toMatchObject(expected)
   })

@@ -1,8 +1,8 @@
 // Server calls of the rights market: the offers by kind, one offer, the cart and the pre-order. The
-// lists are read without a status test, as the pages always read them: a reply carrying `data` is the answer.
+// lists are read without a status test, as the pages always read them: a reply carrying its body in `data` is the answer.
 import { $Request } from '@/core/request'
-import { dataAnyStatus, settle, type Outcome, type SuccessRule } from './outcome'
-import { HANDOVER_OR_NONE, DONE } from './orders'
+import { dataRecord, settle, statusOneDone, type Outcome, type SuccessRule } from './outcome'
+import { HANDOVER_OR_NONE } from './orders'
 import { id, pick, text } from './fields'
 import type { OrderHandover } from '@/types/detail'
 import type { IntellectualPropertyRecord } from '@/types/rights'
@@ -21,7 +21,7 @@ export interface OfferListBody {
 }
 
 export function propertyRightIndex(params: OfferQuery): Promise<Outcome<OfferListBody>> {
-  return settle($Request.postT('/zq/portal/api/app/propertyRightIndex', params), dataAnyStatus<OfferListBody>())
+  return settle($Request.postT('/zq/portal/api/app/propertyRightIndex', params), dataRecord<OfferListBody>())
 }
 
 const orNull = (v: unknown) => (v === null ? null : id(v))
@@ -57,7 +57,7 @@ export function propertyRightInfo(id: Id): Promise<Outcome<IntellectualPropertyR
 }
 
 export function addCarForProperty(id: Id): Promise<Outcome<null>> {
-  return settle($Request.postT('/zq/portal/api/app/order/addCarForProperty', { id }), DONE)
+  return settle($Request.postT('/zq/portal/api/app/order/addCarForProperty', { id }), statusOneDone())
 }
 
 /** The pre-order of an offer (null when the reply holds no record). */
@@ -67,7 +67,7 @@ export function goBuyPropertyRight(id: Id): Promise<Outcome<OrderHandover | null
 
 /** The rights the signed-in user has bought, of one kind (0 all). */
 export function getMyPropertyRightList(params: OfferQuery): Promise<Outcome<OfferListBody>> {
-  return settle($Request.postT('/zq/portal/api/app/getMyPropertyRightList', params), dataAnyStatus<OfferListBody>())
+  return settle($Request.postT('/zq/portal/api/app/getMyPropertyRightList', params), dataRecord<OfferListBody>())
 }
 
 /** The pre-order of a certified work's certificate trade (null when the reply holds no record). */
@@ -91,5 +91,5 @@ export interface CopyrightIndexBody {
 
 /** The copyright categories (asked under "音乐作品") and a category's certified works ("all" for every one). */
 export function copyrightIndex(name: string, params?: { page: number; size: number }): Promise<Outcome<CopyrightIndexBody>> {
-  return settle($Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params), dataAnyStatus<CopyrightIndexBody>())
+  return settle($Request.getT(`/zq/portal/api/copyRight/app/index/${encodeURIComponent(name)}`, params), dataRecord<CopyrightIndexBody>())
 }
