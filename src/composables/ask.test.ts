@@ -54,4 +54,14 @@ describe('ask', () => {
     await ask(() => settle(Promise.resolve({ status: 0, msg: 'm' }), statusOne()), { fail: 'x', plain: true })
     expect(uiState.toast).toMatchObject({ title: 'm', icon: 'none' })
   })
+
+  it.each([
+    ['a refusal without text', () => Promise.resolve({ status: 0 }), '操作失败'],
+    ['a refusal with its text', () => Promise.resolve({ status: 0, msg: '无权删除' }), '无权删除'],
+    ['no answer', () => Promise.reject({ errMsg: 'request:fail' }), '删除失败'],
+  ])('words %s apart from a missing answer when the page does', async (_n, reply, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await ask(() => settle(reply(), statusOne()), { fail: '操作失败', network: '删除失败' })
+    expect(uiState.toast).toMatchObject({ title: text, icon: 'error' })
+  })
 })

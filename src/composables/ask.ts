@@ -10,6 +10,8 @@ export interface AskOptions {
   mask?: boolean
   /** the failure text when the reply carries none; false shows nothing (a failure the page words itself) */
   fail: string | false
+  /** the failure text when no answer came, where a page words it apart from a refusal (`fail` unless given) */
+  network?: string
   /** a failure toast without icon, for pages that word their failures so */
   plain?: boolean
 }
@@ -24,7 +26,8 @@ export async function ask<T>(call: () => Promise<Outcome<T>>, o: AskOptions): Pr
   }
   if (!result.ok) {
     if (result.why === 'network') console.warn('no reply from the server', result.reply)
-    if (o.fail !== false) (o.plain ? toastPlain : toastError)(result.text ?? o.fail)
+    const fallback = result.why === 'network' && o.network !== undefined ? o.network : o.fail
+    if (fallback !== false) (o.plain ? toastPlain : toastError)(result.text ?? fallback)
   }
   return result
 }

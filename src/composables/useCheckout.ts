@@ -2,15 +2,14 @@
 // option, the confirmation and give-up dialogs, the shortfall popup, creating an order and paying
 // in vu. Each page keeps its own frame; the sheet (`components/pay/pay.vue`) pays through providers.
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading } from '@/shell'
+import { ask } from './ask'
 import { go } from './navigation'
 import { usePageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
-import { replyText } from '@/utils/reply'
 import { toastError, toastSuccess } from '@/utils/toast'
 import { orderKey } from '@/utils/checkout'
 import { fenOf } from '@/utils/money'
-import type { ServerReply } from '@/types'
+import type { Outcome } from '@/services/outcome'
 import type { PayType } from '@/types/pay'
 
 export const TOP_UP_PAGE = '/pages/mine/withdraw/top_up'
@@ -20,12 +19,10 @@ export const VU_LEAVE_MS = 3000
 
 export interface CheckoutOptions {
   /** the page's vu payment: posts its vu form */
-  payInVu: () => Promise<ServerReply<unknown>>
+  payInVu: () => Promise<Outcome<unknown>>
   /** where the page goes once a vu payment has shown its success */
   afterVu: () => unknown
 }
-
-const done = (reply: ServerReply<unknown> | null | undefined) => Number(reply?.status) === 1
 
 /** The inputs of an order form (work, lines, address, note, count, amount; a provider is no input). */
 export type OrderInputs = object
@@ -50,7 +47,7 @@ export function useOrderNumber() {
   }
 }
 
-export function useCheckout(o: CheckoutOptions) {
+export function useCheckout(opts: CheckoutOptions) {
   const timers = usePageTimers()
   /** 1 WeChat Pay, 2 Alipay, 3 vu */
   const payWay = ref<PayType>(1)
@@ -93,53 +90,25 @@ export function useCheckout(o: CheckoutOptions) {
    * Posts the page's order form; its new number opens the confirmation. An order of the same
    * inputs already held is confirmed again instead: a cancelled payment never leaves a second order.
    */
-  async function createOrder(send: () => Promise<ServerReply<unknown>>, inputs: OrderInputs): Promise<void> {
+  async function createOrder(send: () => Promise<Outcome<string>>, inputs: OrderInputs): Promise<void> {
     if (order.holds(inputs)) {
       show.value = true
       return
     }
-    void showLoading({ title: '处理中...', mask: true })
-    let reply: ServerReply<unknown>
-    try {
-      reply = await send()
-    } catch (e) {
-      console.warn('order creation failed', e)
-      hideLoading()
-      toastError('获取订单号失败')
-      return
-    }
-    hideLoading()
-    const number = reply?.data
-    // a success without a number would send the provider an empty order
-    if (!done(reply) || number === undefined || number === null || number === '') {
-      toastError(replyText(reply, '获取订单号失败', ['message', 'msg']))
-      return
-    }
-    order.hold(String(number), inputs)
+    const o = await ask(send, { loading: '处理中...', mask: true, fail: '获取订单号失败' })
+    if (!o.ok) return
+    order.hold(o.data, inputs)
     show.value = true
   }
 
   const vu = useSubmit(
     async () => {
-      void showLoading({ title: '处理中...', mask: true })
-      let reply: ServerReply<unknown>
-      try {
-        reply = await o.payInVu()
-      } catch (e) {
-        console.warn('vu payment failed', e)
-        hideLoading()
-        toastError('订单支付失败')
-        return false
-      }
-      hideLoading()
-      if (!done(reply)) {
-        toastError(replyText(reply, '订单支付失败'))
-        return false
-      }
+      const o = await ask(opts.payInVu, { loading: '处理中...', mask: true, fail: '订单支付失败' })
+      if (!o.ok) return false
       paid.value = true
       toastSuccess('vu支付成功', VU_LEAVE_MS)
       timers.later(VU_LEAVE_MS, () => {
-        void o.afterVu()
+        void opts.afterVu()
       })
       return true
     },

@@ -286,6 +286,8 @@ describe('the pre-order', () => {
     for (const [reply, text] of [
       [{ status: 0, data: null }, '订单创建失败'],
       [{ status: 0, message: '您已购买该作品', data: null }, '您已购买该作品'],
+      // a done reply without the record would open a payment page for nothing
+      [{ status: 1, msg: '成功', data: null }, '订单创建失败'],
     ] as const) {
       answer('goBuyMethod', { reply })
       await d.preOrder()
@@ -305,11 +307,11 @@ describe('the pre-order', () => {
         opened = res
       }),
     )
-    answer('goBuyMethod', { reply: { status: 1, data: null } })
+    answer('goBuyMethod', { reply: { status: 1, data: { blogId: 7 } } })
     const { d } = setup({}, { preOrder: { canBuy: () => true, holdUntilOpened: true } })
     const run = d.preOrder()
     await flush()
-    expect([uiState.loading?.title, stored('orderInfo')]).toEqual(['创建订单，请稍候...', {}])
+    expect([uiState.loading?.title, stored('orderInfo')]).toEqual(['创建订单，请稍候...', { blogId: 7 }])
     opened(true)
     await run
     expect(uiState.loading).toBeNull()

@@ -22,6 +22,7 @@ describe('usePagedList', () => {
     ['content wrapped in a reply', 0, (page: number) => ({ status: 1, data: { content: items(page * 2, page < 2 ? 2 : 1), totalElements: 5 } })],
     ['rows wrapped in an API result', 1, (page: number) => ({ success: true, data: { rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 } })],
     ['rows, read from the reply', 1, (page: number) => ({ rows: items((page - 1) * 2, page < 3 ? 2 : 1), total: 5 })],
+    ['content of an outcome', 0, (page: number) => ({ ok: true, reply: {}, data: { content: items(page * 2, page < 2 ? 2 : 1), totalElements: 5 } })],
   ] as const)('pages through the %s shape from page %s and stops at the end', async (shape, firstPage, body) => {
     const load = vi.fn(async (page: number) => body(page) as PageSource<number>)
     const given = shape.endsWith('from the reply') ? undefined : shape.startsWith('content') ? 'content' : 'rows'
@@ -45,6 +46,13 @@ describe('usePagedList', () => {
     const l = usePagedList<number>({ load: async () => page, firstPage: 1, size: 2, shape: 'rows' })
     await l.refresh()
     expect(l.status.value).toBe('nomore')
+  })
+
+  it('takes a failed outcome for a failed page, whatever it carries', async () => {
+    const failed: PageSource<number> = { ok: false, why: 'refused', text: 'x', reply: { status: 0, data: { rows: [1] } } }
+    const l = usePagedList<number>({ load: async () => failed, firstPage: 1, size: 2, shape: 'rows' })
+    await l.refresh()
+    expect([l.status.value, l.list.value]).toEqual(['failed', []])
   })
 
   it('runs one load at a time: reaching the bottom while loading sends nothing', async () => {

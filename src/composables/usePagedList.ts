@@ -3,12 +3,19 @@
 import { computed, type Ref } from 'vue'
 import { usePager, type ListStatus } from './usePager'
 import type { ContentPage, RowsPage } from '@/types'
+import type { Outcome } from '@/services/outcome'
 
 export type ListShape = 'content' | 'rows'
 export type { ListStatus }
 
-/** What `load` may resolve with: a page body, or a reply carrying one in `data`; null is a failure. */
-export type PageSource<T> = ContentPage<T> | RowsPage<T> | { status?: number; success?: boolean; data?: unknown } | null | undefined
+/** What `load` may resolve with: a page body, a reply carrying one in `data`, or a call's outcome; null is a failure. */
+export type PageSource<T> =
+  | ContentPage<T>
+  | RowsPage<T>
+  | { status?: number; success?: boolean; data?: unknown }
+  | Outcome<ContentPage<T> | RowsPage<T> | Partial<ContentPage<T>> | null>
+  | null
+  | undefined
 
 export interface PagedListOptions<T> {
   /** `query` is the value read at the refresh that started the list */
@@ -38,8 +45,8 @@ export interface PagedList<T> {
   list: Ref<T[]>
   status: Ref<ListStatus>
   /** the page of the last reply taken */
-  page: Ref<number>
-  total: Ref<number | null>
+  page: Readonly<Ref<number>>
+  total: Readonly<Ref<number | null>>
   /** loads the first page; its reply replaces the list */
   refresh(): Promise<void>
   /** loads the next page unless one is loading or there is no more */
@@ -65,6 +72,8 @@ function num(v: unknown): number | null {
 export function readPage<T>(source: PageSource<T>, shape?: ListShape): Body<T> | null {
   if (!source || typeof source !== 'object') return null
   const s = source as Record<string, unknown>
+  // a call's outcome: a failed call is no page, a successful one carries its body
+  if (typeof s.ok === 'boolean') return s.ok ? readPage(s.data as PageSource<T>, shape) : null
   if (s.status !== undefined && Number(s.status) !== 1) return null
   if (s.success === false) return null
   const as = shape ?? (Array.isArray(s.content) ? 'content' : Array.isArray(s.rows) ? 'rows' : undefined)
@@ -106,8 +115,8 @@ export function usePagedList<T>(o: PagedListOptions<T>): PagedList<T> {
   return {
     list: pager.list,
     status: pager.status,
-    page: page as unknown as Ref<number>,
-    total: total as unknown as Ref<number | null>,
+    page,
+    total,
     refresh: () => pager.refresh(0),
     more: () => pager.more(0),
     clear: () => pager.clear(0),

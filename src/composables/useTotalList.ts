@@ -3,7 +3,8 @@
 // on a pull-down, which ends at once.
 import { computed, getCurrentInstance, type Ref } from 'vue'
 import { usePager, type ListStatus } from './usePager'
-import type { ContentPage, ServerReply } from '@/types'
+import type { Outcome } from '@/services/outcome'
+import type { ContentPage } from '@/types'
 
 export interface TotalList<T> {
   rows: Ref<T[]>
@@ -17,17 +18,18 @@ export interface TotalList<T> {
 }
 
 export function useTotalList<T>(
-  fetch: (q: { page: number; size: number }) => Promise<ServerReply<ContentPage<T> | null> | null | undefined>,
+  fetch: (q: { page: number; size: number }) => Promise<Outcome<Partial<ContentPage<T>> | null>>,
   size = 20,
 ): TotalList<T> {
   const pager = usePager<T>({
     size,
     end: 'totalElements',
     pull: getCurrentInstance() ? 'at-once' : false,
+    // a page without its rows is a failed page, asked again
     async fetch({ page }) {
-      const data = (await fetch({ page, size }))?.data
-      if (!data || typeof data !== 'object' || !Array.isArray(data.content)) return null
-      return { items: data.content, totalElements: Number(data.totalElements ?? 0) }
+      const o = await fetch({ page, size })
+      const d = o.ok ? o.data : null
+      return d && Array.isArray(d.content) ? { items: d.content, totalElements: Number(d.totalElements ?? 0) } : null
     },
   })
   const tab = pager.tabs[0]

@@ -3,8 +3,8 @@
 import { showActionSheet, showModal } from '@/shell'
 import { deleteBlog } from '@/services/mine-lists'
 import { goEdit } from '@/utils/work-routes'
-import { replyText } from '@/utils/reply'
-import { toastError, toastSuccess } from '@/utils/toast'
+import { toastSuccess } from '@/utils/toast'
+import { ask } from './ask'
 import { openWorkStep } from './open-work'
 import { usePageTimers } from './usePageTimers'
 import { useSubmit } from './useSubmit'
@@ -32,17 +32,7 @@ export function useWorkActions(works: PavilionWorks) {
   // a deletion cannot be undone: ask first; only `status` 1 deleted it, a refusal leaves the tab as it was
   const remove = useSubmit(async (row: PavilionWork) => {
     if (!(await confirmed(DELETE_QUESTION))) return
-    let reply: unknown
-    try {
-      reply = await deleteBlog(row.id ?? '')
-    } catch {
-      toastError('删除失败')
-      return
-    }
-    if ((reply as { status?: unknown } | null)?.status !== 1) {
-      toastError(replyText(reply, '删除失败'))
-      return
-    }
+    if (!(await ask(() => deleteBlog(row.id ?? ''), { fail: '删除失败' })).ok) return
     toastSuccess('删除成功')
     timers.later(RELOAD_AFTER_DELETE_MS, () => {
       void works.reload()

@@ -8,6 +8,7 @@ import type { ChannelItem, UserCenter } from '@/types'
 import type { UpdateRecord } from '@/types/center'
 import type { UserAddress } from '@/types/address'
 import type { TicketRecord } from '@/types/exhibition'
+import type { OrderHandover } from '@/types/detail'
 
 /** A draft of a publishing form, kept as the form left it. */
 export type Draft = Record<string, unknown>
@@ -27,8 +28,8 @@ export interface StoredValues {
   /** hand-over of an update check's record to the update page */
   checkUpdate: UpdateRecord
   userInfo: UserCenter
-  /** hand-over from a work page to the order form */
-  orderInfo: Record<string, unknown>
+  /** hand-over from a work page to the order form, read from its reply once (`orderHandoverOf`) */
+  orderInfo: OrderHandover
   channels: ChannelItem[]
   channelsMuseum: unknown
   /** the HTML a form hands to the editor page */

@@ -4,8 +4,8 @@ import { $Request } from '@/core/request'
 import { $api } from '@/api'
 import type { ContentPage } from '@/types'
 import type { BlogCommentList, CommentRecord, OrderHandover } from '@/types/detail'
-import { settle, settleApi, statusOne, statusOneWith, type Outcome, type SuccessRule } from './outcome'
-import { orderHandoverOf } from './orders'
+import { settle, settleApi, statusOne, statusOneWith, withData, type Outcome, type SuccessRule } from './outcome'
+import { HANDOVER_OR_NONE } from './orders'
 
 type Id = number | string
 
@@ -39,11 +39,9 @@ export function tipping(blogId: Id, count: number): Promise<Outcome<unknown>> {
 }
 
 /** The pre-order of one work, its record read once; a reply without one hands over an empty record. */
-export function goBuyMethod(blogId: Id): Promise<Outcome<OrderHandover>> {
-  return settle($Request.postT('/zq/portal/api/app/order/goBuyMethod', { blogId }), {
-    ...statusOne<OrderHandover>(),
-    data: (r) => orderHandoverOf(r.data) ?? {},
-  })
+/** A pre-order counts only with its record: an empty one would open a payment page for nothing. */
+export async function goBuyMethod(blogId: Id): Promise<Outcome<OrderHandover>> {
+  return withData(await settle($Request.postT('/zq/portal/api/app/order/goBuyMethod', { blogId }), HANDOVER_OR_NONE))
 }
 
 /** A page of the API client's comment list: the body itself, with its rows. */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { orderHandoverOf, withHandover } from './orders'
+import { HANDOVER_OR_NONE, orderHandoverOf } from './orders'
+import { settle, withData } from './outcome'
 
 const work = {
   blogId: 7,
@@ -56,9 +57,19 @@ describe('orderHandoverOf', () => {
   it.each([null, undefined, 'ok', 3, [work]])('holds no record for %j', (data) => {
     expect(orderHandoverOf(data)).toBeNull()
   })
+})
 
-  it('keeps the rest of the reply as it came', () => {
-    expect(withHandover({ status: 0, msg: '作品已下架', data: null })).toEqual({ status: 0, msg: '作品已下架', data: null })
-    expect(withHandover({ status: 1, data: { blogId: 7, extra: 1 } })).toEqual({ status: 1, data: { blogId: 7 } })
+describe('a pre-order reply', () => {
+  const read = async (reply: unknown) => withData(await settle(Promise.resolve(reply), HANDOVER_OR_NONE))
+  it.each([
+    ['its record, read once', { status: 1, data: { blogId: 7, secret: 'x' } }, { ok: true, data: { blogId: 7 } }],
+    [
+      'a success without a record is none, without the success text',
+      { status: 1, msg: '成功', data: 'ok' },
+      { ok: false, why: 'refused', text: undefined },
+    ],
+    ['a refusal with its text', { status: 0, msg: '作品已下架', data: { blogId: 7 } }, { ok: false, why: 'refused', text: '作品已下架' }],
+  ])('%s', async (_, reply, want) => {
+    expect(await read(reply)).toMatchObject(want)
   })
 })

@@ -1,8 +1,10 @@
 // Server calls of the buyer's orders and cart, the evaluation and invoice of an order, and the seller's sales.
 import { $Request } from '@/core/request'
-import type { PageBody, ServerReply } from '@/types'
+import { dataRecord, settle, statusOne, statusOneDone, withData, type Outcome, type SuccessRule } from './outcome'
+import type { PageBody } from '@/types'
 import type { CartItem, EvaluationRequest, InvoiceRequest, OrderRecord } from '@/types/order'
 import type { HandoverAddress, HandoverLine, OrderHandover } from '@/types/detail'
+import { id, pick, recordOf, text } from './fields'
 
 type Id = number | string
 
@@ -10,66 +12,53 @@ export const ORDER_LIST_PATH = '/zq/portal/api/app/order/myOrderList'
 export const CART_LIST_PATH = '/zq/portal/api/app/order/myCartList'
 export type OrderListPath = typeof ORDER_LIST_PATH | typeof CART_LIST_PATH
 
-/** One page of the buyer's orders of a state (0 all), or of the cart (`orderStatus` -1). */
+const DONE = statusOneDone()
+
+/** One page of the buyer's orders of a state (0 all), or of the cart (`orderStatus` -1); read without a status test, a reply without its page is none. */
 export function getOrderList<T extends OrderRecord | CartItem>(
   path: OrderListPath,
   o: { page: number; orderStatus: number; size: number },
-): Promise<ServerReply<PageBody<T> | null>> {
-  return $Request.postT<ServerReply<PageBody<T> | null>>(path, o)
+): Promise<Outcome<PageBody<T>>> {
+  return settle($Request.postT(path, o), dataRecord<PageBody<T>>())
 }
 
-export function deleteCartEntry(cartId: Id): Promise<unknown> {
-  return $Request.deleteT(`/zq/portal/api/storeCart/delete/${encodeURIComponent(String(cartId))}`)
+export function deleteCartEntry(cartId: Id): Promise<Outcome<null>> {
+  return settle($Request.deleteT(`/zq/portal/api/storeCart/delete/${encodeURIComponent(String(cartId))}`), DONE)
 }
 
-export function deleteCartEntries(cartIds: Id[]): Promise<unknown> {
-  return $Request.deleteT('/zq/portal/api/storeCart/batchDel', cartIds, 'application/json')
+export function deleteCartEntries(cartIds: Id[]): Promise<Outcome<null>> {
+  return settle($Request.deleteT('/zq/portal/api/storeCart/batchDel', cartIds, 'application/json'), DONE)
 }
 
-/** The pre-order of the chosen cart entries; `payAmount` is their total in yuan. */
-export function buyNowCart(o: { cartIds: string; payAmount: number }): Promise<ServerReply<OrderHandover | null>> {
-  return $Request.postT<ServerReply<unknown>>('/zq/portal/api/app/order/buyNowCartMethod', o).then(withHandover)
+/** The pre-order of the chosen cart entries; `payAmount` is their total in yuan. Only a reply with its record is one. */
+export function buyNowCart(o: { cartIds: string; payAmount: number }): Promise<Outcome<OrderHandover>> {
+  return settle($Request.postT('/zq/portal/api/app/order/buyNowCartMethod', o), { ...HANDOVER_OR_NONE, order: ['msg'] }).then(withData)
 }
 
-/** The payment record of an unpaid order. */
-export function orderPayment(o: { orderId: Id; payAmount: unknown }): Promise<ServerReply<OrderHandover | null>> {
-  return $Request.postT<ServerReply<unknown>>('/zq/portal/api/app/order/orderPayment', o).then(withHandover)
+/** The payment record of an unpaid order; only a reply with its record is one. */
+export function orderPayment(o: { orderId: Id; payAmount: OrderRecord['orderTotal'] }): Promise<Outcome<OrderHandover>> {
+  return settle($Request.postT('/zq/portal/api/app/order/orderPayment', o), HANDOVER_OR_NONE).then(withData)
 }
 
-export function confirmReceipt(orderId: Id): Promise<ServerReply> {
-  return $Request.postT<ServerReply>('/zq/portal/api/app/order/confirmReceipt', { orderId })
+export function confirmReceipt(orderId: Id): Promise<Outcome<null>> {
+  return settle($Request.postT('/zq/portal/api/app/order/confirmReceipt', { orderId }), { ...DONE, order: ['message'] })
 }
 
-export function commentOrder(o: EvaluationRequest): Promise<ServerReply> {
-  return $Request.postT<ServerReply>('/zq/portal/api/common/commentOrder', o)
+export function commentOrder(o: EvaluationRequest): Promise<Outcome<null>> {
+  return settle($Request.postT('/zq/portal/api/common/commentOrder', o), DONE)
 }
 
-export function saveInvoice(o: InvoiceRequest): Promise<ServerReply> {
-  return $Request.postJson<ServerReply>('/zq/portal/api/app/order/saveInvoice', o)
+export function saveInvoice(o: InvoiceRequest): Promise<Outcome<null>> {
+  return settle($Request.postJson('/zq/portal/api/app/order/saveInvoice', o), { ...DONE, order: ['msg'] })
 }
 
-/** The seller's orders of a state: 1 to ship, 2 shipped, 4 completed. */
-export function mySalesList(orderStatus: number): Promise<ServerReply<PageBody<OrderRecord> | null>> {
-  return $Request.postT<ServerReply<PageBody<OrderRecord> | null>>('/zq/portal/api/app/user/mySalesList', { orderStatus })
+/** The seller's orders of a state: 1 to ship, 2 shipped, 4 completed; read without a status test. */
+export function mySalesList(orderStatus: number): Promise<Outcome<PageBody<OrderRecord>>> {
+  return settle($Request.postT('/zq/portal/api/app/user/mySalesList', { orderStatus }), dataRecord<PageBody<OrderRecord>>())
 }
 
-export function deliverGoods(o: { courierCompany: string; courierNumber: string; orderId: Id }): Promise<unknown> {
-  return $Request.postT('/zq/portal/api/app/user/deliverGoods', o)
-}
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
-const id = (v: unknown): number | string | undefined =>
-  typeof v === 'number' ? (Number.isFinite(v) ? v : undefined) : typeof v === 'string' ? v : undefined
-const recordOf = (v: unknown): Record<string, unknown> | undefined =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : undefined
-
-function pick<T extends object>(raw: Record<string, unknown>, fields: Record<keyof T, (v: unknown) => unknown>): T {
-  const out: Record<string, unknown> = {}
-  for (const [k, read] of Object.entries(fields) as Array<[string, (v: unknown) => unknown]>) {
-    const v = read(raw[k])
-    if (v !== undefined) out[k] = v
-  }
-  return out as T
+export function deliverGoods(o: { courierCompany: string; courierNumber: string; orderId: Id }): Promise<Outcome<null>> {
+  return settle($Request.postT('/zq/portal/api/app/user/deliverGoods', o), DONE)
 }
 
 const ADDRESS: Record<keyof HandoverAddress, (v: unknown) => unknown> = {
@@ -138,7 +127,5 @@ export function orderHandoverOf(data: unknown): OrderHandover | null {
   return raw ? pick<OrderHandover>(raw, HANDOVER) : null
 }
 
-/** The reply as it came, its record read once. */
-export function withHandover(reply: ServerReply<unknown>): ServerReply<OrderHandover | null> {
-  return reply && typeof reply === 'object' ? { ...reply, data: orderHandoverOf(reply.data) } : reply
-}
+/** A pre-order path: `status` 1, its record read once (null when the reply holds none). */
+export const HANDOVER_OR_NONE: SuccessRule<OrderHandover | null> = { ok: statusOne().ok, data: (r) => orderHandoverOf(r.data) }

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { code200, dataRecord, failureText, settle, settleApi, statusOne, statusOneDone, statusOneWith, statusZero, type Outcome } from './outcome'
+import {
+  code200,
+  dataList,
+  dataRecord,
+  failureText,
+  settle,
+  settleApi,
+  statusOne,
+  statusOneDone,
+  statusOneWith,
+  statusZero,
+  withData,
+  type Outcome,
+} from './outcome'
 import type { ApiResult } from '@/types'
 
 const hasId = (d: unknown) => !!d && typeof d === 'object' && 'blogId' in d
@@ -35,6 +48,8 @@ describe('outcomes by rule', () => {
       { ok: false, why: 'refused', text: undefined },
     ],
     ['a refusal keeps its text where a record was wanted', { status: 0, msg: '无权' }, statusOneWith(hasId), { ok: false, text: '无权' }],
+    ['a list in data, whatever the status', { status: 0, data: [{ a: 1 }] }, dataList(), { ok: true, data: [{ a: 1 }] }],
+    ['no list in data', { status: 1, msg: '请稍后', data: { a: 1 } }, dataList(), { ok: false, why: 'refused', text: '请稍后' }],
     ['status 1 whose data nobody reads', { status: 1, data: { a: 1 } }, statusOneDone(), { ok: true, data: null }],
     ['status 0 whose data nobody reads', { status: 0, msg: '验证码错误' }, statusOneDone(), { ok: false, text: '验证码错误' }],
     ['a record in data, whatever the status', { status: 0, data: { isWxin: 1 } }, dataRecord(), { ok: true, data: { isWxin: 1 } }],
@@ -65,5 +80,16 @@ describe('outcomes of the API client', () => {
     ['a request without an answer', { success: false, data: 'request:fail timeout' }, { ok: false, why: 'network', text: undefined }],
   ])('%s', async (_name, result, expected) => {
     expect(await settleApi(Promise.resolve(result), done)).toMatchObject(expected)
+  })
+})
+
+describe('a success that lacks its data', () => {
+  it.each([
+    ['data missing', { status: 1, msg: '成功' }, { ok: false, why: 'refused', text: undefined }],
+    ['data null', { status: 1, data: null, msg: '成功' }, { ok: false, why: 'refused', text: undefined }],
+    ['data there', { status: 1, data: 0 }, { ok: true, data: 0 }],
+    ['a refusal keeps its text', { status: 0, msg: '已下架' }, { ok: false, why: 'refused', text: '已下架' }],
+  ])('%s', async (_name, reply, expected) => {
+    expect(withData(await settle(Promise.resolve(reply), statusOne<number | null>()))).toMatchObject(expected)
   })
 })

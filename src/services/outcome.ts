@@ -76,3 +76,17 @@ export function settleApi<T>(call: Promise<ApiResult>, rule: SuccessRule<T>): Pr
 
 /** The text a failure shows: the reply's own, else the caller's fallback. */
 export const failureText = (o: Outcome<unknown>, fallback: string): string => (o.ok ? '' : (o.text ?? fallback))
+
+/**
+ * A success that lacks what the page needs (`data` missing or read as null) is none, and says nothing of its
+ * own: the text of a success reply ("成功") is no failure text.
+ */
+export function withData<T>(o: Outcome<T | null | undefined>): Outcome<T> {
+  if (!o.ok) return o
+  return o.data !== null && o.data !== undefined
+    ? { ok: true, data: o.data, reply: o.reply }
+    : { ok: false, why: 'refused', text: undefined, reply: o.reply }
+}
+
+/** A path whose answer is the list in its `data`, whatever its status says. */
+export const dataList = <T>(): SuccessRule<T[]> => ({ ok: (r) => Array.isArray(r.data), data: (r) => r.data as T[] })

@@ -18,12 +18,8 @@ export interface PaymentRequest {
   exhibitionId?: number | string
 }
 
-/** `code` 0 carries the provider's order information in `data`; any other code is a refusal with `message`. */
-export interface PaymentReply {
-  code: number
-  data?: unknown
-  message?: string
-}
+/** The provider's order information the server signs: a text of fields, or the fields themselves. */
+export type ProviderOrder = string | Readonly<Record<string, string | number>>
 
 /** The shell's id of a payment provider. */
 export type PayProvider = 'alipay' | 'wxpay'

@@ -24,7 +24,6 @@ export interface IntellectualPropertyRecord {
   sellerMobile?: string
   sellerName?: string
   browse?: number
-  [k: string]: unknown
 }
 
 /** One page of a market list as the pages read it. */

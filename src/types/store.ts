@@ -7,7 +7,8 @@ export interface CopyrightMaterial {
 /** A picture, video or audio file the user ticked in a chooser. */
 export interface ChosenMaterial {
   src: string
-  [key: string]: unknown
+  /** carried over from the chooser's item */
+  select?: boolean
 }
 
 export interface EbookChapter {
@@ -16,8 +17,9 @@ export interface EbookChapter {
   sort: number | string
   /** "1" for a paid chapter, "0" for a free trial chapter */
   ynFee: string
+  /** a saved chapter's own id */
+  id?: number | string
   bookId?: number | string
-  [key: string]: unknown
 }
 
 /** The e-book being read or edited; it always holds a chapter list. */
@@ -28,14 +30,12 @@ export interface DraftEbook {
   authorFlag?: number
   buyFlag?: number
   buyerTotal?: number
-  [key: string]: unknown
 }
 
 /** The certification record shown by the certificate page. */
 export interface CopyrightInfo {
   /** picture addresses joined by "," */
   registerCertificateImgUrl?: string
-  [key: string]: unknown
 }
 
 export interface ProductPriceRow {

@@ -57,6 +57,12 @@ export interface ExchangeOffer {
   collectFlag?: number | string
 }
 
+/** One page of the exchange centre: `rows` with `totalElements`. */
+export interface ExchangeCenterBody {
+  rows?: ExchangeOffer[]
+  totalElements?: number
+}
+
 /** One person of a referral list, and the shape of the person who recommended the user. */
 export interface ReferralMember {
   showPic?: string

@@ -6,6 +6,8 @@ import { uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
 import { useCheckout, type Checkout } from '@/composables/useCheckout'
 import type { ServerReply } from '@/types'
+import { settle } from '@/services/outcome'
+import { orderOf, PAID } from '@/services/checkout'
 import Pay from './pay.vue'
 import CheckoutPay from './CheckoutPay.vue'
 
@@ -35,7 +37,7 @@ function checkout(vu: () => Promise<ServerReply<unknown>> = async () => ({ statu
   const wrapper = mount(
     defineComponent({
       setup() {
-        frame = useCheckout({ payInVu: vu, afterVu })
+        frame = useCheckout({ payInVu: () => settle(vu(), PAID), afterVu })
         return () => render(CheckoutPay, { frame, subject: '购买山水', payAmount: 12.5, businessType: 1, onPaySuccess: success })
       },
     }),
@@ -162,6 +164,8 @@ describe('the payment sheet', () => {
   it.each([
     [{ code: 1, message: '订单已关闭' }, '订单已关闭'],
     [{ code: '500' }, '获取订单信息失败'],
+    [{ code: 0, message: 'ok' }, '获取订单信息失败'],
+    [{ code: 0, data: '' }, '获取订单信息失败'],
     ['network', '获取订单信息失败'],
   ])('a payment request answered %j shows "%s" and never calls the provider', async (reply, text) => {
     providers(['wxpay'])
@@ -241,9 +245,9 @@ describe('one order per page', () => {
     const f = c.frame()
     let n = 0
     const send = vi.fn(async () => ({ status: 1, data: `N-${++n}` }))
-    await f.createOrder(send, FORM)
+    await f.createOrder(() => orderOf(send()), FORM)
     f.closeConfirm()
-    await f.createOrder(send, { ...FORM, ...change })
+    await f.createOrder(() => orderOf(send()), { ...FORM, ...change })
     expect(send).toHaveBeenCalledTimes(fresh ? 2 : 1)
     expect([f.outTradeNo.value, f.show.value]).toEqual([fresh ? 'N-2' : 'N-1', true])
   })
@@ -259,11 +263,11 @@ describe('one order per page', () => {
       { status: 1, data: 'N-3' },
     ]
     const send = vi.fn(async () => replies.shift()!)
-    await f.createOrder(send, FORM)
+    await f.createOrder(() => orderOf(send()), FORM)
     expect(f.outTradeNo.value).toBe('')
-    await f.createOrder(send, FORM)
-    await f.createOrder(send, { ...FORM, addressId: 32 })
-    await f.createOrder(send, FORM)
+    await f.createOrder(() => orderOf(send()), FORM)
+    await f.createOrder(() => orderOf(send()), { ...FORM, addressId: 32 })
+    await f.createOrder(() => orderOf(send()), FORM)
     expect([send.mock.calls.length, f.outTradeNo.value]).toEqual([4, 'N-3'])
   })
 })
@@ -272,6 +276,8 @@ describe("the checkout frame's requests", () => {
   it.each([
     [{ status: 1, data: 'N-1' }, 'N-1', null],
     [{ status: 1, data: '' }, '', '获取订单号失败'],
+    [{ status: 1, data: null, msg: '成功' }, '', '获取订单号失败'],
+    [{ status: 1, data: 4021 }, '4021', null],
     [{ status: 0, message: '库存不足', msg: '别的' }, '', '库存不足'],
     [{ status: 0, msg: '已下架' }, '', '已下架'],
     ['throw', '', '获取订单号失败'],
@@ -281,11 +287,14 @@ describe("the checkout frame's requests", () => {
     const f = c.frame()
     const seen: unknown[] = []
     const done = f.createOrder(
-      async () => {
-        seen.push([uiState.loading?.title, uiState.loading?.mask])
-        if (reply === 'throw') throw { errMsg: 'request:fail' }
-        return reply as ServerReply<unknown>
-      },
+      () =>
+        orderOf(
+          (async () => {
+            seen.push([uiState.loading?.title, uiState.loading?.mask])
+            if (reply === 'throw') throw { errMsg: 'request:fail' }
+            return reply as ServerReply<unknown>
+          })(),
+        ),
       { blogId: 1 },
     )
     await done

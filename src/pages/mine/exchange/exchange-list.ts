@@ -1,27 +1,21 @@
 // The list both exchange pages show: four category tabs, paged in, refreshed by a pull-down.
 import { ref } from 'vue'
 import { onPullDownRefresh, usePageFrame } from '@/shell'
-import { usePagedList, type PageSource } from '@/composables'
+import { usePager, type PageGot } from '@/composables'
 
 export const EXCHANGE_TABS = ['图文', '电子书', '视频', '展馆'] as const
 const SIZE = 20
 
-/** `load` asks one page of a category (the tab's position plus one). */
-export function useExchangeList<T>(load: (category: number, page: number, size: number) => Promise<PageSource<T>>, what: string) {
+/** `load` asks one page of a category (the tab's position plus one); null is a failed page. */
+export function useExchangeList<T>(load: (category: number, page: number, size: number) => Promise<PageGot<T> | null>) {
   const frame = usePageFrame()
   const current = ref(0)
-  const list = usePagedList<T>({
+  const list = usePager<T, number, unknown>({
     // the tab shown when the list started is the category every later page asks for
     query: () => current.value,
-    load: (page, size, tab) => load(Number(tab) + 1, page, size),
-    firstPage: 1,
+    fetch: ({ page, size, query }) => load(query + 1, page, size),
     size: SIZE,
-    shape: 'content',
-    wire: false,
-    bottom: true,
-    onFail: (e) => {
-      if (e) console.warn(`${what} not loaded`, e)
-    },
+    end: ['short', 'totalPages', 'totalElements'],
   })
 
   function reload(): void {

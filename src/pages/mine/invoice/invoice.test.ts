@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages } from '@/shell/stack'
-import { uiState } from '@/shell/ui'
+import { hideToast, uiState } from '@/shell/ui'
 import { usePageHarness } from '@/testing/page-harness'
 
 const SAVE = '/zq/portal/api/app/order/saveInvoice'
@@ -81,15 +81,20 @@ describe('invoice page', () => {
     expect(getCurrentPages().map((pg) => pg.route)).toEqual(['pages/mine/invoice/invoice', 'pages/mine/order/index'])
   })
 
-  it('a refusal shows its msg and keeps the page; a failed request shows nothing', async () => {
+  it('a refusal shows its msg and keeps the page; a failed request says it failed', async () => {
     h.reply(SAVE, { status: 0, msg: '该订单已申请发票' })
     const p = await open(URL)
     await fill(p, { 电话号码: '13912345678', 邮箱: 'a@b.cn' })
     await submit(p)
     expect([uiState.toast?.title, uiState.toast?.icon, h.topRoute()]).toEqual(['该订单已申请发票', 'error', 'pages/mine/invoice/invoice'])
     h.reply(SAVE, 'network')
-    uiState.toast = null
+    hideToast()
     await submit(p)
-    expect([uiState.toast, sent(SAVE).length, h.topRoute()]).toEqual([null, 2, 'pages/mine/invoice/invoice'])
+    expect([uiState.toast?.title, uiState.toast?.icon, sent(SAVE).length, h.topRoute()]).toEqual([
+      '开具发票失败',
+      'error',
+      2,
+      'pages/mine/invoice/invoice',
+    ])
   })
 })

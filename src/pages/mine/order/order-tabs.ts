@@ -1,12 +1,10 @@
 // The order list's tabs, on the pager: each keeps the next page to ask for, an end mark set by an
 // empty page, and what it received so far. A reply for a tab that was reset meanwhile is dropped.
 import { reactive, type Ref } from 'vue'
-import { hideLoading, showLoading } from '@/shell'
-import { usePager } from '@/composables'
+import { ask, pageFrom, usePager } from '@/composables'
 import { CART_LIST_PATH, ORDER_LIST_PATH, getOrderList } from '@/services/orders'
 import type { CartItem, OrderRecord } from '@/types/order'
 import { ORDER_TABS } from '@/utils/orders'
-import { toastError } from '@/utils/toast'
 
 export const ORDER_PAGE_SIZE = 20
 
@@ -25,28 +23,23 @@ export function useOrderTabs(current: Ref<number>) {
     size: ORDER_PAGE_SIZE,
     current,
     end: () => false,
-    async fetch({ tab, page, size }) {
-      void showLoading({ title: '', mask: true })
-      try {
-        const reply = await getOrderList(ORDER_TABS[tab].cart ? CART_LIST_PATH : ORDER_LIST_PATH, {
-          page,
-          orderStatus: ORDER_TABS[tab].orderStatus,
-          size,
-        })
-        if (!reply || typeof reply !== 'object' || !reply.data || typeof reply.data !== 'object') return null
-        const content = reply.data.content
-        return { items: Array.isArray(content) ? (content as TabState['list']) : [] }
-      } finally {
-        hideLoading()
-      }
-    },
+    fetch: async ({ tab, page, size }) =>
+      pageFrom(
+        await ask(
+          () => getOrderList(ORDER_TABS[tab].cart ? CART_LIST_PATH : ORDER_LIST_PATH, { page, orderStatus: ORDER_TABS[tab].orderStatus, size }),
+          {
+            loading: '',
+            mask: true,
+            fail: '获取订单列表失败',
+          },
+        ),
+        (d) => ({ items: Array.isArray(d.content) ? (d.content as TabState['list']) : [] }),
+      ),
     onPage: () => {
       line.status = 'nomore'
     },
-    onFail: (e) => {
-      if (e) console.warn('order list not loaded', e)
+    onFail: () => {
       line.status = 'nomore'
-      toastError('获取订单列表失败')
     },
   })
   const tabs = reactive(

@@ -137,7 +137,7 @@ describe('shipped orders', () => {
     expect(getCurrentPages().map((pg) => [pg.route, pg.options])).toEqual([['pages/mine/order/index', { tab: '4' }]])
   })
 
-  it("confirm by the dialog; a refusal closes it with the reply's message, a failed request leaves it open", async () => {
+  it("confirm by the dialog; a refusal closes it with the reply's message, a failed request says so and leaves it open", async () => {
     const p = await openTab(4, shippedAgo(2 * 24 * H))
     const dialog = () => document.querySelector('.van-dialog') as HTMLElement | null
     const tapDialog = async (text: string) => {
@@ -153,7 +153,7 @@ describe('shipped orders', () => {
     await button(p, '确认收货')[0].trigger('click')
     await flush()
     await tapDialog('确认')
-    expect([dialog()?.style.display, uiState.toast]).toEqual(['', null])
+    expect([dialog()?.style.display, toast()]).toEqual(['', ['确认收货失败', 'error']])
     h.reply(RECEIPT, { status: 0, msg: 'x', message: '订单未发货' })
     await tapDialog('确认')
     expect(toast()).toEqual(['订单未发货', 'error'])

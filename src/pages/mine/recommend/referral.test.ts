@@ -131,11 +131,11 @@ describe('referrals', () => {
     expect(page.findAll('[data-testid="member"]')).toHaveLength(0)
   })
 
-  it('hides the loading indicator after a failed request and shows nothing', async () => {
+  it('hides the loading indicator after a failed request and says it failed, without icon', async () => {
     h.reply(FIRST, 'network')
     await open('/pages/mine/recommend/index')
     expect(uiState.loading).toBeNull()
-    expect(uiState.toast).toBeNull()
+    expect(uiState.toast).toMatchObject({ title: '一级推荐加载失败', icon: 'none' })
   })
 
   it('copies a mobile number, and nothing for a member without one', async () => {
