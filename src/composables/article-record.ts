@@ -22,7 +22,7 @@ export function missingWork(o: Outcome<unknown>): boolean {
 export async function fetchArticleRecord(blogId: string, o: { masked?: boolean } = {}): Promise<DetailRecord | null> {
   const got = await ask(() => getArticleInfo(blogId), { ...(o.masked ? { loading: '', mask: true } : {}), fail: false })
   if (got.ok) return got.data as DetailRecord
-  if (!missingWork(got) && got.why === 'refused') console.warn('article record refused', got.reply)
+  missingWork(got)
   return null
 }
 /** Writes the article's comments, related works and the viewer's balance into the record; a failure changes nothing. */

@@ -8,6 +8,6 @@ import { ask } from './ask'
 export async function fetchCertification(id: string): Promise<CertificationRecord | null> {
   const got = await ask(() => copyRightInfo(id), { fail: false })
   if (!got.ok) return null
-  useStore().setcopyrightInfo(got.data)
+  useStore().setcopyrightInfo({ ...got.data })
   return got.data
 }

@@ -3,6 +3,7 @@ import { $api, type CourseForm } from '@/api'
 import { $Request } from '@/core/request'
 import { apiSuccess, dataWhateverStatus, settle, settleRecord, type Outcome } from './outcome'
 import { settleSave, type SavedWork } from './publish'
+import type { CourseRecord } from '@/types/course'
 
 type Id = string | number
 
@@ -27,7 +28,6 @@ export interface CourseInfo {
   courseList?: CourseEntry[]
   channelId?: Id
   newKeyword?: string
-  [k: string]: unknown
 }
 
 /** A saved course or album with its chapters or tracks. */
@@ -36,10 +36,10 @@ export function getCourseInfo(blogId: Id): Promise<Outcome<CourseInfo>> {
 }
 
 /** The same record for the detail pages, which take it whatever the reply's `status`. */
-export function getCourseRecord(blogId: Id): Promise<Outcome<CourseInfo>> {
+export function getCourseRecord(blogId: Id): Promise<Outcome<CourseRecord>> {
   return settle(
     $Request.getT(`/zq/portal/api/app/index/blogClassInfo/${encodeURIComponent(String(blogId))}`),
-    dataWhateverStatus<CourseInfo>((d) => !!d && typeof d === 'object' && !Array.isArray(d)),
+    dataWhateverStatus<CourseRecord>((d) => !!d && typeof d === 'object' && !Array.isArray(d)),
   )
 }
 

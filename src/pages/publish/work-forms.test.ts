@@ -9,7 +9,7 @@ import { emptyOffer, fromOfferRecord, offerFailure, offerToSend } from './intell
 import { isLocalPath } from '@/utils/work-save'
 import { settleSave } from '@/services/publish'
 import { failureText } from '@/services/outcome'
-import type { ApiResult, UploadReply } from '@/types'
+import type { ApiResult, PropertyRightRecord, UploadReply } from '@/types'
 
 describe('short-video form', () => {
   const full = { ...emptyShortVideo(), title: '标题', imageUrl: 'http://b/c.png', videoUrl: 'http://b/v.mp4', channel: 3 }
@@ -193,7 +193,7 @@ describe('rights-offer form', () => {
     expect(loaded.form).toMatchObject({ rightType: 1, sellPrice: '300', rightCatName: '摄影作品', freeType: 3 })
     expect(loaded.kind).toBe('vu')
     expect(loaded.slides).toEqual(['1', '2', '3', '4', '5'])
-    expect(fromOfferRecord(emptyOffer(), { status: 0, msg: '无权' }).form).toEqual(emptyOffer())
+    expect(fromOfferRecord(emptyOffer(), { status: 0, msg: '无权' } as PropertyRightRecord).form).toEqual(emptyOffer())
   })
 
   it.each([
