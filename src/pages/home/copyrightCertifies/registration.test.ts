@@ -514,6 +514,16 @@ describe('registration form: amount and submission', () => {
     warn.mockRestore()
   })
 
+  it('an accepted application without its order hands nothing to the payment page', async () => {
+    const { form } = await filled()
+    reply(CREATE, { status: 1, msg: '提交成功', data: null })
+    await button(form, '支付￥0并上传').trigger('click')
+    await flush()
+    expect(toast()).toEqual({ title: '提交失败', icon: 'error' })
+    expect(getStorageSync('orderInfo')).toBe('')
+    expect(h.topRoute()).toBe('pages/home/copyrightCertifies/copyrightReg')
+  })
+
   it('sends per-file prices from the price page, and none once the price switch is off', async () => {
     useStore().setselectCopyRightImg([{ src: 'http://f/a.jpg' }, { src: 'http://f/b.jpg' }])
     const { forms, vm } = await openForms()
