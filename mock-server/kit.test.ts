@@ -1,11 +1,23 @@
 import { describe, it, expect } from 'vitest'
 import { useDemoServer } from './testing.ts'
-import { MASK, areaState, maskedAuthorization, pageOf } from './kit.ts'
+import { MASK, areaState, maskedAuthorization, pageOf, yuanOfVu } from './kit.ts'
 import { createDb } from './db.ts'
 import { accountSeed } from './areas/account.ts'
 import { detailState } from './areas/detail.ts'
 
 const list = Array.from({ length: 25 }, (_, i) => i + 1)
+
+describe('yuanOfVu', () => {
+  it.each([
+    [0, 0],
+    [7, 0.07],
+    [1999, 19.99],
+    [29, 0.29],
+    [12.6, 0.13],
+  ])('%s vu is %s yuan, to the fen', (vu, yuan) => {
+    expect(yuanOfVu(vu)).toBe(yuan)
+  })
+})
 
 describe('pageOf', () => {
   it.each([

@@ -16,6 +16,9 @@ export const fail = (msg: string, status = 0) => ({ status, msg, message: msg, d
 /** The expiry reply of an authorised path called without a known token. */
 export const EXPIRED = { status: 0, code: 401, message: '无效token', msg: '无效token' } as const
 
+/** A vu count as the yuan the server writes it in: 100 vu to the yuan, to the fen. */
+export const yuanOfVu = (vu: number): number => Math.round(vu) / 100
+
 /** A field of the body or the query, trimmed; '' when absent. */
 export function field(ctx: Ctx, name: string): string {
   const v = ctx.body[name] ?? ctx.query[name]

@@ -54,8 +54,24 @@ describe('provider sign-in on the demo server', () => {
     expect(typeof reply.data.token === 'string').toBe(signedIn)
   })
 
+  /** A verified sign-in of a new "bind-" id, which the server answers with a bind to make. */
+  const askedToBind = async (path: 'weChatLogin' | 'qqLogin', openId: string) =>
+    expect(await signIn(path, openId, await accessToken(path === 'qqLogin' ? 'qq' : 'weixin', openId))).toMatchObject({ data: { firstLogin: 1 } })
+
+  it('binds only an open id a verified sign-in was asked to bind, once', async () => {
+    const mobile = '13500000013'
+    const bind = async (openId: string, type: string) =>
+      post('/zq/portal/api/third/thirdLoginBindMobile', { mobile, msgCode: await codeFor(mobile), openId, type })
+    expect(await bind('bind-never-signed-in', '1')).toMatchObject({ status: 0, msg: '绑定信息无效' })
+    await askedToBind('weChatLogin', 'bind-c1')
+    expect(await bind('bind-c1', '2')).toMatchObject({ status: 0, msg: '绑定信息无效' })
+    expect(await bind('bind-c1', '1')).toMatchObject({ status: 1, data: { token: expect.any(String) } })
+    expect(await bind('bind-c1', '1')).toMatchObject({ status: 0, msg: '绑定信息无效' })
+  })
+
   it('a bound open id signs its account in afterwards', async () => {
     const mobile = '13500000011'
+    await askedToBind('qqLogin', 'bind-b1')
     const bound = await post('/zq/portal/api/third/thirdLoginBindMobile', { mobile, msgCode: await codeFor(mobile), openId: 'bind-b1', type: '2' })
     expect(bound).toMatchObject({ status: 1, data: { token: expect.any(String) } })
     expect(await signIn('qqLogin', 'bind-b1', await accessToken('qq', 'bind-b1'))).toMatchObject({ data: { firstLogin: 2, userMobile: mobile } })
@@ -64,6 +80,7 @@ describe('provider sign-in on the demo server', () => {
 
   it('takes only an access token the provider issued, for that open id and that provider', async () => {
     const mobile = '13500000012'
+    await askedToBind('weChatLogin', 'bind-victim')
     await post('/zq/portal/api/third/thirdLoginBindMobile', { mobile, msgCode: await codeFor(mobile), openId: 'bind-victim', type: '1' })
     const others = await accessToken('weixin', 'plain-attacker')
     const cases: Array<[string, 'weChatLogin' | 'qqLogin', string]> = [

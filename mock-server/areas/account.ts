@@ -39,6 +39,8 @@ interface AccountState {
   nextProviderMobile: number
   /** access tokens the demo sign-in provider issued: for which provider type and open id, and when */
   providerTokens: Map<string, { type: ProviderType; openId: string; at: number }>
+  /** open ids a verified provider sign-in was told to bind a phone to ("type:openId"), and when */
+  pendingBinds: Map<string, number>
 }
 
 type ProviderType = '1' | '2'
@@ -59,6 +61,7 @@ export const accountState = areaState('account', (): AccountState => ({
   changeChecked: new Map(),
   nextProviderMobile: 16600000000,
   providerTokens: new Map(),
+  pendingBinds: new Map(),
 }))
 
 function users(db: Db): AccountUser[] {
@@ -230,7 +233,10 @@ export const accountArea: Area = ({ router, db, log }) => {
     if (!openId || !issued(type, openId, field(ctx, 'accessToken'))) return fail('授权信息无效')
     let user = users(db).find((u) => u.openIds?.[type] === openId)
     if (!user) {
-      if (openId.startsWith('bind-')) return ok('请绑定手机号', { firstLogin: 1 })
+      if (openId.startsWith('bind-')) {
+        state.pendingBinds.set(`${type}:${openId}`, Date.now())
+        return ok('请绑定手机号', { firstLogin: 1 })
+      }
       user = createUser(db, String(state.nextProviderMobile++))
       user.openIds = { [type]: openId }
       if (openId.startsWith('ref-')) return ok('登录成功', { firstLogin: 3, token: newToken(db, user.userId), userMobile: user.mobile })
@@ -246,11 +252,15 @@ export const accountArea: Area = ({ router, db, log }) => {
     const type = field(ctx, 'type')
     if (!isMobile(mobile)) return fail('手机号码格式错误')
     if (!openId || (type !== '1' && type !== '2')) return fail('绑定信息无效')
+    // only an open id the provider vouched for in a sign-in that asked for this bind
+    const asked = state.pendingBinds.get(`${type}:${openId}`)
+    if (asked === undefined || Date.now() - asked > PROVIDER_TOKEN_TTL) return fail('绑定信息无效')
     if (!takeSmsCode(state, mobile, field(ctx, 'msgCode'))) return fail('验证码错误或已失效')
     const taken = users(db).find((u) => u.openIds?.[type] === openId)
     if (taken && taken.mobile !== mobile) return fail('该账号已绑定其他手机号')
     const user = byMobile(db, mobile) ?? createUser(db, mobile)
     user.openIds = { ...user.openIds, [type]: openId }
+    state.pendingBinds.delete(`${type}:${openId}`)
     return ok('绑定成功', { token: newToken(db, user.userId) })
   })
 

@@ -71,3 +71,13 @@ describe('the detail pages on the demo server', () => {
     expect((await call('POST', '/zq/portal/api/common/cancelCollect', { blogId: cash.blogId })).status).toBe(0)
   })
 })
+
+describe('drafts on the demo server', () => {
+  it("are their author's alone: to another user and to a visitor they do not exist", async () => {
+    const zhou = (await call('POST', '/zq/portal/api/app/login', { mobile: '13800000002', password: 'abc12345', msgCode: '' })).data.userToken
+    const read = (auth: string) => call('GET', '/zq/portal/api/app/index/blogArticleInfo/6101', {}, auth)
+    expect(await read(token)).toMatchObject({ status: 1, data: { blogId: 6101, ynPublish: 0 } })
+    for (const auth of [zhou, '']) expect(await read(auth)).toMatchObject({ status: 2, msg: '文章不存在' })
+    expect(await read(zhou)).not.toHaveProperty('data.title')
+  })
+})

@@ -1,7 +1,7 @@
 // Detail pages: the articles of the detail pages, comments (listed, paged, sent), collecting, tips
 // in vu, the pre-order of a paid work, and what a viewer has bought.
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf, serverTime } from '../kit.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf, serverTime, yuanOfVu } from '../kit.ts'
 import type { Db, DemoUser } from '../db.ts'
 import type { Ctx } from '../router.ts'
 import { articleExtras, articleRecord, workById, worksState, type Work } from './works.ts'
@@ -245,7 +245,7 @@ export const detailArea: Area = ({ router, db }) => {
         sellerId: work.authorUserId,
         loginUserHuBaoCount: profileOf(db, user.userId).huBaoCount,
         // the yuan the balance can take off a price
-        loginUserHuBaoCost: profileOf(db, user.userId).huBaoCount / 100,
+        loginUserHuBaoCost: yuanOfVu(profileOf(db, user.userId).huBaoCount),
         addressVO: null,
       })
     }),

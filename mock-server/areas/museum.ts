@@ -6,7 +6,7 @@ import { userOf } from '../db.ts'
 import { isFollowing, worksSeed } from './works.ts'
 import { exhibitStock, videoSeed } from './video.ts'
 import { otherPreOrders } from './detail.ts'
-import { ordersState } from './orders-state.ts'
+import { newCartId, ordersState } from './orders-state.ts'
 import { profileOf } from './center.ts'
 import { addressState } from './address.ts'
 import type { Db, DemoUser } from '../db.ts'
@@ -14,7 +14,6 @@ import { fenOfVu, yuanNumber } from '../../src/utils/money.ts'
 import { showroomCatalogue, type ShowroomChannel } from './showrooms.ts'
 import { exhibitsState, type SavedExhibit } from './exhibits.ts'
 
-const CART_IDS = 8_000_000
 const exhibitById = (id: unknown) => Object.values(videoSeed.exhibits).find((e) => String(e.blogId) === String(id))
 
 /** Why the user may not buy the exhibit, or null. */
@@ -160,7 +159,7 @@ export const museumArea: Area = ({ router, db }) => {
       const cart = ordersState(db).cart
       if (!cart.some((c) => c.userId === user.userId && c.blogId === e.blogId)) {
         cart.push({
-          cartId: CART_IDS + cart.length,
+          cartId: newCartId(ordersState(db)),
           userId: user.userId,
           blogId: e.blogId,
           blogTitle: e.title,

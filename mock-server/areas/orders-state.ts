@@ -46,4 +46,10 @@ export const ordersState = areaState('orders', () => ({
   comments: [] as { orderId: number; userId: number; content: string; productScore: number; showFlag: number; commentPics: string }[],
   invoices: [] as (Record<string, unknown> & { orderId: number; userId: number })[],
   nextId: 1,
+  nextCartId: 8_000_000,
 }))
+
+/** A cart line's id, never one another line has or had: lines are removed, so the count is no id. */
+export function newCartId(state: ReturnType<typeof ordersState>): number {
+  return state.nextCartId++
+}

@@ -100,3 +100,19 @@ describe('certified works for sale on the demo server', () => {
     expect(await call('POST', '/zq/portal/api/app/order/buyCopyRightMethod', { blogId: 101 })).toMatchObject({ status: 0 })
   })
 })
+
+describe('cart lines from the exhibit pages', () => {
+  it('each get an id no other line of the cart has, after lines were removed too', async () => {
+    const ids = async () =>
+      ((await call('POST', '/zq/portal/api/app/order/myCartList', { page: 1, size: 50 }, zhou)).data.content as { cartId: number }[]).map(
+        (c) => c.cartId,
+      )
+    expect((await call('POST', '/zq/portal/api/app/order/addCar', { blogId: 3201 }, zhou)).status).toBe(1)
+    const before = await ids()
+    expect((await call('DELETE', `/zq/portal/api/storeCart/delete/${before[0]}`, {}, zhou)).status).toBe(1)
+    expect((await call('POST', '/zq/portal/api/app/order/addCar', { blogId: 3203 }, zhou)).status).toBe(1)
+    const after = await ids()
+    expect(after).toHaveLength(before.length)
+    expect(new Set(after).size).toBe(after.length)
+  })
+})

@@ -1,12 +1,12 @@
 // The rights market: offers on sale by kind, one offer with its seller, putting an offer into the
 // cart and the pre-order of buying one now. The offers are those the publishing area keeps.
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok, pageOf, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, pageOf, seedOf, yuanOfVu } from '../kit.ts'
 import type { Db } from '../db.ts'
 import { reply } from '../router.ts'
 import { offersState, type Offer } from './publish-works.ts'
 import { profileOf } from './center.ts'
-import { ordersState } from './orders-state.ts'
+import { newCartId, ordersState } from './orders-state.ts'
 import { worksState, workById, type Work } from './works.ts'
 import { detailState } from './detail.ts'
 
@@ -24,7 +24,6 @@ export const rightsSeed = seedOf<{
 
 const KIND_NAMES = ['', '版权', '专利', '商标']
 /** cart ids of offers, apart from those of the seeded works */
-const CART_IDS = 9_000_000
 
 /** The filler offers that make the market page over more than one screen. */
 export function fillerOffers(count: number): SeedOffer[] {
@@ -89,7 +88,7 @@ export const rightsArea: Area = ({ router, db }) => {
       const cart = ordersState(db).cart
       if (!cart.some((c) => c.userId === user.userId && c.blogId === offer.id)) {
         cart.push({
-          cartId: CART_IDS + cart.length,
+          cartId: newCartId(ordersState(db)),
           userId: user.userId,
           blogId: offer.id,
           blogTitle: offer.title,
@@ -119,12 +118,12 @@ export const rightsArea: Area = ({ router, db }) => {
         blogTitle: offer.title,
         blogImageUrl: offer.coverImage,
         blogPrice: offer.sellPrice,
-        blogHuBao2RmbPrice: offer.freeType === 3 ? Number(offer.sellPrice) / 100 : offer.sellPrice,
+        blogHuBao2RmbPrice: offer.freeType === 3 ? yuanOfVu(Number(offer.sellPrice)) : offer.sellPrice,
         freeType: offer.freeType,
         authorUserName: seller.sellerName,
         sellerId: offer.userId,
         loginUserHuBaoCount: balance,
-        loginUserHuBaoCost: balance / 100,
+        loginUserHuBaoCost: yuanOfVu(balance),
         addressVO: null,
       })
     }),
@@ -188,12 +187,12 @@ export const rightsArea: Area = ({ router, db }) => {
         blogTitle: work.title,
         blogImageUrl: work.imgId,
         blogPrice: work.sellPrice,
-        blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice,
+        blogHuBao2RmbPrice: work.freeType === 3 ? yuanOfVu(work.sellPrice) : work.sellPrice,
         freeType: work.freeType,
         authorUserName: work.authorName,
         sellerId: work.authorUserId,
         loginUserHuBaoCount: balance,
-        loginUserHuBaoCost: balance / 100,
+        loginUserHuBaoCost: yuanOfVu(balance),
         addressVO: null,
       })
     }),

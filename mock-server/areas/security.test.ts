@@ -122,6 +122,15 @@ describe('account and security on the demo server', () => {
 
   it('answers the bindings and removes only a bound one', async () => {
     const token = await signIn(accountSeed.users.zhou.mobile)
+    // the provider vouches for the id in a sign-in that asks for the bind
+    const provider = await (
+      await fetch(`${running.base}/demo-provider/authorize`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ provider: 'qq', openid: 'bind-zhou' }).toString(),
+      })
+    ).json()
+    await fetch(`${running.base}/zq/portal/api/third/qqLogin?accessToken=${provider.access_token}&openId=bind-zhou`)
     await fetch(`${running.base}/zq/portal/api/third/thirdLoginBindMobile`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },

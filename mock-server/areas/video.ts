@@ -8,7 +8,7 @@ import type { Area } from '../area.ts'
 import { areaState, fail, field, ok, seedOf, serverTime } from '../kit.ts'
 import { reply, type Ctx } from '../router.ts'
 import { userOf, type Db } from '../db.ts'
-import { isFollowing, workById, worksSeed, worksState, type Work } from './works.ts'
+import { isFollowing, shownTo, workById, worksSeed, worksState, type Work } from './works.ts'
 import { detailSeed, detailState } from './detail.ts'
 import { grantVu, profileOf } from './center.ts'
 import { addressState } from './address.ts'
@@ -249,7 +249,12 @@ export const videoArea: Area = ({ router, db }) => {
   router.get(/^\/zq\/portal\/api\/app\/index\/blogVideoInfo\/([^/]+)$/, (ctx) => {
     const v = Object.values(videoSeed.videos).find((x) => String(x.blogId) === ctx.params[0])
     // short videos saved by the forms are works of their own, sent as they were saved
-    const saved = v ? undefined : works.find((w) => String(w.blogId) === ctx.params[0] && w.blogSortId === 2 && w.blogType === 1)
+    const saved = v
+      ? undefined
+      : shownTo(
+          works.find((w) => String(w.blogId) === ctx.params[0] && w.blogSortId === 2 && w.blogType === 1),
+          userOf(db, ctx.headers.authorization)?.userId,
+        )
     if (saved) return ok('ok', { ...saved, userId: saved.authorUserId, authorPic: saved.authorUserPic })
     if (!v) return fail('作品信息不存在', 2)
     const record = videoRecord(db, v, userOf(db, ctx.headers.authorization)?.userId)

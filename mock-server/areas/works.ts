@@ -2,7 +2,7 @@
 // and the placeholder pictures of feed rows and small videos (covers and avatars come from the centre's area).
 import { createHash } from 'node:crypto'
 import type { Area } from '../area.ts'
-import { areaState, authed, fail, field, ok, seedOf } from '../kit.ts'
+import { areaState, authed, fail, field, ok, seedOf, yuanOfVu } from '../kit.ts'
 import { reply } from '../router.ts'
 import { userOf, type Db } from '../db.ts'
 
@@ -72,6 +72,11 @@ export function workById(db: Db, blogId: unknown): Work | undefined {
   return worksState(db).works.find((w) => String(w.blogId) === String(blogId))
 }
 
+/** A draft is its author's alone: to anyone else it does not exist. */
+export function shownTo(work: Work | undefined, viewerId: number | undefined): Work | undefined {
+  return work && (work.ynPublish !== 0 || work.authorUserId === viewerId) ? work : undefined
+}
+
 export function isFollowing(db: Db, userId: number, otherId: unknown): boolean {
   return worksState(db).follows.has(`${userId}:${String(otherId)}`)
 }
@@ -97,7 +102,7 @@ export function articleRecord(db: Db, work: Work, viewerId?: number) {
     followAuthor: viewerId !== undefined && isFollowing(db, viewerId, work.authorUserId) ? 0 : 1,
     collectFlag: 0,
     readNum: work.readCount,
-    blogHuBao2RmbPrice: work.freeType === 3 ? work.sellPrice / 100 : work.sellPrice,
+    blogHuBao2RmbPrice: work.freeType === 3 ? yuanOfVu(work.sellPrice) : work.sellPrice,
     ...extras,
   }
 }
@@ -131,9 +136,10 @@ export const worksArea: Area = ({ router, db }) => {
 
   // visitors may read an article; a signed-in viewer gets its own flags
   router.get(/^\/zq\/portal\/api\/app\/index\/blogArticleInfo\/([^/]+)$/, (ctx) => {
-    const work = workById(db, ctx.params[0])
+    const viewerId = userOf(db, ctx.headers.authorization)?.userId
+    const work = shownTo(workById(db, ctx.params[0]), viewerId)
     if (!work) return fail('文章不存在', 2)
-    return ok('ok', articleRecord(db, work, userOf(db, ctx.headers.authorization)?.userId))
+    return ok('ok', articleRecord(db, work, viewerId))
   })
 
   router.post(

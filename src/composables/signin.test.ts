@@ -312,6 +312,19 @@ describe('a success reply without a token signs nobody in', () => {
   })
 
   it.each([
+    ['no data', { status: 1, msg: '登录成功' }],
+    ['an empty token', { status: 1, msg: '登录成功', data: { userToken: '', userPic: '' } }],
+  ])('password sign-in answered with %s: "登录失败", no token kept, the page stays', async (_, reply) => {
+    harness.reply('/zq/portal/api/app/login', reply)
+    const page = await open('/pages/layout/login/index')
+    await passwordSignIn(page, '13800000005', 'abc12345')
+    await flush()
+    expect(uiState.toast).toMatchObject({ title: '登录失败', icon: 'error' })
+    expect([getStorageSync('token'), getStorageSync('myUsername'), getStorageSync('currentUser')]).toEqual(['', '', ''])
+    expect(topRoute()).toBe('pages/layout/login/index')
+  })
+
+  it.each([
     ['no data', { status: 1, msg: '绑定成功' }],
     ['an empty token', { status: 1, msg: '绑定成功', data: { token: '' } }],
   ])('binding answered with %s: "绑定失败", nothing stored, the page stays', async (_, reply) => {

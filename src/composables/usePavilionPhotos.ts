@@ -2,10 +2,10 @@
 import { ref, toRaw } from 'vue'
 import { chooseImage } from '@/shell'
 import { uploadCertificate } from '@/services/pavilion-editor'
-import { uploadedUrl } from '@/services/upload'
 import { joinUrlList } from '@/utils/pavilion'
 import { safeMediaUrl } from '@/utils/safe-url'
 import { toastError } from '@/utils/toast'
+import { ask } from './ask'
 
 export interface CertificatePicture {
   /** what the row shows: the local file until the upload answers, then the uploaded address */
@@ -22,12 +22,9 @@ export function useCertificates(limit = CERTIFICATE_LIMIT) {
   const pending = new Set<Promise<void>>()
 
   async function upload(item: CertificatePicture): Promise<void> {
-    let url = ''
-    try {
-      url = safeMediaUrl(uploadedUrl(await uploadCertificate(item.url)))
-    } catch (e) {
-      console.warn('certificate upload failed', e)
-    }
+    // the row itself goes with a failed upload, so the toast is the list's own
+    const o = await ask(() => uploadCertificate(item.url), { fail: false })
+    const url = o.ok ? safeMediaUrl(o.data) : ''
     const list = AwardsWorksList.value
     const at = list.findIndex((p) => toRaw(p) === item)
     if (at < 0) return

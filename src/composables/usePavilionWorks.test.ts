@@ -2,7 +2,19 @@ import { describe, it, expect, vi, beforeEach } from 'vitest'
 import { footerAfter, usePavilionWorks } from './usePavilionWorks'
 
 const pageBlogsByBlogSortId = vi.fn()
-vi.mock('@/services/pavilion-works', () => ({ pageBlogsByBlogSortId: (...a: unknown[]) => pageBlogsByBlogSortId(...a) }))
+// the mock answers as the server would; the service's own rule reads the answer
+vi.mock('@/services/pavilion-works', async (actual) => {
+  const real = await actual<typeof import('@/services/pavilion-works')>()
+  const { settle } = await import('@/services/outcome')
+  return {
+    ...real,
+    pageBlogsByBlogSortId: (...a: unknown[]) =>
+      settle(
+        Promise.resolve().then(() => pageBlogsByBlogSortId(...a)),
+        real.WORKS_PAGE,
+      ),
+  }
+})
 
 const rows = (n: number, from = 1) => Array.from({ length: n }, (_, i) => ({ id: from + i }))
 const ids = (items: { id?: unknown }[]) => items.map((r) => r.id)

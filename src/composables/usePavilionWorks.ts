@@ -2,7 +2,7 @@
 // state of its footer, and is emptied and loaded again when the page says so.
 import { reactive, type Ref } from 'vue'
 import { pageBlogsByBlogSortId } from '@/services/pavilion-works'
-import { usePager, type ListStatus } from './usePager'
+import { pageFrom, usePager, type ListStatus } from './usePager'
 import type { PavilionWork } from '@/types/pavilion-works'
 
 type Id = number | string
@@ -59,14 +59,11 @@ export function usePavilionWorks(o: PavilionWorksOptions): PavilionWorks {
     size: (i) => PAVILION_TABS[i].size,
     end: (f) => footerAfter(f.got.items.length, f.got.totalElements, f.index, f.size) === 'nomore',
     bottom: o.wire !== false,
-    async fetch({ page, size, tab }) {
-      const body = await pageBlogsByBlogSortId({ blogSortId: PAVILION_TABS[tab].blogSortId, page, size, userId: o.userId() })
-      if (!body || !Array.isArray(body.content)) return null
-      return { items: body.content, totalElements: body.totalElements as number | null | undefined }
-    },
-    onFail: (e, ask) => {
-      if (e) console.error('pavilion works failed to load', PAVILION_TABS[ask.tab].blogSortId, e)
-    },
+    fetch: async ({ page, size, tab }) =>
+      pageFrom(await pageBlogsByBlogSortId({ blogSortId: PAVILION_TABS[tab].blogSortId, page, size, userId: o.userId() }), (d) => ({
+        items: d.content,
+        totalElements: d.totalElements,
+      })),
   })
   const tabs = reactive(
     PAVILION_TABS.map((t, i) => ({

@@ -1,18 +1,17 @@
 // The SMS-code step with its countdown and popup, shared by the sign-in and account pages.
 import { ref } from 'vue'
-import { hideLoading, showLoading } from '@/shell'
 import { useSmsCountdown } from './sms-countdown'
 import { isMobile } from '@/utils/validate'
-import { replyText } from '@/utils/reply'
 import { toast, toastError, toastWarn, type ToastKind } from '@/utils/toast'
-import type { ServerReply } from '@/types'
+import type { Outcome } from '@/services/outcome'
+import { ask } from './ask'
 import { usePageTimers } from './usePageTimers'
 
 export interface SmsStepOptions {
   /** the number the code goes to */
   mobile: () => string
   /** posts the SMS path */
-  send: () => Promise<ServerReply>
+  send: () => Promise<Outcome<unknown>>
   /** how a malformed number is reported */
   invalidKind?: ToastKind
   /** after a refusal or a failed request (the sign-in page draws a new captcha) */
@@ -30,7 +29,6 @@ export function useSmsStep(o: SmsStepOptions) {
   const pending = ref(false)
 
   function refused(text: string): void {
-    hideLoading()
     toastError(text, 4000)
     showInput.value = false
     pending.value = false
@@ -49,23 +47,13 @@ export function useSmsStep(o: SmsStepOptions) {
     }
     if (pending.value) return
     pending.value = true
-    void showLoading({ title: '正在获取验证码' })
-    let reply: ServerReply
-    try {
-      reply = await o.send()
-    } catch {
-      refused('访问失败')
-      return
-    }
-    if (reply?.status === 1) {
-      hideLoading()
+    const sent = await ask(() => o.send(), { loading: '正在获取验证码', fail: false })
+    if (sent.ok) {
       timers.later(1000, () => {
         countdown.start()
         pending.value = false
       })
-    } else {
-      refused(replyText(reply, '获取验证码失败', ['message', 'msg']))
-    }
+    } else refused(sent.why === 'network' ? '访问失败' : (sent.text ?? '获取验证码失败'))
   }
 
   return { codeText: countdown.text, running: countdown.running, showInput, pending, request }

@@ -1,7 +1,7 @@
 // Server calls of the course and album forms.
 import { $api, type CourseForm } from '@/api'
 import { $Request } from '@/core/request'
-import { apiSuccess, dataWhateverStatus, settle, settleRecord, type Outcome } from './outcome'
+import { apiSuccess, dataRecord, settle, settleRecord, type Outcome } from './outcome'
 import { settleSave, type SavedWork } from './publish'
 import type { CourseRecord } from '@/types/course'
 
@@ -37,10 +37,7 @@ export function getCourseInfo(blogId: Id): Promise<Outcome<CourseInfo>> {
 
 /** The same record for the detail pages, which take it whatever the reply's `status`. */
 export function getCourseRecord(blogId: Id): Promise<Outcome<CourseRecord>> {
-  return settle(
-    $Request.getT(`/zq/portal/api/app/index/blogClassInfo/${encodeURIComponent(String(blogId))}`),
-    dataWhateverStatus<CourseRecord>((d) => !!d && typeof d === 'object' && !Array.isArray(d)),
-  )
+  return settle($Request.getT(`/zq/portal/api/app/index/blogClassInfo/${encodeURIComponent(String(blogId))}`), dataRecord<CourseRecord>())
 }
 
 /** Saves the course record (`blogSortId` 2) or the album record (21); success carries `data.blogId`. */

@@ -1,6 +1,6 @@
 // Server calls of the home feed tab.
 import { $Request } from '@/core/request'
-import { dataWhateverStatus, settle, settleRecord, statusOne, type Outcome } from './outcome'
+import { dataRecord, dataWhateverStatus, settle, settleRecord, statusOne, type Outcome } from './outcome'
 import type { PageBody } from '@/types'
 import type { FeedChannel, FeedRow, HomeTopItem, IndexChannel, IndexChannelList, PavilionStatus, SmallVideo } from '@/types/feed'
 
@@ -29,7 +29,6 @@ export function getFeedPage(channelId: Id | undefined, page: number, size: numbe
 }
 
 const isList = (d: unknown): boolean => Array.isArray(d)
-const isRecord = (d: unknown): boolean => !!d && typeof d === 'object' && !Array.isArray(d)
 
 /** The pinned items, taken whatever the `status`. */
 export function getHomePageTop(): Promise<Outcome<HomeTopItem[]>> {
@@ -48,7 +47,7 @@ export function getMoreSmallVideos(): Promise<Outcome<SmallVideo[]>> {
 
 /** The pavilion status, taken whatever the `status`. */
 export function getPavilionStatus(): Promise<Outcome<PavilionStatus>> {
-  return settle($Request.getT('/zq/portal/api/app/judgeMobilePavilionStatus'), dataWhateverStatus<PavilionStatus>(isRecord))
+  return settle($Request.getT('/zq/portal/api/app/judgeMobilePavilionStatus'), dataRecord<PavilionStatus>())
 }
 
 /** Saves the user's channels: the bare list of ids, in order. */

@@ -1,6 +1,8 @@
 // Server calls of the membership purchase.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { moneyAmount } from '@/utils/membership'
+import { settle, statusOne, type Outcome } from './outcome'
 
-/** The server's membership price in yuan. */
-export const getMemberPrice = () => $Request.getT<ServerReply<number | string | null>>('/zq/portal/api/app/getMemberPrice')
+/** The server's membership price in yuan; null when the reply holds no sound amount. */
+export const getMemberPrice = (): Promise<Outcome<number | null>> =>
+  settle($Request.getT('/zq/portal/api/app/getMemberPrice'), { ...statusOne<unknown>(), data: (r) => moneyAmount(r.data) })

@@ -3,6 +3,7 @@
 import { request } from '@/shell'
 import { APIHOST1 } from '@/core/config'
 import { settings } from '@/core/settings'
+import { settle, type Outcome, type SuccessRule } from './outcome'
 import type { CouponPage } from '@/types/center'
 
 /** the service's fixed list: product type, page size, sort order and category */
@@ -16,8 +17,13 @@ export function offersUrl(minId: number | string): string {
   return `${APIHOST1}/column/apikey/${key}/type/${TYPE}/back/${BACK}/sort/${SORT}/min_id/${encodeURIComponent(String(minId))}/cid/${CID}`
 }
 
-/** One page of offers from the cursor `minId`; anything but a JSON record reads as null. */
-export async function getOffers(minId: number | string): Promise<CouponPage | null> {
-  const res = await request<unknown>({ url: offersUrl(minId), method: 'GET' })
-  return res.data && typeof res.data === 'object' && !Array.isArray(res.data) ? (res.data as CouponPage) : null
+/** The service says yes with `code` 1; the whole reply is the page. */
+const CODE_ONE: SuccessRule<CouponPage> = { ok: (r) => Number(r.code) === 1, data: (r) => r as CouponPage }
+
+/** One page of offers from the cursor `minId`. */
+export function getOffers(minId: number | string): Promise<Outcome<CouponPage>> {
+  return settle(
+    request<unknown>({ url: offersUrl(minId), method: 'GET' }).then((res) => res.data),
+    CODE_ONE,
+  )
 }

@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest'
 import {
   apiSuccess,
   code200,
+  dataRecord,
   dataWhateverStatus,
   failureText,
   settle,
   settleRecord,
   statusOne,
+  statusOneDone,
   statusOneWith,
   statusZero,
   type Outcome,
@@ -48,6 +50,11 @@ describe('outcomes by rule', () => {
     ],
     ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
     ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
+    ['status 1 whose data nobody reads', { status: 1, data: { a: 1 } }, statusOneDone(), { ok: true, data: null }],
+    ['status 0 whose data nobody reads', { status: 0, msg: '验证码错误' }, statusOneDone(), { ok: false, text: '验证码错误' }],
+    ['a record in data, whatever the status', { status: 0, data: { isWxin: 1 } }, dataRecord(), { ok: true, data: { isWxin: 1 } }],
+    ['no record in data', { status: 1, data: null }, dataRecord(), { ok: false, why: 'refused' }],
+    ['a list in data is no record', { status: 1, data: [1] }, dataRecord(), { ok: false, why: 'refused' }],
   ])('%s', async (_name, reply, rule, expected) => {
     expect(await settle(Promise.resolve(reply), rule)).toMatchObject(expected)
   })

@@ -30,6 +30,15 @@ export const statusOneWith = <T>(has: (data: unknown) => boolean): SuccessRule<T
   data: (r) => r.data as T,
 })
 
+/** A `status` 1 path whose data no caller reads: it comes to null. */
+export const statusOneDone = (): SuccessRule<null> => ({ ok: statusOne<null>().ok, data: () => null })
+
+/** A path whose answer is the record in its `data`, whatever its status says. */
+export const dataRecord = <T>(): SuccessRule<T> => ({
+  ok: (r) => !!r.data && typeof r.data === 'object' && !Array.isArray(r.data),
+  data: (r) => r.data as T,
+})
+
 /** Reads a reply by its rule; an answer that is no record (an HTML error page, a bare text) is a refusal without text. */
 export function outcomeOf<T>(reply: unknown, rule: SuccessRule<T>): Outcome<T> {
   if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return { ok: false, why: 'refused', text: undefined, reply }

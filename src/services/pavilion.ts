@@ -2,6 +2,8 @@
 import { $Request } from '@/core/request'
 import type { ServerReply } from '@/types'
 import type { PavilionBody, PavilionReply } from '@/types/pavilion'
+import { referencesCodeOf } from '@/utils/pavilion'
+import { settle, statusOne, type Outcome, type SuccessRule } from './outcome'
 
 type Id = number | string
 
@@ -10,27 +12,39 @@ const JSON_BODY = 'application/json'
 /** What a page says when a reading call got no pavilion reply. */
 export const READ_FAILED = '获取移动馆信息失败'
 
-/** A reading call's answer: an object carrying `authentication`, even when that holds no pavilion. */
-export function isPavilionReply(reply: unknown): reply is PavilionReply {
-  return Boolean(reply) && typeof reply === 'object' && 'authentication' in (reply as object)
+/**
+ * The reading calls answer a bare body without `status`: one carrying `authentication` is their
+ * answer, even when that holds no pavilion (the user has none yet); anything else is no answer,
+ * whose text is never shown (the page says `READ_FAILED`).
+ */
+const pavilionReply: SuccessRule<PavilionReply> = {
+  ok: (r) => 'authentication' in r,
+  data: (r) => r as PavilionReply,
+  order: [],
 }
 
 /** The signed-in user's own pavilion. */
-export const getMyPavilion = () => $Request.getT<PavilionReply | null>('/zq/portal/api/authentication/info')
+export const getMyPavilion = (): Promise<Outcome<PavilionReply>> => settle($Request.getT('/zq/portal/api/authentication/info'), pavilionReply)
 
 /** A member's pavilion as the viewer sees it; `updFlag` says whether the viewer owns it. */
-export const getPavilionHome = (userId: Id | '' | null | undefined) =>
-  $Request.getT<PavilionReply | null>(`/zq/portal/api/app/getMobilePavilionHomepage/${encodeURIComponent(String(userId ?? ''))}`)
+export const getPavilionHome = (userId: Id | '' | null | undefined): Promise<Outcome<PavilionReply>> =>
+  settle($Request.getT(`/zq/portal/api/app/getMobilePavilionHomepage/${encodeURIComponent(String(userId ?? ''))}`), pavilionReply)
 
-/** The referrer's code for a new pavilion. */
-export const getMyReferencesCode = () => $Request.getT<ServerReply<string | null>>('/zq/portal/api/authentication/getMyReferencesCode')
+/** The referrer's code for a new pavilion ('' when the reply holds none). */
+export const getMyReferencesCode = (): Promise<Outcome<string>> =>
+  settle($Request.getT('/zq/portal/api/authentication/getMyReferencesCode'), {
+    ...statusOne<unknown>(),
+    data: (r) => referencesCodeOf(r as unknown as ServerReply<string | null>),
+  })
 
 /** Creates a personal pavilion, which then waits for review. */
-export const addPavilion = (body: PavilionBody) => $Request.postJson<ServerReply<unknown>>('/zq/portal/api/authentication/add', body)
+export const addPavilion = (body: PavilionBody): Promise<Outcome<void>> =>
+  settle($Request.postJson('/zq/portal/api/authentication/add', body), statusOne<void>())
 
 /** Creates an enterprise pavilion. */
-export const createEnterprisePavilion = (body: PavilionBody) =>
-  $Request.postT<ServerReply<unknown>>('/zq/portal/api/authentication/createEnterprise', body, JSON_BODY)
+export const createEnterprisePavilion = (body: PavilionBody): Promise<Outcome<void>> =>
+  settle($Request.postT('/zq/portal/api/authentication/createEnterprise', body, JSON_BODY), statusOne<void>())
 
 /** Changes an existing pavilion; the body carries its `id`. */
-export const modifyPavilion = (body: PavilionBody) => $Request.postT<ServerReply<unknown>>('/zq/portal/api/authentication/modify', body, JSON_BODY)
+export const modifyPavilion = (body: PavilionBody): Promise<Outcome<void>> =>
+  settle($Request.postT('/zq/portal/api/authentication/modify', body, JSON_BODY), statusOne<void>())

@@ -1,8 +1,8 @@
 // Server calls of a user's home page.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { settle, statusOne, type Outcome } from './outcome'
 import type { MemberHomepage } from '@/types/search'
 
-export function getMemberHomepage(userId: string): Promise<ServerReply<MemberHomepage | null>> {
-  return $Request.getT(`/zq/portal/api/app/getMemberHomepage/${encodeURIComponent(userId)}`)
+export function getMemberHomepage(userId: string): Promise<Outcome<MemberHomepage | null>> {
+  return settle($Request.getT(`/zq/portal/api/app/getMemberHomepage/${encodeURIComponent(userId)}`), statusOne<MemberHomepage | null>())
 }

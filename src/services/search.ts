@@ -1,16 +1,17 @@
 // Server calls of the search page.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { dataRecord, settle, statusOne, statusOneDone, type Outcome } from './outcome'
 import type { SearchResults } from '@/types/search'
 
-export function getSearchHistory(): Promise<ServerReply<string[] | null>> {
-  return $Request.getT('/zq/portal/api/app/jumpSearchPage')
+export function getSearchHistory(): Promise<Outcome<string[] | null>> {
+  return settle($Request.getT('/zq/portal/api/app/jumpSearchPage'), statusOne<string[] | null>())
 }
 
-export function searchByBlogName(text: string): Promise<ServerReply<Partial<SearchResults> | null>> {
-  return $Request.postT('/zq/portal/api/app/searchByBlogName', { searchByBlogName: text })
+/** The results are the record in `data`, whatever the status. */
+export function searchByBlogName(text: string): Promise<Outcome<Partial<SearchResults>>> {
+  return settle($Request.postT('/zq/portal/api/app/searchByBlogName', { searchByBlogName: text }), dataRecord<Partial<SearchResults>>())
 }
 
-export function clearSearchHistory(): Promise<ServerReply<unknown>> {
-  return $Request.deleteT('/zq/portal/api/app/clearHistroy')
+export function clearSearchHistory(): Promise<Outcome<null>> {
+  return settle($Request.deleteT('/zq/portal/api/app/clearHistroy'), statusOneDone())
 }

@@ -1,6 +1,6 @@
 // Server calls of the fans and follows lists; `type` 1 is fans, 2 follows.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { settle, statusOne, type Outcome } from './outcome'
 import type { SocialLists } from '@/types/verification'
 
 export type SocialType = 1 | 2
@@ -11,11 +11,18 @@ export function myFansAndFollows(o: {
   searchName: string | null
   page: number
   size: number
-}): Promise<ServerReply<SocialLists | null>> {
-  return $Request.postT<ServerReply<SocialLists | null>>('/zq/portal/api/app/user/getMyFansAndFollowList', o)
+}): Promise<Outcome<SocialLists | null>> {
+  return settle($Request.postT('/zq/portal/api/app/user/getMyFansAndFollowList', o), statusOne<SocialLists | null>())
 }
 
 /** Another user's list. */
-export function userFansAndFollows(o: { type: SocialType; userId: string; page: number; size: number }): Promise<ServerReply<SocialLists | null>> {
-  return $Request.postT<ServerReply<SocialLists | null>>('/zq/portal/api/app/user/getUserFansAndFollowList', o)
+export function userFansAndFollows(o: { type: SocialType; userId: string; page: number; size: number }): Promise<Outcome<SocialLists | null>> {
+  return settle($Request.postT('/zq/portal/api/app/user/getUserFansAndFollowList', o), statusOne<SocialLists | null>())
+}
+
+/** The viewer name a list reply carries, taken from any reply that has one, refused or not. */
+export function socialTitle(o: Outcome<SocialLists | null>): string | undefined {
+  const data = o.ok ? o.data : o.reply && typeof o.reply === 'object' ? (o.reply as { data?: unknown }).data : undefined
+  const name = data && typeof data === 'object' ? (data as { loginUserName?: unknown }).loginUserName : undefined
+  return typeof name === 'string' ? name : undefined
 }

@@ -10,16 +10,15 @@ export interface CurrentUser {
 /** `data` of a password or SMS-code sign-in. */
 export interface LoginData {
   userToken: string
-  isCodeFlag?: unknown
+  /** kept as it came, for the store */
+  isCodeFlag?: boolean | number | string | null
   userPic?: string
-  [k: string]: unknown
 }
 
 /** The picture captcha: a picture source and the server's key of it. */
 export interface CaptchaReply {
   img: string
   verKey: string
-  [k: string]: unknown
 }
 
 /** 1: bind a phone first; 2: known account; 3: new account, may name a referrer. */

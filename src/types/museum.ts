@@ -5,7 +5,6 @@ type Id = number | string
 
 export interface ShowroomAd {
   adImageUrl?: string
-  [k: string]: unknown
 }
 
 export interface ShowroomChannel {
@@ -13,13 +12,11 @@ export interface ShowroomChannel {
   channelName?: string
   /** the name of a picture shipped with the app */
   icon?: string
-  [k: string]: unknown
 }
 
 export interface ShowroomNotice {
   content?: string
   publishTime?: string
-  [k: string]: unknown
 }
 
 /** The `data` of "showRoomIndex". */
@@ -48,7 +45,7 @@ export interface ShowroomRow extends CardRecord {
   authorUserTitle?: string
 }
 
-/** A page of the `rows` shape. */
+/** A page of the `rows` shape; `rows` only when the reply holds a list. */
 export interface RowsPage<T> {
   rows?: T[]
   curPage?: number

@@ -22,7 +22,6 @@ export interface PavilionWork {
   scorePrice?: number | string | null
   sellCount?: number | string | null
   blogSortId?: number | string | null
-  [k: string]: unknown
 }
 
 /** Which form a new work of an article or course list opens with. */

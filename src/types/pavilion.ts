@@ -34,7 +34,6 @@ export interface PavilionRecord {
   status?: number | null
   sort?: number | null
   password?: string | null
-  [k: string]: unknown
 }
 
 /** What the writing calls accept besides the record. */
@@ -45,7 +44,6 @@ export interface PavilionFriend {
   friendUserPic?: string
   /** 1 personal, 2 enterprise */
   memberFlag?: number | string
-  [k: string]: unknown
 }
 
 /** The bare body of the two reading calls. */

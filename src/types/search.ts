@@ -14,7 +14,6 @@ export interface SearchWork {
   commentCount?: number
   readCount?: number
   forwardCount?: number
-  [k: string]: unknown
 }
 
 export interface SearchResults {
@@ -32,7 +31,6 @@ export interface HomepageEntry {
   commentCount?: number | string | null
   pubTimeStr?: string | null
   blogImageUrl?: string
-  [k: string]: unknown
 }
 
 /** The user record of a home page (the fields of `userCenter`). */
@@ -43,7 +41,6 @@ export interface HomepageUser {
   showTitle?: string
   fansCount?: number
   focusCount?: number
-  [k: string]: unknown
 }
 
 export interface MemberHomepage {

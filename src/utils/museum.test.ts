@@ -8,7 +8,7 @@ describe('showroom helpers', () => {
     ['http://a/b.png?x=1?y=2', 'http://a/b.png'],
     [undefined, ''],
   ])('banner %s shows %s', (adImageUrl, image) => {
-    expect(bannerOf({ adImageUrl, adId: 1 })).toEqual({ adImageUrl, adId: 1, image })
+    expect(bannerOf({ adImageUrl })).toEqual({ adImageUrl, image })
   })
 
   it('a notice shows month-day and hour:minute; a grid entry opens its showroom', () => {

@@ -49,9 +49,3 @@ export function afterExhibitPage(page: number, curPage: unknown, totalPage: unkn
 export function completeRow(row: ShowroomRow): CardRecord {
   return { ...row, title: row.blogTitle, imgId: row.blogImageUrl, authorName: row.authorUserName, authorTitle: row.authorUserTitle }
 }
-
-/** The list the reply holds under `key`, or null when it holds none. */
-export function listIn<T>(data: unknown, key: string): T[] | null {
-  const v = data && typeof data === 'object' ? (data as Record<string, unknown>)[key] : undefined
-  return Array.isArray(v) ? (v as T[]) : null
-}

@@ -2,11 +2,11 @@
 // first page on every show, the next page on reaching the bottom (a failed one again), and the
 // default address shown as the selection.
 import { ref, shallowRef } from 'vue'
-import { hideLoading, onShow, showLoading } from '@/shell'
+import { onShow } from '@/shell'
 import { stored } from '@/core/stored'
-import { usePager } from '@/composables'
-import { listAddresses } from '@/services/address'
+import { ask, usePager } from '@/composables'
 import { toastError } from '@/utils/toast'
+import { listAddresses } from '@/services/address'
 import type { UserAddress } from '@/types/address'
 
 export const LIST_FAILED = '地址列表获取失败'
@@ -23,13 +23,12 @@ export function useAddressList() {
     size: SIZE,
     end: 'totalElements',
     async fetch({ page, size }) {
-      void showLoading({ mask: true })
-      try {
-        const body = await listAddresses({ size, page, userId: stored('userId') ?? '', sort: 'createTime' })
-        return body && Array.isArray(body.content) ? { items: body.content, totalElements: Number(body.totalElements) } : null
-      } finally {
-        hideLoading()
-      }
+      const o = await ask(() => listAddresses({ size, page, userId: stored('userId') ?? '', sort: 'createTime' }), {
+        loading: '',
+        mask: true,
+        fail: false,
+      })
+      return o.ok ? { items: o.data.content, totalElements: Number(o.data.totalElements) } : null
     },
     onPage(got) {
       const chosen = got.items.find((a) => a.ynDefault === 1)
@@ -38,6 +37,7 @@ export function useAddressList() {
         addressInfo.value = chosen
       }
     },
+    // the list's own words, whatever the answer said
     onFail: () => toastError(LIST_FAILED),
   })
 

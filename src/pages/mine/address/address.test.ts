@@ -356,4 +356,16 @@ describe('changing an order address', () => {
     expect(page.find('[data-testid="order-address"]').exists()).toBe(false)
     expect(page.find('[data-testid="address-empty"]').exists()).toBe(true)
   })
+
+  it.each([
+    ['a refusal with its text', { status: 0, msg: '订单已支付' }, '订单已支付'],
+    ['a refusal without text', { status: 0 }, '修改失败'],
+    ['no answer', 'network', '修改失败'],
+  ])('a new address that did not take says so: %s', async (_n, answer, text) => {
+    h.reply(SUBMIT, answer)
+    const page = await h.open('/pages/mine/address/currentsite?orderId=70003&value=1')
+    await h.button(page, '提交修改').trigger('click')
+    await h.until(() => expect(uiState.toast).toMatchObject({ title: text, icon: 'error' }))
+    expect(h.topRoute()).toBe('pages/mine/address/currentsite')
+  })
 })

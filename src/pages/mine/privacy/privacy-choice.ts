@@ -2,26 +2,15 @@
 import { $emit } from '@/shell'
 import { store } from '@/core/stored'
 import { saveHideSetting } from '@/services/security'
-import { replyText } from '@/utils/reply'
-import { toastError } from '@/utils/toast'
+import { ask } from '@/composables'
 
 export const PRIVACY_CHOSEN = 'privacy-chosen'
 const FAILED = '设置失败'
 
 /** Posts answer `chosen` (counted from 1) of `question`; on `status` 1 it is stored and announced, else the reply's text shows. */
 export async function sendChoice(question: number, chosen: number): Promise<boolean> {
-  let reply: Awaited<ReturnType<typeof saveHideSetting>>
-  try {
-    reply = await saveHideSetting(question, chosen - 1)
-  } catch (e) {
-    console.warn('privacy setting failed', e)
-    toastError(FAILED)
-    return false
-  }
-  if (Number(reply?.status) !== 1) {
-    toastError(replyText(reply, FAILED))
-    return false
-  }
+  const o = await ask(() => saveHideSetting(question, chosen - 1), { fail: FAILED })
+  if (!o.ok) return false
   // the privacy page takes the new answer from the event; the stored copy only carries it over a reload
   void store('currentIndex', chosen)
   $emit(PRIVACY_CHOSEN, question, chosen)

@@ -85,8 +85,11 @@ describe('privacy settings', () => {
     expect(getStorageSync('currentIndex')).toBe('')
   })
 
-  it('keeps its answers when the request fails', async () => {
-    h.reply(SETTINGS, 'network')
+  it.each([
+    ['the request fails', 'network'],
+    ['a refusal carries answers', { status: 0, msg: '登录已失效', data: { hideMessage: 2, hideFocus: 1, hideHubao: 3 } }],
+  ])('keeps its answers when %s', async (_name, answer) => {
+    h.reply(SETTINGS, answer)
     const page = await h.open('/pages/mine/privacy/index')
     expect(answers(page)).toEqual(['', '', '', ''])
   })
@@ -95,6 +98,12 @@ describe('privacy settings', () => {
 describe('blacklist', () => {
   const rows = () => h.pageOf('pages/mine/privacy/blacklist').findAll('[data-testid="blacklist-row"]')
   const buttons = () => rows().map((r) => r.find('button').text())
+
+  it('shows no rows of a refused reply, whatever it carries', async () => {
+    h.reply(FOLLOWS, { status: 0, msg: '登录已失效', data: { followList: { content: [{ followUserId: 7, followUserName: '乔木', status: 2 }] } } })
+    await h.open('/pages/mine/privacy/blacklist')
+    expect(rows()).toHaveLength(0)
+  })
 
   it('turns a row only when the server did it, and says why not otherwise', async () => {
     h.reply(FOLLOWS, {

@@ -69,4 +69,25 @@ describe('daily sign-in', () => {
     expect(page.find('.uni-award').exists()).toBe(notice)
     expect(sent(INDEX)).toHaveLength(2)
   })
+
+  it.each([
+    ['with its text', { status: 0, msg: '请先登录', data: 9 }, { title: '请先登录', icon: 'error' }],
+    ['without text', { status: 0, data: 9 }, null],
+  ])('a refused sign-in %s earns no reward notice', async (_name, reply, toast) => {
+    harness.reply(SIGN, reply)
+    const page = await open('/pages/mine/signed/index')
+    await button(page, '签到').trigger('click')
+    await flush()
+    expect(page.find('.uni-award').exists()).toBe(false)
+    if (toast) expect(uiState.toast).toMatchObject(toast)
+    else expect(uiState.toast).toBeNull()
+    expect(sent(INDEX)).toHaveLength(2)
+  })
+
+  it('a refused record leaves the counter as it was, whatever the reply carries', async () => {
+    harness.reply(INDEX, { status: 0, msg: '请先登录', data: { days: '6', signFlag: true } })
+    const page = await open('/pages/mine/signed/index')
+    expect(digits(page)).toBe('000')
+    expect(button(page, '签到').exists()).toBe(true)
+  })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callHook, switchTab, topPage } from '@/shell/stack'
+import { uiState } from '@/shell'
 import { usePageHarness } from '@/testing/page-harness'
 
 const FRONT = '/zq/portal/api/app/index/showRoomIndex'
@@ -59,6 +60,18 @@ describe('the museum tab', () => {
     await h.flush()
     expect(h.topRoute()).toBe(route)
     expect(h.top().options).toEqual(query)
+  })
+
+  it.each([
+    ['a refusal that still carries lists', { status: 0, msg: '未登录', data: front().data }],
+    ['no reply', 'network'],
+    ['a body that is not JSON', 'not json'],
+  ])('after %s the front shows nothing and says nothing; the exhibits still page', async (_, answer) => {
+    h.reply(FRONT, answer)
+    const vm = await openTab()
+    expect([vm.bannerList, vm.showroomGrid, vm.noticeList]).toEqual([[], [], []])
+    expect(uiState.toast).toBeNull()
+    expect(vm.goodList).toHaveLength(2)
   })
 
   it('pages to the end, and asks nothing once the last page came', async () => {

@@ -54,6 +54,7 @@ describe('the classic recommendations', () => {
     ['a server error', 500],
     ['a body that is not JSON', 'not json'],
     ['a refusal', { status: 0 }],
+    ['a refusal that still carries rows', { status: 0, msg: '未登录', data: { rows: [{ blogId: 1 }], totalRow: 1, totalPage: 1 } }],
   ])('after %s the footer offers the page again, and a reach asks it', async (_, answer) => {
     h.reply(CLASSIC, answer)
     await h.open('/pages/museum/move/index')

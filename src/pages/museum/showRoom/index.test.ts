@@ -74,6 +74,7 @@ describe('the showroom page', () => {
     ['an id that is not among the tabs', 99, { status: 1, data: [{ channelId: 41, channelName: '书法' }] }, 1],
     ['an empty tab list', 41, { status: 1, data: [] }, 0],
     ['a failed tab list', 41, 'network', 0],
+    ['a refused tab list that still carries tabs', 41, { status: 0, msg: '未登录', data: [{ channelId: 41, channelName: '书法' }] }, 0],
   ])('%s: the works still load, no tab is marked', async (_, id, tabs, count) => {
     h.reply(TABS, tabs)
     const vm = await openRoom(id)
@@ -119,6 +120,7 @@ describe('the showroom page', () => {
     ['no reply', 'network'],
     ['a server error', 500],
     ['a body that is not JSON', 'not json'],
+    ['a refusal that still carries rows', { status: 0, msg: '未登录', data: { rows: [{ blogId: 1, blogTitle: '别人的' }] } }],
   ])('after %s the footer stops spinning and offers the page again; the retry joins in order', async (_, answer) => {
     const vm = await openRoom(41)
     h.reply(works(41), answer)

@@ -99,6 +99,23 @@ describe('pavilion editor, create mode', () => {
   })
 
   it.each([
+    ['no reply', '创建移动馆失败', 'network'],
+    ['a refusal', '该手机号已创建展馆', { status: 0, msg: '该手机号已创建展馆' }],
+    ['a body that is not JSON', '创建移动馆失败', 'not json'],
+  ])('a save with %s says "%s" without the tick, stays and keeps what was typed', async (_, message, answer) => {
+    h.reply(ADD, answer)
+    const page = await h.open(EDITOR)
+    await fill(page)
+    await submit(page)
+    expect(uiState.toast).toMatchObject({ title: message, icon: 'error' })
+    expect(uiState.loading).toBeNull()
+    expect([h.topRoute(), formOf().name]).toEqual(['pages/mine/mobile/editMobile/index', '新馆'])
+    h.reply(ADD, { status: 1 })
+    await submit(page)
+    expect(h.sent(ADD)).toHaveLength(2)
+  })
+
+  it.each([
     ['no front picture', { idcardFimg: '' }, '请上传身份证正面照'],
     ['a Chinese-only document number', { idCard: '张三' }, '身份证件号码不正确'],
     ['a bad mobile number', { mobile: '1391234567' }, '手机号码不正确'],

@@ -294,9 +294,13 @@ describe('the personal pavilion home', () => {
     expect(titles(p)).toEqual(['文0', '文1'])
   })
 
-  it('a failed pavilion load keeps what the page showed', async () => {
+  it.each([
+    ['no reply', 'network'],
+    ['a refusal without the pavilion', { status: 0, msg: '未登录' }],
+    ['a body that is not JSON', 'not json'],
+  ])('a pavilion load that got %s keeps what the page showed', async (_, answer) => {
     const p = await h.open(HOME)
-    h.reply(INFO, 'network')
+    h.reply(INFO, answer)
     callHook(topPage(), 'show')
     await h.flush()
     expect(p.get('[data-testid="pavilion-card"]').text()).toContain('林岚的光影馆')

@@ -65,6 +65,8 @@ describe('publication statistics', () => {
   it.each([
     ['a failed request', 'network'],
     ['a reply without data', { status: 0, msg: '未登录' }],
+    ['a refusal that still carries counts', { status: 0, msg: '未登录', data: { articleCount: 4 } }],
+    ['a body that is not JSON', '<html>bad gateway</html>'],
   ])('after %s it draws nothing and says nothing', async (_name, reply) => {
     h.reply(STATS, reply)
     const page = await h.open('/pages/mine/mobile/myMobile/myCharts')

@@ -2,7 +2,7 @@
 // owner's actions, the "更多" menu and the share sheet behind the title-bar buttons, the pull-down.
 import { computed, ref } from 'vue'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, usePageFrame } from '@/shell'
-import { go, usePavilionWorks, useWorkActions } from '@/composables'
+import { ask, go, usePavilionWorks, useWorkActions } from '@/composables'
 import { usePavilionShare } from '@/composables/usePavilionShare'
 import { getMyPavilion, getPavilionHome } from '@/services/pavilion'
 import { pavilionOf, pavilionPicture, splitUrlList } from '@/utils/pavilion'
@@ -44,22 +44,20 @@ export function usePavilionHome(o: PavilionHomeOptions) {
   const userAuthenticationImg = computed(() => splitUrlList(user.value.certificationImg).map(pavilionPicture).filter(Boolean))
 
   // a reply without a record leaves an empty pavilion: no card, no friends, no owner controls
-  function take(reply: PavilionReply | null | undefined): void {
+  function take(reply: PavilionReply): void {
     const record = pavilionOf(reply)
-    loginUserICode.value = String(reply?.loginUserICode ?? '')
-    count.value = Number(reply?.count) || 0
-    user.value = record ? { ...record, updFlag: reply?.updFlag } : {}
-    goodFriends.value = record && Array.isArray(reply?.goodFriends) ? reply.goodFriends : []
-    if (reply?.userName) void frame.setNavigationBarTitle({ title: `${reply.userName}的移动馆` })
+    loginUserICode.value = String(reply.loginUserICode ?? '')
+    count.value = Number(reply.count) || 0
+    user.value = record ? { ...record, updFlag: reply.updFlag } : {}
+    goodFriends.value = record && Array.isArray(reply.goodFriends) ? reply.goodFriends : []
+    if (reply.userName) void frame.setNavigationBarTitle({ title: `${reply.userName}的移动馆` })
     o.onReply?.(user.value)
   }
 
+  // a failed read keeps what the page shows
   async function getMyMobile(): Promise<void> {
-    try {
-      take(await (userId ? getPavilionHome(userId) : getMyPavilion()))
-    } catch (e) {
-      console.error('pavilion failed to load', e)
-    }
+    const o = await ask(() => (userId ? getPavilionHome(userId) : getMyPavilion()), { fail: false })
+    if (o.ok) take(o.data)
   }
 
   function openFriend(step: { path: PagePath; query: Record<string, string> } | null): void {
