@@ -3,17 +3,11 @@
 import { useStore } from '@/core/store'
 import { copyRightInfo } from '@/services/certification'
 import type { CertificationRecord } from '@/types/certification'
+import { ask } from './ask'
 
 export async function fetchCertification(id: string): Promise<CertificationRecord | null> {
-  let data: CertificationRecord | null | undefined
-  try {
-    const reply = await copyRightInfo(id)
-    data = Number(reply?.status) === 1 ? reply.data : null
-  } catch (e) {
-    console.warn('certification failed to load', e)
-    return null
-  }
-  if (!data || typeof data !== 'object') return null
-  useStore().setcopyrightInfo(data)
-  return data
+  const got = await ask(() => copyRightInfo(id), { fail: false })
+  if (!got.ok) return null
+  useStore().setcopyrightInfo({ ...got.data })
+  return got.data
 }

@@ -1,9 +1,9 @@
 // Loading an e-book record under the masked indicator, with the failure toasts its pages show.
-import { hideLoading, showLoading } from '@/shell'
 import { blogEBookInfo } from '@/services/ebook'
-import { replyText } from '@/utils/reply'
+import { failureText } from '@/services/outcome'
 import { toast, toastError, type ToastKind } from '@/utils/toast'
 import type { EbookRecord } from '@/types/ebook'
+import { ask } from './ask'
 
 export interface EbookLoadTexts {
   /** the text of a failure without a text of its own */
@@ -14,28 +14,16 @@ export interface EbookLoadTexts {
 
 /** The record, or the text of its failure once that has been shown. */
 export async function fetchEbookRecord(blogId: number | string, texts: EbookLoadTexts): Promise<{ data: EbookRecord } | { failure: string }> {
-  void showLoading({ title: '', mask: true })
-  let reply: Awaited<ReturnType<typeof blogEBookInfo>>
-  try {
-    reply = await blogEBookInfo(blogId)
-  } catch (e) {
-    console.warn('e-book record not loaded', e)
-    hideLoading()
-    toastError(texts.fallback)
-    return { failure: texts.fallback }
-  }
-  hideLoading()
-  if (Number(reply?.status) !== 1) {
-    const text = replyText(reply, texts.fallback)
+  const got = await ask(() => blogEBookInfo(blogId), { loading: '', mask: true, fail: false })
+  if (got.ok && got.data) return { data: got.data }
+  // a refusal shows the page's way; no answer, or an answer without the book, is an error
+  if (!got.ok && got.why === 'refused') {
+    const text = failureText(got, texts.fallback)
     toast(texts.refusal, text)
     return { failure: text }
   }
-  const data = reply.data
-  if (!data || typeof data !== 'object') {
-    toastError(texts.fallback)
-    return { failure: texts.fallback }
-  }
-  return { data }
+  toastError(texts.fallback)
+  return { failure: texts.fallback }
 }
 
 /** The record, or null once the failure has been shown. */

@@ -4,7 +4,11 @@ import { openWorkStep } from './open-work'
 import { toHomeTopDetail } from '@/utils/work-routes'
 
 const getArticleInfo = vi.fn()
-vi.mock('@/services/works', () => ({ getArticleInfo: (...a: unknown[]) => getArticleInfo(...a) }))
+// the real success rule over the fixture's replies
+vi.mock('@/services/works', async (orig) => {
+  const { settleRecord } = await import('@/services/outcome')
+  return { ...(await orig<typeof import('@/services/works')>()), getArticleInfo: (...a: unknown[]) => settleRecord(getArticleInfo(...a)) }
+})
 
 beforeEach(() => {
   getArticleInfo.mockReset()

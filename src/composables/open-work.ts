@@ -16,11 +16,9 @@ export async function openWorkStep(step: RouteStep): Promise<void> {
     await go(step.path, step.query)
     return
   }
-  let reply: Awaited<ReturnType<typeof getArticleInfo>>
-  try {
-    reply = await getArticleInfo(step.blogId)
-  } catch {
-    return
-  }
-  await openWorkStep(step.kind === 'askThenBuy' ? buyDetailStep(step.blogId) : priceCheckStep(step.blogId, reply))
+  const got = await getArticleInfo(step.blogId)
+  if (!got.ok && got.why === 'network') return
+  await openWorkStep(
+    step.kind === 'askThenBuy' ? buyDetailStep(step.blogId) : priceCheckStep(step.blogId, got.ok ? { status: 1, data: got.data } : null),
+  )
 }

@@ -2,8 +2,8 @@
 // whose picture slots upload to the server's upload path.
 import { chooseImage, type UploadWatch } from '@/shell'
 import { uploadSlotPicture } from '@/services/copyright'
-import { uploadedUrl } from '@/services/upload'
 import { safeMediaUrl } from '@/utils/safe-url'
+import { ask } from './ask'
 
 /** The local path of one picked picture; undefined when the pick is cancelled or fails. */
 export async function pickOnePicture(): Promise<string | undefined> {
@@ -16,10 +16,6 @@ export async function pickOnePicture(): Promise<string | undefined> {
 
 /** The web address the upload of a picture gives, or '' when it fails. */
 export async function uploadSlotUrl(path: string, watch: UploadWatch = {}): Promise<string> {
-  try {
-    return safeMediaUrl(uploadedUrl(await uploadSlotPicture(path, watch)))
-  } catch (e) {
-    console.warn('picture upload failed', e)
-    return ''
-  }
+  const got = await ask(() => uploadSlotPicture(path, watch), { fail: false })
+  return got.ok ? safeMediaUrl(got.data) : ''
 }

@@ -11,6 +11,7 @@ const shell = vi.hoisted(() => ({ chooseImage: vi.fn() }))
 vi.mock('@/shell', async (original) => ({ ...(await original<object>()), chooseImage: shell.chooseImage }))
 
 const { usePictureUpload, emptySlots, slotsText } = await import('./usePictureUpload')
+const { uploadOutcome } = await import('@/services/upload')
 const { default: PictureSlotView } = await import('@/components/picture-slot/PictureSlot.vue')
 
 const UPLOAD = `${location.origin}/zq/portal/api/copyrightRegistration/uploadFile`
@@ -116,7 +117,7 @@ describe('usePictureUpload', () => {
       upload: (_path, watch) =>
         new Promise((r) => {
           report = (progress) => watch.onProgress?.({ progress, totalBytesSent: progress * 10, totalBytesExpectedToSend: 1000 })
-          release = (ok) => r(ok ? { code: 200, url: 'http://files.example/a.jpg' } : { code: 500, errMsg: '文件过大' })
+          release = (ok) => r(uploadOutcome(ok ? { code: 200, url: 'http://files.example/a.jpg' } : { code: 500, errMsg: '文件过大' }))
         }),
     })
     const slots = reactive(emptySlots(2))

@@ -1,11 +1,12 @@
 // The picture slot upload: pick one picture and upload it to the server into a slot of the page.
 // The masked indicator keeps the page from taking touches meanwhile, so one slot uploads at a time.
 import { ref, shallowRef, type Ref } from 'vue'
-import { chooseImage, hideLoading, showLoading, type UploadWatch } from '@/shell'
+import { chooseImage, type UploadWatch } from '@/shell'
 import { uploadToServer } from '@/services/upload'
+import type { Outcome } from '@/services/outcome'
 import { safeMediaUrl } from '@/utils/safe-url'
-import type { UploadReply } from '@/types'
 import { toastError, toastPlain } from '@/utils/toast'
+import { ask } from './ask'
 
 /** A slot of a list of pictures: `url` is "" while it is empty. */
 export interface PictureSlot {
@@ -24,8 +25,8 @@ export interface PictureUploadOptions {
   failText?: string
   /** the failure shows as an error toast with the reply's `errMsg`, else `failText` */
   errorToast?: boolean
-  /** how the file goes up; with the sign-in token by default */
-  upload?: (filePath: string, watch: UploadWatch) => Promise<UploadReply | null>
+  /** how the file goes up (its outcome is the stored file's address); with the sign-in token by default */
+  upload?: (filePath: string, watch: UploadWatch) => Promise<Outcome<string>>
 }
 
 export interface PictureUpload {
@@ -51,12 +52,6 @@ export function slotsText(slots: readonly PictureSlot[]): string {
   return slots.map((s) => s.url).join(',')
 }
 
-/** A slot takes only `code` the number 200 with a web address; a code sent as text is a failure. */
-function slotUrl(reply: UploadReply | null): string | null {
-  if (!reply || reply.code !== 200) return null
-  return safeMediaUrl(reply.url) || null
-}
-
 function put(target: PictureTarget, url: string): void {
   if (typeof target === 'function') target(url)
   else target.url = url
@@ -70,27 +65,19 @@ export function usePictureUpload(o: PictureUploadOptions = {}): PictureUpload {
   async function postPicture(filePath: string, target: PictureTarget): Promise<boolean> {
     if (busy.value) return false
     busy.value = true
-    void showLoading({ title: '上传中', mask: true })
-    let url: string | null = null
-    let reply: UploadReply | null = null
     running.value = { target, progress: 0 }
-    try {
-      reply = await (o.upload ?? uploadToServer)(filePath, {
-        onProgress: (p) => {
-          if (running.value?.target === target) running.value = { target, progress: p.progress }
-        },
-      })
-      url = slotUrl(reply)
-    } catch (e) {
-      console.warn('picture upload failed', e)
-    } finally {
-      hideLoading()
-      busy.value = false
-      running.value = null
+    const watch: UploadWatch = {
+      onProgress: (p) => {
+        if (running.value?.target === target) running.value = { target, progress: p.progress }
+      },
     }
-    if (url === null) {
-      const errMsg = reply && typeof reply.errMsg === 'string' ? reply.errMsg.trim() : ''
-      if (o.errorToast) toastError(errMsg || o.failText || '')
+    const got = await ask(() => (o.upload ?? uploadToServer)(filePath, watch), { loading: '上传中', mask: true, fail: false })
+    busy.value = false
+    running.value = null
+    // a slot takes only a web address
+    const url = got.ok ? safeMediaUrl(got.data) : ''
+    if (!url) {
+      if (o.errorToast) toastError((!got.ok && got.text?.trim()) || o.failText || '')
       else if (o.failText) toastPlain(o.failText, 1500)
       return false
     }

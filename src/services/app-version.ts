@@ -1,6 +1,6 @@
 // The update check of the app.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { settle, statusOne, type Outcome } from './outcome'
 import type { UpdateRecord } from '@/types/center'
 
 export interface VersionQuery {
@@ -9,6 +9,6 @@ export interface VersionQuery {
   clientOs: 1 | 2
 }
 
-export function checkAppVersion(q: VersionQuery): Promise<ServerReply<UpdateRecord | null>> {
-  return $Request.getT('/zq/portal/api/app/checkAppVersion', { ...q })
+export function checkAppVersion(q: VersionQuery): Promise<Outcome<UpdateRecord | null>> {
+  return settle($Request.getT('/zq/portal/api/app/checkAppVersion', { ...q }), statusOne<UpdateRecord | null>())
 }

@@ -1,6 +1,7 @@
 // Server calls of the certification records: the user's list by review state and one record.
 import { $Request } from '@/core/request'
-import type { ServerReply } from '@/types'
+import { settle, settleRecord, statusOne, type Outcome } from './outcome'
+import type { ContentPage } from '@/types'
 import type { CertificationItem, CertificationRecord } from '@/types/certification'
 
 type Id = number | string
@@ -9,10 +10,11 @@ export function myCopyRightList(params: {
   page: number
   size: number
   status: number
-}): Promise<ServerReply<{ content?: CertificationItem[]; totalElements?: number } | null>> {
-  return $Request.postT('/zq/portal/api/copyRight/app/myCopyRightList', params)
+}): Promise<Outcome<Partial<ContentPage<CertificationItem>> | null>> {
+  return settle($Request.postT('/zq/portal/api/copyRight/app/myCopyRightList', params), statusOne<Partial<ContentPage<CertificationItem>> | null>())
 }
 
-export function copyRightInfo(id: Id): Promise<ServerReply<CertificationRecord | null>> {
-  return $Request.getT(`/zq/portal/api/copyRight/common/copyRightInfo/${encodeURIComponent(String(id))}`)
+/** One certification; a reply without its record is a failure. */
+export function copyRightInfo(id: Id): Promise<Outcome<CertificationRecord>> {
+  return settleRecord<CertificationRecord>($Request.getT(`/zq/portal/api/copyRight/common/copyRightInfo/${encodeURIComponent(String(id))}`))
 }

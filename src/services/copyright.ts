@@ -2,13 +2,13 @@
 // application and the enterprise account check.
 import { $Request } from '@/core/request'
 import { uploadFile, type UploadWatch } from '@/shell/network'
-import { parseUploadReply, uploadHeader } from './upload'
-import type { ServerReply, UploadReply } from '@/types'
+import { settle, settleRecord, statusOne, type Outcome, type SuccessRule } from './outcome'
+import { settleUpload, uploadHeader } from './upload'
 import type { CertificationKind, CertificationOrder, RegistrationOption, RegistrationOptionName } from '@/types/copyright'
 
 /** The verification state for a kind: `data` 1 verified, anything else is handed to the verification page. */
-export function judgeInStatus(kind: CertificationKind): Promise<ServerReply<unknown>> {
-  return $Request.getT<ServerReply<unknown>>(`/zq/portal/api/copyRight/common/judgeInStatus/${kind}`)
+export function judgeInStatus(kind: CertificationKind): Promise<Outcome<unknown>> {
+  return settle($Request.getT(`/zq/portal/api/copyRight/common/judgeInStatus/${kind}`), { ...statusOne<unknown>(), order: ['msg'] })
 }
 
 /** Each option list: its server path and the text shown when it cannot be had. */
@@ -27,25 +27,30 @@ export function optionsOf(reply: unknown): RegistrationOption[] {
   return Object.entries(reply).map(([label, value]) => ({ label, value }))
 }
 
-/** One option list; rejects only when no reply comes. */
-export async function getRegistrationOptions(name: RegistrationOptionName): Promise<RegistrationOption[]> {
-  return optionsOf(await $Request.getT<unknown>(REGISTRATION_OPTIONS[name].path))
+/** The option lists answer a bare record of label to value; a reply with a `status` is a refusal. */
+const OPTION_LIST: SuccessRule<RegistrationOption[]> = { ok: (r) => !('status' in r), data: optionsOf }
+
+/** One option list. */
+export function getRegistrationOptions(name: RegistrationOptionName): Promise<Outcome<RegistrationOption[]>> {
+  return settle($Request.getT<unknown>(REGISTRATION_OPTIONS[name].path), OPTION_LIST)
 }
 
 /** Creates the certification order of an application, sent as JSON. */
-export function creatCopyRight(application: Record<string, unknown>): Promise<ServerReply<CertificationOrder>> {
-  return $Request.postJson<ServerReply<CertificationOrder>>('/zq/portal/api/copyRight/common/creatCopyRight', application)
+export function creatCopyRight(application: Record<string, unknown>): Promise<Outcome<CertificationOrder>> {
+  return settleRecord<CertificationOrder>($Request.postJson('/zq/portal/api/copyRight/common/creatCopyRight', application), {
+    order: ['message', 'msg'],
+  })
 }
 
 /** Checks a name and password as the signed-in user's enterprise account. */
-export function checkEnterpriseAccount(busName: string, password: string): Promise<ServerReply> {
-  return $Request.postT<ServerReply>('/zq/portal/api/copyRight/common/enterpriseLogin', { busName, password })
+export function checkEnterpriseAccount(busName: string, password: string): Promise<Outcome<unknown>> {
+  return settle($Request.postT('/zq/portal/api/copyRight/common/enterpriseLogin', { busName, password }), statusOne<unknown>())
 }
 
 /** The upload address of the picture slots and the attachment. */
 export const CERTIFICATION_UPLOAD_URL = `${$Request.configdata.ROOTPATH}/zq/portal/api/copyrightRegistration/uploadFile`
 
-/** Uploads a picture slot's file; rejects only when no reply comes. */
-export async function uploadSlotPicture(filePath: string, watch: UploadWatch = {}): Promise<UploadReply | null> {
-  return parseUploadReply((await uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file', header: uploadHeader(), ...watch })).data)
+/** Uploads a picture slot's file; the stored file's address is the data. */
+export function uploadSlotPicture(filePath: string, watch: UploadWatch = {}): Promise<Outcome<string>> {
+  return settleUpload(uploadFile({ url: CERTIFICATION_UPLOAD_URL, filePath, name: 'file', header: uploadHeader(), ...watch }).then((r) => r.data))
 }

@@ -1,7 +1,9 @@
 // Server calls of the course and album forms.
 import { $api, type CourseForm } from '@/api'
 import { $Request } from '@/core/request'
-import type { ApiResult, ServerReply } from '@/types'
+import { apiSuccess, dataRecord, settle, settleRecord, type Outcome } from './outcome'
+import { settleSave, type SavedWork } from './publish'
+import type { CourseRecord } from '@/types/course'
 
 type Id = string | number
 
@@ -26,23 +28,27 @@ export interface CourseInfo {
   courseList?: CourseEntry[]
   channelId?: Id
   newKeyword?: string
-  [k: string]: unknown
 }
 
 /** A saved course or album with its chapters or tracks. */
-export function getCourseInfo(blogId: Id): Promise<ServerReply<CourseInfo | null>> {
-  return $Request.getT(`/zq/portal/api/app/index/blogClassInfo/${encodeURIComponent(String(blogId))}`)
+export function getCourseInfo(blogId: Id): Promise<Outcome<CourseInfo>> {
+  return settleRecord<CourseInfo>($Request.getT(`/zq/portal/api/app/index/blogClassInfo/${encodeURIComponent(String(blogId))}`))
+}
+
+/** The same record for the detail pages, which take it whatever the reply's `status`. */
+export function getCourseRecord(blogId: Id): Promise<Outcome<CourseRecord>> {
+  return settle($Request.getT(`/zq/portal/api/app/index/blogClassInfo/${encodeURIComponent(String(blogId))}`), dataRecord<CourseRecord>())
 }
 
 /** Saves the course record (`blogSortId` 2) or the album record (21); success carries `data.blogId`. */
-export function saveCourseRecord(form: CourseForm, album: boolean): Promise<ApiResult<{ blogId?: Id } | null>> {
-  return (album ? $api.saveFrequency(form) : $api.saveCourse(form)) as Promise<ApiResult<{ blogId?: Id } | null>>
+export function saveCourseRecord(form: CourseForm, album: boolean): Promise<Outcome<SavedWork>> {
+  return settleSave(album ? $api.saveFrequency(form) : $api.saveCourse(form))
 }
 
 /** Saves one episode or track into the course `blogId`. */
 export function saveCourseItem(
   blogId: Id,
   item: { name: string; url: string; price: unknown; hubao: unknown; ynPublish: Id; freeType: Id },
-): Promise<ApiResult> {
-  return $api.saveCourseVideo(blogId, item.name, item.url, item.price, item.hubao, item.ynPublish, item.freeType)
+): Promise<Outcome<unknown>> {
+  return settle($api.saveCourseVideo(blogId, item.name, item.url, item.price, item.hubao, item.ynPublish, item.freeType), apiSuccess<unknown>())
 }

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
+  apiSuccess,
   code200,
   dataList,
   dataRecord,
+  dataWhateverStatus,
   failureText,
   settle,
   settleApi,
+  settleRecord,
   statusOne,
   statusOneDone,
   statusOneWith,
@@ -39,6 +42,16 @@ describe('outcomes by rule', () => {
     ['upload refused', { code: 500, msg: '文件过大' }, code200(), { ok: false, text: '文件过大' }],
     ['status 0 where 0 is success', { status: 0, data: { myTeamVO: {} } }, statusZero(), { ok: true, data: { myTeamVO: {} } }],
     ['status 1 where 0 is success', { status: 1, msg: '失败' }, statusZero(), { ok: false, why: 'refused', text: '失败' }],
+    ['API client success', { success: true, data: 'https://x/a.png', msg: '' }, apiSuccess(), { ok: true, data: 'https://x/a.png' }],
+    ['API client refusal', { success: false, data: null, msg: '标题重复' }, apiSuccess(), { ok: false, why: 'refused', text: '标题重复' }],
+    ['API client status 1 is not success', { success: false, status: 1, data: null }, apiSuccess(), { ok: false, why: 'refused', text: undefined }],
+    ['data taken whatever the status', { status: 0, msg: 'x', data: [1] }, dataWhateverStatus(Array.isArray), { ok: true, data: [1] }],
+    [
+      'no data whatever the status',
+      { status: 1, msg: '成功', data: null },
+      dataWhateverStatus(Array.isArray),
+      { ok: false, why: 'refused', text: '成功' },
+    ],
     ['status 1 with the record', { status: 1, data: { blogId: 9 } }, statusOneWith(hasId), { ok: true, data: { blogId: 9 } }],
     ['status 1 without the record', { status: 1, data: {} }, statusOneWith(hasId), { ok: false, why: 'refused' }],
     [
@@ -68,6 +81,15 @@ describe('outcomes by rule', () => {
   it('reads the text in the order the path names', async () => {
     const o = await settle(Promise.resolve({ status: 0, msg: 'm', message: 'x' }), { ...statusOne(), order: ['message', 'msg'] })
     expect(failureText(o, 'f')).toBe('x')
+  })
+
+  it.each<[string, unknown, Partial<Outcome<unknown>>]>([
+    ['the record', { status: 1, msg: '成功', data: { blogId: 9 } }, { ok: true, data: { blogId: 9 } }],
+    ['a success without the record says no success text', { status: 1, msg: '成功', data: null }, { ok: false, why: 'refused', text: undefined }],
+    ['a list where a record belongs', { status: 1, msg: '成功', data: [] }, { ok: false, text: undefined }],
+    ['a refusal keeps its text', { status: 2, msg: '作品信息不存在' }, { ok: false, why: 'refused', text: '作品信息不存在' }],
+  ])('a record path: %s', async (_name, reply, expected) => {
+    expect(await settleRecord(Promise.resolve(reply))).toMatchObject(expected)
   })
 })
 

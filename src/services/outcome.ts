@@ -26,6 +26,9 @@ export const statusZero = <T>(): SuccessRule<T> => ({ ok: (r) => r.status === 0 
 /** Upload paths: `code` the number 200, the reply itself is the data. */
 export const code200 = <T>(): SuccessRule<T> => ({ ok: (r) => r.code === 200, data: (r) => r as T })
 
+/** Calls of the API client: its `success`, the data in `data`. */
+export const apiSuccess = <T>(): SuccessRule<T> => ({ ok: (r) => r.success === true, data: (r) => r.data as T })
+
 /** A path whose success is `status` 1 carrying data the check accepts (a record with its id, say). */
 export const statusOneWith = <T>(has: (data: unknown) => boolean): SuccessRule<T> => ({
   ok: (r) => (r.status === 1 || r.status === '1') && has(r.data),
@@ -90,3 +93,20 @@ export function withData<T>(o: Outcome<T | null | undefined>): Outcome<T> {
 
 /** A path whose answer is the list in its `data`, whatever its status says. */
 export const dataList = <T>(): SuccessRule<T[]> => ({ ok: (r) => Array.isArray(r.data), data: (r) => r.data as T[] })
+/** A path whose `data` is taken whatever the `status`, when it is what the check accepts. */
+export const dataWhateverStatus = <T>(has: (data: unknown) => boolean): SuccessRule<T> => ({ ok: (r) => has(r.data), data: (r) => r.data as T })
+
+const isRecordData = (d: unknown): boolean => !!d && typeof d === 'object' && !Array.isArray(d)
+
+/**
+ * A `status` 1 path whose data must be the record a page needs (a record by default): a success
+ * reply without it is a refusal without text, since the text it carries says success.
+ */
+export async function settleRecord<T>(
+  call: Promise<unknown>,
+  o: { has?: (data: unknown) => boolean; order?: readonly ReplyTextKey[] } = {},
+): Promise<Outcome<T>> {
+  const has = o.has ?? isRecordData
+  const got = await settle(call, { ...statusOne<T>(), order: o.order })
+  return got.ok && !has(got.data) ? { ok: false, why: 'refused', text: undefined, reply: got.reply } : got
+}

@@ -3,6 +3,8 @@ import { $Request } from '@/core/request'
 import { storedToken } from '@/core/token'
 import type { UploadWatch } from '@/shell'
 import type { UploadReply } from '@/types'
+import { safeMediaUrl } from '@/utils/safe-url'
+import { code200, outcomeOf, settle, type Outcome, type SuccessRule } from './outcome'
 
 /** The header every upload to the server carries: the server takes files only from a signed-in user. */
 export function uploadHeader(): Record<string, string> {
@@ -19,12 +21,39 @@ export function parseUploadReply(text: unknown): UploadReply | null {
   }
 }
 
-/** The address an upload reply gives, or '' when it is not a success. */
-export function uploadedUrl(reply: UploadReply | null): string {
-  return reply && Number(reply.code) === 200 && typeof reply.url === 'string' ? reply.url : ''
+/** An upload succeeded only with `code` the number 200 and an address; the address is its data, a refusal says why in `errMsg`. */
+export const uploadRule: SuccessRule<string> = {
+  ok: (r) => code200().ok(r) && typeof r.url === 'string' && r.url !== '',
+  data: (r) => r.url as string,
+  order: ['errMsg', 'msg'],
 }
 
-/** Uploads a local file with the sign-in token; rejects only when no reply comes. */
-export async function uploadToServer(filePath: string, watch: UploadWatch = {}): Promise<UploadReply | null> {
-  return parseUploadReply(await $Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', filePath, 'file', watch))
+/** The outcome of an upload's reply text (as a file component reports it). */
+export const uploadOutcome = (text: unknown): Outcome<string> => outcomeOf(parseUploadReply(text), uploadRule)
+
+/** Awaits an upload's reply text and reads it: a transfer that got no answer is a network failure. */
+export const settleUpload = (call: Promise<unknown>): Promise<Outcome<string>> => settle(call.then(parseUploadReply), uploadRule)
+
+/** The uploaded web address, or what to tell: the reply's `errMsg`, else "上传失败". */
+export function uploadVerdict(o: Outcome<string>): { url: string } | { reason: string } {
+  const url = o.ok ? safeMediaUrl(o.data) : ''
+  if (url) return { url }
+  return { reason: (!o.ok && o.text?.trim()) || '上传失败' }
+}
+
+/** The reply record the server sent (null when it sent none), for a caller that reads the reply itself; no answer rejects, as the transfer did. */
+export function uploadReplyOf(o: Outcome<string>): UploadReply | null {
+  if (!o.ok && o.why === 'network') throw o.reply
+  return (o.reply ?? null) as UploadReply | null
+}
+
+/** The address an upload reply gives, or '' when it is not a success. */
+export function uploadedUrl(reply: UploadReply | null): string {
+  const o = outcomeOf(reply, uploadRule)
+  return o.ok ? o.data : ''
+}
+
+/** Uploads a local file with the sign-in token; the address of the stored file is the data. */
+export function uploadToServer(filePath: string, watch: UploadWatch = {}): Promise<Outcome<string>> {
+  return settleUpload($Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', filePath, 'file', watch))
 }

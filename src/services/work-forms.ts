@@ -2,7 +2,9 @@
 import { $api } from '@/api'
 import { $Request } from '@/core/request'
 import { ROOTPATH } from '@/core/config'
-import type { ApiResult, PropertyRightForm, PropertyRightRecord, ServerReply, VideoRecord } from '@/types'
+import { settle, settleRecord, statusOne, type Outcome, type SuccessRule } from './outcome'
+import { settleSave, type SavedWork } from './publish'
+import type { PropertyRightForm, PropertyRightRecord, VideoRecord } from '@/types'
 
 type Id = number | string
 
@@ -25,24 +27,26 @@ export interface MuseumArticleSave {
 }
 
 /** Saves a showroom article; success carries `data.blogId`, and `data.url` when certification is asked. */
-export function saveMuseumArticle(a: MuseumArticleSave): Promise<ApiResult<{ blogId?: Id; url?: string }>> {
-  return $api.saveMuseumArticle(
-    a.title,
-    a.imgUrl,
-    a.content,
-    a.summary,
-    a.channelId,
-    a.sellPrice,
-    a.scorePrice,
-    a.ynPublish,
-    a.ynCopyrightAudit,
-    a.articleType,
-    a.blogId,
-    a.cost,
-    a.freeType,
-    a.newKeyword,
-    a.videoId,
-  ) as Promise<ApiResult<{ blogId?: Id; url?: string }>>
+export function saveMuseumArticle(a: MuseumArticleSave): Promise<Outcome<SavedWork>> {
+  return settleSave(
+    $api.saveMuseumArticle(
+      a.title,
+      a.imgUrl,
+      a.content,
+      a.summary,
+      a.channelId,
+      a.sellPrice,
+      a.scorePrice,
+      a.ynPublish,
+      a.ynCopyrightAudit,
+      a.articleType,
+      a.blogId,
+      a.cost,
+      a.freeType,
+      a.newKeyword,
+      a.videoId,
+    ),
+  )
 }
 
 /** Publishes a short video; with `blogId` it changes that one. Success carries `data.blogId`. */
@@ -53,32 +57,44 @@ export function saveShortVideo(v: {
   channel: Id
   link: string
   blogId?: Id
-}): Promise<ApiResult<{ blogId?: Id }>> {
-  return $api.saveShortVideo(v.videoUrl, v.title, v.imageUrl, v.channel, v.link, v.blogId) as Promise<ApiResult<{ blogId?: Id }>>
+}): Promise<Outcome<SavedWork>> {
+  return settleSave($api.saveShortVideo(v.videoUrl, v.title, v.imageUrl, v.channel, v.link, v.blogId))
 }
 
 /** The short video a form changes. */
-export function getVideoRecord(blogId: Id): Promise<ServerReply<VideoRecord | null>> {
-  return $Request.getT(`/zq/portal/api/app/index/blogVideoInfo/${encodeURIComponent(String(blogId))}`)
+export function getVideoRecord(blogId: Id): Promise<Outcome<VideoRecord>> {
+  return settleRecord<VideoRecord>($Request.getT(`/zq/portal/api/app/index/blogVideoInfo/${encodeURIComponent(String(blogId))}`))
 }
 
-/** The copyright categories (`data`: names). */
-export function getCopyRightCatList(): Promise<ServerReply<unknown>> {
-  return $Request.postT('/zq/portal/api/app/getCopyRightCatList')
+/** The copyright categories: the names, in the server's order (anything but a name is dropped). */
+export function getCopyRightCatList(): Promise<Outcome<string[]>> {
+  return settle($Request.postT('/zq/portal/api/app/getCopyRightCatList'), {
+    ok: (r) => statusOne().ok(r) && Array.isArray(r.data),
+    data: (r) => (r.data as unknown[]).filter((n): n is string | number => typeof n === 'string' || typeof n === 'number').map(String),
+  })
 }
 
-/** One offer of rights, the bare record. */
-export function getPropertyRight(id: Id): Promise<PropertyRightRecord | null> {
-  return $Request.getT(`/zq/portal/api/intellectualProperty/info/${encodeURIComponent(String(id))}`)
+/** The offer path answers the bare record; a refusal comes as a reply with `status`. */
+const OFFER_RECORD: SuccessRule<PropertyRightRecord> = { ok: (r) => !('status' in r), data: (r) => r as PropertyRightRecord }
+
+/** One offer of rights. */
+export function getPropertyRight(id: Id): Promise<Outcome<PropertyRightRecord>> {
+  return settle($Request.getT(`/zq/portal/api/intellectualProperty/info/${encodeURIComponent(String(id))}`), OFFER_RECORD)
 }
 
-export function publishPropertyRight(form: PropertyRightForm): Promise<ServerReply> {
-  return $Request.postJson('/zq/portal/api/app/publishPropertyRight', { ...form })
+export function publishPropertyRight(form: PropertyRightForm): Promise<Outcome<unknown>> {
+  return settle($Request.postJson('/zq/portal/api/app/publishPropertyRight', { ...form }), statusOne<unknown>())
 }
 
-/** Changes an offer; the server answers the record or a `ServerReply`. */
-export function changePropertyRight(form: PropertyRightForm): Promise<unknown> {
-  return $Request.putT('/zq/portal/api/intellectualProperty', { ...form })
+/** A change is done when the server answers the record (with its id) or `status` 1. */
+export const OFFER_CHANGED: SuccessRule<unknown> = {
+  ok: (r) => ('status' in r ? Number(r.status) === 1 : r.id !== undefined && r.id !== null && r.id !== ''),
+  data: (r) => ('status' in r ? r.data : r),
+}
+
+/** Changes an offer; the server answers the record or a reply with `status`. */
+export function changePropertyRight(form: PropertyRightForm): Promise<Outcome<unknown>> {
+  return settle($Request.putT('/zq/portal/api/intellectualProperty', { ...form }), OFFER_CHANGED)
 }
 
 /** The address the file component uploads a document to. */

@@ -11,7 +11,6 @@ export interface CertificationItem {
   status?: Id
   /** "N" for a record whose detail cannot be opened */
   blogAuditFlag?: string
-  [k: string]: unknown
 }
 
 /** The whole record of one certification. */
@@ -51,5 +50,4 @@ export interface CertificationRecord {
   relationBlogId?: Id
   /** pictures joined by "," */
   registerCertificateImgUrl?: string
-  [k: string]: unknown
 }

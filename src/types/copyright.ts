@@ -23,5 +23,4 @@ export interface CertificationOrder {
   productPrice?: number | string
   userAddressId?: Id
   userHuBaoScore?: number | string
-  [key: string]: unknown
 }

@@ -29,6 +29,7 @@ export interface EbookRecord {
   channelId?: number | string
   cost?: number | string
   newKeyword?: string
+  // the owner's page and the book's facts read further fields of their own
   [key: string]: unknown
 }
 

@@ -35,7 +35,6 @@ export interface CardRecord extends WorkRouteFields {
   followFlag?: Id
   sellPrice?: Id | null
   browse?: number
-  [k: string]: unknown
 }
 
 /** One row of a channel's feed. */
@@ -48,7 +47,6 @@ export interface FeedRow extends WorkRouteFields {
   imgCount?: number
   imgId?: string
   imgUrlList?: string[]
-  [k: string]: unknown
 }
 
 /** A pinned item of the "推荐" panel. */
@@ -57,14 +55,12 @@ export interface HomeTopItem extends WorkRouteFields {
   authorName?: string
   readCount?: number
   pubTimeStr?: string
-  [k: string]: unknown
 }
 
 /** A small video of the "推荐" panel's strip. */
 export interface SmallVideo extends WorkRouteFields {
   coverImage?: string
   title?: string
-  [k: string]: unknown
 }
 
 /** A channel of the user's list; "推荐" has no id. */
@@ -105,10 +101,20 @@ export interface PavilionStatus {
   judegFlag?: number
 }
 
-/** The article record of the price check. */
+/** The article record: the price check reads its price, the forms that change it the rest. */
 export interface ArticleInfo {
   blogId?: Id
   freeType?: Id
   sellPrice?: Id | null
-  [k: string]: unknown
+  scorePrice?: Id | null
+  title?: string
+  summary?: string
+  content?: string
+  imgId?: string
+  channelId?: Id
+  link?: string
+  keyword?: string
+  newKeyword?: string
+  videoId?: string
+  videoUrl?: string
 }

@@ -9,7 +9,6 @@ export interface ArticleRecord {
   channelId?: number | string
   content?: string
   link?: string
-  [k: string]: unknown
 }
 
 /** The article form's whole form, as `draftArticle` keeps it. */
@@ -27,5 +26,4 @@ export interface ArticleForm {
 export interface ShowroomChannel {
   id: number | string
   channelName: string
-  [k: string]: unknown
 }

@@ -33,7 +33,8 @@ export interface VideoRecord {
   title?: string
   imgId?: string
   link?: string
-  [k: string]: unknown
+  /** sent, but a changed video keeps the channel the form shows */
+  channelId?: number | string
 }
 
 export type RightType = 1 | 2 | 3
@@ -51,7 +52,6 @@ export interface PropertyRightRecord {
   rightCatName?: string
   proxyUrl?: string
   postage?: number
-  [k: string]: unknown
 }
 
 /** The rights-offer form, sent whole. */

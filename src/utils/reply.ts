@@ -1,6 +1,7 @@
 // Reading the text a server reply carries; the toasts that show it live in ./toast.
 
-export type ReplyTextKey = 'msg' | 'message'
+/** `errMsg` is where an upload's refusal says why */
+export type ReplyTextKey = 'msg' | 'message' | 'errMsg'
 
 /**
  * The reply's own text in the given order of fields, or the fallback when none is a non-empty

@@ -1,19 +1,4 @@
-// Reading the reply of a work's save (showroom article, short video).
-import { replyText } from './reply'
-import type { ApiResult } from '@/types'
-
-type Id = number | string
-
-/** The saved work's id: a save succeeded only with `success` and a `blogId` in `data`. */
-export function savedBlogId(res: ApiResult<{ blogId?: Id } | null | undefined>): Id | null {
-  const id = res.success ? res.data?.blogId : undefined
-  return id === undefined || id === null || id === '' ? null : id
-}
-
-/** What a failed save shows: a refusal's text; a reply that says success without the work is no reason. */
-export function saveFailureText(res: ApiResult<unknown>, fallback: string): string {
-  return res.success && Number(res.status) === 1 ? fallback : replyText(res, fallback)
-}
+// The rules of a work's save (showroom article, short video): what is uploaded first, what counts as filled.
 
 /** The text after a path's last "." (its extension), "" when it has none. */
 export function extensionOf(path: string): string {

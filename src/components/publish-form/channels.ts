@@ -2,13 +2,13 @@
 // there is one (an empty list counts), else the server's.
 import { stored } from '@/core/stored'
 import { queryAllChannels, queryAllMuseum } from '@/services/publish'
-import { replyText } from '@/utils/reply'
-import { toastError } from '@/utils/toast'
-import type { ApiResult, ChannelItem, ShowroomChannel } from '@/types'
+import { ask } from '@/composables'
+import type { Outcome } from '@/services/outcome'
+import type { ChannelItem, ShowroomChannel } from '@/types'
 
 interface Variant<T> {
   key: 'channels' | 'channelsMuseum'
-  load: () => Promise<ApiResult<T[]>>
+  load: () => Promise<Outcome<T[]>>
   fallback: string
 }
 
@@ -29,8 +29,6 @@ export async function channelsData<V extends ChannelVariant>(variant: V): Promis
   const v = VARIANTS[variant] as Variant<EntryOf<V>>
   const kept = stored(v.key)
   if (Array.isArray(kept)) return kept as EntryOf<V>[]
-  const res = await v.load()
-  if (res.success && Array.isArray(res.data)) return res.data
-  toastError(replyText(res, v.fallback))
-  return []
+  const res = await ask(v.load, { fail: v.fallback })
+  return res.ok ? res.data : []
 }

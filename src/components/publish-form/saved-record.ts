@@ -3,7 +3,8 @@
 // choosers and sub-pages (chapters, episodes, chosen pictures) starts empty and is emptied on leaving.
 import { computed, ref, type Ref } from 'vue'
 import { onBackPress, onUnload } from '@/shell'
-import { useSubmit, type SubmitOptions } from '@/composables'
+import { ask, useSubmit, type SubmitOptions } from '@/composables'
+import type { Outcome } from '@/services/outcome'
 import type { SubmitFn } from '@/composables/useSubmit'
 import { toastError } from '@/utils/toast'
 
@@ -95,20 +96,15 @@ export function useSavedRecord(o: SavedRecordOptions): SavedRecord {
   }
 }
 
-/** A load of a form whose record is a reply's `data`: any answer without one is `failure`, shown. */
+/** A load of a form whose record is a call's data: any failure, or an answer without one, is `failure`, shown. */
 export async function takeRecord<T extends object>(
-  ask: () => Promise<{ data?: T | null } | null | undefined>,
+  call: () => Promise<Outcome<T | null>>,
   take: (r: T) => void,
   failure: string,
 ): Promise<string | null> {
-  let data: T | null | undefined
-  try {
-    data = (await ask())?.data
-  } catch (e) {
-    console.warn('saved record not loaded', e)
-  }
-  if (data && typeof data === 'object') {
-    take(data)
+  const got = await ask(call, { fail: false })
+  if (got.ok && got.data && typeof got.data === 'object') {
+    take(got.data)
     return null
   }
   toastError(failure)

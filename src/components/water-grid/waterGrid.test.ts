@@ -9,7 +9,11 @@ import type { CardRecord } from '@/types/feed'
 const follow = vi.fn()
 vi.mock('@/services/interactions', () => ({ follow: (...a: unknown[]) => follow(...a) }))
 const getArticleInfo = vi.fn()
-vi.mock('@/services/works', () => ({ getArticleInfo: (...a: unknown[]) => getArticleInfo(...a) }))
+// the real success rule over the fixture's replies
+vi.mock('@/services/works', async (orig) => {
+  const { settleRecord } = await import('@/services/outcome')
+  return { ...(await orig<typeof import('@/services/works')>()), getArticleInfo: (...a: unknown[]) => settleRecord(getArticleInfo(...a)) }
+})
 
 const author: CardRecord = { blogId: 5, blogSortId: 3, title: 'T', authorUserId: 9, authorName: 'A', memberFlag: 0, mobilePavilion: 0 }
 

@@ -1,10 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { emptyShortVideo, fromVideoRecord, shortVideoFailure } from './video/video-form'
-import { pickVerdict, switchCamera, uploadOutcome } from './video/capture'
+import { pickVerdict, switchCamera } from './video/capture'
+import { uploadOutcome, uploadVerdict } from '@/services/upload'
+import { OFFER_CHANGED } from '@/services/work-forms'
+import { outcomeOf } from '@/services/outcome'
 import { articleTypeOf, copyrightCandidates, emptyMuseumArticle, fromMuseumRecord, museumFailure, museumPrices } from './article/museum-form'
-import { changeDone, emptyOffer, fromOfferRecord, letterUrl, offerFailure, offerToSend } from './intellectual/offer-form'
-import { isLocalPath, saveFailureText, savedBlogId } from '@/utils/work-save'
-import type { ApiResult, UploadReply } from '@/types'
+import { emptyOffer, fromOfferRecord, offerFailure, offerToSend } from './intellectual/offer-form'
+import { isLocalPath } from '@/utils/work-save'
+import { settleSave } from '@/services/publish'
+import { failureText } from '@/services/outcome'
+import type { ApiResult, PropertyRightRecord, UploadReply } from '@/types'
 
 describe('short-video form', () => {
   const full = { ...emptyShortVideo(), title: '标题', imageUrl: 'http://b/c.png', videoUrl: 'http://b/v.mp4', channel: 3 }
@@ -52,7 +57,7 @@ describe('capture page', () => {
     [{ code: 200, url: 'javascript:alert(1)' }, { reason: '上传失败' }],
     [{ status: 0 }, { reason: '上传失败' }],
     [null, { reason: '上传失败' }],
-  ])('an upload reply %o gives %o', (reply, outcome) => expect(uploadOutcome(reply as UploadReply | null)).toEqual(outcome))
+  ])('an upload reply %o gives %o', (reply, outcome) => expect(uploadVerdict(uploadOutcome(reply as UploadReply | null))).toEqual(outcome))
 
   it('switching twice comes back to the back camera, naming 后', () => {
     const first = switchCamera('back')
@@ -132,9 +137,10 @@ describe('showroom-article form', () => {
     [{ success: true, status: 1, msg: '发布成功', data: {} }, null, '发布失败，请重试'],
     [{ success: true, status: 0, msg: '请填写文章标题', data: null }, null, '请填写文章标题'],
     [{ success: false, data: 'Failed to fetch' }, null, '发布失败，请重试'],
-  ] as Array<[ApiResult<{ blogId?: number }>, number | null, string]>)('a save reply %o has the work %s, else shows %s', (res, id, text) => {
-    expect(savedBlogId(res)).toBe(id)
-    if (id === null) expect(saveFailureText(res, '发布失败，请重试')).toBe(text)
+  ] as Array<[ApiResult<{ blogId?: number }>, number | null, string]>)('a save reply %o has the work %s, else shows %s', async (res, id, text) => {
+    const o = await settleSave(Promise.resolve(res))
+    expect(o.ok ? o.data.blogId : null).toBe(id)
+    if (id === null) expect(failureText(o, '发布失败，请重试')).toBe(text)
   })
 })
 
@@ -187,7 +193,7 @@ describe('rights-offer form', () => {
     expect(loaded.form).toMatchObject({ rightType: 1, sellPrice: '300', rightCatName: '摄影作品', freeType: 3 })
     expect(loaded.kind).toBe('vu')
     expect(loaded.slides).toEqual(['1', '2', '3', '4', '5'])
-    expect(fromOfferRecord(emptyOffer(), { status: 0, msg: '无权' }).form).toEqual(emptyOffer())
+    expect(fromOfferRecord(emptyOffer(), { status: 0, msg: '无权' } as PropertyRightRecord).form).toEqual(emptyOffer())
   })
 
   it.each([
@@ -196,12 +202,12 @@ describe('rights-offer form', () => {
     [{ status: 0, msg: '无权修改' }, false],
     ['<html>bad gateway</html>', false],
     [null, false],
-  ])('a change answered %o is done: %s', (reply, done) => expect(changeDone(reply)).toBe(done))
+  ])('a change answered %o is done: %s', (reply, done) => expect(outcomeOf(reply, OFFER_CHANGED).ok).toBe(done))
 
   it.each([
-    [{ code: 200, url: 'http://s/l.docx' }, 'http://s/l.docx'],
-    [{ code: 500, errMsg: 'x' }, null],
-    [{ code: 200, url: 'javascript:alert(1)' }, null],
-    ['not json', null],
-  ])('the letter reply %o gives %s', (reply, url) => expect(letterUrl(reply)).toBe(url))
+    [{ code: 200, url: 'http://s/l.docx' }, { url: 'http://s/l.docx' }],
+    [{ code: 500, errMsg: 'x' }, { reason: 'x' }],
+    [{ code: 200, url: 'javascript:alert(1)' }, { reason: '上传失败' }],
+    ['not json', { reason: '上传失败' }],
+  ])('the letter reply %o gives %o', (reply, verdict) => expect(uploadVerdict(uploadOutcome(reply))).toEqual(verdict))
 })

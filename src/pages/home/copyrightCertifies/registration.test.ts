@@ -101,6 +101,23 @@ async function addWork(form: VueWrapper, kind: '图片' | '视频'): Promise<voi
 const fileLines = (form: VueWrapper) => form.findAll('[data-testid="work-files"] li').map((li) => li.find('span').text())
 const chosenWords = (form: VueWrapper) => form.findAll('.choice-words__word.is-chosen').map((w) => w.text())
 
+describe('registration form: the option lists', () => {
+  it.each([
+    ['a refusal offers nothing and says why', { status: 0, msg: '服务维护中' }, '服务维护中'],
+    ['a failed request offers nothing and says which list', 'network', '获取权利拥有状况失败'],
+  ])('%s', async (_name, answer, text) => {
+    reply('/zq/portal/api/copyrightRegistration/getAutHold', answer)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await openForms()
+    await flush()
+    const options = (h.top().$vm as { options: Record<string, { label: string }[]> }).options
+    expect(options.rightHaveList).toEqual([])
+    expect(options.FileType.map((o) => o.label)).toEqual(['美术', '文字'])
+    expect(toast()).toEqual({ title: text, icon: 'error' })
+    warn.mockRestore()
+  })
+})
+
 describe('registration form: material and uploads', () => {
   it.each([
     [
@@ -478,7 +495,7 @@ describe('registration form: amount and submission', () => {
     expect(shown('.mould__formats-popup').textContent).toContain('docx / doc / txt / ppt / xls / wps / apk / exe / pdf')
   })
 
-  it("shows a refusal's message and keeps the form; a failed request shows nothing", async () => {
+  it("shows a refusal's message and keeps the form; a failed request says it failed", async () => {
     const { form, vm } = await filled()
     reply(CREATE, { status: 0, message: '作品名称已存在', msg: '失败' })
     await button(form, '支付￥0并上传').trigger('click')
@@ -491,8 +508,20 @@ describe('registration form: amount and submission', () => {
     await button(form, '支付￥0并上传').trigger('click')
     await flush()
     expect(uiState.loading).toBeNull()
+    expect(toast()).toEqual({ title: '提交失败', icon: 'error' })
+    expect(h.topRoute()).toBe('pages/home/copyrightCertifies/copyrightReg')
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
+  })
+
+  it('an accepted application without its order hands nothing to the payment page', async () => {
+    const { form } = await filled()
+    reply(CREATE, { status: 1, msg: '提交成功', data: null })
+    await button(form, '支付￥0并上传').trigger('click')
+    await flush()
+    expect(toast()).toEqual({ title: '提交失败', icon: 'error' })
+    expect(getStorageSync('orderInfo')).toBe('')
+    expect(h.topRoute()).toBe('pages/home/copyrightCertifies/copyrightReg')
   })
 
   it('sends per-file prices from the price page, and none once the price switch is off', async () => {

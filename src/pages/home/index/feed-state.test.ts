@@ -5,7 +5,8 @@ import type { PageBody, ServerReply } from '@/types'
 
 type Reply = ServerReply<PageBody<FeedRow> | null>
 const getFeedPage = vi.fn<(id: FeedChannel['channelId'], page: number, size: number) => Promise<Reply>>()
-vi.mock('@/services/feed', () => ({ getFeedPage: (...a: Parameters<typeof getFeedPage>) => getFeedPage(...a) }))
+vi.mock('@/services/feed', () => ({ getFeedPage: (...a: Parameters<typeof getFeedPage>) => settle(getFeedPage(...a), statusOne()) }))
+const { outcomeOf, settle, statusOne } = await import('@/services/outcome')
 
 const { channelsFromReply, feedPage, readsText, rebuildFeedChannels, rowLayout, stripLabel, useFeedLists } = await import('./feed-state')
 
@@ -74,9 +75,10 @@ describe('feed channels', () => {
   })
 
   it('puts "推荐" without an id first, and refuses a reply without a list', () => {
-    expect(channelsFromReply({ status: 1, data: [] })).toEqual([{ channelName: '推荐' }])
-    expect(channelsFromReply({ status: 1, data: { a: 1 } as never })).toBeNull()
-    expect(channelsFromReply({ status: 0, data: [] })).toBeNull()
+    const of = (reply: unknown) => channelsFromReply(outcomeOf(reply, statusOne<FeedChannel[]>()))
+    expect(of({ status: 1, data: [] })).toEqual([{ channelName: '推荐' }])
+    expect(of({ status: 1, data: { a: 1 } })).toBeNull()
+    expect(of({ status: 0, data: [] })).toBeNull()
   })
 })
 
@@ -90,7 +92,7 @@ describe('a feed reply', () => {
     ['a refusal with only message', { status: 0, message: 'm2', data: null }, 'm2'],
     ['a refusal without texts', { status: 0, data: null }, '首页频道获取失败'],
   ])('%s', (_, reply, taken) => {
-    const got = feedPage(reply)
+    const got = feedPage(outcomeOf(reply, statusOne<PageBody<FeedRow> | null>()))
     if (typeof taken === 'string') expect(got).toBe(taken)
     else expect(got).toMatchObject(taken as object)
   })

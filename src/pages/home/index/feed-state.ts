@@ -6,8 +6,8 @@ import { computed, shallowRef } from 'vue'
 import { usePager, type PageGot, type PagerTab } from '@/composables'
 import { getFeedPage } from '@/services/feed'
 import type { FeedChannel, FeedRow, FeedState } from '@/types/feed'
-import type { PageBody, ServerReply } from '@/types'
-import { replyText } from '@/utils/reply'
+import type { PageBody } from '@/types'
+import { failureText, type Outcome } from '@/services/outcome'
 import { toastError } from '@/utils/toast'
 
 export const FEED_PAGE_SIZE = 10
@@ -28,10 +28,10 @@ export function rebuildFeedChannels(old: readonly FeedChannel[], tabs: readonly 
   return tabs.map((tab, i) => (old[i] && old[i].channelName === tab.channelName ? old[i] : feedChannel(tab)))
 }
 
-/** The user's channels with "推荐" first; null when the reply holds no list. */
-export function channelsFromReply(reply: ServerReply<FeedChannel[]> | null | undefined): FeedChannel[] | null {
-  if (!reply || reply.status !== 1 || !Array.isArray(reply.data)) return null
-  return [{ channelName: RECOMMEND }, ...reply.data]
+/** The user's channels with "推荐" first; null when the call brought no list. */
+export function channelsFromReply(o: Outcome<FeedChannel[]>): FeedChannel[] | null {
+  if (!o.ok || !Array.isArray(o.data)) return null
+  return [{ channelName: RECOMMEND }, ...o.data]
 }
 
 /** A page of a channel's feed: whether another follows, and the server's `totalRow` when rows came. */
@@ -41,10 +41,10 @@ export interface FeedGot extends PageGot<FeedRow, number> {
   totalRow?: number
 }
 
-/** A feed reply as its list takes it, or the text of its refusal. */
-export function feedPage(reply: ServerReply<PageBody<FeedRow> | null> | null | undefined): FeedGot | string {
-  if (reply?.status !== 1) return replyText(reply, FEED_FAILED)
-  const body = reply.data
+/** A feed page as its list takes it, or the text of its failure. */
+export function feedPage(o: Outcome<PageBody<FeedRow> | null>): FeedGot | string {
+  if (!o.ok) return failureText(o, FEED_FAILED)
+  const body = o.data
   // a reply without rows ends the list as it stands
   if (!body || !Array.isArray(body.rows)) return { items: [], more: false, rows: false }
   return { items: body.rows, more: Number(body.curPage) < Number(body.totalPage), rows: true, totalRow: body.totalRow }

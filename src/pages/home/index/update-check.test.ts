@@ -2,6 +2,8 @@ import { afterEach, describe, it, expect } from 'vitest'
 import { resetDeviceStandIn, setDeviceStandIn } from '@/shell/device'
 import { browserStandIn } from '@/shell/device'
 import { offeredUpdate, versionQuery } from './update-check'
+import { outcomeOf, statusOne } from '@/services/outcome'
+import type { UpdateRecord } from '@/types/center'
 
 afterEach(resetDeviceStandIn)
 
@@ -24,6 +26,6 @@ describe('the update check', () => {
     [{ status: 1, msg: '', data: null }, false],
     [{ status: 0, msg: '', data: { apkurl: '/pkg.apk' } }, false],
   ])('%o offers an update: %s', (reply, offered) => {
-    expect(!!offeredUpdate(reply)).toBe(offered)
+    expect(!!offeredUpdate(outcomeOf(reply, statusOne<UpdateRecord | null>()))).toBe(offered)
   })
 })

@@ -1,7 +1,8 @@
 // The update check of the home tab: what it asks and which reply offers an update.
 import { getAppVersion, getSystemInfoSync } from '@/shell'
+import { ask } from '@/composables'
 import { checkAppVersion, type VersionQuery } from '@/services/app-version'
-import type { ServerReply } from '@/types'
+import type { Outcome } from '@/services/outcome'
 import type { UpdateRecord } from '@/types/center'
 
 export const versionNo = (version: string): string => version.replace(/\./g, '')
@@ -12,18 +13,13 @@ export function versionQuery(): VersionQuery {
   return { appid: app.appid, versionNo: versionNo(app.version), clientOs: clientOs(getSystemInfoSync().platform) }
 }
 
-/** The update a reply offers: only `status` 1 with a package address. */
-export function offeredUpdate(reply: ServerReply<UpdateRecord | null> | undefined): UpdateRecord | undefined {
-  const data = reply?.status === 1 ? reply.data : undefined
+/** The update a check offers: only a success with a package address. */
+export function offeredUpdate(o: Outcome<UpdateRecord | null>): UpdateRecord | undefined {
+  const data = o.ok ? o.data : undefined
   return data && typeof data.apkurl === 'string' && data.apkurl.trim() !== '' ? data : undefined
 }
 
-/** Asks the server; a failed check is only logged. */
+/** Asks the server; a failed check shows nothing. */
 export async function findUpdate(): Promise<UpdateRecord | undefined> {
-  try {
-    return offeredUpdate(await checkAppVersion(versionQuery()))
-  } catch (e) {
-    console.error('the update check failed', e)
-    return undefined
-  }
+  return offeredUpdate(await ask(() => checkAppVersion(versionQuery()), { fail: false }))
 }

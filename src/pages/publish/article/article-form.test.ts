@@ -3,6 +3,7 @@ import { $api } from '@/api'
 import { setStorageSync, uiState } from '@/shell'
 import { channelsData } from '@/components/publish-form/channels'
 import { articleFailure, emptyArticle, fromRecord } from './article-form'
+import type { ArticleRecord } from '@/types'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -23,10 +24,15 @@ describe('article checks', () => {
   })
 
   it('takes a saved article into the form, picture and channel under their form names', () => {
-    const form = fromRecord(
-      { ...emptyArticle(), blogId: 12 },
-      { title: 't', summary: 's', imgId: 'http://b.test/c.png', channelId: 4, content: '<p>c</p>', link: 'http://l.test', status: 1 },
-    )
+    const form = fromRecord({ ...emptyArticle(), blogId: 12 }, {
+      title: 't',
+      summary: 's',
+      imgId: 'http://b.test/c.png',
+      channelId: 4,
+      content: '<p>c</p>',
+      link: 'http://l.test',
+      status: 1,
+    } as ArticleRecord)
     expect(form).toEqual({
       title: 't',
       summary: 's',

@@ -63,7 +63,7 @@ const text = (v: unknown, old: string) => (typeof v === 'string' ? v : typeof v 
  * What the form takes from a saved work. Besides the title, content, summary, price and cover it
  * takes the keywords and the video when the record has them, so a save without a new pick keeps them.
  */
-export function fromMuseumRecord(form: MuseumArticleForm, r: ArticleInfo & Record<string, unknown>): MuseumArticleForm {
+export function fromMuseumRecord(form: MuseumArticleForm, r: ArticleInfo): MuseumArticleForm {
   const freeType = [1, 2, 3].includes(Number(r.freeType)) ? Number(r.freeType) : form.freeType
   const price = freeType === 3 && r.scorePrice !== undefined && r.scorePrice !== null ? r.scorePrice : r.sellPrice
   return {

@@ -20,7 +20,10 @@ vi.mock('@/services/publish', async (orig) => ({
   ...(await orig<typeof import('@/services/publish')>()),
   uploadToStorage: async (name: string, path: string, watch: Watch = {}) => {
     uploads.calls.push([name, path])
-    return uploads.answer(name, path, watch)
+    const res = await uploads.answer(name, path, watch)
+    return res.success && typeof res.data === 'string' && res.data
+      ? { ok: true, data: res.data, reply: res }
+      : { ok: false, why: 'refused', text: res.msg || undefined, reply: res }
   },
 }))
 

@@ -1,7 +1,6 @@
 // The rights-offer form's record, checks, send rules and record loading.
 import { firstFailure, type Rule } from '@/utils/form-rules'
 import { filled } from '@/utils/work-save'
-import { safeMediaUrl } from '@/utils/safe-url'
 import type { PictureSlot } from '@/composables'
 import type { PropertyRightForm, PropertyRightRecord, RightType } from '@/types'
 
@@ -82,20 +81,4 @@ export function fromOfferRecord(form: PropertyRightForm, r: PropertyRightRecord)
     kind: freeType === 3 ? 'vu' : '现金',
     slides,
   }
-}
-
-/** A change is done when the server answers the record or `status` 1. */
-export function changeDone(reply: unknown): boolean {
-  if (!reply || typeof reply !== 'object' || Array.isArray(reply)) return false
-  const r = reply as Record<string, unknown>
-  if ('status' in r) return Number(r.status) === 1
-  return r.id !== undefined && r.id !== null && r.id !== ''
-}
-
-/** The letter's address from the file component's reply: `code` 200 with a usable `url`. */
-export function letterUrl(reply: unknown): string | null {
-  if (!reply || typeof reply !== 'object') return null
-  const r = reply as { code?: unknown; url?: unknown }
-  const url = r.code === 200 ? safeMediaUrl(r.url) : ''
-  return url || null
 }

@@ -1,8 +1,5 @@
 // Rules of the capture page: the longest video it takes and the camera switch.
 import type { ChooseVideoResult } from '@/shell'
-import { uploadedUrl } from '@/services/upload'
-import { safeMediaUrl } from '@/utils/safe-url'
-import type { UploadReply } from '@/types'
 
 export const MAX_VIDEO_SECONDS = 180
 export const RECORD_SECONDS = 60
@@ -20,12 +17,4 @@ export type Camera = 'back' | 'front'
 
 export function switchCamera(c: Camera): { camera: Camera; toast: string } {
   return c === 'back' ? { camera: 'front', toast: '已切换为 前摄' } : { camera: 'back', toast: '已切换为 后摄' }
-}
-
-/** The uploaded address, or what to tell: the reply's `errMsg`, else "上传失败". */
-export function uploadOutcome(reply: UploadReply | null): { url: string } | { reason: string } {
-  const url = safeMediaUrl(uploadedUrl(reply))
-  if (url) return { url }
-  const errMsg = (reply as { errMsg?: unknown } | null)?.errMsg
-  return { reason: typeof errMsg === 'string' && errMsg.trim() ? errMsg : '上传失败' }
 }
