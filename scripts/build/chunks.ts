@@ -39,6 +39,8 @@ export const codeSplitting = {
     { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 1.5 },
     // the pager and its footer serve every list page but no page a visitor lands on: they stay out of the kit,
     // which the first pages load
+    // the services many pages share come apart from the kit: the opening screen needs the kit, and no server call
+    { name: 'services', test: /[\\/]src[\\/]services[\\/](?!outcome\.ts)/, minShareCount: 20, priority: 2.2 },
     {
       name: 'kit',
       test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue|components[\\/]share[\\/])(composables|utils|services|api|components|core)[\\/]/,

@@ -14,6 +14,8 @@ export interface AskOptions {
   network?: string
   /** a failure toast without icon, for pages that word their failures so */
   plain?: boolean
+  /** how long the failure toast stays, where the page gives it its own time */
+  duration?: number
 }
 
 export async function ask<T>(call: () => Promise<Outcome<T>>, o: AskOptions): Promise<Outcome<T>> {
@@ -27,7 +29,7 @@ export async function ask<T>(call: () => Promise<Outcome<T>>, o: AskOptions): Pr
   if (!result.ok) {
     if (result.why === 'network') console.warn('no reply from the server', result.reply)
     const fallback = result.why === 'network' && o.network !== undefined ? o.network : o.fail
-    if (fallback !== false) (o.plain ? toastPlain : toastError)(result.text ?? fallback)
+    if (fallback !== false) (o.plain ? toastPlain : toastError)(result.text ?? fallback, o.duration)
   }
   return result
 }

@@ -77,6 +77,9 @@ export function settleApi<T>(call: Promise<ApiResult>, rule: SuccessRule<T>): Pr
   )
 }
 
+/** The text a success shows: the reply's own, else the caller's. */
+export const successText = (o: Outcome<unknown>, fallback: string, order?: readonly ReplyTextKey[]): string => replyText(o.reply, fallback, order)
+
 /** The text a failure shows: the reply's own, else the caller's fallback. */
 export const failureText = (o: Outcome<unknown>, fallback: string): string => (o.ok ? '' : (o.text ?? fallback))
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { parseUploadReply, settleUpload, uploadedUrl, uploadOutcome } from './upload'
+import { settleUpload, uploadOutcome } from './upload'
 
 describe('upload replies', () => {
   it.each([
@@ -14,7 +14,6 @@ describe('upload replies', () => {
     ['null', ''],
     ['', ''],
   ])('%j gives %j', (text, url) => {
-    expect(uploadedUrl(parseUploadReply(text))).toBe(url)
     const o = uploadOutcome(text)
     expect(o.ok ? o.data : '').toBe(url)
   })

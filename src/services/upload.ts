@@ -41,18 +41,6 @@ export function uploadVerdict(o: Outcome<string>): { url: string } | { reason: s
   return { reason: (!o.ok && o.text?.trim()) || '上传失败' }
 }
 
-/** The reply record the server sent (null when it sent none), for a caller that reads the reply itself; no answer rejects, as the transfer did. */
-export function uploadReplyOf(o: Outcome<string>): UploadReply | null {
-  if (!o.ok && o.why === 'network') throw o.reply
-  return (o.reply ?? null) as UploadReply | null
-}
-
-/** The address an upload reply gives, or '' when it is not a success. */
-export function uploadedUrl(reply: UploadReply | null): string {
-  const o = outcomeOf(reply, uploadRule)
-  return o.ok ? o.data : ''
-}
-
 /** Uploads a local file with the sign-in token; the address of the stored file is the data. */
 export function uploadToServer(filePath: string, watch: UploadWatch = {}): Promise<Outcome<string>> {
   return settleUpload($Request.uploadFile('/zq/portal/api/copyrightRegistration/uploadFile', filePath, 'file', watch))
