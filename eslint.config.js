@@ -160,7 +160,7 @@ export default defineConfigWithVueTs(
     },
   },
   // a list pages through the kit's pager, which guards its requests and asks a failed page again:
-  // a page or component never answers the bottom reach itself
+  // a page or component never answers the bottom reach itself, reads a raw reply or shows a bare indicator
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     ignores: ['**/*.test.ts'],
@@ -168,11 +168,29 @@ export default defineConfigWithVueTs(
       'no-restricted-imports': [
         'error',
         {
-          paths: ['@/shell', '@/shell/hooks'].map((name) => ({
-            name,
-            importNames: ['onReachBottom'],
-            message: 'Lists page through usePager (src/composables): it answers the bottom reach.',
-          })),
+          paths: [
+            ...['@/shell', '@/shell/hooks'].map((name) => ({
+              name,
+              importNames: ['onReachBottom'],
+              message: 'Lists page through usePager (src/composables): it answers the bottom reach.',
+            })),
+            // a service decides once what its path's success is; a page reads the outcome
+            ...['@/types', '@/types/server'].map((name) => ({
+              name,
+              importNames: ['ServerReply'],
+              message: 'Pages and components read the Outcome of a service (src/services/outcome.ts), never the raw reply.',
+            })),
+            {
+              name: '@/utils/reply',
+              importNames: ['replyText'],
+              message: "A reply's text comes with its outcome: ask() shows a failure's, successText() words a success's.",
+            },
+            {
+              name: '@/shell',
+              importNames: ['showLoading'],
+              message: "A server call's indicator is ask()'s `loading`; an indicator of the page's own steps is usePageLoading().",
+            },
+          ],
         },
       ],
     },

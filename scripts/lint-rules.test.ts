@@ -33,6 +33,44 @@ describe('lists page through the pager', () => {
   })
 })
 
+describe('pages read outcomes, never raw replies', () => {
+  beforeAll(() => eslint.lintText('', { filePath: 'src/pages/warm-up.ts' }), 60_000)
+
+  it.each([
+    ['the raw reply type', 'src/pages/mine/demo/index.ts', "import type { ServerReply } from '@/types'\nexport type R = ServerReply\n", 'Outcome'],
+    [
+      'the raw reply type, from its module',
+      'src/components/demo/a.ts',
+      "import type { ServerReply } from '@/types/server'\nexport type R = ServerReply\n",
+      'Outcome',
+    ],
+    ['the reply reader', 'src/pages/mine/demo/index.ts', "import { replyText } from '@/utils/reply'\nexport const t = replyText\n", 'successText'],
+    ['a bare indicator', 'src/components/demo/a.ts', "import { showLoading } from '@/shell'\nvoid showLoading({ title: '' })\n", 'usePageLoading'],
+  ])('refuses %s in a page or component', async (_, path, code, hint) => {
+    expect(await refusals(code, path)).toEqual([expect.stringContaining(hint)])
+  })
+
+  it('still refuses the bottom reach beside the indicator, from one import', async () => {
+    const code = "import { onReachBottom, showLoading } from '@/shell'\nonReachBottom(() => void showLoading({}))\n"
+    expect(await refusals(code, 'src/pages/mine/demo/index.ts')).toEqual([
+      expect.stringContaining('usePager'),
+      expect.stringContaining('usePageLoading'),
+    ])
+  })
+
+  it.each([
+    [
+      'a service reading the reply',
+      'src/services/demo.ts',
+      "import { replyText } from '@/utils/reply'\nimport type { ServerReply } from '@/types'\nexport const t = (r: ServerReply) => replyText(r, '')\n",
+    ],
+    ['the kit showing the indicator', 'src/composables/demo.ts', "import { showLoading } from '@/shell'\nvoid showLoading({ title: '' })\n"],
+    ["a page hiding an opener's indicator", 'src/pages/mine/demo/index.ts', "import { hideLoading } from '@/shell'\nvoid hideLoading()\n"],
+  ])('lets %s be', async (_, path, code) => {
+    expect(await refusals(code, path)).toEqual([])
+  })
+})
+
 /** The messages of the layer rules for `code` as the file `path`. */
 async function layerRefusals(code: string, path: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: path })
