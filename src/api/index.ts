@@ -47,7 +47,6 @@ export interface CourseForm {
   freeType?: Id
   newKeyword?: string
   chargeNum?: Id
-  [k: string]: unknown
 }
 
 /** The fields a course or album save sends. */

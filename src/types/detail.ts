@@ -58,6 +58,8 @@ export interface DetailRecord {
   followAuthor?: Id
   /** 1 when the viewer has bought the work */
   buyFlag?: Id
+  /** the rights record spells its flag so */
+  buyflag?: Id | null
   collectFlag?: Id
   collectNum?: number
   commentNum?: number
@@ -77,7 +79,6 @@ export interface DetailRecord {
   blogCommentList?: CommentRecord[]
   blogRecomList?: RelatedWork[]
   // the record of every kind's detail page (courses and e-books build on it), each reading fields of its own
-  [k: string]: unknown
 }
 
 /** The `data` of the comment-list reply of the article pages. */

@@ -30,7 +30,6 @@ export interface EbookRecord {
   cost?: number | string
   newKeyword?: string
   // the owner's page and the book's facts read further fields of their own
-  [key: string]: unknown
 }
 
 /** The body of "publishEbook". */

@@ -7,7 +7,6 @@ export interface ServerReply<T = unknown> {
   msg?: string
   message?: string
   code?: number
-  [k: string]: unknown
 }
 
 /** One page of a list in the "content" shape. */
@@ -68,7 +67,6 @@ export interface ShareItem {
   imgId?: string
   title?: string
   summary?: string
-  [k: string]: unknown
 }
 
 /** A channel of the home feed as the app keeps it. */
@@ -95,5 +93,4 @@ export interface UserCenter {
   mobile?: string
   setPasswordFlag?: number
   myReferencesCode?: string
-  [k: string]: unknown
 }

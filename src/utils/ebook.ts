@@ -68,7 +68,7 @@ export function ownerPrice(r: Record<string, unknown>): PriceShown {
 }
 
 /** "共 N 章": the server's `totalCout`, else the length of the chapter list. */
-export function chapterCount(r: Record<string, unknown>): number {
+export function chapterCount(r: { totalCout?: unknown; bookChapterList?: unknown }): number {
   if (present(r.totalCout) && Number.isFinite(Number(r.totalCout))) return Number(r.totalCout)
   return Array.isArray(r.bookChapterList) ? r.bookChapterList.length : 0
 }

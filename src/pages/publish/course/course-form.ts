@@ -34,7 +34,6 @@ export interface CourseRecord {
   ynCopyrightAudit: 'Y' | 'N'
   cost: string
   blogSortId?: number
-  [k: string]: unknown
 }
 
 interface KindSetup {
