@@ -36,6 +36,14 @@ export const codeSplitting = {
     },
     // the share sheet draws Vant's popup, which the entry does without
     { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 2.5 },
+    // the server calls, the request layer and the shell's services under them (network, files, pickers, device
+    // stand-ins): what a page that asks the server loads, which the splash and the entry do without
+    {
+      name: 'request',
+      test: /[\\/]src[\\/](services[\\/]|api[\\/]|core[\\/](request|expiry|config|oss-config)\.ts|shell[\\/](network|files|media|device|file-input)\.ts)/,
+      minShareCount: 20,
+      priority: 2.6,
+    },
     // the pager and its footer serve every list page but no page a visitor lands on: they stay out of the kit,
     // which the first pages load
     {
