@@ -14,8 +14,7 @@ import { firstPagesPlugin } from './scripts/build/first-pages.ts'
 
 // the pages a visitor lands on: the splash, the home tab (which hands a visitor without a session to the
 // landing page) and the sign-in page; the brand logo heads the pages of a visitor without a session.
-// Then the pages users open signed in from a link: the user centre, whose first screen is drawn on the
-// arc picture, an article, an exhibit and the order list.
+// Then the pages users open signed in from a link: the user centre, an article, an exhibit and the order list.
 const LOGO = 'static/image/logo2.png'
 const firstPages = firstPagesPlugin(
   [
@@ -23,7 +22,7 @@ const firstPages = firstPagesPlugin(
     { route: 'pages/home/index/index', signedOut: { routes: ['pages/home/index/home'], pictures: [LOGO] } },
     { route: 'pages/home/index/home', signedOut: { pictures: [LOGO] } },
     { route: 'pages/layout/login/index', signedOut: { pictures: [LOGO] } },
-    { route: 'pages/mine/center/center', signedIn: { pictures: ['static/image/center/arc.png'] } },
+    { route: 'pages/mine/center/center' },
     { route: 'pages/article/detail' },
     { route: 'pages/museum/exhibits-detail' },
     { route: 'pages/mine/order/index' },

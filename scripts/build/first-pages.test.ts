@@ -35,7 +35,7 @@ describe('the preload script of index.html', () => {
   const map = {
     'pages/home/index/open': { files: ['assets/open.js'], signedOut: [], pictures: [] },
     'pages/home/index/index': { files: ['assets/tab.js'], signedOut: ['assets/home.js'], pictures: ['static/logo2.png'] },
-    'pages/mine/center/center': { files: ['assets/center.js'], signedOut: [], pictures: [], signedInPictures: ['static/arc.png'] },
+    'pages/mine/center/center': { files: ['assets/center.js'], signedOut: [], pictures: [] },
   }
   const run = (hash: string) => {
     history.replaceState(null, '', `/${hash}`)
@@ -59,8 +59,8 @@ describe('the preload script of index.html', () => {
 
   it.each([
     ['#/pages/home/index/index', ['modulepreload assets/tab.js']],
-    ['#/pages/mine/center/center', ['modulepreload assets/center.js', 'preload static/arc.png']],
-  ])('fetches the page itself and its own first picture for a visitor with a session, under the key the app stores it: %s', (hash, links) => {
+    ['#/pages/mine/center/center', ['modulepreload assets/center.js']],
+  ])('fetches only the page itself for a visitor with a session, under the key the app stores it: %s', (hash, links) => {
     setStorageSync('token', 'abc')
     expect(run(hash)).toEqual(links)
   })

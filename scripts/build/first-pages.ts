@@ -1,6 +1,6 @@
 // Lets index.html fetch the code of the page a launch opens together with the entry script, for the few
 // pages that visitors land on or open from a link, instead of one round trip later, once the entry has run
-// and found the page; and the picture that page draws first, before its code has run to ask for it.
+// and found the page.
 import type { Plugin } from 'vite'
 
 export interface FirstPage {
@@ -10,16 +10,12 @@ export interface FirstPage {
   entry?: boolean
   /** what to fetch beside it only for a visitor without a session: pages it hands over to, pictures */
   signedOut?: { routes?: string[]; pictures?: string[] }
-  /** pictures to fetch beside it only for a visitor with a session */
-  signedIn?: { pictures?: string[] }
 }
 
 export interface FirstPageFiles {
   files: string[]
   signedOut: string[]
   pictures: string[]
-  /** left out when there are none, as index.html carries the map */
-  signedInPictures?: string[]
 }
 
 interface Chunk {
@@ -53,7 +49,7 @@ export function preloadScript(map: Record<string, FirstPageFiles>, tokenKey: str
     `(function(m){try{var r=location.hash.length>1?(/^#\\/(pages\\/[^?]*)/.exec(location.hash)||[])[1]:${JSON.stringify(entry)},p=r&&m[r];if(!p)return;` +
     `var t=localStorage.getItem(${JSON.stringify(tokenKey)}),out=!t||t==='""',` +
     `add=function(rel,href,as){var l=document.createElement('link');l.rel=rel;l.href=href;if(as){l.as=as;l.setAttribute('fetchpriority','high')}document.head.appendChild(l)};` +
-    `p.files.concat(out?p.signedOut:[]).forEach(function(f){add('modulepreload',f)});(out?p.pictures:p.signedInPictures||[]).forEach(function(f){add('preload',f,'image')})}catch(e){}})(${JSON.stringify(map)})`
+    `p.files.concat(out?p.signedOut:[]).forEach(function(f){add('modulepreload',f)});if(out)p.pictures.forEach(function(f){add('preload',f,'image')})}catch(e){}})(${JSON.stringify(map)})`
   )
 }
 
@@ -71,7 +67,6 @@ export function firstPagesPlugin(pages: FirstPage[], tokenKey: string): Plugin {
           const files = pageFiles(bundle, p.route)
           const more = (p.signedOut?.routes ?? []).flatMap((r) => pageFiles(bundle, r)).filter((f) => !files.includes(f))
           map[p.route] = { files, signedOut: [...new Set(more)], pictures: p.signedOut?.pictures ?? [] }
-          if (p.signedIn?.pictures?.length) map[p.route].signedInPictures = p.signedIn.pictures
         }
         // ahead of the stylesheet, which a script after it would wait for
         const script = `<script>${preloadScript(map, tokenKey, pages.find((p) => p.entry)?.route)}</script>\n    `
