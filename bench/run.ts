@@ -1,7 +1,8 @@
 // npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
 // as the demo server does, and prints each figure as project / baseline / ratio.
 // BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH=routes times only the
-// opens of every route; BENCH=shell times only the empty page's opens (the shell's own cost); BENCH=lighthouse runs only Lighthouse (BENCH_LIGHTHOUSE_RUNS=n runs of each link);
+// opens of every route; BENCH=shell times only the empty page's opens (the shell's own cost, BENCH_EMPTY_OPENS=n
+// of them); BENCH=lighthouse runs only Lighthouse (BENCH_LIGHTHOUSE_RUNS=n runs of each link);
 // BENCH_ROUTES=a,b times only those routes; BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens
 // each form n times.
 import { spawnSync } from 'node:child_process'
