@@ -64,8 +64,8 @@ async function projectSide(browser: Browser, appUrl: string, throttle: number): 
   }
 }
 
-async function baselineSide(browser: Browser, baselineUrl: string, throttle: number): Promise<Side> {
-  const page = await throttled(browser, `${baselineUrl}#stack`, throttle)
+async function baselineSide(browser: Browser, stackUrl: string, throttle: number): Promise<Side> {
+  const page = await throttled(browser, stackUrl, throttle)
   await page.waitForFunction(() => '__stack' in window)
   return {
     page,
@@ -83,11 +83,11 @@ async function baselineSide(browser: Browser, baselineUrl: string, throttle: num
 export async function emptyPageOpens(
   browser: Browser,
   appUrl: string,
-  baselineUrl: string,
+  stackUrl: string,
   o: { runs: number; throttle: number },
 ): Promise<[number[], number[]]> {
   const mine = await projectSide(browser, appUrl, o.throttle)
-  const base = await baselineSide(browser, baselineUrl, o.throttle)
+  const base = await baselineSide(browser, stackUrl, o.throttle)
   const times: [number[], number[]] = [[], []]
   try {
     for (let i = 0; i <= o.runs; i++) {

@@ -31,11 +31,11 @@ const SIGNED_IN_LINKS: [string, string][] = [
 ]
 const THROTTLE = 4
 
-function build(...args: string[]): void {
+function build(args: string[], env: Record<string, string> = {}): void {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '' },
+    env: { ...process.env, VITE_TEST_HOOKS: '', ...env },
   })
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`)
 }
@@ -142,8 +142,9 @@ const onlyOpens = only === 'opens'
 // the route and empty-page opens reach the shell through the test hooks, so they run on a build of their own
 const ROUTES_DIST = 'dist-bench-routes'
 if (process.env.BENCH_BUILD !== '0') {
-  if (only !== 'routes' && only !== 'shell') build()
-  if (only !== 'routes') build('--config', 'bench/baseline/vite.config.ts')
+  if (only !== 'routes' && only !== 'shell') build([])
+  if (only !== 'routes') build(['--config', 'bench/baseline/vite.config.ts'])
+  if (!only || only === 'shell') build(['--config', 'bench/baseline/vite.config.ts'], { BASELINE: 'stack' })
   if (!only || only === 'routes' || only === 'shell') {
     const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ROUTES_DIST], {
       cwd: root,
@@ -178,7 +179,7 @@ async function emptyPageRows(): Promise<[string, number, number, string][]> {
   const url = await listen(demo.server)
   const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
   try {
-    const [a, b] = await emptyPageOpens(browser, url, baselineUrl, { runs: EMPTY_OPENS, throttle: THROTTLE })
+    const [a, b] = await emptyPageOpens(browser, url, `${baselineUrl}stack/stack.html`, { runs: EMPTY_OPENS, throttle: THROTTLE })
     return [
       [`empty page open on the page stack at ${THROTTLE}x, median ms (${EMPTY_OPENS} opens)`, median(a), median(b), 'ms'],
       [`empty page open on the page stack at ${THROTTLE}x, p90 ms`, p90(a), p90(b), 'ms'],
