@@ -13,7 +13,8 @@ import { chunkCssPlugin } from './scripts/build/chunk-css.ts'
 import { firstPagesPlugin } from './scripts/build/first-pages.ts'
 
 // the pages a visitor lands on: the splash, the home tab (which hands a visitor without a session to the
-// landing page) and the sign-in page; the brand logo heads the pages of a visitor without a session
+// landing page) and the sign-in page; the brand logo heads the pages of a visitor without a session.
+// Then the pages users open signed in from a link: the user centre, an article, an exhibit and the order list.
 const LOGO = 'static/image/logo2.png'
 const firstPages = firstPagesPlugin(
   [
@@ -21,6 +22,10 @@ const firstPages = firstPagesPlugin(
     { route: 'pages/home/index/index', signedOut: { routes: ['pages/home/index/home'], pictures: [LOGO] } },
     { route: 'pages/home/index/home', signedOut: { pictures: [LOGO] } },
     { route: 'pages/layout/login/index', signedOut: { pictures: [LOGO] } },
+    { route: 'pages/mine/center/center' },
+    { route: 'pages/article/detail' },
+    { route: 'pages/museum/exhibits-detail' },
+    { route: 'pages/mine/order/index' },
   ],
   'mrv:token',
 )

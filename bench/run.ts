@@ -1,7 +1,8 @@
 // npm run bench: builds the app and the minimal Vue + Vant page under bench/baseline once, serves both
 // as the demo server does, and prints each figure as project / baseline / ratio.
 // BENCH=opens times only the sign-in page opens (no sizes, no Lighthouse); BENCH=routes times only the
-// opens of every route; BENCH=lighthouse runs only Lighthouse (BENCH_LIGHTHOUSE_RUNS=n runs of each link);
+// opens of every route; BENCH=shell times only the empty page's opens (the shell's own cost, BENCH_EMPTY_OPENS=n
+// of them); BENCH=lighthouse runs only Lighthouse (BENCH_LIGHTHOUSE_RUNS=n runs of each link);
 // BENCH_ROUTES=a,b times only those routes; BENCH_BUILD=0 keeps the last builds; BENCH_OPENS=n opens
 // each form n times.
 import { spawnSync } from 'node:child_process'
@@ -14,10 +15,12 @@ import { firstLoadBytes } from '../scripts/build/first-load.ts'
 import { routeOpens, routeReport } from './routes.ts'
 import { figuresText, lighthouseRun, medianFigures, type LighthouseFigures } from './lighthouse.ts'
 import { signedInStorage } from './sign-in.ts'
+import { emptyPageOpens } from './empty-page.ts'
 
 const root = join(import.meta.dirname, '..')
 const chromiumPath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
 const OPENS = Number(process.env.BENCH_OPENS) || 20
+const EMPTY_OPENS = Number(process.env.BENCH_EMPTY_OPENS) || 40
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 5
 // deep links users open signed in
 const SIGNED_IN_LINKS: [string, string][] = [
@@ -28,11 +31,11 @@ const SIGNED_IN_LINKS: [string, string][] = [
 ]
 const THROTTLE = 4
 
-function build(...args: string[]): void {
+function build(args: string[], env: Record<string, string> = {}): void {
   const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', ...args], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, VITE_TEST_HOOKS: '' },
+    env: { ...process.env, VITE_TEST_HOOKS: '', ...env },
   })
   if (r.status !== 0) throw new Error(`vite build ${args.join(' ')} failed`)
 }
@@ -136,12 +139,13 @@ async function opens(mine: [string, string, string], base: [string, string, stri
 
 const only = process.env.BENCH
 const onlyOpens = only === 'opens'
-// the route opens reach the shell through the test hooks, so they run on a build of their own
+// the route and empty-page opens reach the shell through the test hooks, so they run on a build of their own
 const ROUTES_DIST = 'dist-bench-routes'
 if (process.env.BENCH_BUILD !== '0') {
-  if (only !== 'routes') build()
-  if (only !== 'routes') build('--config', 'bench/baseline/vite.config.ts')
-  if (!only || only === 'routes') {
+  if (only !== 'routes' && only !== 'shell') build([])
+  if (only !== 'routes') build(['--config', 'bench/baseline/vite.config.ts'])
+  if (!only || only === 'shell') build(['--config', 'bench/baseline/vite.config.ts'], { BASELINE: 'stack' })
+  if (!only || only === 'routes' || only === 'shell') {
     const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', ROUTES_DIST], {
       cwd: root,
       stdio: 'inherit',
@@ -169,6 +173,23 @@ async function everyRoute(): Promise<string> {
   }
 }
 
+/** The empty page's opens on the shell and on the minimal page stack: median and p90 rows. */
+async function emptyPageRows(): Promise<[string, number, number, string][]> {
+  const demo = createDemoServer({ distDir: join(root, ROUTES_DIST), quiet: true })
+  const url = await listen(demo.server)
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: ['--disable-gpu'] })
+  try {
+    const [a, b] = await emptyPageOpens(browser, url, `${baselineUrl}stack/stack.html`, { runs: EMPTY_OPENS, throttle: THROTTLE })
+    return [
+      [`empty page open on the page stack at ${THROTTLE}x, median ms (${EMPTY_OPENS} opens)`, median(a), median(b), 'ms'],
+      [`empty page open on the page stack at ${THROTTLE}x, p90 ms`, p90(a), p90(b), 'ms'],
+    ]
+  } finally {
+    await browser.close()
+    demo.server.close()
+  }
+}
+
 try {
   if (only === 'routes') {
     console.log('\n' + (await everyRoute()))
@@ -178,7 +199,7 @@ try {
   const rows: [string, number, number, string][] = []
   const links: string[] = []
   const kB = (n: number) => n / 1024
-  if (!onlyOpens) {
+  if (!onlyOpens && only !== 'shell') {
     if (only !== 'lighthouse')
       rows.push([
         'first load of the entry page, kB gzipped (JS+CSS+fonts)',
@@ -207,7 +228,8 @@ try {
     }
     links.push(`  baseline page: ${figuresText(base!)}`)
   }
-  if (only !== 'lighthouse') {
+  if (!only || only === 'shell') rows.push(...(await emptyPageRows()))
+  if (only !== 'lighthouse' && only !== 'shell') {
     const [appOpens, baseOpens] = await opens(
       [`${appUrl}#/pages/home/index/home`, `[data-route="${SIGN_IN}"] input`, `[data-route="${SIGN_IN}"]`],
       [baselineUrl, '[data-form] input', '[data-form]'],

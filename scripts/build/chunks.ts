@@ -37,10 +37,17 @@ export const codeSplitting = {
     // the share sheet draws Vant's popup, which the entry does without; it comes after the kit, since a
     // group takes its modules' imports along and the sheet's (the toasts) belong to the kit
     { name: 'share', test: /[\\/]src[\\/]components[\\/]share[\\/]/, minShareCount: 2, priority: 1.5 },
+    // the server calls, the request layer and the shell's services under them (network, files, pickers, device
+    // stand-ins): what a page that asks the server loads, which the splash and the entry do without; the
+    // outcome rules stay with the kit's `ask`, which the first pages load
+    {
+      name: 'request',
+      test: /[\\/]src[\\/](services[\\/](?!outcome\.ts)|api[\\/]|core[\\/](request|expiry|config|oss-config)\.ts|shell[\\/](network|files|media|device|file-input)\.ts)/,
+      minShareCount: 20,
+      priority: 2.6,
+    },
     // the pager and its footer serve every list page but no page a visitor lands on: they stay out of the kit,
     // which the first pages load
-    // the services many pages share come apart from the kit: the opening screen needs the kit, and no server call
-    { name: 'services', test: /[\\/]src[\\/]services[\\/](?!outcome\.ts)/, minShareCount: 20, priority: 2.2 },
     {
       name: 'kit',
       test: /[\\/]src[\\/](?!composables[\\/](usePager|usePagedList|useTotalList|useCursorList|useMarketGrid|usePavilionWorks)\.ts|components[\\/]kit[\\/]LoadMore\.vue|components[\\/]share[\\/])(composables|utils|services|api|components|core)[\\/]/,

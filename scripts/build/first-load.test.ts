@@ -35,14 +35,14 @@ describe('the size budget', () => {
     write('index.html', '<!doctype html>')
     for (const f of ['assets/index.js', 'assets/index.css', 'assets/a.js', 'assets/field.js', 'assets/field.css', 'assets/big.js']) write(f, 'x')
     // noise does not compress: its size is its gzipped size
-    write('assets/vue.js', randomBytes(80 * 1024))
+    write('assets/vue.js', randomBytes(70 * 1024))
     expect(checkBudget(dist, 'src/pages/a.vue').overruns).toEqual([])
 
     write('assets/vue.js', randomBytes(95 * 1024))
     write('assets/big.js', randomBytes(155 * 1024))
     const { overruns } = checkBudget(dist, 'src/pages/a.vue')
     expect(overruns).toHaveLength(2)
-    expect(overruns[0]).toMatch(/^the entry page's first load is 95\.\d kB gzipped, past its 90\.0 kB budget$/)
+    expect(overruns[0]).toMatch(/^the entry page's first load is 95\.\d kB gzipped, past its 80\.0 kB budget$/)
     expect(overruns[1]).toMatch(/^src\/pages\/big\.vue loads 155\.\d kB gzipped of its own/)
   })
 })

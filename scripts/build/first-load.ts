@@ -71,7 +71,8 @@ export function pageLoads(distDir: string, pagesDir = 'src/pages/'): { page: str
     .sort((a, b) => b.bytes - a.bytes)
 }
 
-export const budget = { entry: 90 * 1024, page: 150 * 1024 }
+// the entry page's first load stays within 1.2× of a minimal Vue + Vant page (66.6 kB under bench/baseline)
+export const budget = { entry: 80 * 1024, page: 150 * 1024 }
 const kb = (n: number) => `${(n / 1024).toFixed(1)} kB`
 
 /** The budget's verdict on a build: a summary line and one line for each overrun. */

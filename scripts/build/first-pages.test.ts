@@ -35,6 +35,7 @@ describe('the preload script of index.html', () => {
   const map = {
     'pages/home/index/open': { files: ['assets/open.js'], signedOut: [], pictures: [] },
     'pages/home/index/index': { files: ['assets/tab.js'], signedOut: ['assets/home.js'], pictures: ['static/logo2.png'] },
+    'pages/mine/center/center': { files: ['assets/center.js'], signedOut: [], pictures: [] },
   }
   const run = (hash: string) => {
     history.replaceState(null, '', `/${hash}`)
@@ -50,13 +51,17 @@ describe('the preload script of index.html', () => {
     ['', ['modulepreload assets/open.js']],
     ['#/pages/home/index/index?x=1', ['modulepreload assets/tab.js', 'modulepreload assets/home.js', 'preload static/logo2.png']],
     ['#/pages/mine/setting/setting', []],
+    ['#/pages/mine/center/center', ['modulepreload assets/center.js']],
     ['#/not-a-page', []],
   ])('signed out, %s', (hash, links) => {
     expect(run(hash)).toEqual(links)
   })
 
-  it('fetches only the page itself for a visitor with a session, under the key the app stores it', () => {
+  it.each([
+    ['#/pages/home/index/index', ['modulepreload assets/tab.js']],
+    ['#/pages/mine/center/center', ['modulepreload assets/center.js']],
+  ])('fetches only the page itself for a visitor with a session, under the key the app stores it: %s', (hash, links) => {
     setStorageSync('token', 'abc')
-    expect(run('#/pages/home/index/index')).toEqual(['modulepreload assets/tab.js'])
+    expect(run(hash)).toEqual(links)
   })
 })

@@ -1,5 +1,6 @@
 // Lets index.html fetch the code of the page a launch opens together with the entry script, for the few
-// pages that visitors land on, instead of one round trip later, once the entry has run and found the page.
+// pages that visitors land on or open from a link, instead of one round trip later, once the entry has run
+// and found the page.
 import type { Plugin } from 'vite'
 
 export interface FirstPage {
@@ -9,6 +10,12 @@ export interface FirstPage {
   entry?: boolean
   /** what to fetch beside it only for a visitor without a session: pages it hands over to, pictures */
   signedOut?: { routes?: string[]; pictures?: string[] }
+}
+
+export interface FirstPageFiles {
+  files: string[]
+  signedOut: string[]
+  pictures: string[]
 }
 
 interface Chunk {
@@ -37,11 +44,7 @@ export function pageFiles(bundle: Record<string, { type: string }>, route: strin
 }
 
 /** The inline script: finds the launch's page in the address and adds its preload links. */
-export function preloadScript(
-  map: Record<string, { files: string[]; signedOut: string[]; pictures: string[] }>,
-  tokenKey: string,
-  entry = '',
-): string {
+export function preloadScript(map: Record<string, FirstPageFiles>, tokenKey: string, entry = ''): string {
   return (
     `(function(m){try{var r=location.hash.length>1?(/^#\\/(pages\\/[^?]*)/.exec(location.hash)||[])[1]:${JSON.stringify(entry)},p=r&&m[r];if(!p)return;` +
     `var t=localStorage.getItem(${JSON.stringify(tokenKey)}),out=!t||t==='""',` +
@@ -59,7 +62,7 @@ export function firstPagesPlugin(pages: FirstPage[], tokenKey: string): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return html
         const bundle = ctx.bundle as unknown as Record<string, { type: string }>
-        const map: Record<string, { files: string[]; signedOut: string[]; pictures: string[] }> = {}
+        const map: Record<string, FirstPageFiles> = {}
         for (const p of pages) {
           const files = pageFiles(bundle, p.route)
           const more = (p.signedOut?.routes ?? []).flatMap((r) => pageFiles(bundle, r)).filter((f) => !files.includes(f))

@@ -1,5 +1,7 @@
 // What chat needs of the shell's screen: toasts and the sign-in page.
-import { redirectTo, showToast } from '@/shell'
+// from the shell's own modules, not its index: the entry loads this, and the index carries the device services
+import { redirectTo } from '@/shell/stack'
+import { showToast } from '@/shell/ui'
 import { LOGIN_PAGE } from './constants'
 
 export interface ChatToast {

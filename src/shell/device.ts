@@ -4,15 +4,11 @@
 import { fileBlob, fileName, registerFile, registeredBytes } from './files'
 import { openStandInSheet, type StandInSheetState } from './ui'
 import { pickFiles } from './file-input'
+import { configureDevice, deviceSettings } from './settings'
 
 export type ProviderService = 'oauth' | 'share' | 'payment'
 
-const deviceConfig = { scanSample: '' }
-
-/** Sets what the stand-ins offer (the scanner's sample result: the product's web address). */
-export function configureDevice(o: Partial<typeof deviceConfig>): void {
-  Object.assign(deviceConfig, o)
-}
+export { configureDevice }
 
 export interface ShareOptions {
   provider: string
@@ -255,7 +251,7 @@ export const browserStandIn: DeviceServices = {
   },
 
   async scanCode() {
-    const result = await ask({ name: 'scanCode', title: '扫一扫', rows: [], field: { label: '扫码结果', value: deviceConfig.scanSample } })
+    const result = await ask({ name: 'scanCode', title: '扫一扫', rows: [], field: { label: '扫码结果', value: deviceSettings.scanSample } })
     return { result, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }
   },
 

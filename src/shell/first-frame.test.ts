@@ -5,6 +5,7 @@ import PageHost from './view/PageHost.vue'
 import { configureStack, resetStack, reLaunch, navigateTo, type StackPageDecl } from './stack'
 import { onLoad, onShow } from './hooks'
 import { request } from './network'
+import { afterNextPaint } from './first-frame'
 
 enableAutoUnmount(afterEach)
 afterEach(() => vi.unstubAllGlobals())
@@ -55,5 +56,25 @@ describe('first frame before the first server call', () => {
     await navigateTo({ url: '/pages/b' })
     expect(sent).toEqual([])
     await vi.waitFor(() => expect(sent).toEqual(['/first', '/second']))
+  })
+})
+
+describe('waiting for a paint', () => {
+  it('serves every caller of one frame with one frame callback, and a caller after that callback with the next frame', async () => {
+    const frames: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb))
+    const ran: string[] = []
+    afterNextPaint(() => ran.push('a'))
+    afterNextPaint(() => ran.push('b'))
+    expect(frames).toHaveLength(1)
+    frames[0](0)
+    // changed after this frame's callbacks: painted only in the next frame
+    afterNextPaint(() => ran.push('c'))
+    expect(frames).toHaveLength(2)
+    await vi.waitFor(() => expect(ran).toEqual(['a', 'b']))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(ran).toEqual(['a', 'b'])
+    frames[1](0)
+    await vi.waitFor(() => expect(ran).toEqual(['a', 'b', 'c']))
   })
 })

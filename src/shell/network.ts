@@ -2,6 +2,7 @@
 // with the shell's time-outs. Any HTTP reply resolves; only a missing reply (no network, time-out, bad
 // address) rejects with { errMsg }.
 import { afterFirstFrame } from './first-frame'
+import { configureNetwork, networkSettings, type TransferKind } from './settings'
 import { extensionOfType, fileBlob, fileName, registerFile } from './files'
 
 export type RequestMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'HEAD' | 'OPTIONS' | 'PATCH'
@@ -72,17 +73,11 @@ function fail(api: string, reason: string): NetworkFailure {
   return { errMsg: `${api}:fail ${reason}` }
 }
 
-type TransferKind = 'request' | 'uploadFile' | 'downloadFile'
-const timeouts: Record<TransferKind, number> = { request: 60000, uploadFile: 60000, downloadFile: 60000 }
-
-/** Sets the shell's time-outs (the route table's, at start-up). */
-export function configureNetwork(o: { timeouts: Partial<Record<TransferKind, number>> }): void {
-  Object.assign(timeouts, o.timeouts)
-}
+export { configureNetwork }
 
 /** The caller's time-out, else the shell's for this kind of transfer. */
 function timeoutOf(t: number | undefined, kind: TransferKind): number {
-  return typeof t === 'number' && t > 0 ? t : timeouts[kind]
+  return typeof t === 'number' && t > 0 ? t : networkSettings.timeouts[kind]
 }
 
 function headerValue(header: Header | undefined, name: string): string | undefined {

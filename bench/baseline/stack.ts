@@ -1,0 +1,4 @@
+import { createApp } from 'vue'
+import PageStack from './PageStack.vue'
+
+createApp(PageStack).mount('#app')
