@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
+import { touch } from '@/testing/touch'
 import SwipePanes from './SwipePanes.vue'
 
 const WIDTH = 390
@@ -14,21 +15,18 @@ function panes(current: number) {
   return w
 }
 
-/** A touch event as a finger at (x, y) sends it. */
-async function touch(w: ReturnType<typeof panes>, type: string, x = 0, y = 0) {
-  const e = new Event(type, { bubbles: true })
-  Object.defineProperty(e, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
-  w.element.dispatchEvent(e)
+const fire = async (w: ReturnType<typeof panes>, type: string, x = 0, y = 0) => {
+  touch(w.element, type, x, y)
   await w.vm.$nextTick()
 }
 
 /** A swipe from the middle of the panes by (dx, dy) over `ms`, in steps as a finger sends them. */
 async function swipe(w: ReturnType<typeof panes>, dx: number, dy: number, ms: number) {
   vi.setSystemTime(1_000_000)
-  await touch(w, 'touchstart', 200, 400)
-  for (const f of [0.25, 0.5, 1]) await touch(w, 'touchmove', 200 + dx * f, 400 + dy * f)
+  await fire(w, 'touchstart', 200, 400)
+  for (const f of [0.25, 0.5, 1]) await fire(w, 'touchmove', 200 + dx * f, 400 + dy * f)
   vi.setSystemTime(1_000_000 + ms)
-  await touch(w, 'touchend')
+  await fire(w, 'touchend')
 }
 
 afterEach(() => {
@@ -68,12 +66,12 @@ describe('SwipePanes', () => {
     const w = panes(1)
     const track = () => (w.find('.swipe-panes__track').element as HTMLElement).style
     vi.setSystemTime(0)
-    await touch(w, 'touchstart', 200, 400)
-    await touch(w, 'touchmove', 140, 402)
+    await fire(w, 'touchstart', 200, 400)
+    await fire(w, 'touchmove', 140, 402)
     expect(track().transform).toBe('translateX(calc(-100% + -60px))')
     expect(track().transitionDuration).toBe('0ms')
     vi.setSystemTime(5000)
-    await touch(w, 'touchend')
+    await fire(w, 'touchend')
     expect(w.emitted('change')).toBeUndefined()
     expect(track().transform).toBe('translateX(calc(-100% + 0px))')
     expect(track().transitionDuration).toBe('300ms')
