@@ -84,4 +84,14 @@ describe('long pages draw the rest after the first frame', () => {
     expect(pane.find('[placeholder="请输入证件号码"]').element).toBe(idNumber.element)
     expect((idNumber.element as HTMLInputElement).value).toBe('G12345678')
   })
+
+  it.each(['pages/mine/mobile/myMobile/index', 'pages/mine/mobile/myMobile/index2', 'pages/mine/enterprise/detail/index'])(
+    '%s draws its swiping works tabs once its first frame is painted',
+    async (route) => {
+      const opened = await openHeld('/' + route)
+      expect(h.pageOf(route).find('.works-tabs').exists()).toBe(false)
+      await opened.paint()
+      expect(h.pageOf(route).find('.works-tabs').exists()).toBe(true)
+    },
+  )
 })

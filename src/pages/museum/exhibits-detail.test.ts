@@ -75,6 +75,24 @@ describe('the exhibit page', () => {
     warn.mockRestore()
   })
 
+  it.each([
+    ['the exhibit', { status: 1, data: exhibit() }, '.exhibit-page__price'],
+    ['a refusal', { status: 0, msg: '展品已下架' }, '[data-testid="load-failed"]'],
+  ])('holds the places of its blocks until its reply comes, then shows %s in their stead', async (_, answer, shown) => {
+    const held = h.held<unknown>()
+    h.reply(INFO, () => held.promise)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const page = await h.open('/pages/museum/exhibits-detail?blogId=3201')
+    expect(page.find('[data-testid="exhibit-skeleton"]').exists()).toBe(true)
+    expect(page.find('[data-testid="exhibit-skeleton"]').attributes('aria-busy')).toBe('true')
+    expect(page.find(shown).exists()).toBe(false)
+    held.release(answer)
+    await h.flush()
+    expect(page.find('[data-testid="exhibit-skeleton"]').exists()).toBe(false)
+    expect(page.find(shown).exists()).toBe(true)
+    warn.mockRestore()
+  })
+
   it('draws the exhibit under its title: price, stock, tags, delivery, details and an empty comment block', async () => {
     const { page } = await open()
     expect(topPage()!.frame.title).toBe('展品详情')

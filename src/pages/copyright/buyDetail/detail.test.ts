@@ -32,4 +32,19 @@ describe('the short view of a certification', () => {
     expect(page.text()).toContain('纸雕灯图样')
     expect(h.sent(INFO)).toHaveLength(2)
   })
+
+  it.each([
+    ['the record', { status: 1, data: record }, '.cert-short__bar'],
+    ['a refusal', { status: 0, msg: '无权查看' }, '[data-testid="load-failed"]'],
+  ])('holds the places of its sections until its reply comes, then shows %s alone', async (_, answer, shown) => {
+    const held = h.held<unknown>()
+    h.reply(INFO, () => held.promise)
+    const page = await h.open('/pages/copyright/buyDetail/detail?id=9001')
+    expect(page.find('[data-testid="cert-skeleton"]').exists()).toBe(true)
+    expect(page.find(shown).exists()).toBe(false)
+    held.release(answer)
+    await h.flush()
+    expect(page.find('[data-testid="cert-skeleton"]').exists()).toBe(false)
+    expect(page.find(shown).exists()).toBe(true)
+  })
 })

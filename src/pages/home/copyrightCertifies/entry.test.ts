@@ -5,6 +5,7 @@ import { uiState } from '@/shell/ui'
 import { useStore } from '@/core/store'
 import { getStorageSync } from '@/shell/storage'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
+import { swipeAcross } from '@/testing/touch'
 
 const CHECK = (kind: number) => `/zq/portal/api/copyRight/common/judgeInStatus/${kind}`
 const OPTION = (name: string) => `/zq/portal/api/copyrightRegistration/${name}`
@@ -129,6 +130,24 @@ describe('registration page', () => {
         { label: 'getAutHold乙', value: '2' },
       ])
     }
+  })
+
+  it('a swipe across the forms turns the tab as a tap on it does, and only as far as there are tabs', async () => {
+    const page = await open('/pages/home/copyrightCertifies/copyrightReg?current=0')
+    const active = () => page.find('.van-tab--active').text()
+    const panes = page.find('.swipe-panes').element
+    for (const [dx, tab] of [
+      [-120, '企业版权登记'],
+      [-120, '企业版权登记'],
+      [120, '个人版权登记'],
+    ] as const) {
+      await swipeAcross(panes, dx)
+      await flush()
+      expect(active()).toBe(tab)
+    }
+    await page.findAll('.van-tab')[1].trigger('click')
+    await flush()
+    expect([active(), regVm().swiperCurrent]).toEqual(['企业版权登记', 1])
   })
 
   it('gives each tab the address the picker wrote for it', async () => {

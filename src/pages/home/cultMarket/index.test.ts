@@ -3,6 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { getStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
+import { swipeAcross } from '@/testing/touch'
 
 const LIST = '/zq/portal/api/exhibition/page'
 const CLAIM = '/zq/portal/api/app/order/getFreeTicketOrder'
@@ -71,6 +72,14 @@ describe('the event market', () => {
     await toTab(p, 0)
     await toTab(p, 2)
     expect(asked()).toEqual(['1:1:6', '2:1:6', '3:1:6', '3:1:6'])
+  })
+
+  it('a swipe across the lists shows the next tab and loads it as a tap does', async () => {
+    const p = await open()
+    await swipeAcross(p.find('.swipe-panes').element, -150)
+    await h.flush()
+    expect(p.find('.van-tab--active').text()).toBe('近期热门')
+    expect(asked()).toEqual(['1:1:6', '2:1:6'])
   })
 
   it('pages a tab until it holds totalElements; a failed page shows the toast and is asked again', async () => {
