@@ -105,6 +105,15 @@ test.describe('article detail pages', () => {
     await view.getByText('购买后可阅读').click()
     await expect(page.locator('.buy-question')).toContainText('是否前往购买本篇图文？')
     const answered = page.waitForResponse('**/zq/portal/api/app/order/goBuyMethod')
+    // the reply waits a moment, so the indicator is there to be seen however fast the server is
+    await page.route(
+      '**/zq/portal/api/app/order/goBuyMethod',
+      async (r) => {
+        await new Promise((res) => setTimeout(res, 600))
+        await r.continue()
+      },
+      { times: 1 },
+    )
     await page.locator('.buy-question').getByRole('button', { name: '前往购买' }).click()
     await expect(page.locator('.mrv-ui__loading-layer')).toContainText('创建订单，请稍候...')
     const reply = await (await answered).json()
