@@ -110,4 +110,15 @@ describe('long pages draw the rest after the first frame', () => {
     expect(page.find(`[placeholder="${name}"]`).element).toBe(nameInput.element)
     expect((nameInput.element as HTMLInputElement).value).toBe('春山馆')
   })
+
+  it('the rights market shows its first banner still in the first frame, and the autoplaying banners after it in the same place', async () => {
+    const route = 'pages/copyright/index/index'
+    const opened = await openHeld('/' + route)
+    const page = h.pageOf(route)
+    const still = page.find('[data-testid="banner-still"]')
+    expect([still.exists(), page.findAll('.van-swipe-item').length]).toEqual([true, 0])
+    expect(still.findAll('.van-swipe__indicator').map((d) => d.classes('van-swipe__indicator--active'))).toEqual([true, false, false])
+    await opened.paint()
+    expect([page.find('[data-testid="banner-still"]').exists(), page.findAll('.market-screen__banner .van-swipe-item').length]).toEqual([false, 3])
+  })
 })
