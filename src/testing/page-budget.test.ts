@@ -94,4 +94,31 @@ describe('long pages draw the rest after the first frame', () => {
       expect(h.pageOf(route).find('.works-tabs').exists()).toBe(true)
     },
   )
+
+  it.each([
+    ['pages/mine/mobile/editMobile/index', '输入展馆名称'],
+    ['pages/mine/mobile/editMobile/index2', '输入展馆名称'],
+    ['pages/mine/enterprise/edit', '输入企业名称'],
+  ])('the pavilion editor %s draws its fields first and its pictures and button after, keeping what was typed', async (route, name) => {
+    const opened = await openHeld('/' + route)
+    const page = h.pageOf(route)
+    const nameInput = page.find(`[placeholder="${name}"]`)
+    await nameInput.setValue('春山馆')
+    expect([page.find('[data-testid="certificates"]').exists(), page.find('.pavilion-editor__submit').exists()]).toEqual([false, false])
+    await opened.paint()
+    expect([page.find('[data-testid="certificates"]').exists(), page.find('.pavilion-editor__submit').exists()]).toEqual([true, true])
+    expect(page.find(`[placeholder="${name}"]`).element).toBe(nameInput.element)
+    expect((nameInput.element as HTMLInputElement).value).toBe('春山馆')
+  })
+
+  it('the rights market shows its first banner still in the first frame, and the autoplaying banners after it in the same place', async () => {
+    const route = 'pages/copyright/index/index'
+    const opened = await openHeld('/' + route)
+    const page = h.pageOf(route)
+    const still = page.find('[data-testid="banner-still"]')
+    expect([still.exists(), page.findAll('.van-swipe-item').length]).toEqual([true, 0])
+    expect(still.findAll('.van-swipe__indicator').map((d) => d.classes('van-swipe__indicator--active'))).toEqual([true, false, false])
+    await opened.paint()
+    expect([page.find('[data-testid="banner-still"]').exists(), page.findAll('.market-screen__banner .van-swipe-item').length]).toEqual([false, 3])
+  })
 })

@@ -76,4 +76,14 @@ describe('SwipePanes', () => {
     expect(track().transform).toBe('translateX(calc(-100% + 0px))')
     expect(track().transitionDuration).toBe('300ms')
   })
+
+  it.each([
+    [false, 0, [false, false, false]],
+    [true, 0, [false, true, true]],
+    [true, 2, [true, true, false]],
+  ])('with fit %s on pane %i, the panes out of sight take no height: %j', async (fit, current, away) => {
+    const w = mount(SwipePanes, { props: { count: 3, current: 0, fit }, slots: { default: () => h('p', '春山') } })
+    await w.setProps({ current })
+    expect(w.findAll('.swipe-panes__pane').map((p) => p.classes('swipe-panes__pane--away'))).toEqual(away)
+  })
 })

@@ -10,8 +10,10 @@ describe('TabRow', () => {
     [0, 2, [2]],
     [2, 0, [0]],
     [1, 1, []],
-  ])('on tab %i, a tap on tab %i reports %j', async (current, tapped, reported) => {
-    const w = mount(TabRow, { props: { titles: TITLES, current } })
+    [1, 1, [1], true],
+    [0, 2, [2], true],
+  ])('on tab %i, a tap on tab %i reports %j (every tap: %s)', async (current, tapped, reported, everyTap = false) => {
+    const w = mount(TabRow, { props: { titles: TITLES, current, everyTap } })
     await w.findAll('.van-tab')[tapped].trigger('click')
     expect((w.emitted('change') ?? []).map((e) => e[0])).toEqual(reported)
   })

@@ -45,6 +45,22 @@ describe("the owner's exhibit view", () => {
     expect(page.text()).not.toContain('版权认证')
   })
 
+  it.each([
+    ['its record', { status: 1, data: exhibit() }, true],
+    ['a failed request', 'network', false],
+  ])('holds the place of the slides until the reply comes, then shows them after %s', async (_, answer, thumbs) => {
+    const pending = h.held<unknown>()
+    h.reply(INFO, () => pending.promise)
+    const page = await open()
+    const waiting = page.find('[data-testid="slides-waiting"]')
+    expect([waiting.exists(), page.find('.exhibit-slides').exists()]).toEqual([true, false])
+    expect(waiting.attributes('style')).toContain('450')
+    pending.release(answer)
+    await h.flush()
+    expect([page.find('[data-testid="slides-waiting"]').exists(), page.find('.exhibit-slides').exists()]).toEqual([false, true])
+    expect(page.find('[data-testid="exhibit-thumb"]').exists()).toBe(thumbs)
+  })
+
   it('titles the page by the record, warns on a cellular network and draws the video anew 250 ms after a slide change', async () => {
     setDeviceStandIn({ getNetworkType: () => Promise.resolve({ networkType: '4g' }) })
     h.useFakeTimers()

@@ -4,6 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { callHook, topPage } from '@/shell/stack'
 import { uiState } from '@/shell/ui'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
+import { swipeAcross } from '@/testing/touch'
 
 const WORKS = '/zq/portal/api/app/user/myPurchaseList'
 const RIGHTS = '/zq/portal/api/app/user/buyerPropertyList'
@@ -115,6 +116,27 @@ describe('my purchases', () => {
     await card.trigger('click')
     await h.flush()
     expect('/' + h.topRoute()).toBe(path ?? '/pages/mine/buy/index')
+  })
+
+  it('a swipe across the lists turns the tabs as a tap does: onto the rights tab it shows the filter and asks for rights', async () => {
+    const p = await h.open('/pages/mine/buy/index')
+    const panes = p.find('.swipe-panes').element
+    await swipeAcross(panes, -150)
+    await h.flush()
+    expect([p.find('.van-tab--active').text(), h.sent(RIGHTS)]).toEqual(['电子书', []])
+    await chooseTab(p, '音频')
+    await swipeAcross(panes, -150)
+    await h.flush()
+    expect(p.find('.van-tab--active').text()).toBe('知识产权')
+    expect(p.find('.rights-filter').exists()).toBe(true)
+    expect(titles(p, 5)).toEqual(['作品101'])
+    await swipeAcross(panes, 150)
+    await h.flush()
+    expect([p.find('.van-tab--active').text(), p.find('.rights-filter').exists(), rights()]).toEqual([
+      '音频',
+      false,
+      [{ page: '1', size: '20', rightType: '1' }],
+    ])
   })
 
   it('a failed middle page of rights is asked again: every right once, in order', async () => {

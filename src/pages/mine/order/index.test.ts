@@ -3,6 +3,7 @@ import { callHook, topPage } from '@/shell/stack'
 import { answerModal, uiState } from '@/shell/ui'
 import { stored } from '@/core/stored'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
+import { swipeAcross } from '@/testing/touch'
 
 const ORDERS = '/zq/portal/api/app/order/myOrderList'
 const CART = '/zq/portal/api/app/order/myCartList'
@@ -106,16 +107,17 @@ describe('order list', () => {
       page([order(Number(s.body.get('orderStatus')) * 10 + Number(s.body.get('page')), Number(s.body.get('orderStatus')))]),
     )
     const p = await open('/pages/mine/order/index?tab=2')
-    const tabs = p.findComponent({ name: 'van-tabs' })
-    tabs.vm.$emit('change', 3)
+    const panes = p.find('.swipe-panes').element
+    await swipeAcross(panes, -150)
     await flush()
-    tabs.vm.$emit('change', 2)
+    await swipeAcross(panes, 150)
     await flush()
     expect(sent(ORDERS).map((s) => s.body.get('orderStatus'))).toEqual(['1', '5'])
     await p.findAll('.van-tab')[4].trigger('click')
     await flush()
-    tabs.vm.$emit('change', 3)
+    await swipeAcross(panes, 150)
     await flush()
+    expect(p.find('.van-tab--active').text()).toBe('待发货')
     expect(sent(ORDERS).map((s) => [s.body.get('orderStatus'), s.body.get('page')])).toEqual([
       ['1', '1'],
       ['5', '1'],

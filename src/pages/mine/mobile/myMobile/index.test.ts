@@ -52,7 +52,7 @@ const h = usePageHarness({
   }),
 })
 
-const titles = (p: VueWrapper) => p.findAll('.van-tab__panel [data-testid="works-title"]').map((t) => t.text())
+const titles = (p: VueWrapper) => p.findAll('.swipe-panes__pane [data-testid="works-title"]').map((t) => t.text())
 const tapTitleBar = (index: number) => callHook(topPage(), 'navigationBarButtonTap', { index, text: '', type: '' })
 const buttons = () => topPage()!.frame.buttons
 // for pages that need more than this test gives them
@@ -73,7 +73,7 @@ describe('the personal pavilion home', () => {
     expect(p.findAll('[data-testid="pavilion-cert"]').map((c) => c.attributes('src'))).toEqual(['/c1.png', '/c2.png'])
     expect(p.findAll('[data-testid="pavilion-friend"]')).toHaveLength(3)
     expect(titles(p)).toEqual(ARTICLES.map((a) => a.title))
-    expect(p.find('.van-tab__panel [data-testid="load-more"]').attributes('data-status')).toBe('nomore')
+    expect(p.find('.swipe-panes__pane [data-testid="load-more"]').attributes('data-status')).toBe('nomore')
     expect(p.find('[data-testid="works-add"]').exists()).toBe(true)
     expect(buttons().map((b) => b.hidden ?? false)).toEqual([false, false])
   })
@@ -276,7 +276,7 @@ describe('the personal pavilion home', () => {
       ['2', '8'],
     ])
     expect(titles(p)).toContain('课2')
-    expect(p.findAll('.van-tab__panel [data-testid="load-more"]')[2].attributes('data-status')).toBe('nomore')
+    expect(p.findAll('.swipe-panes__pane [data-testid="load-more"]')[2].attributes('data-status')).toBe('nomore')
   })
 
   it('a pull-down reloads the pavilion, then the shown tab, and then stops', async () => {
