@@ -1,5 +1,5 @@
 import { afterEach, describe, it, expect } from 'vitest'
-import { switchTab } from '@/shell/stack'
+import { navigateBack, navigateTo, switchTab } from '@/shell/stack'
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { uiState } from '@/shell/ui'
 import { usePageHarness, type Seen } from '@/testing/page-harness'
@@ -59,6 +59,26 @@ describe('the home tab', () => {
     expect(vm.showTabs).toBe(false)
     await advance(1)
     expect(vm.showTabs).toBe(true)
+  })
+
+  it('back on the tab, the channel strip goes to its start only when it was scrolled', async () => {
+    setStorageSync('token', 'Bearer t')
+    await openHome()
+    const strip = pageOf('pages/home/index/index').find('[data-testid="channel-strip"]')
+    const scrolled: unknown[] = []
+    ;(strip.element as HTMLElement).scrollTo = ((o: unknown) => scrolled.push(o)) as HTMLElement['scrollTo']
+    const again = async () => {
+      await navigateTo({ url: '/pages/layout/login/service' })
+      await navigateBack()
+      await flush()
+    }
+    await again()
+    expect(scrolled).toEqual([])
+    await strip.trigger('scroll')
+    await again()
+    expect(scrolled).toEqual([{ left: 0 }])
+    await again()
+    expect(scrolled).toHaveLength(1)
   })
 
   it('a channel chosen outside the tabs is loaded detached; one among the tabs becomes current', async () => {
