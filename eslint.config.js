@@ -127,8 +127,7 @@ export default defineConfigWithVueTs(
   })),
   {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
-    // uni-award's hiding timer is reworked with the reward notice's own fix
-    ignores: ['**/*.test.ts', '**/testing.ts', 'src/components/uni-award/**'],
+    ignores: ['**/*.test.ts', '**/testing.ts'],
     rules: pageRules,
   },
   // a bound picture, player or link address goes through the address filter; the functions named
