@@ -16,6 +16,7 @@ export interface SuccessRule<T> {
 }
 
 const nonEmpty = (t: string): string | undefined => (t === '' ? undefined : t)
+const isRecordData = (d: unknown): boolean => !!d && typeof d === 'object' && !Array.isArray(d)
 
 /** Most paths: `status` 1, the data in `data`. */
 export const statusOne = <T>(): SuccessRule<T> => ({ ok: (r) => r.status === 1 || r.status === '1', data: (r) => r.data as T })
@@ -30,11 +31,12 @@ export const code200 = <T>(): SuccessRule<T> => ({ ok: (r) => r.code === 200, da
 export const apiSuccess = <T>(): SuccessRule<T> => ({ ok: (r) => r.success === true, data: (r) => r.data as T })
 
 /** A path whose success is `status` 1 carrying data the check accepts (a record with its id, say). */
-export const statusOneWith = <T>(has: (data: unknown) => boolean): SuccessRule<T> => ({
+export const statusOneWith = <T>(has: (data: unknown) => boolean, order?: readonly ReplyTextKey[]): SuccessRule<T> => ({
   ok: (r) => (r.status === 1 || r.status === '1') && has(r.data),
   data: (r) => r.data as T,
+  order,
   // a "done" without the record is no success, and its text ("发布成功") would say otherwise
-  text: (r) => (r.status === 1 || r.status === '1' ? undefined : nonEmpty(replyText(r, ''))),
+  text: (r) => (r.status === 1 || r.status === '1' ? undefined : nonEmpty(replyText(r, '', order))),
 })
 
 /** A `status` 1 path whose data no caller reads: it comes to null. */
@@ -42,7 +44,7 @@ export const statusOneDone = (): SuccessRule<null> => ({ ok: statusOne<null>().o
 
 /** A path whose answer is the record in its `data`, whatever its status says. */
 export const dataRecord = <T>(): SuccessRule<T> => ({
-  ok: (r) => !!r.data && typeof r.data === 'object' && !Array.isArray(r.data),
+  ok: (r) => isRecordData(r.data),
   data: (r) => r.data as T,
 })
 
@@ -99,17 +101,13 @@ export const dataList = <T>(): SuccessRule<T[]> => ({ ok: (r) => Array.isArray(r
 /** A path whose `data` is taken whatever the `status`, when it is what the check accepts. */
 export const dataWhateverStatus = <T>(has: (data: unknown) => boolean): SuccessRule<T> => ({ ok: (r) => has(r.data), data: (r) => r.data as T })
 
-const isRecordData = (d: unknown): boolean => !!d && typeof d === 'object' && !Array.isArray(d)
-
 /**
  * A `status` 1 path whose data must be the record a page needs (a record by default): a success
  * reply without it is a refusal without text, since the text it carries says success.
  */
-export async function settleRecord<T>(
+export function settleRecord<T>(
   call: Promise<unknown>,
   o: { has?: (data: unknown) => boolean; order?: readonly ReplyTextKey[] } = {},
 ): Promise<Outcome<T>> {
-  const has = o.has ?? isRecordData
-  const got = await settle(call, { ...statusOne<T>(), order: o.order })
-  return got.ok && !has(got.data) ? { ok: false, why: 'refused', text: undefined, reply: got.reply } : got
+  return settle(call, statusOneWith<T>(o.has ?? isRecordData, o.order))
 }
